@@ -1,0 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { App } from './home';
+
+test('root renders', async () => {
+  await render(<App />);
+  expect(screen.getByTestId('placeholder-root')).toBeTruthy();
+});
