@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './app/home';
+import { App } from '@/app/home';
 
 registerRootComponent(App);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { App } from './home';
+import { App } from '@/app/home';
 
 test('root renders', async () => {
   await render(<App />);
