@@ -1,0 +1,7 @@
+/** An applied coupon code that was empty. */
+export class EmptyTextException extends Error {
+  constructor() {
+    super('EmptyTextException');
+    this.name = 'EmptyTextException';
+  }
+}
