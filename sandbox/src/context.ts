@@ -1,0 +1,338 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { document, type Document, type ResourceObject } from './json_api';
+import { sameSecret } from './passwords';
+import { TokenStore, type Grant } from './tokens';
+
+/** A resource module: registers the paths of one server resource. */
+export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => Promise<void>;
+
+export interface SandboxOptions {
+  /** Folder of seed files, one JSON file per collection; defaults to sandbox/seed. */
+  seedDir?: string;
+  /** Lifetime of issued access tokens. */
+  accessTokenTtlSeconds?: number;
+  /** Extra resource modules, for tests that need a path of their own. */
+  routes?: RouteModule[];
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface Fault {
+  method?: string;
+  /** Exact path, or a prefix when it ends with "*". */
+  path: string;
+  remaining: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+}
+
+export interface FieldError {
+  field: string;
+  description: string;
+}
+
+export interface ErrorDocument {
+  error: string;
+  error_description?: string;
+  fields?: FieldError[];
+}
+
+/** Thrown by route code; the server answers with its status and error document. */
+export class SandboxError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: ErrorDocument,
+  ) {
+    super(`${status} ${body.error}`);
+  }
+}
+
+export interface SeedUser {
+  id: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  password_hash: string;
+  gender?: string | null;
+  birth_date?: string | null;
+  accept_privacy_policy_required?: boolean;
+  accept_term_and_condition_required?: boolean;
+  [key: string]: unknown;
+}
+
+export const JSON_API_TYPE = 'application/vnd.api+json; charset=utf-8';
+
+const DEFAULT_SEED_DIR = path.resolve(__dirname, '..', 'seed');
+
+function loadSeedTexts(dir: string): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const file of readdirSync(dir).sort()) {
+    if (file.endsWith('.json')) texts.set(file.slice(0, -5), readFileSync(path.join(dir, file), 'utf8'));
+  }
+  return texts;
+}
+
+function header(req: FastifyRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function positiveInt(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** Compares dotted version texts numerically ("1.10.0" > "1.9.2"); missing parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((p) => parseInt(p, 10) || 0);
+  const pb = b.split('.').map((p) => parseInt(p, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+/** Turns flat bracketed query keys ("filter[taxons]") into nested maps. */
+export function nestedQuery(query: Record<string, unknown>): Record<string, unknown> {
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(query)) {
+    const parts = key.split('[').map((p, i) => (i === 0 ? p : p.replace(/\]$/, '')));
+    if (parts.some((p) => p === '__proto__')) continue;
+    let target = result;
+    for (let i = 0; i < parts.length - 1; i++) {
+      const next = target[parts[i]];
+      if (typeof next !== 'object' || next === null || Array.isArray(next)) target[parts[i]] = {};
+      target = target[parts[i]] as Record<string, unknown>;
+    }
+    target[parts[parts.length - 1]] = value;
+  }
+  return result;
+}
+
+/** The sandbox's state and the helpers every resource module uses. */
+export class SandboxContext {
+  /** Collections seeded from the seed folder: store.users, store.products, ... */
+  store: Record<string, any> = {};
+  readonly tokens: TokenStore;
+  requests: RecordedRequest[] = [];
+  faults: Fault[] = [];
+  /** Requests whose X-APP-VERSION is below this answer "must_upgrade_app". */
+  minAppVersion: string | null = null;
+  /** OTP request ids verified for a phone number; the assertion grant consumes them. */
+  readonly verifiedOtpRequests = new Map<string, string>();
+  private readonly seedTexts: Map<string, string>;
+  private readonly resetHooks: (() => void)[] = [];
+  private sequence = 1000;
+
+  constructor(readonly options: SandboxOptions = {}) {
+    this.seedTexts = loadSeedTexts(options.seedDir ?? DEFAULT_SEED_DIR);
+    this.tokens = new TokenStore(options.accessTokenTtlSeconds ?? 7200);
+    this.reset();
+  }
+
+  /** Back to the seed: data, tokens, faults, recorded requests and settings. */
+  reset(): void {
+    this.store = {};
+    for (const [name, text] of this.seedTexts) this.store[name] = JSON.parse(text);
+    this.tokens.clear();
+    this.requests = [];
+    this.faults = [];
+    this.minAppVersion = null;
+    this.verifiedOtpRequests.clear();
+    this.sequence = 1000;
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Lets a module reset state it keeps outside the store. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  /** A collection of the store (an empty list when not seeded). */
+  table<T = any>(name: string): T[] {
+    if (!Array.isArray(this.store[name])) this.store[name] = [];
+    return this.store[name] as T[];
+  }
+
+  /** A fresh numeric id as text. */
+  nextId(): string {
+    this.sequence += 1;
+    return String(this.sequence);
+  }
+
+  // ---- language and origin ----
+
+  /** The shopper's language from "qmx-Language": English only when asked for. */
+  language(req: FastifyRequest): 'th' | 'en' {
+    return header(req, 'qmx-language') === 'en' ? 'en' : 'th';
+  }
+
+  text(req: FastifyRequest, th: string, en: string): string {
+    return this.language(req) === 'en' ? en : th;
+  }
+
+  /** The origin the client used, for absolute links. */
+  origin(req: FastifyRequest): string {
+    return `${req.protocol}://${req.host}`;
+  }
+
+  query(req: FastifyRequest): Record<string, unknown> {
+    return nestedQuery((req.query ?? {}) as Record<string, unknown>);
+  }
+
+  // ---- errors ----
+
+  errorDocument(code: string, description?: string, fields?: FieldError[]): ErrorDocument {
+    const body: ErrorDocument = { error: code };
+    if (description !== undefined) body.error_description = description;
+    if (fields !== undefined) body.fields = fields;
+    return body;
+  }
+
+  /** An error to throw from a handler. */
+  fail(status: number, code: string, description?: string, fields?: FieldError[]): SandboxError {
+    return new SandboxError(status, this.errorDocument(code, description, fields));
+  }
+
+  notFound(req: FastifyRequest): SandboxError {
+    return this.fail(404, 'not_found', this.text(req, 'ไม่พบข้อมูลที่ต้องการ', 'The resource could not be found.'));
+  }
+
+  unauthorized(req: FastifyRequest): SandboxError {
+    return this.fail(
+      401,
+      'unauthorized',
+      this.text(req, 'กรุณาเข้าสู่ระบบอีกครั้ง', 'Please sign in again.'),
+    );
+  }
+
+  /** 422 with field errors, the way the server rejects a form. */
+  invalid(req: FastifyRequest, fields: FieldError[], description?: string): SandboxError {
+    return this.fail(
+      422,
+      'invalid_resource',
+      description ?? this.text(req, 'ข้อมูลไม่ถูกต้อง', 'The data is not valid.'),
+      fields,
+    );
+  }
+
+  // ---- bearer tokens ----
+
+  private bearer(req: FastifyRequest): string | undefined | null {
+    const value = header(req, 'authorization');
+    if (value === undefined) return undefined;
+    const match = /^Bearer\s+(\S+)$/i.exec(value.trim());
+    return match ? match[1] : null;
+  }
+
+  /** The grant of the request's bearer token; 401 when it is missing, unknown, expired or revoked. */
+  requireGrant(req: FastifyRequest): Grant {
+    const token = this.bearer(req);
+    const grant = token ? this.tokens.validAccess(token) : undefined;
+    if (!grant) throw this.unauthorized(req);
+    return grant;
+  }
+
+  /** The signed-in user; 401 without a live bearer token. */
+  requireUser(req: FastifyRequest): SeedUser {
+    const grant = this.requireGrant(req);
+    const user = this.table<SeedUser>('users').find((u) => u.id === grant.userId);
+    if (!user) throw this.unauthorized(req);
+    return user;
+  }
+
+  /** The user when a bearer token is sent (401 when it is not live), null for a guest. */
+  optionalUser(req: FastifyRequest): SeedUser | null {
+    return this.bearer(req) === undefined ? null : this.requireUser(req);
+  }
+
+  // ---- order token ----
+
+  orderToken(req: FastifyRequest): string | undefined {
+    return header(req, 'x-spree-order-token') || undefined;
+  }
+
+  /** 404 unless the request's "X-Spree-Order-Token" is the order's token. */
+  checkOrderToken(req: FastifyRequest, order: { token: string }): void {
+    const token = this.orderToken(req);
+    if (!token || !sameSecret(token, order.token)) throw this.notFound(req);
+  }
+
+  // ---- documents ----
+
+  sendDocument(reply: FastifyReply, doc: Document | Record<string, unknown>, status = 200): FastifyReply {
+    return reply.code(status).type(JSON_API_TYPE).send(JSON.stringify(doc));
+  }
+
+  /**
+   * One page of a list as a document with meta (count, total_count, total_pages) and absolute
+   * links on the client's origin. "page" and "per_page" come from the query.
+   */
+  page<T>(
+    req: FastifyRequest,
+    items: T[],
+    toResource: (item: T) => ResourceObject,
+    options: { perPage?: number; included?: (pageItems: T[]) => ResourceObject[] } = {},
+  ): Document {
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    const perPage = Math.min(positiveInt(query.per_page, options.perPage ?? 25), 500);
+    const totalPages = Math.max(1, Math.ceil(items.length / perPage));
+    const page = positiveInt(query.page, 1);
+    const pageItems = items.slice((page - 1) * perPage, page * perPage);
+    const doc = document(pageItems.map(toResource), options.included?.(pageItems) ?? []);
+    const link = (n: number): string => {
+      const url = new URL(req.url, this.origin(req));
+      url.searchParams.set('page', String(n));
+      return url.toString();
+    };
+    doc.meta = { count: pageItems.length, total_count: items.length, total_pages: totalPages };
+    // The server's links: "next" past the end and "prev" before the start stay on a real page.
+    doc.links = {
+      self: link(page),
+      next: link(Math.min(page + 1, totalPages)),
+      prev: link(Math.max(page - 1, 1)),
+      last: link(totalPages),
+      first: link(1),
+    };
+    return doc;
+  }
+
+  // ---- faults ----
+
+  /** Takes one use of the first fault that matches the request. */
+  takeFault(method: string, requestPath: string): Fault | undefined {
+    const fault = this.faults.find((f) => {
+      if (f.remaining <= 0) return false;
+      if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
+      return f.path.endsWith('*') ? requestPath.startsWith(f.path.slice(0, -1)) : requestPath === f.path;
+    });
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    this.faults = this.faults.filter((f) => f.remaining > 0);
+    return fault;
+  }
+
+  /** The recorded requests, oldest first, optionally of one path or method. */
+  recorded(filter: { path?: string; method?: string } = {}): RecordedRequest[] {
+    return this.requests.filter(
+      (r) =>
+        (!filter.path || r.path === filter.path) &&
+        (!filter.method || r.method === filter.method.toUpperCase()),
+    );
+  }
+}

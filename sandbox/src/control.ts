@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Fault, SandboxContext } from './context';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+interface FaultBody {
+  method?: string;
+  path?: string;
+  count?: number;
+  status?: number;
+  body?: unknown;
+  delay_ms?: number;
+  drop?: boolean;
+}
+
+function badRequest(message: string) {
+  return { error: 'bad_request', error_description: message };
+}
+
+/** Paths by which tests steer the sandbox; never recorded, never faulted. */
+export default async function control(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
+  app.post('/__sandbox/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+
+  app.post('/__sandbox/faults', async (req, reply) => {
+    const body = (req.body ?? {}) as FaultBody;
+    if (typeof body.path !== 'string' || body.path === '') {
+      return reply.code(400).send(badRequest('"path" is required'));
+    }
+    if (body.status === undefined && !body.drop && !body.delay_ms) {
+      return reply.code(400).send(badRequest('give "status", "drop" or "delay_ms"'));
+    }
+    const fault: Fault = {
+      method: body.method,
+      path: body.path,
+      remaining: Number.isInteger(body.count) && body.count! > 0 ? body.count! : 1,
+      status: body.status,
+      body: body.body,
+      delayMs: body.delay_ms,
+      drop: body.drop === true,
+    };
+    ctx.faults.push(fault);
+    return reply.code(201).send({ ok: true, remaining: fault.remaining });
+  });
+
+  app.delete('/__sandbox/faults', async () => {
+    ctx.faults = [];
+    return { ok: true };
+  });
+
+  app.post('/__sandbox/expire_tokens', async () => ({ expired: ctx.tokens.expireAll() }));
+
+  app.post('/__sandbox/min_app_version', async (req, reply) => {
+    const version = (req.body as { version?: unknown } | undefined)?.version;
+    if (version !== null && typeof version !== 'string') {
+      return reply.code(400).send(badRequest('"version" must be a text or null'));
+    }
+    ctx.minAppVersion = version;
+    return { min_app_version: version };
+  });
+
+  app.get('/__sandbox/requests', async (req) => {
+    const { path, method } = req.query as { path?: string; method?: string };
+    return { requests: ctx.recorded({ path, method }) };
+  });
+
+  app.delete('/__sandbox/requests', async () => {
+    ctx.requests = [];
+    return { ok: true };
+  });
+}

@@ -1,0 +1,3 @@
+// Every resource module of the sandbox, one line each; add yours at the end.
+export { default as oauth } from './oauth';
+export { default as account } from './account';

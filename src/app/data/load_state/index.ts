@@ -1,0 +1,3 @@
+export { InitState } from './init_state';
+export { LoadState } from './load_state';
+export { FailResult, Result, SuccessResult } from './result';

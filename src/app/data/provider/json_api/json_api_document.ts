@@ -1,0 +1,140 @@
+import { isJsonMap, JsonFormatError, type JsonMap } from './json_map';
+
+// Keys of a resource object that the flattened form replaces.
+const ATTRIBUTES = 'attributes';
+const RELATIONSHIPS = 'relationships';
+// Never copied: assigning it would change the prototype of the flattened map.
+const PROTO = '__proto__';
+
+function identifierKey(value: unknown, where: string): string {
+  if (!isJsonMap(value)) throw new JsonFormatError(`${where}: a resource identifier must be an object`);
+  const { type, id } = value;
+  if (typeof type !== 'string' || typeof id !== 'string') {
+    throw new JsonFormatError(`${where}: "type" and "id" must be texts`);
+  }
+  // Types never hold a NUL, so the pair cannot collide.
+  return type + '\u0000' + id;
+}
+
+function collect(resources: unknown[], where: string, raw: Map<string, JsonMap>): string[] {
+  const keys = new Array<string>(resources.length);
+  for (let i = 0; i < resources.length; i++) {
+    const resource = resources[i];
+    const key = identifierKey(resource, where);
+    raw.set(key, resource as JsonMap);
+    keys[i] = key;
+  }
+  return keys;
+}
+
+function flatten(resource: JsonMap): JsonMap {
+  const flat: JsonMap = {};
+  for (const key in resource) {
+    if (key !== ATTRIBUTES && key !== RELATIONSHIPS && key !== PROTO) flat[key] = resource[key];
+  }
+  const attributes = resource[ATTRIBUTES];
+  if (attributes !== undefined && attributes !== null) {
+    if (!isJsonMap(attributes)) throw new JsonFormatError('"attributes" must be an object');
+    for (const key in attributes) {
+      const value = attributes[key];
+      if (value !== null && value !== undefined && key !== PROTO) flat[key] = value;
+    }
+  }
+  return flat;
+}
+
+function link(flat: JsonMap, relationships: unknown, table: Map<string, JsonMap>): void {
+  if (relationships === undefined || relationships === null) return;
+  if (!isJsonMap(relationships)) throw new JsonFormatError('"relationships" must be an object');
+  for (const name in relationships) {
+    if (name === PROTO) continue;
+    const relationship = relationships[name];
+    if (!isJsonMap(relationship)) {
+      throw new JsonFormatError(`relationship "${name}" must be an object`);
+    }
+    const data = relationship.data;
+    if (data === undefined || data === null) {
+      if (flat[name] !== undefined && flat[name] !== null) flat[name] = null;
+    } else if (Array.isArray(data)) {
+      const related = new Array<JsonMap | null>(data.length);
+      for (let i = 0; i < data.length; i++) {
+        related[i] = table.get(identifierKey(data[i], `relationship "${name}"`)) ?? null;
+      }
+      flat[name] = related;
+    } else {
+      const found = table.get(identifierKey(data, `relationship "${name}"`));
+      if (found !== undefined) flat[name] = found;
+    }
+  }
+}
+
+/**
+ * Flattens a JSON:API document: attributes lifted to the top of each resource, relationships
+ * replaced by the related resources from "data" and "included". Resources are shared, not
+ * copied, so nested relationships resolve and may form cycles. The input is left unchanged.
+ */
+export function decodeDocument(document: JsonMap): JsonMap {
+  if (!isJsonMap(document)) throw new JsonFormatError('a JSON:API document must be an object');
+  const data = document.data;
+  if (data === undefined || data === null) throw new JsonFormatError('the document has no "data"');
+  const isList = Array.isArray(data);
+  if (!isList && !isJsonMap(data)) throw new JsonFormatError('"data" must be an object or a list');
+  const included = document.included;
+  if (included !== undefined && included !== null && !Array.isArray(included)) {
+    throw new JsonFormatError('"included" must be a list');
+  }
+
+  const raw = new Map<string, JsonMap>();
+  const primaryKeys = collect(isList ? data : [data], '"data"', raw);
+  if (included) collect(included, '"included"', raw);
+
+  const table = new Map<string, JsonMap>();
+  for (const [key, resource] of raw) table.set(key, flatten(resource));
+  for (const [key, resource] of raw) link(table.get(key)!, resource[RELATIONSHIPS], table);
+
+  const result: JsonMap = {};
+  for (const key in document) {
+    if (key !== 'included' && key !== PROTO) result[key] = document[key];
+  }
+  result.data = isList ? primaryKeys.map((key) => table.get(key)!) : table.get(primaryKeys[0])!;
+  return result;
+}
+
+function isIdentifierLike(value: unknown): value is JsonMap {
+  return isJsonMap(value) && value.type != null && value.id != null;
+}
+
+function identifier(value: unknown): JsonMap {
+  if (!isIdentifierLike(value)) {
+    throw new JsonFormatError('every entry of a to-many relationship needs "type" and "id"');
+  }
+  return { type: value.type, id: value.id };
+}
+
+/**
+ * Builds a request document from a flat map: maps with "type" and "id" (or lists of them)
+ * become relationships, null values are dropped, everything else is an attribute.
+ */
+export function encodeDocument(map: JsonMap): JsonMap {
+  const type = map.type;
+  if (typeof type !== 'string') throw new JsonFormatError('a resource to encode needs a "type" text');
+  const attributes: JsonMap = {};
+  const relationships: JsonMap = {};
+  for (const key in map) {
+    if (key === 'type' || key === 'id' || key === PROTO) continue;
+    const value = map[key];
+    if (value === null || value === undefined) continue;
+    if (Array.isArray(value) && value.length > 0 && isIdentifierLike(value[0])) {
+      relationships[key] = { data: value.map(identifier) };
+    } else if (isIdentifierLike(value)) {
+      relationships[key] = { data: { type: value.type, id: value.id } };
+    } else {
+      attributes[key] = value;
+    }
+  }
+  const data: JsonMap = { type };
+  if (map.id !== undefined && map.id !== null) data.id = map.id;
+  data.attributes = attributes;
+  data.relationships = relationships;
+  return { data };
+}
