@@ -2,7 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 
 import { App } from '@/app/home';
 
-test('root renders', async () => {
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+test('the root view opens "/" of the route table', async () => {
   await render(<App />);
   expect(screen.getByTestId('placeholder-root')).toBeTruthy();
 });

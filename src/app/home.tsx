@@ -1,10 +1,14 @@
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root until the start-up sequence and the route table land.
+import { NavigatorHost, devInitialRoute } from '@/app/core/navigation';
+import { AppPages } from '@/app/routes/app_pages';
+
+// Root view: the navigator over the route table, opened on "/" for now.
 export function App() {
+  const pages = AppPages.pages;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="placeholder-root">Kovalistra</Text>
-    </View>
+    <SafeAreaProvider>
+      <NavigatorHost pages={pages} initialRoute={devInitialRoute(pages) ?? '/'} />
+    </SafeAreaProvider>
   );
 }

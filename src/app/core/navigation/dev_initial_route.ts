@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+
+import type { AppPage } from './app_page';
+import { flattenPages, matchRoute } from './route_matcher';
+
+/**
+ * Test aid of the dev web build: the page URL's "route" query parameter may choose the first
+ * route, so browser tests can open a route directly. Never in production builds.
+ */
+export function devInitialRoute(pages: readonly AppPage[]): string | undefined {
+  if (process.env.EXPO_PUBLIC_FLAVOR === 'production') return undefined;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const route = new URLSearchParams(window.location.search).get('route');
+  if (!route || !matchRoute(flattenPages(pages), route)) return undefined;
+  return route;
+}

@@ -1,0 +1,11 @@
+export type { AppPage, PageRoute } from './app_page';
+export { devInitialRoute } from './dev_initial_route';
+export { Navigator, nav, type NavigateOptions, type StackEntry } from './navigator';
+export { NavigatorHost, usePage, type NavigatorHostProps } from './navigator_host';
+export {
+  flattenPages,
+  matchRoute,
+  splitRouteName,
+  type FlatPage,
+  type RouteMatch,
+} from './route_matcher';

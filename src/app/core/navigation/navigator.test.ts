@@ -1,0 +1,170 @@
+import { di } from '@/app/core/di';
+import { Controller } from '@/app/core/di/controller';
+
+import type { AppPage, PageRoute } from './app_page';
+import { Navigator } from './navigator';
+
+const Page = () => null;
+
+// One controller type per route, registered lazily by the route's binding and built at once,
+// so each route's disposal shows as its controller's onClose.
+class RouteController extends Controller {
+  closed = false;
+  constructor(readonly route: PageRoute) {
+    super();
+  }
+  override onClose() {
+    this.closed = true;
+  }
+}
+const made: RouteController[] = [];
+const binding = (route: PageRoute) => {
+  di.lazyPut(RouteController, () => new RouteController(route), { tag: route.key });
+  made.push(di.find(RouteController, route.key));
+};
+const controllerOf = (name: string) => made.filter((c) => c.route.name === name).at(-1)!;
+
+const pages: AppPage[] = [
+  { name: '/', page: Page, bindings: [binding] },
+  { name: '/a', page: Page, bindings: [binding] },
+  { name: '/b', page: Page, bindings: [binding] },
+  { name: '/c', page: Page, bindings: [binding] },
+  { name: '/product/:slug', page: Page, bindings: [binding] },
+];
+
+let nav: Navigator;
+beforeEach(() => {
+  di.reset();
+  made.length = 0;
+  nav = new Navigator();
+  nav.configure(pages);
+  void nav.offAllNamed('/');
+});
+
+const names = () => nav.stack.map((e) => e.name);
+
+test('toNamed then back(result) resolves the push with the result and disposes the route', async () => {
+  const pushed = nav.toNamed<string>('/a', { arguments: { id: 1 } });
+  expect(nav.currentRoute).toBe('/a');
+  expect(nav.arguments).toEqual({ id: 1 });
+  const a = controllerOf('/a');
+  nav.back('picked');
+  await expect(pushed).resolves.toBe('picked');
+  expect(a.closed).toBe(true);
+  expect(controllerOf('/').closed).toBe(false);
+  expect(names()).toEqual(['/']);
+});
+
+test('a route removed without a result resolves with undefined', async () => {
+  const pushed = nav.toNamed('/a');
+  void nav.offNamed('/b');
+  await expect(pushed).resolves.toBeUndefined();
+});
+
+test('offNamed replaces the top and disposes only it, before the new route binds', () => {
+  void nav.toNamed('/a');
+  const a = controllerOf('/a');
+  let aClosedWhenBBound: boolean | undefined;
+  nav.configure([
+    ...pages.slice(0, 2),
+    { name: '/b', page: Page, bindings: [() => (aClosedWhenBBound = a.closed), binding] },
+  ]);
+  void nav.offNamed('/b');
+  expect(names()).toEqual(['/', '/b']);
+  expect(aClosedWhenBBound).toBe(true);
+  expect(controllerOf('/').closed).toBe(false);
+  expect(nav.previousRoute).toBe('/a');
+});
+
+test('offAllNamed disposes every removed route, the first one included', () => {
+  void nav.toNamed('/a');
+  void nav.toNamed('/b');
+  const before = [...made];
+  void nav.offAllNamed('/c');
+  expect(names()).toEqual(['/c']);
+  expect(before.map((c) => c.closed)).toEqual([true, true, true]);
+  expect(controllerOf('/c').closed).toBe(false);
+});
+
+test.each([
+  [
+    'offNamedUntil keeps up to the last route the predicate accepts',
+    (n: Navigator) => n.offNamedUntil('/c', (r) => r === '/a'),
+    ['/', '/a', '/c'],
+  ],
+  [
+    'offNamedUntil with no accepted route replaces everything',
+    (n: Navigator) => n.offNamedUntil('/c', () => false),
+    ['/c'],
+  ],
+  [
+    'until pops down to the accepted route',
+    (n: Navigator) => n.until((r) => r === '/a'),
+    ['/', '/a'],
+  ],
+  ['until never pops the first route', (n: Navigator) => n.until(() => false), ['/']],
+])('%s', (_, act, expected) => {
+  void nav.toNamed('/a');
+  void nav.toNamed('/b');
+  void act(nav);
+  expect(names()).toEqual(expected);
+  for (const c of made) expect(c.closed).toBe(!expected.includes(c.route.name));
+});
+
+test('back on the first route does nothing', () => {
+  nav.back('x');
+  expect(names()).toEqual(['/']);
+  expect(controllerOf('/').closed).toBe(false);
+});
+
+test('bindings see their own route as current and get its parameters; the same name twice gets two scopes', async () => {
+  void nav.toNamed('/product/shirt?ref=home');
+  const first = controllerOf('/product/shirt?ref=home');
+  expect(first.route.parameters).toEqual({ slug: 'shirt', ref: 'home' });
+  expect(nav.parameters).toEqual({ slug: 'shirt', ref: 'home' });
+  expect(nav.previousRoute).toBe('/');
+  const second = nav.toNamed('/product/shirt?ref=home');
+  const again = controllerOf('/product/shirt?ref=home');
+  expect(again).not.toBe(first);
+  nav.back();
+  await second;
+  expect(again.closed).toBe(true);
+  expect(first.closed).toBe(false);
+  expect(nav.previousRoute).toBe('/product/shirt?ref=home');
+});
+
+test('an unknown route throws and changes nothing', () => {
+  expect(() => nav.toNamed('/nowhere')).toThrow('No page for route "/nowhere"');
+  expect(names()).toEqual(['/']);
+});
+
+test('a binding that throws leaves the stack as it was', () => {
+  nav.configure([
+    ...pages,
+    {
+      name: '/broken',
+      page: Page,
+      bindings: [
+        binding,
+        () => {
+          throw new Error('bind');
+        },
+      ],
+    },
+  ]);
+  expect(() => nav.toNamed('/broken')).toThrow('bind');
+  expect(names()).toEqual(['/']);
+  expect(controllerOf('/broken').closed).toBe(true);
+  expect(nav.currentRoute).toBe('/');
+});
+
+test('a route the platform popped leaves the stack; one it has not shown yet stays', async () => {
+  const a = nav.toNamed('/a');
+  nav.syncShownKeys(nav.stack.map((e) => e.key));
+  void nav.toNamed('/b');
+  // The platform pops "/a" before it has shown "/b".
+  nav.syncShownKeys([nav.stack[0].key]);
+  expect(names()).toEqual(['/', '/b']);
+  await expect(a).resolves.toBeUndefined();
+  expect(controllerOf('/a').closed).toBe(true);
+});

@@ -1,0 +1,183 @@
+import { di } from '@/app/core/di/container';
+
+import type { AppPage, PageRoute } from './app_page';
+import { flattenPages, matchRoute, type FlatPage } from './route_matcher';
+
+export interface NavigateOptions {
+  arguments?: unknown;
+}
+
+export interface StackEntry extends PageRoute {
+  page: AppPage;
+}
+
+interface Slot {
+  entry: StackEntry;
+  result: unknown;
+  resolve: (value: unknown) => void;
+}
+
+type Listener = (stack: readonly StackEntry[]) => void;
+
+/**
+ * The app's named-route navigator. It keeps the stack itself and hands every change to the
+ * host (`NavigatorHost`), which mirrors it into React Navigation; pops made by the platform
+ * (back button, swipe) come back through `syncShownKeys`.
+ */
+export class Navigator {
+  private table: FlatPage[] = [];
+  private slots: Slot[] = [];
+  private previous: string | undefined;
+  private listener: Listener | undefined;
+  // Keys the host has confirmed on screen; only those can be popped by the platform.
+  private shown = new Set<string>();
+  private seq = 0;
+
+  configure(pages: readonly AppPage[]): void {
+    this.table = flattenPages(pages);
+  }
+
+  /** The name of the top route as it was pushed ("" before the first route). */
+  get currentRoute(): string {
+    return this.top?.entry.name ?? '';
+  }
+
+  /** The route that was current before the last change of the top route. */
+  get previousRoute(): string | undefined {
+    return this.previous;
+  }
+
+  /** Parameters and arguments of the current route, for bindings and controllers. */
+  get parameters(): Record<string, string> {
+    return this.top?.entry.parameters ?? {};
+  }
+
+  get arguments(): unknown {
+    return this.top?.entry.arguments;
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.slots.map((s) => s.entry);
+  }
+
+  entryByKey(key: string): StackEntry | undefined {
+    return this.slots.find((s) => s.entry.key === key)?.entry;
+  }
+
+  /** Whether `name` leads to a page of the table. */
+  knows(name: string): boolean {
+    return matchRoute(this.table, name) !== undefined;
+  }
+
+  toNamed<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+    return this.push(name, opts, this.slots);
+  }
+
+  /** Replaces the current route. */
+  offNamed<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+    return this.push(name, opts, this.slots.slice(0, -1));
+  }
+
+  /** Replaces the whole stack. */
+  offAllNamed<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+    return this.push(name, opts, []);
+  }
+
+  /** Removes routes from the top until `predicate` holds for one (all when none), then pushes. */
+  offNamedUntil<T = unknown>(
+    name: string,
+    predicate: (routeName: string) => boolean,
+    opts: NavigateOptions = {},
+  ): Promise<T | undefined> {
+    return this.push(name, opts, this.slots.slice(0, this.lastIndexWhere(predicate) + 1));
+  }
+
+  /** Pops until `predicate` holds for the top route; the first route always stays. */
+  until(predicate: (routeName: string) => boolean): void {
+    this.commit(this.slots.slice(0, Math.max(this.lastIndexWhere(predicate), 0) + 1));
+  }
+
+  /** Pops the current route, handing `result` to whoever pushed it. The first route stays. */
+  back(result?: unknown): void {
+    if (this.slots.length < 2) return;
+    this.top!.result = result;
+    this.commit(this.slots.slice(0, -1));
+  }
+
+  // --- host side -------------------------------------------------------------------------
+
+  /** The host listens for stack changes; returns the unsubscribe. */
+  listen(listener: Listener): () => void {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = undefined;
+    };
+  }
+
+  /** The keys the native stack shows now. Entries it dropped (platform back) leave the stack. */
+  syncShownKeys(keys: readonly string[]): void {
+    const now = new Set(keys);
+    const kept = this.slots.filter((s) => !this.shown.has(s.entry.key) || now.has(s.entry.key));
+    this.shown = now;
+    if (kept.length !== this.slots.length) this.commit(kept, false);
+  }
+
+  // --- internals -------------------------------------------------------------------------
+
+  private get top(): Slot | undefined {
+    return this.slots[this.slots.length - 1];
+  }
+
+  private lastIndexWhere(predicate: (routeName: string) => boolean): number {
+    for (let i = this.slots.length - 1; i >= 0; i--) {
+      if (predicate(this.slots[i].entry.name)) return i;
+    }
+    return -1;
+  }
+
+  private push<T>(name: string, opts: NavigateOptions, below: Slot[]): Promise<T | undefined> {
+    const match = matchRoute(this.table, name);
+    if (!match) throw new Error(`No page for route "${name}"`);
+    const entry: StackEntry = {
+      key: `${match.page.pattern}#${++this.seq}`,
+      name,
+      pattern: match.page.pattern,
+      parameters: match.parameters,
+      arguments: opts.arguments,
+      page: match.page.page,
+    };
+    let slot!: Slot;
+    const promise = new Promise<unknown>((resolve) => {
+      slot = { entry, result: undefined, resolve };
+    });
+    // Removed routes are disposed of before the new one binds, so what they registered
+    // cannot shadow the new route's registrations.
+    this.commit([...below, slot], false);
+    try {
+      di.inRoute(entry.key, () => {
+        for (const binding of entry.page.bindings ?? []) binding(entry);
+      });
+    } catch (error) {
+      this.commit(this.slots.filter((s) => s !== slot));
+      throw error;
+    }
+    this.listener?.(this.stack);
+    return promise as Promise<T | undefined>;
+  }
+
+  private commit(next: Slot[], notify = true): void {
+    const before = this.top;
+    const removed = this.slots.filter((s) => !next.includes(s)).reverse();
+    this.slots = next;
+    if (before !== this.top) this.previous = before?.entry.name;
+    di.setCurrentRoute(this.top?.entry.key ?? null);
+    for (const slot of removed) {
+      this.shown.delete(slot.entry.key);
+      di.disposeRoute(slot.entry.key);
+      slot.resolve(slot.result);
+    }
+    if (notify) this.listener?.(this.stack);
+  }
+}
+
+export const nav = new Navigator();

@@ -1,0 +1,127 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+
+import { RouteScopeContext } from '@/app/core/di/use_find';
+
+import type { AppPage, PageRoute } from './app_page';
+import { nav, type NavigateOptions, type StackEntry } from './navigator';
+import { flattenPages } from './route_matcher';
+
+type ScreenParams = Record<string, { key: string } | undefined>;
+
+const Stack = createNativeStackNavigator<ScreenParams>();
+
+const PageContext = createContext<PageRoute | null>(null);
+
+/** The route of the page being rendered: its name, parameters and arguments. */
+export function usePage(): PageRoute {
+  const route = useContext(PageContext);
+  if (!route) throw new Error('usePage is used outside a page');
+  return route;
+}
+
+function PageScreen({ route }: NativeStackScreenProps<ScreenParams>) {
+  const key = route.params?.key ?? route.key;
+  // Kept from the first render, so a page that is leaving still draws while it animates out.
+  const [entry] = useState(() => nav.entryByKey(key));
+  if (!entry) return null;
+  const Page = entry.page.page;
+  return (
+    <RouteScopeContext.Provider value={entry.key}>
+      <PageContext.Provider value={entry}>
+        <Page />
+      </PageContext.Provider>
+    </RouteScopeContext.Provider>
+  );
+}
+
+function stateOf(stack: readonly StackEntry[]): PartialState<NavigationState> {
+  return {
+    index: stack.length - 1,
+    routes: stack.map((e) => ({ key: e.key, name: e.pattern, params: { key: e.key } })),
+  };
+}
+
+// Connects the navigator to one mounted React Navigation container.
+class HostLink {
+  readonly handle = createNavigationContainerRef<ScreenParams>();
+  readonly initialState: PartialState<NavigationState>;
+  private pending = false;
+  private readonly unlisten: () => void;
+
+  constructor(pages: readonly AppPage[], initialRoute: string, args: unknown) {
+    nav.configure(pages);
+    // Listen before the first page renders: its onReady may navigate before effects run.
+    this.unlisten = nav.listen(() => this.mirror());
+    void nav.offAllNamed(initialRoute, { arguments: args });
+    this.initialState = stateOf(nav.stack);
+  }
+
+  mirror(): void {
+    if (!this.handle.isReady()) {
+      this.pending = true;
+      return;
+    }
+    this.pending = false;
+    this.handle.dispatch(CommonActions.reset(stateOf(nav.stack)));
+  }
+
+  ready(): void {
+    if (this.pending) this.mirror();
+  }
+
+  close(): void {
+    this.unlisten();
+  }
+}
+
+export interface NavigatorHostProps extends NavigateOptions {
+  pages: readonly AppPage[];
+  initialRoute: string;
+}
+
+/**
+ * Renders the navigator's stack on React Navigation's native stack. The first route is
+ * pushed (and its bindings run) before anything renders. Needs a SafeAreaProvider above it.
+ */
+export function NavigatorHost({ pages, initialRoute, arguments: args }: NavigatorHostProps) {
+  const [{ link, handle, initialState }] = useState(() => {
+    const made = new HostLink(pages, initialRoute, args);
+    return { link: made, handle: made.handle, initialState: made.initialState };
+  });
+  const table = useMemo(() => flattenPages(pages), [pages]);
+  useEffect(() => () => link.close(), [link]);
+
+  return (
+    <NavigationContainer
+      ref={handle}
+      documentTitle={{ enabled: false }}
+      initialState={initialState}
+      onReady={() => link.ready()}
+      onStateChange={(state) => {
+        if (state) nav.syncShownKeys(state.routes.map((r) => r.key));
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {table.map((p) => (
+          <Stack.Screen
+            key={p.pattern}
+            name={p.pattern}
+            component={PageScreen}
+            options={{ presentation: p.page.fullscreenDialog ? 'fullScreenModal' : 'card' }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
