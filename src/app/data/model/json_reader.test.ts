@@ -66,7 +66,9 @@ describe('JsonReader', () => {
 
   it('names the model and key but not the value', () => {
     const secret = JsonReader.of({ token: 42 }, 'UserSession');
-    expect(() => secret.text('token')).toThrow('UserSession: "token" must be a text, found an integer');
+    expect(() => secret.text('token')).toThrow(
+      'UserSession: "token" must be a text, found an integer',
+    );
   });
 });
 
@@ -88,10 +90,14 @@ describe('parseIsoMoment', () => {
     expect(parseIsoMoment(text)?.getTime()).toBe(ms);
   });
 
-  test.each(['', 'yesterday', '2025-02-30T00:00:00Z', '2025-13-01', '2025-01-01T25:00', '1735729200000'])(
-    '%p does not parse',
-    (text) => {
-      expect(parseIsoMoment(text)).toBeUndefined();
-    },
-  );
+  test.each([
+    '',
+    'yesterday',
+    '2025-02-30T00:00:00Z',
+    '2025-13-01',
+    '2025-01-01T25:00',
+    '1735729200000',
+  ])('%p does not parse', (text) => {
+    expect(parseIsoMoment(text)).toBeUndefined();
+  });
 });

@@ -24,19 +24,21 @@
  * `r.object(key, read)` / `r.optObject(key, read)` read a nested object with `read(map)`;
  * `r.objects(key, read, { nulls })` / `r.optObjects(...)` read a list of objects entry by entry with
  * `read(map)`; `nulls` says what a null entry does: 'fail' (default), 'skip' or 'keep' (stays null).
- * `parseIsoMoment`, `isDecimalText`, `asJsonMap`, `isJsonMap` are the same checks as free functions.
+ * `parseIsoMoment`, `isDecimalText`, `asJsonMap`, `isJsonMap` are the same checks as free functions;
+ * `decodedData(document)` is the flattened "data" of a JSON:API document, for `fromJson` readers.
  *
- * Every failure is a JsonReadError (a TypeError, never an AppError): the request itself succeeded, so the
+ * Every failure is a JsonReadError (a TypeError and a JsonFormatError, never an AppError): the request itself succeeded, so the
  * caller treats an unreadable answer as an unknown failure. Messages name the model and key, never the value.
  */
 
-export type JsonMap = Record<string, unknown>;
+import { decodeDocument } from '@/app/data/provider/json_api/json_api_document';
+import { isJsonMap, JsonFormatError, type JsonMap } from '@/app/data/provider/json_api/json_map';
 
-export class JsonReadError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'JsonReadError';
-  }
+export { isJsonMap, type JsonMap };
+
+/** A model reader's failure; one kind with the document decoder's JsonFormatError. */
+export class JsonReadError extends JsonFormatError {
+  override name = 'JsonReadError';
 }
 
 export type NullEntries = 'fail' | 'skip' | 'keep';
@@ -51,14 +53,16 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The value as a plain object, or a JsonReadError naming `context`. */
 export function asJsonMap(value: unknown, context = 'value'): JsonMap {
-  if (!isJsonMap(value)) throw new JsonReadError(`${context}: expected an object, found ${describe(value)}`);
+  if (!isJsonMap(value))
+    throw new JsonReadError(`${context}: expected an object, found ${describe(value)}`);
   return value;
+}
+
+/** The flattened "data" of a JSON:API document (one resource or a list). */
+export function decodedData(document: unknown): unknown {
+  return decodeDocument(asJsonMap(document, 'document')).data;
 }
 
 const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
@@ -130,7 +134,9 @@ export class JsonReader {
   }
 
   private fail(key: string, expected: string, found: unknown): never {
-    throw new JsonReadError(`${this.context}: "${key}" must be ${expected}, found ${describe(found)}`);
+    throw new JsonReadError(
+      `${this.context}: "${key}" must be ${expected}, found ${describe(found)}`,
+    );
   }
 
   /** The raw value under the key, possibly undefined. */
@@ -151,7 +157,11 @@ export class JsonReader {
     return out;
   }
 
-  private opt<T>(key: string, expected: string, convert: (v: unknown) => T | undefined): T | undefined {
+  private opt<T>(
+    key: string,
+    expected: string,
+    convert: (v: unknown) => T | undefined,
+  ): T | undefined {
     const v = this.data[key];
     if (v === undefined || v === null) return undefined;
     const out = convert(v);
@@ -251,12 +261,20 @@ export class JsonReader {
   /** A required list of objects, each read by `read`. */
   objects<T>(key: string, read: (map: JsonMap) => T, opts?: { nulls?: 'fail' | 'skip' }): T[];
   objects<T>(key: string, read: (map: JsonMap) => T, opts: { nulls: 'keep' }): (T | null)[];
-  objects<T>(key: string, read: (map: JsonMap) => T, opts: { nulls?: NullEntries } = {}): (T | null)[] {
+  objects<T>(
+    key: string,
+    read: (map: JsonMap) => T,
+    opts: { nulls?: NullEntries } = {},
+  ): (T | null)[] {
     return this.readEntries(key, this.list(key), read, opts.nulls ?? 'fail');
   }
 
   /** An optional list of objects (absent or null gives undefined), each read by `read`. */
-  optObjects<T>(key: string, read: (map: JsonMap) => T, opts?: { nulls?: 'fail' | 'skip' }): T[] | undefined;
+  optObjects<T>(
+    key: string,
+    read: (map: JsonMap) => T,
+    opts?: { nulls?: 'fail' | 'skip' },
+  ): T[] | undefined;
   optObjects<T>(
     key: string,
     read: (map: JsonMap) => T,

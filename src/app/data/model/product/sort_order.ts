@@ -1,0 +1,13 @@
+import { NamedEnum } from '../named_enum';
+
+/** The direction of a two-way sort control; a control turns it into one of two sort options. */
+export class SortOrder extends NamedEnum {
+  static readonly ascending = new SortOrder('ascending');
+  static readonly descending = new SortOrder('descending');
+
+  static readonly values: readonly SortOrder[] = [SortOrder.ascending, SortOrder.descending];
+
+  private constructor(name: string) {
+    super('SortOrder', name);
+  }
+}
