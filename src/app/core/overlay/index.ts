@@ -1,0 +1,15 @@
+export {
+  BANNER_ANIMATION_MS,
+  BANNER_DURATION_MS,
+  LOADING_FADE_MS,
+  OverlayManager,
+  overlay,
+  type BannerRequest,
+  type BottomSheetOptions,
+  type DialogOptions,
+  type OverlayBuilder,
+  type OverlayClose,
+  type OverlayEntry,
+  type OverlayShape,
+} from './overlay_manager';
+export { OverlayHost } from './overlay_host';

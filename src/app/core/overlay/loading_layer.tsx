@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { CircleSpinner } from '@/app/global_widgets/loader/spinners';
+
+import { LOADING_FADE_MS, overlay } from './overlay_manager';
+
+const nativeDriver = Platform.OS !== 'web';
+
+/** The mask takes every touch, so nothing under it can be tapped, scrolled or typed into. */
+function LoadingMask({ visible, onGone }: { visible: boolean; onGone: () => void }) {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const goneRef = useRef(onGone);
+  useEffect(() => {
+    goneRef.current = onGone;
+  }, [onGone]);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: LOADING_FADE_MS,
+      useNativeDriver: nativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) goneRef.current();
+    });
+    return () => fade.stop();
+  }, [opacity, visible]);
+  return (
+    <Animated.View
+      testID="loading-mask"
+      accessibilityViewIsModal
+      accessibilityLabel="loading"
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      style={[StyleSheet.absoluteFill, styles.mask, { opacity }]}
+    >
+      <View style={styles.box}>
+        <CircleSpinner size={60} color="#ffffff" />
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The app-wide loading indicator, drawn above every page, sheet, dialog and banner. */
+export const LoadingLayer = observer(function LoadingLayer() {
+  const { loadingVisible, loadingGeneration } = overlay;
+  // The generation still on screen while it fades out after a dismissal.
+  const [fading, setFading] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    if (loadingVisible) setFading(loadingGeneration);
+  }, [loadingVisible, loadingGeneration]);
+
+  const generation = loadingVisible ? loadingGeneration : fading;
+  if (generation === undefined) return null;
+  return (
+    // A new generation is a new mask: a show while shown replaces it at once, then fades in.
+    <LoadingMask
+      key={generation}
+      visible={loadingVisible}
+      onGone={() => setFading((g) => (g === generation ? undefined : g))}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: 'transparent', padding: 15, borderRadius: 5 },
+});

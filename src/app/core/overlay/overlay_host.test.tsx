@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Pressable, Text, TextInput } from 'react-native';
+
+import { overlay } from './overlay_manager';
+import { OverlayHost } from './overlay_host';
+
+function Page({ onTap }: { onTap: () => void }) {
+  return (
+    <OverlayHost>
+      <Pressable testID="under" onPress={onTap}>
+        <Text>ใต้หน้ากาก</Text>
+      </Pressable>
+      <TextInput testID="field" />
+    </OverlayHost>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  overlay.reset();
+});
+afterEach(async () => {
+  await act(() => overlay.reset());
+  jest.useRealTimers();
+});
+
+describe('loading mask', () => {
+  test('takes every tap while shown and lets them through once dismissed', async () => {
+    const onTap = jest.fn();
+    const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss');
+    await render(<Page onTap={onTap} />);
+    await act(() => overlay.showLoading());
+    await act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByTestId('loading-mask')).toBeTruthy();
+    // Hidden from assistive technology, and a tap or typing does not reach it.
+    expect(screen.queryByTestId('under')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    await fireEvent.press(screen.getByTestId('under', hidden));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(dismissKeyboard).toHaveBeenCalled();
+
+    await act(() => overlay.hideLoading());
+    await act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    await fireEvent.press(screen.getByTestId('under'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('two shows and one dismissal leave nothing on screen', async () => {
+    await render(<Page onTap={jest.fn()} />);
+    await act(() => {
+      overlay.showLoading();
+      overlay.showLoading();
+    });
+    await act(() => jest.advanceTimersByTime(250));
+    expect(screen.getAllByTestId('loading-mask')).toHaveLength(1);
+    await act(() => overlay.hideLoading());
+    await act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  test('a dismissal with nothing shown does nothing', async () => {
+    await render(<Page onTap={jest.fn()} />);
+    await act(() => overlay.hideLoading());
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    expect(overlay.loadingVisible).toBe(false);
+  });
+
+  test('also covers an open bottom sheet', async () => {
+    const onSheetTap = jest.fn();
+    await render(<Page onTap={jest.fn()} />);
+    await act(() => {
+      void overlay.showBottomSheet(() => (
+        <Pressable testID="in-sheet" onPress={onSheetTap}>
+          <Text>ปุ่ม</Text>
+        </Pressable>
+      ));
+      overlay.showLoading();
+    });
+    await fireEvent.press(screen.getByTestId('in-sheet', { includeHiddenElements: true }));
+    expect(onSheetTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('sheets and dialogs', () => {
+  test('a sheet returns the result it is closed with and leaves after its animation', async () => {
+    await render(<Page onTap={jest.fn()} />);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(() => {
+      result = overlay.showBottomSheet((close) => (
+        <Pressable testID="pick" onPress={() => close('picked')}>
+          <Text>เลือก</Text>
+        </Pressable>
+      ));
+    });
+    await fireEvent.press(screen.getByTestId('pick'));
+    await expect(result).resolves.toBe('picked');
+    await act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('overlay-sheet')).toBeNull();
+  });
+
+  test.each([
+    [true, 'closes'],
+    [false, 'stays'],
+  ])('dismissible %s: a scrim tap and the system back action %s', async (isDismissible) => {
+    await render(<Page onTap={jest.fn()} />);
+    await act(() => {
+      void overlay.showBottomSheet(() => <Text>แผ่น</Text>, { isDismissible });
+    });
+    await fireEvent.press(screen.getByTestId('overlay-scrim'));
+    expect(overlay.hasOpenOverlay).toBe(!isDismissible);
+    await act(() => {
+      void overlay.showDialog(() => <Text>กล่อง</Text>, { barrierDismissible: isDismissible });
+    });
+    // The back action is taken by the overlay either way; it closes only a dismissible one.
+    expect(overlay.handleSystemBack()).toBe(true);
+    expect(overlay.entries.filter((e) => !e.closing)).toHaveLength(isDismissible ? 0 : 2);
+  });
+
+  test('closing the top with nothing open reports false', () => {
+    expect(overlay.closeTop('x')).toBe(false);
+    expect(overlay.handleSystemBack()).toBe(false);
+  });
+});
+
+describe('floating banners', () => {
+  test('a banner stays 3 s after its 1 s entrance, then leaves; the next one waits its turn', async () => {
+    await render(<Page onTap={jest.fn()} />);
+    await act(() => {
+      overlay.showBanner('บันทึกแล้ว', null);
+      overlay.showBanner('second', null);
+    });
+    expect(screen.getByText('บันทึกแล้ว')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    await act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('บันทึกแล้ว')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(1200));
+    expect(screen.queryByText('บันทึกแล้ว')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(5100));
+    expect(screen.queryByTestId('floating-banner')).toBeNull();
+  });
+});

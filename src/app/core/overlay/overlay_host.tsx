@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
+
+import { BannerLayer } from './banner_layer';
+import { LoadingLayer } from './loading_layer';
+import { overlay } from './overlay_manager';
+import { DialogLayer, SheetLayer } from './sheet_layer';
+
+const OverlayStack = observer(function OverlayStack() {
+  return (
+    <>
+      {overlay.entries.map((entry) =>
+        entry.kind === 'sheet' ? (
+          <SheetLayer key={entry.id} entry={entry} />
+        ) : (
+          <DialogLayer key={entry.id} entry={entry} />
+        ),
+      )}
+    </>
+  );
+});
+
+/** While the loading mask is up, the browser must not tab into fields under it either. */
+const Underlay = observer(function Underlay({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  const blocked = overlay.loadingVisible;
+  useEffect(() => {
+    // A field that had the keyboard must not keep taking typing under the mask.
+    if (blocked) Keyboard.dismiss();
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node?.setAttribute) return;
+    if (blocked) node.setAttribute('inert', '');
+    else node.removeAttribute('inert');
+  }, [blocked]);
+  return (
+    <View
+      ref={ref}
+      style={styles.fill}
+      pointerEvents={blocked ? 'none' : 'auto'}
+      importantForAccessibility={blocked ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={blocked}
+    >
+      {children}
+    </View>
+  );
+});
+
+function HostBody({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      overlay.handleSystemBack(),
+    );
+    return () => subscription.remove();
+  }, []);
+  return (
+    <View style={styles.fill}>
+      <Underlay>
+        {children}
+        <OverlayStack />
+        <BannerLayer />
+      </Underlay>
+      <LoadingLayer />
+    </View>
+  );
+}
+
+/**
+ * Mounted once around the navigator: draws the dialogs, bottom sheets, floating banners and the
+ * loading mask that controllers open through `overlay`, above every page.
+ */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const parentInsets = useContext(SafeAreaInsetsContext);
+  if (parentInsets) return <HostBody>{children}</HostBody>;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroMetrics}>
+      <HostBody>{children}</HostBody>
+    </SafeAreaProvider>
+  );
+}
+
+const zeroMetrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,210 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+/** Corner radii of a sheet or dialog shape. */
+export interface OverlayShape {
+  topLeft?: number;
+  topRight?: number;
+  bottomLeft?: number;
+  bottomRight?: number;
+}
+
+export interface BottomSheetOptions {
+  /** true lets the sheet grow to the full screen height; false caps it at 9/16 of it. */
+  isScrollControlled?: boolean;
+  /** Governs closing by a tap on the scrim and by the system back action. */
+  isDismissible?: boolean;
+  /** Governs closing by dragging the sheet down. */
+  enableDrag?: boolean;
+  shape?: OverlayShape;
+  backgroundColor?: string;
+}
+
+export interface DialogOptions {
+  /** Governs closing by a tap on the scrim and by the system back action. */
+  barrierDismissible?: boolean;
+}
+
+/** What a builder of a dialog or sheet receives: closing the very overlay it draws. */
+export type OverlayClose = (result?: unknown) => void;
+export type OverlayBuilder = (close: OverlayClose) => ReactNode;
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly build: OverlayBuilder;
+  readonly dismissible: boolean;
+  readonly enableDrag: boolean;
+  readonly isScrollControlled: boolean;
+  readonly shape: OverlayShape;
+  readonly backgroundColor: string;
+  /** Set once the overlay has been asked to close; it leaves after its exit animation. */
+  closing: boolean;
+}
+
+export interface BannerRequest {
+  readonly id: number;
+  readonly message: string;
+  /** Drawn before the message. */
+  readonly icon: ReactNode;
+  readonly durationMs: number;
+}
+
+export const BANNER_DURATION_MS = 3000;
+export const BANNER_ANIMATION_MS = 1000;
+export const LOADING_FADE_MS = 200;
+
+type Resolver = (result: unknown) => void;
+
+/**
+ * The one owner of everything drawn above the pages: dialogs and sheets (one stack, top last),
+ * floating banners (one at a time, the rest wait their turn) and the app-wide loading mask.
+ * Controllers reach it without a component at hand; `OverlayHost` draws it.
+ */
+export class OverlayManager {
+  entries: OverlayEntry[] = [];
+  banner: BannerRequest | undefined = undefined;
+  /** Bumped on every show, so a show while shown replaces the indicator without a fade. */
+  loadingGeneration = 0;
+  loadingVisible = false;
+
+  private nextId = 1;
+  private readonly resolvers = new Map<number, Resolver>();
+  private readonly pendingBanners: BannerRequest[] = [];
+
+  constructor() {
+    makeObservable<OverlayManager, 'finishClose'>(this, {
+      entries: observableShallow,
+      banner: observableRef,
+      loadingGeneration: observable,
+      loadingVisible: observable,
+      showDialog: action,
+      showBottomSheet: action,
+      close: action,
+      finishClose: action,
+      removeEntry: action,
+      showBanner: action,
+      bannerGone: action,
+      showLoading: action,
+      hideLoading: action,
+      reset: action,
+    });
+  }
+
+  showDialog<T = unknown>(
+    build: OverlayBuilder,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return this.push<T>({
+      kind: 'dialog',
+      build,
+      dismissible: options.barrierDismissible ?? true,
+      enableDrag: false,
+      isScrollControlled: false,
+      shape: {},
+      backgroundColor: 'transparent',
+    });
+  }
+
+  showBottomSheet<T = unknown>(
+    build: OverlayBuilder,
+    options: BottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    return this.push<T>({
+      kind: 'sheet',
+      build,
+      dismissible: options.isDismissible ?? true,
+      enableDrag: options.enableDrag ?? true,
+      isScrollControlled: options.isScrollControlled ?? false,
+      shape: options.shape ?? { topLeft: 28, topRight: 28 },
+      backgroundColor: options.backgroundColor ?? '#ffffff',
+    });
+  }
+
+  get hasOpenOverlay(): boolean {
+    return this.entries.some((e) => !e.closing);
+  }
+
+  /** The top dialog or sheet that is not already leaving. */
+  get top(): OverlayEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (!this.entries[i].closing) return this.entries[i];
+    }
+    return undefined;
+  }
+
+  /** Closes one overlay with a result; its promise settles at once, the drawing leaves after its animation. */
+  close(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.closing) return;
+    this.finishClose(entry, result);
+  }
+
+  /** Closes the top overlay; false when there is none (the caller then goes back a page). */
+  closeTop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    this.close(top.id, result);
+    return true;
+  }
+
+  /** The system back action: closes a dismissible top overlay; true when an overlay took the action. */
+  handleSystemBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.dismissible) this.close(top.id, undefined);
+    return true;
+  }
+
+  /** Called by the host once an overlay's exit animation has ended. */
+  removeEntry(id: number): void {
+    this.entries = this.entries.filter((e) => e.id !== id);
+  }
+
+  showBanner(message: string, icon: ReactNode, durationMs = BANNER_DURATION_MS): void {
+    const request: BannerRequest = { id: this.nextId++, message, icon, durationMs };
+    if (this.banner) this.pendingBanners.push(request);
+    else this.banner = request;
+  }
+
+  /** Called by the host when the shown banner has left the screen. */
+  bannerGone(id: number): void {
+    if (this.banner?.id !== id) return;
+    this.banner = this.pendingBanners.shift();
+  }
+
+  showLoading(): void {
+    this.loadingGeneration += 1;
+    this.loadingVisible = true;
+  }
+
+  hideLoading(): void {
+    if (this.loadingVisible) this.loadingVisible = false;
+  }
+
+  /** Tests only: forget everything without settling anything. */
+  reset(): void {
+    this.entries = [];
+    this.banner = undefined;
+    this.pendingBanners.length = 0;
+    this.resolvers.clear();
+    this.loadingVisible = false;
+  }
+
+  private push<T>(spec: Omit<OverlayEntry, 'id' | 'closing'>): Promise<T | undefined> {
+    const id = this.nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(id, resolve as Resolver);
+      this.entries = [...this.entries, { ...spec, id, closing: false }];
+    });
+  }
+
+  private finishClose(entry: OverlayEntry, result: unknown): void {
+    this.entries = this.entries.map((e) => (e.id === entry.id ? { ...e, closing: true } : e));
+    const resolve = this.resolvers.get(entry.id);
+    this.resolvers.delete(entry.id);
+    resolve?.(result);
+  }
+}
+
+export const overlay = new OverlayManager();

@@ -1,0 +1,41 @@
+// Colours are written as 32-bit ARGB numbers, the way the design hands them over.
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  if (a === 0xff) return `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
+  return withOpacity(value, Number((a / 255).toFixed(3)));
+}
+
+/** The colour's RGB at the given opacity (0..1). */
+export function withOpacity(value: number, opacity: number): string {
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.min(1, Math.max(0, opacity))})`;
+}
+
+export const AppColors = {
+  white: '#ffffff',
+  black: '#000000',
+  transparent: 'transparent',
+  brandGreen: argb(0xff008f76),
+  brandGreenPressed: argb(0xff0d7966),
+  lightGreenFill: argb(0xfff3fefc),
+  secondaryPressed: argb(0xffb9e4dd),
+  disabledFill: argb(0xffdbdde0),
+  disabledLabel: argb(0xffa0a4a8),
+  fieldBorder: argb(0xffcacccf),
+  fieldBorderFocused: argb(0xff52575c),
+  errorRed: argb(0xfffb4e4e),
+  dark: argb(0xff25282b),
+  textDark: argb(0xff474c51),
+  textGrey: argb(0xff6f757b),
+  textLightGrey: argb(0xffb4b9be),
+  divider: argb(0xffeff3f7),
+  purple: argb(0xff724793),
+  purpleDark: argb(0xff5f3482),
+  purpleFill: argb(0xfff1e9f9),
+  badgeRed: argb(0xffff5942),
+  warningFill: argb(0xfffff2f0),
+  successGreen: argb(0xff19c285),
+  contactFill: argb(0xfff6f9fc),
+} as const;

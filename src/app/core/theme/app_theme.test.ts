@@ -1,0 +1,71 @@
+import { AppShadow } from './app_shadows';
+import { AppColors, argb, withOpacity } from './app_colors';
+import { AppTextStyles, BaseTextStyles, fontFamilyFallback, fontFamilyName } from './app_fonts';
+import { appThemeData } from './app_theme';
+
+describe('text styles', () => {
+  test('a theme headline-medium text is 20, bold, 1.38 high and dark', () => {
+    const style = appThemeData.textTheme.headlineMedium;
+    expect(style).toMatchObject({
+      fontSize: 20,
+      fontWeight: '700',
+      lineHeight: 27.6,
+      color: '#474c51',
+    });
+    expect('headline4' in AppTextStyles).toBe(false);
+  });
+
+  test.each([
+    ['caption1', 'button3', '500'],
+    ['caption1Bold', 'button3Bold', '700'],
+  ] as const)('%s and %s are the same style', (a, b, weight) => {
+    expect(AppTextStyles[a]).toEqual(AppTextStyles[b]);
+    expect(AppTextStyles[a]).toMatchObject({ fontSize: 12, fontWeight: weight });
+  });
+
+  test.each([
+    ['bodyText1Bold', 16, '700', 24.64],
+    ['button1', 16, '500', 24.64],
+    ['button2Bold', 14, '700', 21.56],
+    ['caption2', 10, '500', 15.4],
+  ] as const)(
+    '%s keeps the grey base colour, size and weight',
+    (name, size, weight, lineHeight) => {
+      expect(AppTextStyles[name]).toMatchObject({
+        fontSize: size,
+        fontWeight: weight,
+        lineHeight,
+        color: '#6f757b',
+      });
+    },
+  );
+
+  test('each getter call builds a new style from the cached base', () => {
+    expect(AppTextStyles.caption1).not.toBe(AppTextStyles.caption1);
+    expect(BaseTextStyles.caption1TextStyle).toBe(BaseTextStyles.button3TextStyle);
+  });
+
+  test('every style is in the Thai family with the Latin fallback named', () => {
+    expect(fontFamilyName).toBe('NotoSansThai');
+    expect(fontFamilyFallback).toEqual(['NotoSans']);
+    for (const style of [AppTextStyles.caption1, appThemeData.textTheme.bodyLarge]) {
+      expect(style.fontFamily).toMatch(/^NotoSansThai/);
+    }
+  });
+});
+
+describe('colours and shadows', () => {
+  test('ARGB values become CSS colours', () => {
+    expect(argb(0xff008f76)).toBe('#008f76');
+    expect(argb(0x7fd9d9d9)).toBe('rgba(217, 217, 217, 0.498)');
+    expect(withOpacity(0xff25282b, 0.8)).toBe('rgba(37, 40, 43, 0.8)');
+    expect(AppColors.brandGreenPressed).toBe('#0d7966');
+  });
+
+  test('the bottom-menu shadow is cast upwards', () => {
+    expect(AppShadow.bottomMenu).toEqual([
+      { color: 'rgba(206, 215, 217, 0.3)', offsetX: 0, offsetY: -4, blurRadius: 20 },
+    ]);
+    expect(AppShadow.base).toHaveLength(2);
+  });
+});
