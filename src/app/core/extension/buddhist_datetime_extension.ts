@@ -1,0 +1,5 @@
+export const BuddhistDateTimeExtension = {
+  yearInBuddhistCalendar(date: Date): number {
+    return date.getFullYear() + 543;
+  },
+};

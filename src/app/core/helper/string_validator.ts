@@ -1,0 +1,5 @@
+export const StringValidator = {
+  containsUppercase(text: string): boolean {
+    return /[A-Z]/.test(text);
+  },
+};

@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { AppColors, textTheme, withOpacity } from '@/app/core/theme';
+
+/** The title run of the collapsing app bars: the text in white, then the second text at half white. */
+export function searchTextSpan(text: string, options: { secondaryText?: string } = {}): ReactElement {
+  const style = { ...textTheme().bodyLarge, color: AppColors.white };
+  const { secondaryText } = options;
+  return (
+    <Text style={style}>
+      {text}
+      {secondaryText !== undefined && (
+        <>
+          <Text style={style}> </Text>
+          <Text style={{ ...style, color: withOpacity(0xffffffff, 0.5) }}>{secondaryText}</Text>
+        </>
+      )}
+    </Text>
+  );
+}
