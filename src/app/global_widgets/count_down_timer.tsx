@@ -1,0 +1,110 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppTextStyles, argb, inAppFont, textTheme } from '@/app/core/theme';
+
+export interface CountDownTimerProps {
+  /** Read once, when the timer is first shown: a new target needs a new timer (a new key). */
+  endTime: Date;
+  onFinished?: () => void;
+}
+
+interface TimeTexts {
+  hours: string;
+  minutes: string;
+  seconds: string;
+}
+
+const zero: TimeTexts = { hours: '00', minutes: '00', seconds: '00' };
+
+/** Whole seconds left until `endTime`, truncated toward zero. */
+export function remainingWholeSeconds(endTime: Date, now: Date = new Date()): number {
+  return Math.trunc((endTime.getTime() - now.getTime()) / 1000);
+}
+
+/** Hours are not capped and there is no day field: two days and three hours read 51. */
+export function splitTime(totalSeconds: number): TimeTexts {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    hours: pad(Math.trunc(totalSeconds / 3600)),
+    minutes: pad(Math.trunc((totalSeconds % 3600) / 60)),
+    seconds: pad(totalSeconds % 60),
+  };
+}
+
+function textsFor(endTime: Date): TimeTexts {
+  const left = remainingWholeSeconds(endTime);
+  return left > 0 ? splitTime(left) : zero;
+}
+
+/**
+ * Hours : minutes : seconds until a moment. Each tick reads the clock again instead of counting
+ * down, so a late or skipped tick never makes it drift; at zero it stops and tells its page once.
+ */
+export function CountDownTimer({ endTime, onFinished }: CountDownTimerProps) {
+  const [target] = useState(endTime);
+  const [texts, setTexts] = useState<TimeTexts>(() => textsFor(target));
+  const finished = useEffectEvent(() => onFinished?.());
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const left = remainingWholeSeconds(target);
+      if (left > 0) {
+        setTexts(splitTime(left));
+        return;
+      }
+      clearInterval(timer);
+      setTexts(zero);
+      finished();
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [target]);
+
+  return (
+    <View style={styles.row} testID="count-down-timer">
+      <TimeBox text={texts.hours} testID="count-down-hours" />
+      <Text style={[textTheme().bodyLarge, styles.colon]}>:</Text>
+      <TimeBox text={texts.minutes} testID="count-down-minutes" />
+      <Text style={[textTheme().bodyLarge, styles.colon]}>:</Text>
+      <TimeBox text={texts.seconds} testID="count-down-seconds" />
+    </View>
+  );
+}
+
+function TimeBox({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.box}>
+      <Svg style={StyleSheet.absoluteFill} width={22} height={22}>
+        <Defs>
+          <LinearGradient id="countDownBox" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={argb(0xff414342)} />
+            <Stop offset="1" stopColor={argb(0xff2d2f2e)} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={22} height={22} rx={6} ry={6} fill="url(#countDownBox)" />
+      </Svg>
+      <Text style={styles.boxText} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  colon: { marginHorizontal: 2 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxText: {
+    ...inAppFont({ ...AppTextStyles.caption2, fontWeight: '700', fontSize: 10 }),
+    color: '#ffffff',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,267 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppTextStyles, appThemeData, argb, textTheme } from '@/app/core/theme';
+
+import { AppGlyph } from './app_glyph';
+import { useFormField, type FormFieldHandle } from './app_form';
+import { FocusNode } from './focus_node';
+import { TextFieldPicture } from './text_field_picture';
+import { TextEditingController } from './text_editing_controller';
+import type { TextInputFormatter } from './text_input_formatter';
+import { useControlledTextInput, useFocusNodeInput } from './use_controlled_text_input';
+
+/** When the clear button shows. Each member's value is its text form. */
+export enum ClearButtonMode {
+  never = 'ClearButtonMode.never',
+  whileEditing = 'ClearButtonMode.whileEditing',
+  always = 'ClearButtonMode.always',
+}
+
+export type KeyboardKind = 'text' | 'phone' | 'number';
+export type KeyboardAction = 'next' | 'done' | 'search';
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+export interface KovalistraTextFieldProps {
+  controller: TextEditingController;
+  hintText?: string;
+  isPassword?: boolean;
+  prefix?: ReactNode;
+  showChevron?: boolean;
+  textInputAction?: KeyboardAction;
+  onEditingComplete?: () => void;
+  errorText?: string | null;
+  /** Run when the surrounding form validates (and after each edit once it validates on edit). */
+  validator?: (text: string) => string | null | undefined;
+  keyboardType?: KeyboardKind;
+  clearButtonMode?: ClearButtonMode;
+  readOnly?: boolean;
+  onChanged?: (text: string) => void;
+  focusNode?: FocusNode;
+  label?: string;
+  helperText?: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  suffix?: ReactNode;
+  textCapitalization?: TextCapitalization;
+  isRequired?: boolean;
+  testID?: string;
+}
+
+const colors = {
+  border: argb(0xffcacccf),
+  borderFocused: argb(0xff52575c),
+  error: argb(0xfffb4e4e),
+  hint: argb(0xffdfe2e5),
+  eye: argb(0xffcacccf),
+  clear: argb(0xffa0a4a8),
+};
+
+const keyboardTypes = { text: 'default', phone: 'phone-pad', number: 'number-pad' } as const;
+
+/** "ⓘ " and the page's error text; nothing without one. */
+export function displayError(errorText: string | null | undefined): string | null {
+  return errorText == null ? null : `ⓘ ${errorText}`;
+}
+
+export type SuffixKind = 'eye' | 'clear' | 'chevron' | 'none';
+
+/** The built-in trailing control: the first rule that applies wins. */
+export function suffixKind(opts: {
+  isPassword: boolean;
+  clearButtonMode: ClearButtonMode;
+  isFocused: boolean;
+  showChevron: boolean;
+}): SuffixKind {
+  if (opts.isPassword) return 'eye';
+  if (
+    opts.clearButtonMode === ClearButtonMode.always ||
+    (opts.clearButtonMode === ClearButtonMode.whileEditing && opts.isFocused)
+  ) {
+    return 'clear';
+  }
+  if (opts.showChevron) return 'chevron';
+  return 'none';
+}
+
+/** The app's labelled form field. It holds no page logic: texts, errors and callbacks come from the page. */
+export const KovalistraTextField = observer(function KovalistraTextField({
+  controller,
+  hintText,
+  isPassword = false,
+  prefix,
+  showChevron = false,
+  textInputAction,
+  onEditingComplete,
+  errorText,
+  validator,
+  keyboardType,
+  clearButtonMode = ClearButtonMode.never,
+  readOnly = false,
+  onChanged,
+  focusNode: givenFocusNode,
+  label,
+  helperText,
+  inputFormatters,
+  suffix,
+  textCapitalization = 'none',
+  isRequired = false,
+  testID,
+}: KovalistraTextFieldProps) {
+  const [isPasswordVisible, setPasswordVisible] = useState(false);
+  const [isFocused, setFocused] = useState(false);
+  const [showHelper, setShowHelper] = useState(false);
+  const [validatorMessage, setValidatorMessage] = useState<string | null>(null);
+
+  const ownFocusNode = useMemo(() => new FocusNode(), []);
+  const focusNode = givenFocusNode ?? ownFocusNode;
+  const inputRef = useFocusNodeInput(focusNode);
+
+  const formHandle = useMemo<FormFieldHandle>(
+    () => ({
+      validate: () => {
+        const message = validator?.(controller.text) ?? null;
+        setValidatorMessage(message);
+        return message == null;
+      },
+      reset: () => setValidatorMessage(null),
+    }),
+    [validator, controller],
+  );
+  const form = useFormField(formHandle);
+
+  const onFocusChange = useCallback(
+    (focused: boolean) => {
+      setFocused(focused);
+      setShowHelper(focused);
+      focusNode.setHasFocus(focused);
+    },
+    [focusNode],
+  );
+
+  const binding = useControlledTextInput({
+    controller,
+    inputFormatters,
+    ignoreEdits: readOnly,
+    onEdited: (text) => {
+      onChanged?.(text);
+      if (form?.validateOnEdit) formHandle.validate();
+    },
+  });
+
+  const errorLine = validatorMessage ?? displayError(errorText);
+  const obscure = isPassword && !isPasswordVisible;
+  const borderColor = isFocused && errorLine == null ? colors.borderFocused : colors.border;
+
+  const kind = suffixKind({ isPassword, clearButtonMode, isFocused, showChevron });
+  let trailing: ReactNode = null;
+  if (suffix != null) trailing = suffix;
+  else if (kind === 'eye') {
+    trailing = (
+      <Pressable
+        style={styles.iconButton}
+        onPress={() => setPasswordVisible((v) => !v)}
+        accessibilityRole="button"
+        accessibilityLabel={isPasswordVisible ? 'hide password' : 'show password'}
+        testID="text-field-eye"
+      >
+        <AppGlyph
+          name={isPasswordVisible ? 'visibility' : 'visibilityOff'}
+          color={colors.eye}
+          testID={isPasswordVisible ? 'text-field-eye-open' : 'text-field-eye-crossed'}
+        />
+      </Pressable>
+    );
+  } else if (kind === 'clear') {
+    trailing = (
+      <Pressable
+        style={styles.iconButton}
+        onPress={() => controller.clear()}
+        accessibilityRole="button"
+        accessibilityLabel="clear"
+        testID="text-field-clear"
+      >
+        <TextFieldPicture name="clear" color={colors.clear} />
+      </Pressable>
+    );
+  } else if (kind === 'chevron') {
+    trailing = (
+      <View style={styles.iconButton} testID="text-field-chevron">
+        <TextFieldPicture name="chevron" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.column} testID={testID}>
+      {label != null ? (
+        <Text style={[AppTextStyles.caption1, styles.label]} testID="text-field-label">
+          {label}
+          {isRequired ? <Text style={[AppTextStyles.caption1, styles.required]}> *</Text> : null}
+        </Text>
+      ) : null}
+      <View style={[styles.inputBox, { borderColor }]} testID="text-field-box">
+        {prefix}
+        <TextInput
+          ref={inputRef}
+          style={[textTheme().bodyLarge, styles.input, webNoOutline]}
+          value={binding.value}
+          selection={binding.selection}
+          onChangeText={binding.onChangeText}
+          onSelectionChange={binding.onSelectionChange}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          onSubmitEditing={onEditingComplete ? () => onEditingComplete() : undefined}
+          submitBehavior={onEditingComplete ? 'submit' : undefined}
+          placeholder={hintText}
+          placeholderTextColor={colors.hint}
+          secureTextEntry={obscure}
+          keyboardType={keyboardTypes[keyboardType ?? 'text']}
+          returnKeyType={textInputAction}
+          autoCapitalize={textCapitalization}
+          autoCorrect={!isPassword}
+          // Read-only fields still take the focus (the pickers open on it) but bring no keyboard.
+          showSoftInputOnFocus={!readOnly}
+          caretHidden={readOnly}
+          readOnly={Platform.OS === 'web' ? readOnly : undefined}
+          cursorColor={appThemeData.primaryColor}
+          selectionColor={appThemeData.primaryColor}
+          testID={testID ? `${testID}-input` : 'text-field-input'}
+        />
+        {trailing}
+      </View>
+      {errorLine != null ? (
+        <Text
+          style={[AppTextStyles.caption1, styles.error]}
+          numberOfLines={2}
+          testID="text-field-error"
+        >
+          {errorLine}
+        </Text>
+      ) : null}
+      {showHelper && helperText != null ? (
+        <Text style={AppTextStyles.caption1} testID="text-field-helper">
+          {helperText}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+// The browser draws its own focus ring around inputs; the field draws its border instead.
+const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', marginBottom: 8 },
+  label: { marginBottom: 8 },
+  required: { color: colors.error },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  input: { flex: 1, padding: 10, margin: 0, minWidth: 0 },
+  iconButton: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
+  error: { color: colors.error, marginTop: 8, paddingHorizontal: 10 },
+});
