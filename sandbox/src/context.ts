@@ -21,6 +21,8 @@ export interface SandboxOptions {
 
 export interface RecordedRequest {
   method: string;
+  /** Path and query as sent. */
+  url: string;
   path: string;
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
@@ -81,7 +83,8 @@ const DEFAULT_SEED_DIR = path.resolve(__dirname, '..', 'seed');
 function loadSeedTexts(dir: string): Map<string, string> {
   const texts = new Map<string, string>();
   for (const file of readdirSync(dir).sort()) {
-    if (file.endsWith('.json')) texts.set(file.slice(0, -5), readFileSync(path.join(dir, file), 'utf8'));
+    if (file.endsWith('.json'))
+      texts.set(file.slice(0, -5), readFileSync(path.join(dir, file), 'utf8'));
   }
   return texts;
 }
@@ -210,7 +213,11 @@ export class SandboxContext {
   }
 
   notFound(req: FastifyRequest): SandboxError {
-    return this.fail(404, 'not_found', this.text(req, 'ไม่พบข้อมูลที่ต้องการ', 'The resource could not be found.'));
+    return this.fail(
+      404,
+      'not_found',
+      this.text(req, 'ไม่พบข้อมูลที่ต้องการ', 'The resource could not be found.'),
+    );
   }
 
   unauthorized(req: FastifyRequest): SandboxError {
@@ -275,7 +282,11 @@ export class SandboxContext {
 
   // ---- documents ----
 
-  sendDocument(reply: FastifyReply, doc: Document | Record<string, unknown>, status = 200): FastifyReply {
+  sendDocument(
+    reply: FastifyReply,
+    doc: Document | Record<string, unknown>,
+    status = 200,
+  ): FastifyReply {
     return reply.code(status).type(JSON_API_TYPE).send(JSON.stringify(doc));
   }
 
@@ -319,7 +330,9 @@ export class SandboxContext {
     const fault = this.faults.find((f) => {
       if (f.remaining <= 0) return false;
       if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
-      return f.path.endsWith('*') ? requestPath.startsWith(f.path.slice(0, -1)) : requestPath === f.path;
+      return f.path.endsWith('*')
+        ? requestPath.startsWith(f.path.slice(0, -1))
+        : requestPath === f.path;
     });
     if (!fault) return undefined;
     fault.remaining -= 1;

@@ -50,7 +50,12 @@ export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
       try {
         done(null, JSON.parse(text));
       } catch {
-        done(new SandboxError(400, { error: 'invalid_json', error_description: 'Malformed JSON body.' }));
+        done(
+          new SandboxError(400, {
+            error: 'invalid_json',
+            error_description: 'Malformed JSON body.',
+          }),
+        );
       }
     },
   );
@@ -62,6 +67,7 @@ export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
     if (req.method === 'OPTIONS' || isControl(req.url)) return;
     const record = {
       method: req.method,
+      url: req.url,
       path: req.url.split('?')[0],
       query: { ...(req.query as Record<string, unknown>) },
       headers: { ...req.headers },
@@ -96,7 +102,11 @@ export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
         throw ctx.fail(
           426,
           'must_upgrade_app',
-          ctx.text(req, 'กรุณาอัปเดตแอปเป็นเวอร์ชันล่าสุด', 'Please update the app to the latest version.'),
+          ctx.text(
+            req,
+            'กรุณาอัปเดตแอปเป็นเวอร์ชันล่าสุด',
+            'Please update the app to the latest version.',
+          ),
         );
       }
     }
@@ -104,10 +114,15 @@ export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | SandboxError, _req, reply) => {
     if (error instanceof SandboxError) return reply.code(error.status).send(error.body);
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     return reply
       .code(status)
-      .send(ctx.errorDocument(status === 500 ? 'internal_server_error' : 'bad_request', error.message));
+      .send(
+        ctx.errorDocument(status === 500 ? 'internal_server_error' : 'bad_request', error.message),
+      );
   });
 
   app.setNotFoundHandler((req, reply) => {

@@ -34,7 +34,11 @@ export default async function oauth(app: FastifyInstance, ctx: SandboxContext): 
         const user = userByPhone(text(body, 'username'));
         const password = text(body, 'password');
         if (!user || !password || !verifyPassword(password, user.password_hash)) {
-          throw invalidGrant(req, 'เบอร์โทรศัพท์หรือรหัสผ่านไม่ถูกต้อง', 'Incorrect phone number or password.');
+          throw invalidGrant(
+            req,
+            'เบอร์โทรศัพท์หรือรหัสผ่านไม่ถูกต้อง',
+            'Incorrect phone number or password.',
+          );
         }
         return tokenAnswer(ctx.tokens.issue(user.id));
       }
@@ -43,7 +47,11 @@ export default async function oauth(app: FastifyInstance, ctx: SandboxContext): 
         const requestId = text(body, 'request_id');
         const user = userByPhone(phone);
         if (!user || !requestId || ctx.verifiedOtpRequests.get(requestId) !== phone) {
-          throw invalidGrant(req, 'รหัส OTP ไม่ถูกต้องหรือหมดอายุ', 'The one-time code is invalid or has expired.');
+          throw invalidGrant(
+            req,
+            'รหัส OTP ไม่ถูกต้องหรือหมดอายุ',
+            'The one-time code is invalid or has expired.',
+          );
         }
         ctx.verifiedOtpRequests.delete(requestId);
         return tokenAnswer(ctx.tokens.issue(user.id));

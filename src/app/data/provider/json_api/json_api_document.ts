@@ -7,7 +7,8 @@ const RELATIONSHIPS = 'relationships';
 const PROTO = '__proto__';
 
 function identifierKey(value: unknown, where: string): string {
-  if (!isJsonMap(value)) throw new JsonFormatError(`${where}: a resource identifier must be an object`);
+  if (!isJsonMap(value))
+    throw new JsonFormatError(`${where}: a resource identifier must be an object`);
   const { type, id } = value;
   if (typeof type !== 'string' || typeof id !== 'string') {
     throw new JsonFormatError(`${where}: "type" and "id" must be texts`);
@@ -117,7 +118,8 @@ function identifier(value: unknown): JsonMap {
  */
 export function encodeDocument(map: JsonMap): JsonMap {
   const type = map.type;
-  if (typeof type !== 'string') throw new JsonFormatError('a resource to encode needs a "type" text');
+  if (typeof type !== 'string')
+    throw new JsonFormatError('a resource to encode needs a "type" text');
   const attributes: JsonMap = {};
   const relationships: JsonMap = {};
   for (const key in map) {

@@ -62,7 +62,13 @@ export class Links {
   }
 
   toJson(): JsonMap {
-    return { self: this.self, next: this.next, prev: this.prev, last: this.last, first: this.first };
+    return {
+      self: this.self,
+      next: this.next,
+      prev: this.prev,
+      last: this.last,
+      first: this.first,
+    };
   }
 }
 

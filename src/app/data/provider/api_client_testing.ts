@@ -1,0 +1,99 @@
+// Test support: an ApiClient over real HTTP against an in-process sandbox. Only tests import it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios, { type AxiosAdapter } from 'axios';
+
+import { UserSession } from '@/app/data/model/user_session';
+
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/test_server';
+import { ApiClient } from './api_client';
+import { AppSecureStore, type SecureStoreBackend } from './app_secure_store';
+import { AppStorage } from './app_storage';
+import { AppStorageObservable } from './app_storage_observable';
+import { PreferencesStore } from './app_storage_preferences';
+import { ForceUpgradeInterceptor } from './interceptors/force_upgrade_interceptor';
+
+export const TEST_APP_VERSION = '1.0.0';
+export const SEED_PHONE = '0812345678';
+export const SEED_PASSWORD = 'Sandbox#2024';
+
+/**
+ * Jest's React Native environment resolves axios to its browser build and stubs `fetch`, so
+ * requests go through axios's Node HTTP adapter instead.
+ */
+export function installNodeHttpAdapter(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const nodeAxios = require('axios/dist/node/axios.cjs') as {
+    getAdapter(name: string): AxiosAdapter;
+  };
+  axios.defaults.adapter = nodeAxios.getAdapter('http');
+}
+
+export class MemorySecureStore implements SecureStoreBackend {
+  readonly values = new Map<string, string>();
+  async getItem(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async deleteItem(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export interface TestClient {
+  sandbox: RunningSandbox;
+  client: ApiClient;
+  storage: AppStorage;
+  observable: AppStorageObservable;
+  secure: MemorySecureStore;
+  /** Refreshes of the observable so far. */
+  refreshes: () => number;
+  /** Signs the seeded user in on the sandbox and stores the session, as sign-in does. */
+  signIn(phone?: string): Promise<UserSession>;
+  close(): Promise<void>;
+}
+
+/** A fresh sandbox, fresh storage and an ApiClient pointed at the sandbox. */
+export async function startTestClient(
+  options: { timeoutMs?: number; sandbox?: RunningSandbox } = {},
+): Promise<TestClient> {
+  installNodeHttpAdapter();
+  const sandbox = options.sandbox ?? (await startSandbox());
+  await AsyncStorage.clear();
+  const secure = new MemorySecureStore();
+  const storage = new AppStorage(new AppSecureStore(secure));
+  await storage.initialize(await PreferencesStore.open());
+  const observable = new AppStorageObservable(storage);
+  let refreshCount = 0;
+  const stop = observable.listen(() => {
+    refreshCount += 1;
+  });
+  const client = ApiClient.fromStore(observable, {
+    baseUrl: sandbox.baseUrl,
+    timeoutMs: options.timeoutMs,
+    forceUpgrade: new ForceUpgradeInterceptor(() => TEST_APP_VERSION, 'ios'),
+  });
+  return {
+    sandbox,
+    client,
+    storage,
+    observable,
+    secure,
+    refreshes: () => refreshCount,
+    async signIn(phone = SEED_PHONE) {
+      const answer = await client.postHTTP('/spree_oauth/token', {
+        grant_type: 'password',
+        username: phone,
+        password: SEED_PASSWORD,
+      });
+      const session = UserSession.fromMap(answer.data);
+      await storage.setUserSession(session);
+      return session;
+    },
+    async close() {
+      stop();
+      if (!options.sandbox) await sandbox.close();
+    },
+  };
+}
