@@ -3,11 +3,11 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppTextStyles, appThemeData, argb, textTheme } from '@/app/core/theme';
+import { Assets } from '@/gen/assets.gen';
 
 import { AppGlyph } from './app_glyph';
 import { useFormField, type FormFieldHandle } from './app_form';
 import { FocusNode } from './focus_node';
-import { TextFieldPicture } from './text_field_picture';
 import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
 import { useControlledTextInput, useFocusNodeInput } from './use_controlled_text_input';
@@ -181,13 +181,13 @@ export const KovalistraTextField = observer(function KovalistraTextField({
         accessibilityLabel="clear"
         testID="text-field-clear"
       >
-        <TextFieldPicture name="clear" color={colors.clear} />
+        {Assets.icClear.svg({ width: 24, height: 24, color: colors.clear })}
       </Pressable>
     );
   } else if (kind === 'chevron') {
     trailing = (
       <View style={styles.iconButton} testID="text-field-chevron">
-        <TextFieldPicture name="chevron" />
+        {Assets.icChevronDown24px.image({ width: 24, height: 24 })}
       </View>
     );
   }
