@@ -41,9 +41,13 @@ export class DefaultFirebaseOptions {
       case 'ios':
         return ios;
       case 'macos':
-        throw new UnsupportedPlatformError('DefaultFirebaseOptions have not been configured for macos.');
+        throw new UnsupportedPlatformError(
+          'DefaultFirebaseOptions have not been configured for macos.',
+        );
       default:
-        throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
+        throw new UnsupportedPlatformError(
+          'DefaultFirebaseOptions are not supported for this platform.',
+        );
     }
   }
 }

@@ -65,7 +65,9 @@ test.each([
   expect(F.customerServiceUrl).toMatch(/^https:\/\/[^/]+\/customer_supports$/);
   expect(F.apiBaseUrl).toMatch(/^https:\/\/[^/]+\/$/);
   expect(F.oneLinkTemplateId).toHaveLength(4);
-  expect(F.oneSignalAppID).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  expect(F.oneSignalAppID).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+  );
   expect(F.baseSharableProductUrl).toMatch(/^https:\/\/[^/]+\/[a-z0-9]{8}$/);
   expect(F.adjustIOSRawUniversalLink).toMatch(/^https:\/\/[a-z0-9]{4}\.[^/]+\/$/);
 });
@@ -74,7 +76,14 @@ test('the flavours differ in every identifier', () => {
   const { F, Flavor } = loadFlavors();
   const valuesOf = (f: (typeof Flavor.values)[number]) => {
     F.appFlavor = f;
-    return [F.name, F.scheme, F.customerServiceUrl, F.oneLinkTemplateId, F.oneSignalAppID, F.stripePublishableKey];
+    return [
+      F.name,
+      F.scheme,
+      F.customerServiceUrl,
+      F.oneLinkTemplateId,
+      F.oneSignalAppID,
+      F.stripePublishableKey,
+    ];
   };
   const [dev, uat, prod] = Flavor.values.map(valuesOf);
   dev.forEach((v, i) => {
@@ -82,14 +91,17 @@ test('the flavours differ in every identifier', () => {
   });
 });
 
-test.each(['dev', 'uat', 'production'] as const)('appFlyerAppId is empty on Android in %s', (flavor) => {
-  const { F, Flavor } = loadFlavors();
-  F.appFlavor = Flavor[flavor];
-  setOS('android');
-  expect(F.appFlyerAppId).toBe('');
-  setOS('ios');
-  expect(F.appFlyerAppId).toMatch(/^\d+$/);
-});
+test.each(['dev', 'uat', 'production'] as const)(
+  'appFlyerAppId is empty on Android in %s',
+  (flavor) => {
+    const { F, Flavor } = loadFlavors();
+    F.appFlavor = Flavor[flavor];
+    setOS('android');
+    expect(F.appFlyerAppId).toBe('');
+    setOS('ios');
+    expect(F.appFlyerAppId).toMatch(/^\d+$/);
+  },
+);
 
 describe('apiBaseUrl override', () => {
   test('the dev flavour takes EXPO_PUBLIC_API_BASE_URL and ends it with "/"', () => {

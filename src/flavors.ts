@@ -27,7 +27,11 @@ function byFlavor<T>(dev: T, uat: T, production: T): T {
 }
 
 const webHost = (): string =>
-  byFlavor('https://dev.kovalistra.co.th', 'https://uat.kovalistra.co.th', 'https://www.kovalistra.co.th');
+  byFlavor(
+    'https://dev.kovalistra.co.th',
+    'https://uat.kovalistra.co.th',
+    'https://www.kovalistra.co.th',
+  );
 
 /** Every per-flavour value of the app, read through static getters. */
 export class F {
@@ -69,7 +73,11 @@ export class F {
   }
 
   static get baseSharableProductUrl(): string {
-    return byFlavor('https://app.adjust.com/kvdev0a1', 'https://app.adjust.com/kvuat0b2', 'https://app.adjust.com/kvprd0c3');
+    return byFlavor(
+      'https://app.adjust.com/kvdev0a1',
+      'https://app.adjust.com/kvuat0b2',
+      'https://app.adjust.com/kvprd0c3',
+    );
   }
 
   static get adjustEnv(): AdjustEnvironment {

@@ -24,7 +24,7 @@ test.each([
   ['@/main_production', 'Flavor.production'],
 ])('%s selects %s, then registers App', (entry, flavor) => {
   jest.isolateModules(() => {
-    require(entry);
+    jest.requireActual(entry);
   });
   expect(seen.flavorAtLoad).toBe(flavor);
   expect(seen.registered).toEqual(expect.any(Function));

@@ -51,13 +51,13 @@ test('named texts in both tables', () => {
   expect(en.price('1,290')).toBe('฿1,290');
   expect(th.flashSaleQuotaIsFull).toBe('Flash Sale\nสิทธิ์เต็มแล้ว');
   expect(en.flashSaleQuotaIsFull).toBe('Flash Sale\nquota is full.');
-  expect([en.recommendLabel, en.priceLabel, en.discountPercentLabel, en.hide, en.addCreditCardTitle]).toEqual([
-    'Recommend',
-    'Price',
-    '%Discount',
-    'Hide',
-    'Add card',
-  ]);
+  expect([
+    en.recommendLabel,
+    en.priceLabel,
+    en.discountPercentLabel,
+    en.hide,
+    en.addCreditCardTitle,
+  ]).toEqual(['Recommend', 'Price', '%Discount', 'Hide', 'Add card']);
 });
 
 test.each(Object.entries(messages))('%s has a Thai and an English text of one kind', (_, pair) => {

@@ -27,7 +27,9 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
     case 'th':
       return new AppLocalizationsTh();
   }
-  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}".`);
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}".`,
+  );
 }
 
 export const AppLocalizationsDelegate = {

@@ -16,6 +16,9 @@ export class Locale {
   }
 
   equals(other: Locale): boolean {
-    return this.languageCode === other.languageCode && (this.countryCode ?? '') === (other.countryCode ?? '');
+    return (
+      this.languageCode === other.languageCode &&
+      (this.countryCode ?? '') === (other.countryCode ?? '')
+    );
   }
 }

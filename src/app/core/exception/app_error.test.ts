@@ -1,6 +1,14 @@
 import { Locale, setAppLocale } from '@/l10n';
 
-import { AppConfig, AppError, AppErrorCode, AppErrorType, ErrorResponse, appErrorCodeFromString, launchRoute } from '.';
+import {
+  AppConfig,
+  AppError,
+  AppErrorCode,
+  AppErrorType,
+  ErrorResponse,
+  appErrorCodeFromString,
+  launchRoute,
+} from '.';
 
 const th = new Locale('th');
 const en = new Locale('en');
@@ -38,7 +46,12 @@ describe('ErrorResponse.fromJson', () => {
   });
 
   test('absent or null optional keys are fine', () => {
-    const r = ErrorResponse.fromJson({ error: 'x', error_description: null, fields: null, code: null });
+    const r = ErrorResponse.fromJson({
+      error: 'x',
+      error_description: null,
+      fields: null,
+      code: null,
+    });
     expect(r.errorDescription).toBeUndefined();
     expect(r.fields).toBeUndefined();
   });
@@ -50,7 +63,10 @@ describe('ErrorResponse.fromJson', () => {
     ['"error_description" not a text', { error: 'x', error_description: ['a'] }],
     ['"fields" not a list', { error: 'x', fields: { field: 'a', description: 'b' } }],
     ['a field without "field"', { error: 'x', fields: [{ description: 'b' }] }],
-    ['a field without a text "description"', { error: 'x', fields: [{ field: 'a', description: 2 }] }],
+    [
+      'a field without a text "description"',
+      { error: 'x', fields: [{ field: 'a', description: 2 }] },
+    ],
   ])('unreadable: %s', (_, json) => {
     expect(() => ErrorResponse.fromJson(json as Record<string, unknown>)).toThrow(TypeError);
   });
@@ -86,7 +102,11 @@ describe('AppError.toString', () => {
       'Network error, please try again.',
     ],
     [new AppError(AppErrorType.cancel), 'Cancelled', 'Cancelled'],
-    [new AppError(AppErrorType.unknown), 'ขออภัย ระบบเกิดข้อผิดพลาดในขณะนี้ค่ะ', 'System error, please try again later.'],
+    [
+      new AppError(AppErrorType.unknown),
+      'ขออภัย ระบบเกิดข้อผิดพลาดในขณะนี้ค่ะ',
+      'System error, please try again later.',
+    ],
     [new AppError(AppErrorType.server), 'เกิดความผิดพลาดของเซิฟเวอร์', 'เกิดความผิดพลาดของเซิฟเวอร์'],
   ])('%s', (error, thai, english) => {
     setAppLocale(th);
@@ -103,11 +123,18 @@ describe('AppError.toString', () => {
 });
 
 describe('AppConfig', () => {
-  const upgrade = new AppError(AppErrorType.errorResponse, new ErrorResponse(AppErrorCode.mustUpgradeApp, '...'));
+  const upgrade = new AppError(
+    AppErrorType.errorResponse,
+    new ErrorResponse(AppErrorCode.mustUpgradeApp, '...'),
+  );
 
   test.each([
     ['a must-upgrade AppError', upgrade, '/force_upgrade'],
-    ['another AppError code', new AppError(AppErrorType.errorResponse, new ErrorResponse(AppErrorCode.notFound)), '/error'],
+    [
+      'another AppError code',
+      new AppError(AppErrorType.errorResponse, new ErrorResponse(AppErrorCode.notFound)),
+      '/error',
+    ],
     ['an AppError without a document', new AppError(AppErrorType.networkError), '/error'],
     ['a storage failure', new Error('disk full'), '/error'],
     ['a thrown text', 'boom', '/error'],

@@ -75,7 +75,9 @@ describe('DateTimeExtension', () => {
   });
 
   test('isSameDate compares the calendar day only', () => {
-    expect(DateExtension.isSameDate(new Date(2024, 1, 29, 0, 0), new Date(2024, 1, 29, 23, 59))).toBe(true);
+    expect(
+      DateExtension.isSameDate(new Date(2024, 1, 29, 0, 0), new Date(2024, 1, 29, 23, 59)),
+    ).toBe(true);
     expect(DateExtension.isSameDate(new Date(2024, 1, 29), new Date(2023, 1, 28))).toBe(false);
   });
 });

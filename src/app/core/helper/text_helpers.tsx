@@ -4,7 +4,10 @@ import { Text } from 'react-native';
 import { AppColors, textTheme, withOpacity } from '@/app/core/theme';
 
 /** The title run of the collapsing app bars: the text in white, then the second text at half white. */
-export function searchTextSpan(text: string, options: { secondaryText?: string } = {}): ReactElement {
+export function searchTextSpan(
+  text: string,
+  options: { secondaryText?: string } = {},
+): ReactElement {
   const style = { ...textTheme().bodyLarge, color: AppColors.white };
   const { secondaryText } = options;
   return (

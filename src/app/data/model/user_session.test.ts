@@ -24,7 +24,9 @@ test('reads a token answer and writes exactly five keys in order', () => {
 
 test('missing texts are empty, a missing lifetime is 0, a fractional one is truncated', () => {
   const session = UserSession.fromMap({ created_at: 5, expires_in: 3599.9 });
-  expect([session.accessToken, session.tokenType, session.refreshToken, session.expiresIn]).toEqual(['', '', '', 3599]);
+  expect([session.accessToken, session.tokenType, session.refreshToken, session.expiresIn]).toEqual(
+    ['', '', '', 3599],
+  );
   expect(UserSession.fromMap({ created_at: 5 }).expiresIn).toBe(0);
 });
 

@@ -11,7 +11,9 @@ let announced = false;
 export function platformSecureStoreBackend(): SecureStoreBackend {
   if (!announced) {
     announced = true;
-    log('AppSecureStore: no secure store in the browser; the session and tokens are kept in AsyncStorage');
+    log(
+      'AppSecureStore: no secure store in the browser; the session and tokens are kept in AsyncStorage',
+    );
   }
   const at = (key: string) => SECURE_FALLBACK_KEY_PREFIX + key;
   return {

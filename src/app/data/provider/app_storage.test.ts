@@ -26,7 +26,13 @@ jest.mock('expo-secure-store', () => {
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
-const session = new UserSession('access-1', 'Bearer', 7200, 'refresh-1', new Date(1_700_000_000_000));
+const session = new UserSession(
+  'access-1',
+  'Bearer',
+  7200,
+  'refresh-1',
+  new Date(1_700_000_000_000),
+);
 const user = User.fromMap({ id: '7', first_name: 'Somchai', phone_number: '0812345678' });
 
 async function freshStorage(): Promise<AppStorage> {
@@ -203,7 +209,8 @@ describe('session', () => {
 
   test('a read issued after an unawaited write or delete sees it, however slow the store', async () => {
     const items = new Map<string, string>();
-    const slow = <T>(value: () => T, ms: number) => new Promise<T>((r) => setTimeout(() => r(value()), ms));
+    const slow = <T>(value: () => T, ms: number) =>
+      new Promise<T>((r) => setTimeout(() => r(value()), ms));
     const backend: SecureStoreBackend = {
       // Writes take longer than reads, so only ordering makes this pass.
       getItem: (key) => slow(() => items.get(key) ?? null, 1),

@@ -25,7 +25,8 @@ export class AppStorage {
 
   /** The preferences store, which other services (the payment manager) use for their own keys. */
   get preferences(): PreferencesStore {
-    if (!this.prefs) throw new Error('AppStorage.initialize() must complete before the preferences are used.');
+    if (!this.prefs)
+      throw new Error('AppStorage.initialize() must complete before the preferences are used.');
     return this.prefs;
   }
 
@@ -113,7 +114,9 @@ export class AppStorage {
   /** Not waited for; reads see the new value at once. */
   set latestAcceptedAppTermAndConditionVersion(version: string | null) {
     const key = Keys.latestAcceptedAppTermAndConditionId;
-    void (version === null ? this.preferences.remove(key) : this.preferences.setString(key, version));
+    void (version === null
+      ? this.preferences.remove(key)
+      : this.preferences.setString(key, version));
   }
 
   get isFirstInstall(): boolean {
@@ -139,6 +142,9 @@ export class AppStorage {
   }
 
   async setLatestOutdatedAddressDialogShown(time: Date): Promise<void> {
-    await this.preferences.setInt(Keys.latestOutdatedAddressDialogShown, Math.floor(time.getTime()));
+    await this.preferences.setInt(
+      Keys.latestOutdatedAddressDialogShown,
+      Math.floor(time.getTime()),
+    );
   }
 }

@@ -21,7 +21,9 @@ export class PreferencesStore {
 
   /** Loads every stored preference into memory. */
   static async open(backend: Backend = AsyncStorage): Promise<PreferencesStore> {
-    const keys = (await backend.getAllKeys()).filter((k) => !k.startsWith(SECURE_FALLBACK_KEY_PREFIX));
+    const keys = (await backend.getAllKeys()).filter(
+      (k) => !k.startsWith(SECURE_FALLBACK_KEY_PREFIX),
+    );
     const entries = await backend.multiGet(keys);
     const values = new Map<string, string>();
     for (const [key, value] of entries) {
