@@ -1,0 +1,31 @@
+import { NamedEnum } from '../named_enum';
+
+/** Kind of a delivery address, sent and stored as its "label". */
+export class AddressType extends NamedEnum {
+  static readonly home = new AddressType('home', 'home');
+  static readonly office = new AddressType('office', 'office');
+  static readonly other = new AddressType('other', 'others');
+  static readonly none = new AddressType('none', '');
+
+  static readonly values: readonly AddressType[] = [
+    AddressType.home,
+    AddressType.office,
+    AddressType.other,
+    AddressType.none,
+  ];
+
+  private constructor(
+    name: string,
+    readonly value: string,
+  ) {
+    super('AddressType', name);
+  }
+
+  /** The type of an address label by exact comparison; any other text is `none`. */
+  static fromLabel(label: string | undefined | null): AddressType {
+    if (label === AddressType.home.value) return AddressType.home;
+    if (label === AddressType.office.value) return AddressType.office;
+    if (label === AddressType.other.value) return AddressType.other;
+    return AddressType.none;
+  }
+}

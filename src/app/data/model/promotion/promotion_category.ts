@@ -1,0 +1,28 @@
+import { NamedEnum } from '../named_enum';
+
+/** Kind of a voucher, with the server's category id. */
+export class PromotionCategory extends NamedEnum {
+  static readonly shippingPromotion = new PromotionCategory('shippingPromotion', 2);
+  static readonly productPromotion = new PromotionCategory('productPromotion', 1);
+  static readonly other = new PromotionCategory('other', 3);
+
+  static readonly values: readonly PromotionCategory[] = [
+    PromotionCategory.shippingPromotion,
+    PromotionCategory.productPromotion,
+    PromotionCategory.other,
+  ];
+
+  private constructor(
+    name: string,
+    readonly promotionCategoryId: number,
+  ) {
+    super('PromotionCategory', name);
+  }
+
+  /** 1 is a product voucher, 2 a shipping voucher; any other id, and none, is `other`. */
+  static fromId(id: number | undefined): PromotionCategory {
+    if (id === 1) return PromotionCategory.productPromotion;
+    if (id === 2) return PromotionCategory.shippingPromotion;
+    return PromotionCategory.other;
+  }
+}
