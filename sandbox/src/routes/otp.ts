@@ -1,0 +1,155 @@
+import { randomInt, randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { attributesOf, phoneProblem, textOf } from '../account_rules';
+import type { SandboxContext } from '../context';
+import { resource } from '../json_api';
+import { sameSecret } from '../passwords';
+
+export const OTP_TTL_SECONDS = 300;
+export const OTP_MAX_ATTEMPTS = 5;
+
+interface OtpRequest {
+  requestId: string;
+  phone: string;
+  code: string;
+  refCode: string;
+  /** Seconds since the epoch. */
+  requestedAt: number;
+  expiresAt: number;
+  failedAttempts: number;
+  /** Order of sending, newest highest. */
+  sent: number;
+}
+
+const REF_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function refCode(): string {
+  return Array.from({ length: 4 }, () => REF_ALPHABET[randomInt(REF_ALPHABET.length)]).join('');
+}
+
+function sixDigits(): string {
+  return String(randomInt(1_000_000)).padStart(6, '0');
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/**
+ * One-time codes by SMS. Codes are six random digits that expire after five minutes and allow five
+ * wrong tries; a verified request id is what the assertion grant, registration, password reset and
+ * phone change accept. Tests read the code that "was sent" through /__sandbox/otp.
+ */
+export default async function otp(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
+  const requests = new Map<string, OtpRequest>();
+  let sent = 0;
+  ctx.onReset(() => requests.clear());
+
+  app.post('/api/v1/services/otp', async (req, reply) => {
+    const attributes = attributesOf(req, ctx);
+    const phone = textOf(attributes, 'send_to');
+    const problems = phoneProblem(req, ctx, phone);
+    if (problems.length > 0 || attributes.send_via !== 'sms') throw ctx.invalid(req, problems);
+
+    const previousId = textOf(attributes, 'request_id');
+    let request: OtpRequest;
+    if (previousId !== undefined) {
+      // Asking again keeps the verification: same request id, a new code and reference.
+      const previous = requests.get(previousId);
+      if (!previous || previous.phone !== phone) throw ctx.notFound(req);
+      request = previous;
+    } else {
+      request = {
+        requestId: randomUUID(),
+        phone: phone!,
+        code: '',
+        refCode: '',
+        requestedAt: 0,
+        expiresAt: 0,
+        failedAttempts: 0,
+        sent: 0,
+      };
+      requests.set(request.requestId, request);
+    }
+    request.code = sixDigits();
+    request.refCode = refCode();
+    request.requestedAt = nowSeconds();
+    request.expiresAt = request.requestedAt + OTP_TTL_SECONDS;
+    request.failedAttempts = 0;
+    request.sent = ++sent;
+
+    return ctx.sendDocument(reply, {
+      data: resource('otp', randomUUID(), {
+        request_id: request.requestId,
+        ref_code: request.refCode,
+        send_to: request.phone,
+        send_via: 'sms',
+        requested_at: request.requestedAt,
+        expires_at: request.expiresAt,
+      }),
+    });
+  });
+
+  app.post<{ Params: { requestId: string } }>(
+    '/api/v1/services/otp/:requestId/verify',
+    async (req) => {
+      const attributes = attributesOf(req, ctx);
+      const request = requests.get(req.params.requestId);
+      if (!request) throw ctx.notFound(req);
+      if (request.failedAttempts >= OTP_MAX_ATTEMPTS) throw maxAttempts(req);
+      if (nowSeconds() >= request.expiresAt) {
+        throw ctx.fail(
+          422,
+          'otp_expired',
+          ctx.text(
+            req,
+            'รหัส OTP หมดอายุแล้ว กรุณาขอรหัสใหม่',
+            'The code has expired. Please request a new one.',
+          ),
+        );
+      }
+      const code = textOf(attributes, 'code') ?? '';
+      const ref = textOf(attributes, 'ref_code') ?? '';
+      if (ref !== request.refCode || !sameSecret(code, request.code)) {
+        request.failedAttempts += 1;
+        if (request.failedAttempts >= OTP_MAX_ATTEMPTS) throw maxAttempts(req);
+        const description = ctx.text(req, 'รหัส OTP ไม่ถูกต้อง', 'The code is incorrect.');
+        throw ctx.fail(422, 'invalid_otp', description, [{ field: 'code', description }]);
+      }
+      requests.delete(request.requestId);
+      ctx.verifiedOtpRequests.set(request.requestId, request.phone);
+      return {};
+    },
+  );
+
+  const maxAttempts = (req: Parameters<typeof ctx.text>[0]) =>
+    ctx.fail(
+      422,
+      'max_attempts_reached',
+      ctx.text(
+        req,
+        'คุณกรอกรหัส OTP ผิดเกินจำนวนครั้งที่กำหนด กรุณาขอรหัสใหม่',
+        'Too many wrong codes. Please request a new one.',
+      ),
+    );
+
+  // Control paths: the code an SMS would have carried, and the passing of time.
+  app.get<{ Querystring: { phone?: string } }>('/__sandbox/otp', async (req) => {
+    const pending = [...requests.values()].filter(
+      (r) => !req.query.phone || r.phone === req.query.phone,
+    );
+    const latest = pending.sort((a, b) => b.sent - a.sent)[0];
+    if (!latest) throw ctx.notFound(req);
+    return {
+      request_id: latest.requestId,
+      ref_code: latest.refCode,
+      code: latest.code,
+      phone: latest.phone,
+    };
+  });
+
+  app.post('/__sandbox/otp/expire', async () => {
+    for (const request of requests.values()) request.expiresAt = nowSeconds();
+    return { ok: true };
+  });
+}

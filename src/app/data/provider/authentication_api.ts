@@ -1,0 +1,188 @@
+import { AnalyticHelper } from '@/app/core/third_party/analytic_helper';
+import { log } from '@/app/core/utils/log';
+import { Consent } from '@/app/data/model/consent/consent';
+import type { EditUserModel } from '@/app/data/model/account/edit_user_model';
+import type { RegistrationModel } from '@/app/data/model/account/registration_model';
+import { User } from '@/app/data/model/account/user';
+import { RequestOtpResponse } from '@/app/data/model/otp/request_otp_response';
+import { UserSession } from '@/app/data/model/user_session';
+
+import type { ApiClient } from './api_client';
+import type { AppStorageObservable } from './app_storage_observable';
+import { encodeDocument } from './json_api';
+
+const TOKEN_PATH = '/spree_oauth/token';
+const REVOKE_PATH = '/spree_oauth/revoke';
+const ACCOUNT_PATH = '/api/v2/storefront/account';
+const ACCOUNTS_SERVICE = '/api/v1/services/accounts';
+const OTP_SERVICE = '/api/v1/services/otp';
+const CONSENTS_SERVICE = '/api/v1/services/consents';
+
+/** A hand-built JSON:API request document: nulls stay as they are. */
+function handBuilt(type: string, attributes: Record<string, unknown>) {
+  return { data: { type, attributes } };
+}
+
+/**
+ * Forgets the signed-in user on this phone: session, profile and cart token; then tells every
+ * session listener and the trackers.
+ */
+export async function endLocalSession(storage: AppStorageObservable): Promise<void> {
+  await storage.value.logout();
+  storage.refresh();
+  AnalyticHelper.clearUser();
+}
+
+/** The server's OAuth endpoints and the account, validation, one-time-code and consent services. */
+export class AuthenticationAPI {
+  constructor(
+    readonly apiClient: ApiClient,
+    readonly storage: AppStorageObservable,
+  ) {}
+
+  /** Password grant. */
+  async signIn(phoneNumber: string, password: string): Promise<UserSession> {
+    return this.token({ grant_type: 'password', username: phoneNumber, password });
+  }
+
+  /** Assertion grant with a verified one-time-code request. */
+  async signInWithSMS(requestId: string, phoneNumber: string): Promise<UserSession> {
+    return this.token({ grant_type: 'assertion', username: phoneNumber, request_id: requestId });
+  }
+
+  /**
+   * Revokes the token, then signs out on this phone. The revocation is best effort: without a
+   * network the user is signed out all the same.
+   */
+  async signOut(accessToken: string): Promise<void> {
+    try {
+      await this.apiClient.postHTTP(REVOKE_PATH, { token: accessToken });
+    } catch (error) {
+      log(
+        'AuthenticationAPI: revoking the token failed; signing out on this phone only:',
+        String(error),
+      );
+    }
+    await endLocalSession(this.storage);
+  }
+
+  /** Creates the account; the answer is a token answer. */
+  async register(model: RegistrationModel): Promise<UserSession> {
+    const response = await this.apiClient.postHTTP(ACCOUNTS_SERVICE, encodeDocument(model.toMap()));
+    return UserSession.fromMap(response.data);
+  }
+
+  async userProfile(): Promise<User> {
+    const response = await this.apiClient.getHTTP(ACCOUNT_PATH);
+    return User.fromJson(response.data);
+  }
+
+  /** Reads the profile, stores it and signals the change. */
+  async refreshUserProfile(): Promise<User> {
+    const user = await this.userProfile();
+    await this.storage.value.setUser(user);
+    this.storage.refresh();
+    return user;
+  }
+
+  async updateAccount(edit: EditUserModel): Promise<User> {
+    await this.apiClient.putHTTP(ACCOUNTS_SERVICE, encodeDocument(edit.toMap()));
+    return this.refreshUserProfile();
+  }
+
+  async changePassword(newPassword: string, oldPassword: string): Promise<void> {
+    await this.apiClient.putHTTP(
+      ACCOUNTS_SERVICE,
+      handBuilt('user', {
+        old_password: oldPassword,
+        new_password: newPassword,
+        password_confirmation: newPassword,
+      }),
+    );
+  }
+
+  async resetPassword(password: string, phoneNumber: string, requestId: string): Promise<void> {
+    await this.apiClient.putHTTP(
+      `${ACCOUNTS_SERVICE}/reset_password`,
+      handBuilt('reset_password', { phone_number: phoneNumber, request_id: requestId, password }),
+    );
+  }
+
+  async changePhoneNumber(phoneNumber: string, requestId: string): Promise<User> {
+    await this.apiClient.putHTTP(
+      `${ACCOUNTS_SERVICE}/change_phone_number`,
+      handBuilt('user', { request_id: requestId, phone_number: phoneNumber }),
+    );
+    return this.refreshUserProfile();
+  }
+
+  /** Deletes the account; the phone forgets the user only once the server accepted. */
+  async deactivate(reason?: string | null): Promise<void> {
+    await this.apiClient.deleteHTTP(`${ACCOUNTS_SERVICE}/deactivate`, {
+      data: handBuilt('reset_password', { message: reason ?? null }),
+    });
+    await endLocalSession(this.storage);
+  }
+
+  /** Resolves when the number is acceptable; a taken number fails with `phoneNumberAlreadyUsed`. */
+  async validatePhoneNumber(phoneNumber: string): Promise<void> {
+    await this.apiClient.postHTTP(
+      '/api/v1/services/validations/phone',
+      handBuilt('validation', { phone_number: phoneNumber }),
+    );
+  }
+
+  /** Resolves when the password is acceptable; a rejection carries field errors. */
+  async validatePassword(password: string): Promise<void> {
+    await this.apiClient.postHTTP(
+      '/api/v1/services/validations/password',
+      handBuilt('validation', { password }),
+    );
+  }
+
+  /** Sends a code by SMS; a previous request id asks again for the same verification. */
+  async requestOtp(
+    previousRequestId: string | null | undefined,
+    phoneNumber: string,
+  ): Promise<RequestOtpResponse> {
+    const response = await this.apiClient.postHTTP(
+      OTP_SERVICE,
+      encodeDocument({
+        type: 'otp',
+        request_id: previousRequestId ?? null,
+        send_to: phoneNumber,
+        send_via: 'sms',
+      }),
+    );
+    return RequestOtpResponse.fromJson(response.data);
+  }
+
+  /** Resolves when the code is right. */
+  async verifyOtp(requestId: string, refCode: string, code: string): Promise<void> {
+    await this.apiClient.postHTTP(
+      `${OTP_SERVICE}/${encodeURIComponent(requestId)}/verify`,
+      encodeDocument({ type: 'otp', ref_code: refCode, code }),
+    );
+  }
+
+  /** The latest version of every terms document. */
+  async consents(): Promise<Consent[]> {
+    const response = await this.apiClient.getHTTP(CONSENTS_SERVICE, {
+      queryParameters: { latest_version: true },
+    });
+    return Consent.listFromJsonAPI(response.data);
+  }
+
+  async acceptNewConsentId(consentId: string): Promise<User> {
+    await this.apiClient.postHTTP(
+      `${CONSENTS_SERVICE}/`,
+      handBuilt('user_consent_history', { consent_id: consentId, accepted: true }),
+    );
+    return this.refreshUserProfile();
+  }
+
+  private async token(body: Record<string, string>): Promise<UserSession> {
+    const response = await this.apiClient.postHTTP(TOKEN_PATH, body);
+    return UserSession.fromMap(response.data);
+  }
+}

@@ -1,0 +1,58 @@
+// Test support for the account flows: a cart association that behaves like the cart manager's, and
+// the one-time code the sandbox "sent". Only tests import it.
+import axios from 'axios';
+
+import { AppError, AppErrorType } from '@/app/core/exception';
+import type { AppStorage } from '@/app/data/provider/app_storage';
+
+import type { CartAssociation } from './session_start';
+
+/** Needs a stored cart token, as the cart manager does; can be told to fail. */
+export class FakeCartAssociation implements CartAssociation {
+  associations: string[] = [];
+  guestCartsCreated = 0;
+  failWith: unknown = null;
+
+  constructor(private readonly storage: AppStorage) {}
+
+  async associateCartWithUser(): Promise<unknown> {
+    const token = await this.storage.getCartToken();
+    if (token === null) throw new AppError(AppErrorType.unknown);
+    if (this.failWith !== null) throw this.failWith;
+    this.associations.push(token);
+    return { token };
+  }
+
+  async findOrCreateCart(): Promise<void> {
+    this.guestCartsCreated += 1;
+    await this.storage.setCartToken(`guest-${this.guestCartsCreated}`);
+  }
+}
+
+/** The AppError a promise fails with; fails the test when it resolves or fails otherwise. */
+export async function rejection(promise: Promise<unknown>): Promise<AppError> {
+  const error = await promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(AppError);
+  return error as AppError;
+}
+
+export interface SentOtp {
+  request_id: string;
+  ref_code: string;
+  code: string;
+}
+
+/** The latest code the sandbox sent to the number. */
+export async function sentOtp(baseUrl: string, phone: string): Promise<SentOtp> {
+  const answer = await axios.get<SentOtp>(`${baseUrl}__sandbox/otp`, { params: { phone } });
+  return answer.data;
+}
+
+export async function expireOtps(baseUrl: string): Promise<void> {
+  await axios.post(`${baseUrl}__sandbox/otp/expire`, {});
+}

@@ -1,0 +1,20 @@
+import type { RegistrationModel } from '@/app/data/model/account/registration_model';
+import type { User } from '@/app/data/model/account/user';
+import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import type { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+
+import { startSession, type CartAssociation } from './session_start';
+
+export class RegistrationRepository {
+  constructor(
+    readonly authenticationApi: AuthenticationAPI,
+    readonly storage: AppStorageObservable,
+    readonly cartManager: CartAssociation,
+  ) {}
+
+  /** Creates the account and signs the new user in. */
+  async register(model: RegistrationModel): Promise<User> {
+    const session = await this.authenticationApi.register(model);
+    return startSession(session, this.authenticationApi, this.storage, this.cartManager);
+  }
+}

@@ -1,0 +1,51 @@
+import { AnalyticHelper } from '@/app/core/third_party/analytic_helper';
+import { log } from '@/app/core/utils/log';
+import type { User } from '@/app/data/model/account/user';
+import type { UserSession } from '@/app/data/model/user_session';
+import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { endLocalSession, type AuthenticationAPI } from '@/app/data/provider/authentication_api';
+
+/** What signing in needs of the cart manager: moving the guest cart to the user, or starting over. */
+export interface CartAssociation {
+  /** Attaches the stored guest cart to the signed-in user; fails without a stored cart token. */
+  associateCartWithUser(): Promise<unknown>;
+  /** Gives the app a cart again (a new guest cart when the stored one is gone). */
+  findOrCreateCart(): Promise<void>;
+}
+
+/**
+ * The steps after the server handed out a session: store it, read the profile, tell the trackers who
+ * the user is, and move the guest cart to the user. A failed cart move signs the user out again, gives
+ * the app a fresh guest cart and fails with the move's error.
+ */
+export async function startSession(
+  session: UserSession,
+  authenticationApi: AuthenticationAPI,
+  storage: AppStorageObservable,
+  cartManager: CartAssociation,
+): Promise<User> {
+  await storage.value.setUserSession(session);
+  storage.refresh();
+  const user = await authenticationApi.refreshUserProfile();
+  AnalyticHelper.setUserId(user.id);
+  await associateCart(storage, cartManager);
+  return user;
+}
+
+async function associateCart(
+  storage: AppStorageObservable,
+  cartManager: CartAssociation,
+): Promise<void> {
+  try {
+    await cartManager.associateCartWithUser();
+  } catch (error) {
+    await endLocalSession(storage);
+    try {
+      await cartManager.findOrCreateCart();
+    } catch (cartError) {
+      // The sign-in fails with the association's error either way; the cart is retried on its next use.
+      log('Signing in: no guest cart could be made after a failed association:', String(cartError));
+    }
+    throw error;
+  }
+}
