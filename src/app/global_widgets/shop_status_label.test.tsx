@@ -198,6 +198,6 @@ test.each<[string, Partial<ShopInfoFields>, LoadState | undefined, string, boole
     'The shop is on vacation mode. Please press ‘Notify’ button to get notification when the shop reopens.',
   );
   expect(screen.getByTestId(shownId)).toBeTruthy();
-  await fireEvent.press(screen.getByText('Notify'));
+  await fireEvent.press(screen.getByText('Notify', { includeHiddenElements: true }));
   expect(onNotify).toHaveBeenCalledTimes(runs ? 1 : 0);
 });

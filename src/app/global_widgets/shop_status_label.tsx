@@ -13,6 +13,7 @@ import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 
 import { BaseButton, MediumSecondaryButton } from './buttons/base_button';
+import { SkeletonLoading } from './skeleton_loading';
 
 export type ShopStrip = 'vacation' | 'closingSoon' | 'closed' | 'pending' | 'none';
 
@@ -217,9 +218,12 @@ function NotifyButton({
   }
   if (loadState?.kind === 'Loading') {
     return (
-      <View testID="shop-status-notify-loading">
-        <MediumSecondaryButton title={title} onPressed={onNotify} testID="shop-status-notify" />
-      </View>
+      <SkeletonLoading
+        testID="shop-status-notify-loading"
+        child={
+          <MediumSecondaryButton title={title} onPressed={onNotify} testID="shop-status-notify" />
+        }
+      />
     );
   }
   return <MediumSecondaryButton title={title} onPressed={onNotify} testID="shop-status-notify" />;
