@@ -1,4 +1,5 @@
-import { decodedData, JsonReader, JsonReadError } from '../json_reader';
+import { decodedList } from '../decoded_list';
+import { JsonReader } from '../json_reader';
 import { truncatedIntOr } from '../truncated_int';
 
 export interface TaxonFields {
@@ -91,9 +92,9 @@ export class Taxon {
 
   /** Every taxon of a list answer, hidden ones left out, in the answer's order. */
   static listFromJsonAPI(document: unknown): Taxon[] {
-    const data = decodedData(document);
-    if (!Array.isArray(data)) throw new JsonReadError('Taxon list: "data" must be a list');
-    return data.map((entry) => Taxon.fromMap(entry)).filter((t) => !t.hide);
+    return decodedList(document, 'Taxon list')
+      .map((entry) => Taxon.fromMap(entry))
+      .filter((t) => !t.hide);
   }
 
   toMap(): Record<string, unknown> {

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+
+import { catalogueSvg, isImageKind } from '../../seed/catalogue_images';
+import type { SandboxContext } from '../context';
+import { ensureCatalogue, imageLabel } from './catalogue_documents';
+
+/** Pictures of products, variants, shops, categories and highlight menus, drawn on request. */
+export default async function catalogueImages(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+): Promise<void> {
+  ensureCatalogue(ctx);
+
+  app.get<{ Params: { kind: string; file: string } }>(
+    '/images/catalogue/:kind/:file',
+    async (req, reply) => {
+      const { kind, file } = req.params;
+      const name = file.endsWith('.svg') ? file.slice(0, -4) : undefined;
+      const label =
+        name !== undefined && isImageKind(kind) ? imageLabel(ctx, kind, name) : undefined;
+      if (label === undefined || !isImageKind(kind)) throw ctx.notFound(req);
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(catalogueSvg(kind, label));
+    },
+  );
+}

@@ -1,0 +1,21 @@
+import { Highlight } from '@/app/data/model/highlight/highlight';
+import {
+  HighlightQueryExtension,
+  type HighlightQuery,
+} from '@/app/data/model/highlight/highlight_query';
+
+import type { ApiClient } from './api_client';
+import { PaginationData, type JsonMap } from './json_api';
+
+/** The home page's curated sections. */
+export class HighlightApi {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /** The server's first page of highlights; no page size is sent. */
+  async getHighlight(query: HighlightQuery): Promise<PaginationData<Highlight>> {
+    const answer = await this.apiClient.getHTTP<JsonMap>('/api/v2/storefront/highlights', {
+      queryParameters: HighlightQueryExtension.queryParameters(query),
+    });
+    return PaginationData.fromJson(answer.data, (map) => Highlight.fromMap(map));
+  }
+}

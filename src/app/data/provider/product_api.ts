@@ -1,0 +1,75 @@
+import { AppError, AppErrorType } from '@/app/core/exception';
+import { CompactProduct } from '@/app/data/model/product/compact_product';
+import { Product } from '@/app/data/model/product/product';
+import { Taxon } from '@/app/data/model/product/taxon';
+import { SearchKeySuggestion } from '@/app/data/model/search/search_key_suggestion';
+import { log } from '@/app/core/utils/log';
+
+import type { ApiClient } from './api_client';
+import { isSameOrigin, PaginationData, type JsonMap } from './json_api';
+import { PathSegment } from './path_segment';
+
+const PRODUCTS_PATH = '/api/v2/storefront/products';
+const TAXONS_PATH = '/api/v2/storefront/taxons';
+
+/** Products, product details, categories and product-name suggestions of the storefront. */
+export class ProductApi {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /** One page of products; the query's top-level keys replace the list's base keys of the same name. */
+  async getProductsWithParameters(
+    query: JsonMap,
+    { cancelToken }: { cancelToken?: AbortSignal } = {},
+  ): Promise<PaginationData<CompactProduct>> {
+    const answer = await this.apiClient.getHTTP<JsonMap>(PRODUCTS_PATH, {
+      queryParameters: { ...CompactProduct.baseQueryParameters(), ...query },
+      cancelToken,
+    });
+    return PaginationData.fromJson(answer.data, (map) => CompactProduct.fromMap(map));
+  }
+
+  /**
+   * The page behind a previous page's "next" link, used as it is. A link to another origin is
+   * refused before any request, so a tampered answer cannot send the app elsewhere.
+   */
+  async getMoreProductsFromUrl(
+    cancelToken: AbortSignal | undefined,
+    url: string,
+  ): Promise<PaginationData<CompactProduct>> {
+    if (!isSameOrigin(url, this.apiClient.baseUrl)) {
+      log('next-page link refused: not on the server origin');
+      throw new AppError(AppErrorType.unknown);
+    }
+    const answer = await this.apiClient.getHTTP<JsonMap>(url, { cancelToken });
+    return PaginationData.fromJson(answer.data, (map) => CompactProduct.fromMap(map));
+  }
+
+  async getProductDetail(slug: string): Promise<Product> {
+    const answer = await this.apiClient.getHTTP(`${PRODUCTS_PATH}/${PathSegment.slug(slug)}`);
+    return Product.fromJson(answer.data);
+  }
+
+  /** Categories with their children three levels down; hidden ones are left out. */
+  async getCategoriesWithParameters(query: JsonMap): Promise<Taxon[]> {
+    const answer = await this.apiClient.getHTTP(TAXONS_PATH, {
+      queryParameters: { ...Taxon.baseQueryParameters(), ...query },
+    });
+    return Taxon.listFromJsonAPI(answer.data);
+  }
+
+  async getSearchSuggestedSearchKeys(
+    keyword: string,
+    taxons?: string | null,
+    highlightMenu?: string | null,
+    vendor?: string | null,
+  ): Promise<SearchKeySuggestion[]> {
+    const filter: JsonMap = { name: keyword };
+    if (vendor != null) filter.vendor = vendor;
+    if (taxons != null) filter.taxons = taxons;
+    if (highlightMenu != null) filter.highlight_menu = highlightMenu;
+    const answer = await this.apiClient.getHTTP(PRODUCTS_PATH, {
+      queryParameters: { render: 'name', filter },
+    });
+    return SearchKeySuggestion.serializeList(answer.data);
+  }
+}
