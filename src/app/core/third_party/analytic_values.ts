@@ -1,6 +1,6 @@
 import { isDecimalText } from '@/app/data/model/json_reader';
 
-import type { TrackedTaxon } from './tracked_models';
+import type { Taxon } from '@/app/data/model/product/taxon';
 
 export const CURRENCY = 'THB';
 export const CONTENT_TYPE = 'product';
@@ -8,7 +8,7 @@ export const CONTENT_TYPE = 'product';
 export type CategoryLevels = [string | null, string | null, string | null];
 
 /** Category levels 1 to 3: the name of the first taxon of depth 0, 1 and 2; null where there is none. */
-export function categoryLevels(taxons: readonly TrackedTaxon[] | null | undefined): CategoryLevels {
+export function categoryLevels(taxons: readonly Taxon[] | null | undefined): CategoryLevels {
   const level = (depth: number) => taxons?.find((t) => t.depth === depth)?.name ?? null;
   return [level(0), level(1), level(2)];
 }

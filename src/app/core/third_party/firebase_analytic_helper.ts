@@ -1,7 +1,11 @@
+import type { Cart } from '@/app/data/model/cart/cart';
+import type { LineItem } from '@/app/data/model/cart/line_item';
+import type { Product } from '@/app/data/model/product/product';
+import type { Taxon } from '@/app/data/model/product/taxon';
+
 import { CURRENCY, categoryLevels, readReal, withoutNulls } from './analytic_values';
 import { defaultFirebaseAnalyticsSdk, type FirebaseAnalyticsSdk } from './firebase_sdk';
 import { guardedAsync } from './guard';
-import type { TrackedCart, TrackedLineItem, TrackedProduct, TrackedTaxon } from './tracked_models';
 import { SdkSlot } from './sdk_slot';
 
 /** One e-commerce item of the standard events; absent values are left out. */
@@ -11,7 +15,7 @@ function item(entries: Record<string, string | number | null | undefined>): Anal
   return withoutNulls(entries) as AnalyticsEventItem;
 }
 
-export function getAnalyticEventItemFromProduct(product: TrackedProduct): AnalyticsEventItem {
+export function getAnalyticEventItemFromProduct(product: Product): AnalyticsEventItem {
   const [c1, c2, c3] = categoryLevels(product.taxons);
   return item({
     item_id: product.id,
@@ -24,7 +28,7 @@ export function getAnalyticEventItemFromProduct(product: TrackedProduct): Analyt
   });
 }
 
-export function getAnalyticEventItemFromLineItem(lineItem: TrackedLineItem): AnalyticsEventItem {
+export function getAnalyticEventItemFromLineItem(lineItem: LineItem): AnalyticsEventItem {
   return item({
     item_id: lineItem.productId,
     item_name: lineItem.name,
@@ -62,7 +66,7 @@ export class FirebaseAnalyticHelper {
     await guardedAsync('Firebase setUserId', () => FirebaseAnalyticHelper.instance.setUserId(id));
   }
 
-  static logViewProductDetail(product: TrackedProduct): Promise<void> {
+  static logViewProductDetail(product: Product): Promise<void> {
     return FirebaseAnalyticHelper.standard('view_item', () => ({
       items: [getAnalyticEventItemFromProduct(product)],
       value: product.price,
@@ -75,7 +79,7 @@ export class FirebaseAnalyticHelper {
     price: number | null | undefined,
     name: string,
     quantity: number,
-    taxons?: readonly TrackedTaxon[] | null,
+    taxons?: readonly Taxon[] | null,
   ): Promise<void> {
     return FirebaseAnalyticHelper.standard('add_to_cart', () => {
       const [c1, c2, c3] = categoryLevels(taxons);
@@ -104,7 +108,7 @@ export class FirebaseAnalyticHelper {
     }));
   }
 
-  static logInitiateCheckout(cart: TrackedCart): Promise<void> {
+  static logInitiateCheckout(cart: Cart): Promise<void> {
     return FirebaseAnalyticHelper.standard('begin_checkout', () => ({
       value: readReal(cart.total),
       currency: CURRENCY,
@@ -112,7 +116,7 @@ export class FirebaseAnalyticHelper {
     }));
   }
 
-  static async logViewCart(cart: TrackedCart | null | undefined): Promise<void> {
+  static async logViewCart(cart: Cart | null | undefined): Promise<void> {
     if (!cart) return;
     await FirebaseAnalyticHelper.standard('view_cart', () => ({
       currency: CURRENCY,
@@ -121,7 +125,7 @@ export class FirebaseAnalyticHelper {
     }));
   }
 
-  static logPurchase(order: TrackedCart): Promise<void> {
+  static logPurchase(order: Cart): Promise<void> {
     return FirebaseAnalyticHelper.standard('purchase', () => ({
       currency: CURRENCY,
       coupon: order.promotions?.[0]?.code,

@@ -1,3 +1,5 @@
+import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
+
 import { AdjustEventToken } from './adjust/adjust_event_tokens';
 import { AdjustHelper } from './adjust/adjust_helper';
 import { AppsFlyerHelper } from './apps_flyer_helper';
@@ -9,41 +11,36 @@ import {
   localTimestamp,
   type PaymentDetails,
 } from './kovalistra_event_tracker';
-import type { TrackedCart, TrackedLineItem, TrackedProduct } from './tracked_models';
+import {
+  banner,
+  creditCard,
+  product as readProduct,
+  promotionMap,
+  taxon,
+  taxonMap,
+  trackedCart,
+  trackedLine,
+  trackedLineMap,
+  withFields,
+} from './tracker_model_fixtures';
 import { recordedEvents, recordedEventsOf, startRecordingTrackers } from './tracker_test_support';
 
 const tracker = new KovalistraEventTracker();
 
-function line(
-  id: string,
-  sku: string,
-  quantity: number,
-  price: string,
-  total: string,
-): TrackedLineItem {
-  return {
-    id,
-    productId: `p-${id}`,
-    name: `Item ${id}`,
-    quantity,
-    price,
-    total,
-    variant: { sku },
-    vendor: { name: 'ร้านดี' },
-  };
-}
-
-const order: TrackedCart = {
+const order = trackedCart({
   number: 'R100200',
   total: '1290.75',
-  shipTotal: '40.00',
+  ship_total: '40.00',
   // The server's count, deliberately not the sum of the quantities below.
-  itemCount: 5,
-  lineItems: [line('11', 'A-1', 2, '600.00', '1200.00'), line('12', 'B-7', 1, '50.75', '50.75')],
-  promotions: [{ code: 'SAVE10' }, { code: 'FREESHIP' }],
-};
+  item_count: 5,
+  line_items: [
+    trackedLineMap('11', 'A-1', 2, '600.00', '1200.00'),
+    trackedLineMap('12', 'B-7', 1, '50.75', '50.75'),
+  ],
+  promotions: [promotionMap('SAVE10'), promotionMap('FREESHIP')],
+});
 
-const card = { displayBrand: 'Visa', lastDigits: '4242', fundingType: 'credit', issuer: 'KBank' };
+const card = creditCard();
 
 const noPayment = {
   af_credit_card_type: null,
@@ -70,7 +67,14 @@ const paymentCases: [string, PaymentDetails, Record<string, unknown>][] = [
   ],
   [
     'card without issuer',
-    { card: { displayBrand: 'JCB', lastDigits: '0005' } },
+    {
+      card: creditCard({
+        display_brand: 'JCB',
+        last_digits: '0005',
+        issuer: null,
+        funding_type: null,
+      }),
+    },
     {
       ...noPayment,
       af_credit_card_type: 'JCB',
@@ -78,9 +82,21 @@ const paymentCases: [string, PaymentDetails, Record<string, unknown>][] = [
       af_purchase_method: 'credit_card',
     },
   ],
-  ['KTB app', { mobileBankingPaymentChannel: 'THKTB' }, { ...noPayment, af_bank: 'KTB' }],
-  ['SCB app', { mobileBankingPaymentChannel: 'THSCB' }, { ...noPayment, af_bank: 'SCB' }],
-  ['Krungsri app', { mobileBankingPaymentChannel: 'THBAY' }, { ...noPayment, af_bank: 'BAY' }],
+  [
+    'KTB app',
+    { mobileBankingPaymentChannel: MobileBankingPaymentChannel.thKTB },
+    { ...noPayment, af_bank: 'KTB' },
+  ],
+  [
+    'SCB app',
+    { mobileBankingPaymentChannel: MobileBankingPaymentChannel.thSCB },
+    { ...noPayment, af_bank: 'SCB' },
+  ],
+  [
+    'Krungsri app',
+    { mobileBankingPaymentChannel: MobileBankingPaymentChannel.thBAY },
+    { ...noPayment, af_bank: 'BAY' },
+  ],
 ];
 
 beforeEach(async () => {
@@ -158,14 +174,14 @@ describe('purchase', () => {
     ['a whole total', { total: '990.00' }, 990],
     ['a total just under a baht', { total: '0.99' }, 0],
   ])('revenue for %s', (_label, change, revenue) => {
-    tracker.purchase({ ...order, ...change });
+    tracker.purchase(withFields(order, change));
     expect(recordedEventsOf('Adjust')[0]).toMatchObject({
       revenue: { amount: revenue, currency: 'THB' },
     });
   });
 
   test('an order without promotions sends no coupon', () => {
-    tracker.purchase({ ...order, promotions: null });
+    tracker.purchase(trackedCart({}));
     expect(recordedEventsOf('Firebase')[0].values).not.toHaveProperty('coupon');
   });
 
@@ -183,7 +199,7 @@ describe('add to cart', () => {
     [0, '0.0'],
     [null, ''],
   ])('price %p is sent to Adjust as %p', (price, text) => {
-    tracker.addToCart('P1', 'เสื้อยืด', price, 2, [{ name: 'แฟชั่น', depth: 0 }]);
+    tracker.addToCart('P1', 'เสื้อยืด', price, 2, [taxon('แฟชั่น', 0)]);
 
     const [appsFlyer, firebase, adjust] = recordedEvents();
     expect(appsFlyer).toEqual({
@@ -261,7 +277,7 @@ describe('payment-method selection', () => {
 });
 
 describe('cart changes', () => {
-  const item = line('21', 'SKU-21', 3, '150.00', '450.00');
+  const item = trackedLine('21', 'SKU-21', 3, '150.00', '450.00');
 
   test('a decrease of 2 reports one removal and two Firebase removals', () => {
     tracker.onCartItemQuantityChanged(item, -2);
@@ -311,7 +327,7 @@ describe('cart changes', () => {
   });
 
   test('removing a line without product id sends empty texts where the services need one', () => {
-    tracker.removeFromCart({ ...item, productId: null }, 1);
+    tracker.removeFromCart(trackedLine('22', 'SKU-22', 1, '150.00', '150.00', null), 1);
     const [appsFlyer, firebase, adjust] = recordedEvents();
     expect(appsFlyer.values).toEqual({ af_product_id: null, af_quantity: 1 });
     expect(firebase.values).toEqual({ items: [{ item_id: '', quantity: 1 }], currency: 'THB' });
@@ -352,18 +368,13 @@ describe('checkout', () => {
 });
 
 describe('product view', () => {
-  const product: TrackedProduct = {
+  const product = readProduct({
     id: 'P9',
     name: 'กระเป๋า',
     price: 1290,
-    displayPrice: '฿1,290',
-    vendor: { name: 'ร้านกระเป๋า' },
-    taxons: [
-      { name: 'Women', depth: 0 },
-      { name: 'Leather', depth: 2 },
-      { name: 'Men', depth: 0 },
-    ],
-  };
+    display_price: '฿1,290',
+    taxons: [taxonMap('Women', 0), taxonMap('Leather', 2), taxonMap('Men', 0)],
+  });
 
   test('a product without a taxon of depth 1 reports level 2 as null', () => {
     tracker.viewProductDetail(product);
@@ -401,7 +412,7 @@ describe('product view', () => {
   });
 
   test('a product without price or taxons', () => {
-    tracker.viewProductDetail({ ...product, price: null, taxons: null });
+    tracker.viewProductDetail(readProduct({ price: null, taxons: null }));
     const [appsFlyer, firebase, adjust] = recordedEvents();
     expect(appsFlyer.values).toMatchObject({
       af_product_categorylevel1: null,
@@ -441,7 +452,7 @@ describe('sign-in and registration', () => {
 
   test('registration attaches the customer id before its event and keeps it on later events', async () => {
     await tracker.register('U42');
-    tracker.clickBanner({ imageUrl: 'https://img/1.jpg', alt: null });
+    tracker.clickBanner(banner(null));
     const adjust = recordedEventsOf('Adjust');
     expect(adjust).toEqual([
       {
@@ -535,7 +546,7 @@ describe('a failing service never reaches the caller', () => {
   });
 
   test('a malformed model', () => {
-    const broken = { ...order, lineItems: null } as unknown as TrackedCart;
+    const broken = { ...order, lineItems: null } as unknown as typeof order;
     expect(() => tracker.initiateCheckout(broken)).not.toThrow();
     FirebaseAnalyticHelper.use({
       logEvent: () => {
@@ -543,6 +554,6 @@ describe('a failing service never reaches the caller', () => {
       },
       setUserId: () => Promise.resolve(),
     });
-    expect(() => tracker.viewCategory({ name: 'Shoes', depth: 1 })).not.toThrow();
+    expect(() => tracker.viewCategory(taxon('Shoes', 1))).not.toThrow();
   });
 });

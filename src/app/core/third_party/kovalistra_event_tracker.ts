@@ -1,3 +1,11 @@
+import type { Banner } from '@/app/data/model/banner/banner';
+import type { Cart } from '@/app/data/model/cart/cart';
+import type { LineItem } from '@/app/data/model/cart/line_item';
+import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
+import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
+import type { Product } from '@/app/data/model/product/product';
+import type { Taxon } from '@/app/data/model/product/taxon';
+
 import { AdjustEventToken } from './adjust/adjust_event_tokens';
 import { AdjustHelper } from './adjust/adjust_helper';
 import { CONTENT_TYPE, CURRENCY, categoryLevels, readReal, realText } from './analytic_values';
@@ -5,14 +13,6 @@ import { ADJUST_CUSTOMER_ID_KEY } from './analytic_helper';
 import { AppsFlyerHelper } from './apps_flyer_helper';
 import { FirebaseAnalyticHelper } from './firebase_analytic_helper';
 import { guarded } from './guard';
-import type {
-  TrackedBanner,
-  TrackedCart,
-  TrackedCreditCard,
-  TrackedLineItem,
-  TrackedProduct,
-  TrackedTaxon,
-} from './tracked_models';
 
 export enum AfSignInUserType {
   newUser = 'new',
@@ -41,18 +41,15 @@ const SEARCH_TYPE_OF_FLOW: Record<SearchFlow, SearchType> = {
   [SearchFlow.highlightMenuProductSearch]: SearchType.highlightMenu,
 };
 
-/** The wire texts of the mobile-banking apps the shopper can pay with. */
-export type TrackedBankChannel = 'THKTB' | 'THSCB' | 'THBAY';
-
-const BANK_OF_CHANNEL: Record<TrackedBankChannel, string> = {
-  THKTB: 'KTB',
-  THSCB: 'SCB',
-  THBAY: 'BAY',
-};
+const BANK_OF_CHANNEL = new Map<MobileBankingPaymentChannel, string>([
+  [MobileBankingPaymentChannel.thKTB, 'KTB'],
+  [MobileBankingPaymentChannel.thSCB, 'SCB'],
+  [MobileBankingPaymentChannel.thBAY, 'BAY'],
+]);
 
 export interface PaymentDetails {
-  card?: TrackedCreditCard | null;
-  mobileBankingPaymentChannel?: TrackedBankChannel | null;
+  card?: CreditCard | null;
+  mobileBankingPaymentChannel?: MobileBankingPaymentChannel | null;
 }
 
 /** One entry of an AppsFlyer content list. */
@@ -72,7 +69,7 @@ function contentListText(contents: AppsflyerProductContent[]): string {
 }
 
 /** The AppsFlyer content list of the line items: each line's own id and quantity, in list order. */
-export function lineItemToAppsFlyerProductContent(lineItems: readonly TrackedLineItem[]): string {
+export function lineItemToAppsFlyerProductContent(lineItems: readonly LineItem[]): string {
   return contentListText(lineItems.map((l) => new AppsflyerProductContent(l.id, l.quantity)));
 }
 
@@ -83,7 +80,7 @@ function paymentFields({ card, mobileBankingPaymentChannel: channel }: PaymentDe
     af_purchase_method: card ? 'credit_card' : 'qr_code',
     af_funding_type: card?.fundingType ?? null,
     af_issuer: card?.issuer ?? null,
-    af_bank: channel ? (BANK_OF_CHANNEL[channel] ?? null) : null,
+    af_bank: channel ? (BANK_OF_CHANNEL.get(channel) ?? null) : null,
   };
 }
 
@@ -117,7 +114,7 @@ export class KovalistraEventTracker {
     });
   }
 
-  viewProductDetail(product: TrackedProduct): void {
+  viewProductDetail(product: Product): void {
     report('viewProductDetail', () => {
       const [c1, c2, c3] = categoryLevels(product.taxons);
       void AppsFlyerHelper.logEvent('af_pdp_view', {
@@ -145,7 +142,7 @@ export class KovalistraEventTracker {
     name: string,
     price: number | null | undefined,
     quantity: number,
-    taxons?: readonly TrackedTaxon[] | null,
+    taxons?: readonly Taxon[] | null,
   ): void {
     report('addToCart', () => {
       const [c1, c2, c3] = categoryLevels(taxons);
@@ -172,7 +169,7 @@ export class KovalistraEventTracker {
     });
   }
 
-  removeFromCart(lineItem: TrackedLineItem, quantity: number): void {
+  removeFromCart(lineItem: LineItem, quantity: number): void {
     report('removeFromCart', () => {
       void AppsFlyerHelper.logEvent('af_remove_from_cart', {
         af_product_id: lineItem.productId ?? null,
@@ -191,7 +188,7 @@ export class KovalistraEventTracker {
   }
 
   /** The cart page changed a line's quantity by `delta` (new minus old). */
-  onCartItemQuantityChanged(lineItem: TrackedLineItem, delta: number): void {
+  onCartItemQuantityChanged(lineItem: LineItem, delta: number): void {
     report('onCartItemQuantityChanged', () => {
       const sku = lineItem.variant.sku;
       if (delta > 0) {
@@ -206,7 +203,7 @@ export class KovalistraEventTracker {
     });
   }
 
-  initiateCheckout(cart: TrackedCart | null | undefined): void {
+  initiateCheckout(cart: Cart | null | undefined): void {
     if (!cart) return;
     report('initiateCheckout', () => {
       void AppsFlyerHelper.logEvent('af_initiated_checkout', {
@@ -236,12 +233,12 @@ export class KovalistraEventTracker {
     });
   }
 
-  purchase(order: TrackedCart, payment: PaymentDetails = {}): void {
+  purchase(order: Cart, payment: PaymentDetails = {}): void {
     this.reportPurchase('af_purchase', AdjustEventToken.purchase, order, payment);
   }
 
   /** Sent instead of `purchase` while the user has fewer than two paid orders. */
-  firstPurchase(order: TrackedCart, payment: PaymentDetails = {}): void {
+  firstPurchase(order: Cart, payment: PaymentDetails = {}): void {
     this.reportPurchase('af_first_purchase', AdjustEventToken.firstPurchase, order, payment);
   }
 
@@ -321,7 +318,7 @@ export class KovalistraEventTracker {
     });
   }
 
-  viewBanner(banner: TrackedBanner): void {
+  viewBanner(banner: Banner): void {
     report('viewBanner', () => {
       void AppsFlyerHelper.logEvent('af_banner_view', {
         af_banner_image: banner.imageUrl,
@@ -330,7 +327,7 @@ export class KovalistraEventTracker {
     });
   }
 
-  clickBanner(banner: TrackedBanner): void {
+  clickBanner(banner: Banner): void {
     report('clickBanner', () => {
       void AppsFlyerHelper.logEvent('af_banner_click', {
         af_banner_image: banner.imageUrl,
@@ -340,7 +337,7 @@ export class KovalistraEventTracker {
     });
   }
 
-  viewCategory(taxon: TrackedTaxon): void {
+  viewCategory(taxon: Taxon): void {
     report('viewCategory', () => {
       void AppsFlyerHelper.logEvent('af_view_category', {
         af_category_name: taxon.name,
@@ -371,7 +368,7 @@ export class KovalistraEventTracker {
   private reportPurchase(
     event: string,
     adjustToken: string,
-    order: TrackedCart,
+    order: Cart,
     payment: PaymentDetails,
   ): void {
     report(event, () => {

@@ -10,29 +10,20 @@ import { OneSignalHelper } from './one_signal_helper';
 import { LocalOneSignalSdk } from './one_signal_sdk';
 import { SdkCallRecorder } from './sdk_call_recorder';
 import { installThirdPartyBridge } from './third_party_bridge';
-import type { TrackedCart } from './tracked_models';
+import { trackedCart, trackedLineMap, withFields } from './tracker_model_fixtures';
 import { recordedEvents, recordedEventsOf, startRecordingTrackers } from './tracker_test_support';
 
 const calls = (sdk: string) => SdkCallRecorder.callsOf(sdk).map((c) => [c.name, ...c.params]);
 
-const cart: TrackedCart = {
+const freeCart = trackedCart({
   number: 'R1',
+  line_items: [trackedLineMap('1', 'G-1', 1, '0.0', '0', null)],
+});
+// Values the reader would refuse, to see that the trackers cope.
+const cart = withFields(freeCart, {
   total: 'free',
-  shipTotal: '0.00',
-  itemCount: 1,
-  lineItems: [
-    {
-      id: '1',
-      productId: null,
-      name: 'ของแถม',
-      quantity: 1,
-      price: 'x',
-      total: '0',
-      variant: { sku: 'G-1' },
-      vendor: { name: 'ร้าน' },
-    },
-  ],
-};
+  lineItems: [withFields(freeCart.lineItems[0], { price: 'x' })],
+});
 
 beforeEach(async () => {
   await startRecordingTrackers();
@@ -162,7 +153,7 @@ describe('Firebase standard events', () => {
         values: {
           currency: 'THB',
           value: 0,
-          items: [{ item_name: 'ของแถม', item_brand: 'ร้าน', quantity: 1 }],
+          items: [{ item_name: 'Item 1', item_brand: 'ร้านดี', quantity: 1 }],
         },
       },
     ]);
@@ -183,7 +174,10 @@ describe('Firebase standard events', () => {
 
 describe('Adjust', () => {
   test('purchase revenue is the whole part of the total', () => {
-    AdjustHelper.trackCartAndPurchase(AdjustEventToken.purchase, { ...cart, total: '1290.75' });
+    AdjustHelper.trackCartAndPurchase(
+      AdjustEventToken.purchase,
+      withFields(cart, { total: '1290.75' }),
+    );
     expect(recordedEventsOf('Adjust')[0]).toMatchObject({
       revenue: { amount: 1290, currency: 'THB' },
       values: {

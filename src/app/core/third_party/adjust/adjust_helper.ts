@@ -1,8 +1,8 @@
+import type { Cart } from '@/app/data/model/cart/cart';
 import { F } from '@/flavors';
 
 import { CONTENT_TYPE, CURRENCY, readReal } from '../analytic_values';
 import { guarded } from '../guard';
-import type { TrackedCart } from '../tracked_models';
 import { TrackerConfig } from '../tracker_config';
 import { defaultAdjustSdk, type AdjustEvent, type AdjustSdk } from './adjust_sdk';
 import { SdkSlot } from '../sdk_slot';
@@ -12,7 +12,7 @@ function listText(elements: readonly (string | number)[]): string {
   return `[${elements.join(', ')}]`;
 }
 
-function cartParameters(cart: TrackedCart): Record<string, string> {
+function cartParameters(cart: Cart): Record<string, string> {
   const lines = cart.lineItems;
   return {
     value: listText(lines.map((l) => l.price)),
@@ -58,7 +58,7 @@ export class AdjustHelper {
     AdjustHelper.send({ eventToken: token, callbackParameters: Object.entries(params ?? {}) });
   }
 
-  static trackCartAndCheckoutEvent(token: string, cart: TrackedCart | null | undefined): void {
+  static trackCartAndCheckoutEvent(token: string, cart: Cart | null | undefined): void {
     if (!cart) return;
     guarded('Adjust cart event', () =>
       AdjustHelper.send({
@@ -68,7 +68,7 @@ export class AdjustHelper {
     );
   }
 
-  static trackCartAndPurchase(token: string, order: TrackedCart): void {
+  static trackCartAndPurchase(token: string, order: Cart): void {
     guarded('Adjust purchase event', () =>
       AdjustHelper.send({
         eventToken: token,
