@@ -181,6 +181,7 @@ describe('sold-count labels', () => {
     [1050, '1.1K sold+', 'ขายแล้ว 1.1พัน+'],
     [1150, '1.2K sold+', 'ขายแล้ว 1.2พัน+'],
     [1500, '1.5K sold', 'ขายแล้ว 1.5พัน'],
+    [2050, '2.1K sold+', 'ขายแล้ว 2.1พัน+'],
     [10000, '10K sold', 'ขายแล้ว 10พัน'],
   ])('%p sold', (count, english, thai) => {
     const p = product({ sold_count: count });

@@ -6,4 +6,9 @@ export class LimitPerOrder {
     readonly value: number,
     readonly type: LimitPerOrderTypeEnum,
   ) {}
+
+  /** Writers hold the limit itself; as JSON text it is its value and the member's name. */
+  toJSON(): Record<string, unknown> {
+    return { value: this.value, type: this.type.name };
+  }
 }

@@ -74,7 +74,10 @@ export function hasDiscount(p: ProductPriceFields): boolean {
   );
 }
 
-/** The count divided by 1000 with one decimal, rounded half up in whole numbers (no float drift). */
+/**
+ * The count divided by 1000 with one decimal, rounded half up on whole numbers: dividing as floats
+ * first would turn 2,050 into "2.0".
+ */
 export function compactThousands(count: number): string {
   const tenths = Math.round(count / 100);
   return `${Math.trunc(tenths / 10)}.${Math.abs(tenths % 10)}`;

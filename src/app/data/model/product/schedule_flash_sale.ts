@@ -1,3 +1,5 @@
+import { DateTimeExtension } from '@/app/core/extension/datetime_extension';
+
 import { JsonReader } from '../json_reader';
 
 /** A flash-sale slot that a variant takes part in. */
@@ -29,8 +31,7 @@ export class ScheduleFlashSale {
 
   /** Both ends count as running. */
   get isFlashSaleRunning(): boolean {
-    const now = Date.now();
-    return now >= this.startAt.getTime() && now <= this.endAt.getTime();
+    return DateTimeExtension.isBetween(new Date(), this.startAt, this.endAt);
   }
 
   toJson(): Record<string, unknown> {

@@ -122,6 +122,7 @@ describe('Variant reading and writing', () => {
       discontinue_on: 1735729200000,
       limit_per_order: { value: 3, type: LimitPerOrderTypeEnum.variant },
     });
+    expect(JSON.parse(JSON.stringify(json)).limit_per_order).toEqual({ value: 3, type: 'variant' });
     expect(json).not.toHaveProperty('display_price');
     expect(json).not.toHaveProperty('original_price');
   });
