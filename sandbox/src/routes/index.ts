@@ -13,3 +13,7 @@ export { default as taxons } from './taxons';
 export { default as vendors } from './vendors';
 export { default as highlights } from './highlights';
 export { default as catalogueImages } from './catalogue_images';
+export { default as places } from './places';
+export { default as banners } from './banners';
+export { default as announcements } from './announcements';
+export { default as feeds } from './feeds';

@@ -17,7 +17,11 @@ export class GoogleLocationRepository {
     return this.googleLocationApi.findPlace(placeId, language);
   }
 
-  reverseGeoCode(lat: number | string, lng: number | string, language: string): Promise<PlaceDetail> {
+  reverseGeoCode(
+    lat: number | string,
+    lng: number | string,
+    language: string,
+  ): Promise<PlaceDetail> {
     return this.googleLocationApi.reverseGeoCode(lat, lng, language);
   }
 }

@@ -1,0 +1,43 @@
+import { AppError, AppErrorType } from '@/app/core/exception';
+import { log } from '@/app/core/utils/log';
+import { Feed } from '@/app/data/model/feed/feed';
+import { asJsonMap } from '@/app/data/model/json_reader';
+
+import type { ApiClient } from './api_client';
+import { isSameOrigin, PaginationData } from './json_api';
+
+const FEEDS = '/api/v2/storefront/feeds/';
+const WITH_PRODUCT = { include: 'product' };
+
+function feedPage(answer: unknown): PaginationData<Feed> {
+  return PaginationData.fromJson(asJsonMap(answer, 'feed page'), Feed.fromMap);
+}
+
+/** The feed of posts and videos, each with its product. */
+export class FeedApi {
+  constructor(readonly apiClient: ApiClient) {}
+
+  async getFeeds(): Promise<PaginationData<Feed>> {
+    const response = await this.apiClient.getHTTP(FEEDS, { queryParameters: WITH_PRODUCT });
+    return feedPage(response.data);
+  }
+
+  /** Only the video posts; the filter is part of the path. */
+  async getLive(): Promise<PaginationData<Feed>> {
+    const response = await this.apiClient.getHTTP(`${FEEDS}?filter[type]=video`, {
+      queryParameters: WITH_PRODUCT,
+    });
+    return feedPage(response.data);
+  }
+
+  /** The page at a list's next link, which already carries its query. */
+  async getMoreFeedUrl(nextLink: string): Promise<PaginationData<Feed>> {
+    // A link that leaves the server's own origin is not followed.
+    if (!isSameOrigin(nextLink, this.apiClient.baseUrl)) {
+      log('FeedApi: a next link on another origin was not followed');
+      throw new AppError(AppErrorType.unknown);
+    }
+    const response = await this.apiClient.getHTTP(nextLink);
+    return feedPage(response.data);
+  }
+}
