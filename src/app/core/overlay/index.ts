@@ -7,9 +7,11 @@ export {
   type BannerRequest,
   type BottomSheetOptions,
   type DialogOptions,
+  type LoadingConfig,
   type OverlayBuilder,
   type OverlayClose,
   type OverlayEntry,
   type OverlayShape,
 } from './overlay_manager';
 export { OverlayHost } from './overlay_host';
+export { goBack } from './back_action';

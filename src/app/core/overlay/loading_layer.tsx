@@ -4,12 +4,20 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { CircleSpinner } from '@/app/global_widgets/loader/spinners';
 
-import { LOADING_FADE_MS, overlay } from './overlay_manager';
+import { overlay, type LoadingConfig } from './overlay_manager';
 
 const nativeDriver = Platform.OS !== 'web';
 
 /** The mask takes every touch, so nothing under it can be tapped, scrolled or typed into. */
-function LoadingMask({ visible, onGone }: { visible: boolean; onGone: () => void }) {
+function LoadingMask({
+  visible,
+  config,
+  onGone,
+}: {
+  visible: boolean;
+  config: LoadingConfig;
+  onGone: () => void;
+}) {
   const opacity = useState(() => new Animated.Value(0))[0];
   const goneRef = useRef(onGone);
   useEffect(() => {
@@ -18,14 +26,14 @@ function LoadingMask({ visible, onGone }: { visible: boolean; onGone: () => void
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
-      duration: LOADING_FADE_MS,
+      duration: config.fadeMs,
       useNativeDriver: nativeDriver,
     });
     fade.start(({ finished }) => {
       if (finished && !visible) goneRef.current();
     });
     return () => fade.stop();
-  }, [opacity, visible]);
+  }, [config.fadeMs, opacity, visible]);
   return (
     <Animated.View
       testID="loading-mask"
@@ -33,10 +41,11 @@ function LoadingMask({ visible, onGone }: { visible: boolean; onGone: () => void
       accessibilityLabel="loading"
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
-      style={[StyleSheet.absoluteFill, styles.mask, { opacity }]}
+      onResponderRelease={config.dismissOnTap ? () => overlay.hideLoading() : undefined}
+      style={[StyleSheet.absoluteFill, styles.mask, { opacity, backgroundColor: config.maskColor }]}
     >
-      <View style={styles.box}>
-        <CircleSpinner size={60} color="#ffffff" />
+      <View style={[styles.box, { backgroundColor: config.boxColor }]}>
+        <CircleSpinner size={config.spinnerSize} color={config.spinnerColor} />
       </View>
     </Animated.View>
   );
@@ -59,12 +68,13 @@ export const LoadingLayer = observer(function LoadingLayer() {
     <LoadingMask
       key={generation}
       visible={loadingVisible}
+      config={overlay.loadingConfig}
       onGone={() => setFading((g) => (g === generation ? undefined : g))}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: 'transparent', padding: 15, borderRadius: 5 },
+  mask: { alignItems: 'center', justifyContent: 'center' },
+  box: { padding: 15, borderRadius: 5 },
 });

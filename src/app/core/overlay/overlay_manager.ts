@@ -54,6 +54,17 @@ export const BANNER_DURATION_MS = 3000;
 export const BANNER_ANIMATION_MS = 1000;
 export const LOADING_FADE_MS = 200;
 
+/** How the app-wide loading indicator looks and behaves. */
+export interface LoadingConfig {
+  spinnerSize: number;
+  spinnerColor: string;
+  boxColor: string;
+  /** Covers the whole screen; it takes every touch. */
+  maskColor: string;
+  dismissOnTap: boolean;
+  fadeMs: number;
+}
+
 type Resolver = (result: unknown) => void;
 
 /**
@@ -67,6 +78,14 @@ export class OverlayManager {
   /** Bumped on every show, so a show while shown replaces the indicator without a fade. */
   loadingGeneration = 0;
   loadingVisible = false;
+  loadingConfig: LoadingConfig = {
+    spinnerSize: 60,
+    spinnerColor: '#ffffff',
+    boxColor: 'transparent',
+    maskColor: 'rgba(0, 0, 0, 0.5)',
+    dismissOnTap: false,
+    fadeMs: LOADING_FADE_MS,
+  };
 
   private nextId = 1;
   private readonly resolvers = new Map<number, Resolver>();
@@ -78,6 +97,8 @@ export class OverlayManager {
       banner: observableRef,
       loadingGeneration: observable,
       loadingVisible: observable,
+      loadingConfig: observableRef,
+      configureLoading: action,
       showDialog: action,
       showBottomSheet: action,
       close: action,
@@ -171,6 +192,10 @@ export class OverlayManager {
   bannerGone(id: number): void {
     if (this.banner?.id !== id) return;
     this.banner = this.pendingBanners.shift();
+  }
+
+  configureLoading(config: LoadingConfig): void {
+    this.loadingConfig = { ...config };
   }
 
   showLoading(): void {

@@ -1,0 +1,16 @@
+/** The operator's customer-service contacts, shown by the error and contact sheets. */
+export const OperatorContact = {
+  supportEmail: 'support@kovalistra.co.th',
+  /** Ten digits, written in groups of three, three and four. */
+  customerServicePhone: '0212345678',
+  lineAccountId: 'kovalistra',
+  linePageUrl: 'https://line.me/R/ti/p/@kovalistra',
+} as const;
+
+/** "0212345678" → "021 234 5678"; any other length stays as it is. */
+export function groupedPhone(phone: string): string {
+  const digits = phone.replace(/\s+/g, '');
+  return digits.length === 10
+    ? `${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`
+    : digits;
+}

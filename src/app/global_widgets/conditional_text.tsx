@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { argb } from '@/app/core/theme';
+import { Assets } from '@/gen/assets.gen';
+
+const satisfied = argb(0xff19c285);
+
+/** One rule of a password form: green with a check once it holds, grey until then. */
+export function ConditionalText({
+  text,
+  isSatisfied,
+  style,
+}: {
+  text: string;
+  isSatisfied: boolean;
+  /** The inherited text style. */
+  style?: TextStyle;
+}) {
+  const picture = isSatisfied
+    ? Assets.icCheckCircleSelected.svg({ width: 16, height: 16, color: satisfied })
+    : Assets.icCheckCircle.svg({ width: 16, height: 16, color: argb(0xffe8e8e8) });
+  return (
+    <View style={styles.row}>
+      {picture}
+      <Text style={[style, styles.text, { color: isSatisfied ? satisfied : argb(0xffbabec1) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginLeft: 4 },
+});

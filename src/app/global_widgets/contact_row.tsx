@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, argb, textTheme } from '@/app/core/theme';
+
+/** One tappable entry of the contact sheet: icon, green heading, value and an optional grey note. */
+export function ContactRow({
+  icon,
+  title,
+  value,
+  note,
+  onTap,
+  testID,
+}: {
+  icon: ReactNode;
+  title: string;
+  value: string;
+  note?: string | null;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const { titleLarge, bodyMedium } = textTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <View style={styles.row}>
+        {icon}
+        <View style={styles.gap} />
+        <View style={styles.column}>
+          <Text style={[titleLarge, { color: AppColors.brandGreen }]}>{title}</Text>
+          <View style={styles.line}>
+            <Text style={bodyMedium}>{value}</Text>
+            {note != null ? (
+              <>
+                <View style={styles.gap} />
+                <Text style={[bodyMedium, { color: argb(0xffb4b9be) }]}>{note}</Text>
+              </>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: argb(0xfff6f9fc),
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  gap: { width: 8 },
+  column: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+});

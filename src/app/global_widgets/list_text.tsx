@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, textTheme } from '@/app/core/theme';
+
+/** A numbered list; a wrapped text stays indented under itself. */
+export function ListText({ texts }: { texts: readonly string[] }) {
+  const style = [textTheme().bodyLarge, { color: AppColors.textGrey }];
+  return (
+    <View>
+      {texts.map((text, index) => (
+        <View key={index} style={styles.row}>
+          <Text style={style}>{`${index + 1}. `}</Text>
+          <Text style={[style, styles.text]}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  text: { flex: 1 },
+});

@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+let gradientSeq = 0;
+
+/**
+ * Draws its child's box in the base colour with a highlight band sweeping across it; the child
+ * keeps its place in the layout but is not shown, as with a masking shimmer.
+ */
+export function Shimmer({
+  children,
+  baseColor,
+  highlightColor,
+  borderRadius = 8,
+  opacity = 1,
+  style,
+  testID = 'shimmer',
+}: {
+  children: ReactNode;
+  baseColor: string;
+  highlightColor: string;
+  borderRadius?: number;
+  opacity?: number;
+  style?: ViewStyle;
+  testID?: string;
+}) {
+  const [width, setWidth] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [gradientId] = useState(() => `shimmer-${++gradientSeq}`);
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }),
+    [progress, width],
+  );
+
+  return (
+    <View
+      style={style}
+      testID={testID}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <View
+        style={styles.hidden}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {children}
+      </View>
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          { borderRadius, overflow: 'hidden', backgroundColor: baseColor, opacity },
+        ]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <Svg width="100%" height="100%">
+            <Defs>
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={baseColor} />
+                <Stop offset="0.35" stopColor={baseColor} />
+                <Stop offset="0.5" stopColor={highlightColor} />
+                <Stop offset="0.65" stopColor={baseColor} />
+                <Stop offset="1" stopColor={baseColor} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+          </Svg>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { argb } from '@/app/core/theme';
+
+import { Shimmer } from './shimmer';
+
+const base = argb(0xffdfe2e5);
+const highlight = argb(0xffb4b9be);
+const boxColor = 0x7fd9d9d9;
+const boxOpacity = ((boxColor >>> 24) & 0xff) / 255;
+
+/** The child drawn as a shimmering placeholder while its content loads. */
+export function SkeletonLoading({ child, testID }: { child: ReactNode; testID?: string }) {
+  return (
+    <Shimmer baseColor={base} highlightColor={highlight} testID={testID ?? 'skeleton'}>
+      {child}
+    </Shimmer>
+  );
+}
+
+/** A shimmering placeholder box of the given height and width (the box is half-transparent grey). */
+SkeletonLoading.withContainer = function withContainer(
+  height: number,
+  width: number,
+  testID?: string,
+) {
+  return (
+    <Shimmer
+      baseColor={base}
+      highlightColor={highlight}
+      opacity={boxOpacity}
+      testID={testID ?? 'skeleton'}
+    >
+      <View style={{ height, width, borderRadius: 8, backgroundColor: argb(boxColor) }} />
+    </Shimmer>
+  );
+};
