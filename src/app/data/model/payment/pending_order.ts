@@ -55,7 +55,8 @@ export class PendingOrder {
    */
   static listFromJson(text: string): PendingOrder[] {
     const decoded: unknown = JSON.parse(text);
-    if (!Array.isArray(decoded)) throw new JsonReadError('PendingOrder: stored value is not a list');
+    if (!Array.isArray(decoded))
+      throw new JsonReadError('PendingOrder: stored value is not a list');
     const byKey = new Map<string, PendingOrder>();
     for (const entry of decoded) {
       const order = PendingOrder.fromMap(entry);
