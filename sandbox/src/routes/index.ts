@@ -17,3 +17,5 @@ export { default as places } from './places';
 export { default as banners } from './banners';
 export { default as announcements } from './announcements';
 export { default as feeds } from './feeds';
+export { default as cart } from './cart';
+export { default as accountOrders } from './orders';

@@ -1,0 +1,454 @@
+// Orders of the sandbox at every stage (guest and user carts, temporary buy-now carts, placed orders),
+// the rules by which a request finds its cart, and the JSON:API documents of an order. Shared by the
+// cart and order routes and by any module that works on an order (checkout, payments).
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { SandboxContext, SeedUser } from '../context';
+import { identifier, resource, type ResourceObject } from '../json_api';
+import { sameSecret } from '../passwords';
+import {
+  findVariant,
+  isDiscontinued,
+  localIso,
+  t,
+  tables,
+  variantResource,
+  vendorResource,
+} from './catalogue_documents';
+
+export interface SandboxLine {
+  id: string;
+  variantId: string;
+  quantity: number;
+  /** The price the line was last priced at; a recalculation moves it to the variant's price. */
+  price: number;
+}
+
+export interface SandboxLatestPayment {
+  id: string;
+  methodId: number;
+  methodName: string;
+  state: string;
+  createdAt: string;
+}
+
+export interface SandboxOrder {
+  id: string;
+  number: string;
+  token: string;
+  userId: string | null;
+  /** The cart of a buy-now checkout: never anyone's current cart. */
+  temporary: boolean;
+  state: string;
+  orderState: string | null;
+  paymentState: string | null;
+  shipmentState: string | null;
+  lines: SandboxLine[];
+  couponCodes: string[];
+  shipTotal: number;
+  createdAt: string;
+  updatedAt: string;
+  completedAt: string | null;
+  latestPayment: SandboxLatestPayment | null;
+}
+
+interface SeedPromotionRow {
+  id: string;
+  name_th: string;
+  name_en: string;
+  description_th: string;
+  description_en: string;
+  amount: string | null;
+  display_amount: string | null;
+  code: string;
+  expires_in_days: number | null;
+  starts_in_days: number | null;
+  promotion_category_id: number;
+  out_of_coupons: boolean;
+}
+
+const PLACED = new Set(['complete', 'canceled', 'payment_failed']);
+
+export function isPlaced(order: SandboxOrder): boolean {
+  return PLACED.has(order.state);
+}
+
+// ---- the table ----
+
+const hooked = new WeakSet<SandboxContext>();
+const stale = new WeakSet<SandboxContext>();
+const seeders: ((ctx: SandboxContext) => void)[] = [];
+
+/** Lets a module add orders to every fresh table (placed orders of the seeded users). */
+export function addOrderSeeder(seed: (ctx: SandboxContext) => void): void {
+  seeders.push(seed);
+}
+
+/**
+ * Every order of the sandbox, oldest first. A reset empties the table; it is seeded again at its
+ * next use, once every other module has put its own seed (the catalogue) back.
+ */
+export function orders(ctx: SandboxContext): SandboxOrder[] {
+  if (!hooked.has(ctx)) {
+    hooked.add(ctx);
+    stale.add(ctx);
+    ctx.onReset(() => stale.add(ctx));
+  }
+  if (stale.has(ctx)) {
+    stale.delete(ctx);
+    ctx.store.orders = [];
+    ctx.store.payments = [];
+    for (const seed of seeders) seed(ctx);
+  }
+  return ctx.table<SandboxOrder>('orders');
+}
+
+export function newOrder(
+  ctx: SandboxContext,
+  init: Partial<SandboxOrder> & { userId: string | null },
+): SandboxOrder {
+  const now = new Date().toISOString();
+  const id = ctx.nextId();
+  const order: SandboxOrder = {
+    id,
+    number: `R${String(100000000 + Number(id))}`,
+    token: randomBytes(16).toString('base64url'),
+    temporary: false,
+    state: 'cart',
+    orderState: null,
+    paymentState: null,
+    shipmentState: null,
+    lines: [],
+    couponCodes: [],
+    shipTotal: 0,
+    createdAt: now,
+    updatedAt: now,
+    completedAt: null,
+    latestPayment: null,
+    ...init,
+  };
+  orders(ctx).push(order);
+  return order;
+}
+
+export function touch(order: SandboxOrder): void {
+  order.updatedAt = new Date().toISOString();
+}
+
+// ---- finding the cart of a request ----
+
+/**
+ * The cart a request works on. With an order token: the unplaced order of that token, which must
+ * belong to the caller (the bearer's user, or nobody for a guest). Without one: the signed-in user's
+ * latest cart, unless `tokenRequired`. Anything else is 404, as the server answers for a cart that
+ * is gone or not the caller's.
+ */
+export function requestCart(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  { tokenRequired = false }: { tokenRequired?: boolean } = {},
+): SandboxOrder {
+  const user = ctx.optionalUser(req);
+  const token = ctx.orderToken(req);
+  if (token) {
+    const order = orders(ctx).find((o) => !isPlaced(o) && sameSecret(o.token, token));
+    if (!order || order.userId !== (user?.id ?? null)) throw ctx.notFound(req);
+    return order;
+  }
+  if (tokenRequired || !user) throw ctx.notFound(req);
+  const own = orders(ctx).filter((o) => o.userId === user.id && !isPlaced(o) && !o.temporary);
+  const latest = own[own.length - 1];
+  if (!latest) throw ctx.notFound(req);
+  return latest;
+}
+
+// ---- money ----
+
+function decimal(n: number): string {
+  const text = (Math.round(n * 100) / 100).toString();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+function display(n: number): string {
+  const sign = n < 0 ? '-' : '';
+  return `${sign}฿${Math.abs(n).toLocaleString('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  })}`;
+}
+
+/** VAT of 7 % included in an amount. */
+function includedTax(amount: number): number {
+  return Math.round(((amount * 7) / 107) * 100) / 100;
+}
+
+// ---- lines ----
+
+/** Whether the line can be bought now: in stock, not discontinued, its shop open for orders. */
+export function lineAvailable(ctx: SandboxContext, line: SandboxLine, now = new Date()): boolean {
+  const variant = findVariant(ctx, line.variantId);
+  if (!variant || variant.quantity <= 0) return false;
+  const product = tables(ctx).products.find((p) => p.id === variant.productId);
+  if (!product || isDiscontinued(product, now)) return false;
+  const vendor = tables(ctx).vendors.find((v) => v.id === product.vendorId);
+  return vendor?.status === 'active' && !vendor.temporaryClosed;
+}
+
+/** The most one order may hold of the variant (stock and per-order limit), or null for no limit. */
+export function lineLimit(ctx: SandboxContext, variantId: string): number | null {
+  const variant = findVariant(ctx, variantId);
+  if (!variant) return 0;
+  const limits = [variant.quantity];
+  if (variant.limitPerOrder !== undefined && variant.limitPerOrder > 0)
+    limits.push(variant.limitPerOrder);
+  return Math.min(...limits);
+}
+
+function lineResource(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  line: SandboxLine,
+  now: Date,
+): { line: ResourceObject; variant: ResourceObject; vendor: ResourceObject } {
+  const variant = findVariant(ctx, line.variantId)!;
+  const product = tables(ctx).products.find((p) => p.id === variant.productId)!;
+  const vendor = tables(ctx).vendors.find((v) => v.id === product.vendorId)!;
+  const variantDoc = variantResource(ctx, req, variant, now);
+  const total = line.price * line.quantity;
+  const tax = includedTax(total);
+  const attributes: Record<string, unknown> = {
+    product_id: product.id,
+    name: t(ctx, req, product.name),
+    quantity: line.quantity,
+    price: decimal(line.price),
+    slug: product.slug,
+    options_text: variantDoc.attributes.options_text,
+    currency: 'THB',
+    display_price: display(line.price),
+    total: decimal(total),
+    display_total: display(total),
+    adjustment_total: '0.0',
+    display_adjustment_total: display(0),
+    additional_tax_total: '0.0',
+    display_additional_tax_total: display(0),
+    discounted_amount: decimal(total),
+    display_discounted_amount: display(total),
+    promo_total: '0.0',
+    display_promo_total: display(0),
+    included_tax_total: decimal(tax),
+    display_included_tax_total: display(tax),
+    pre_tax_amount: decimal(total - tax),
+    display_pre_tax_amount: display(total - tax),
+    digital_links: [],
+    free_shipping: product.freeShipping,
+    featured_images: [variantDoc.attributes.image],
+    discontinue_on: product.discontinueOn ? localIso(new Date(product.discontinueOn)) : null,
+    available: lineAvailable(ctx, line, now),
+  };
+  return {
+    line: resource('line_item', line.id, attributes, {
+      variant: identifier('variant', variant.id),
+      vendor: identifier('vendor', vendor.id),
+    }),
+    variant: variantDoc,
+    vendor: vendorResource(ctx, req, vendor, null, now),
+  };
+}
+
+// ---- promotions ----
+
+export function findCoupon(ctx: SandboxContext, code: string): SeedPromotionRow | undefined {
+  return ctx.table<SeedPromotionRow>('promotions').find((p) => p.code === code);
+}
+
+/** A voucher that can still be used: started, not expired, coupons left. */
+export function couponUsable(p: SeedPromotionRow): boolean {
+  const started = p.starts_in_days === null || p.starts_in_days <= 0;
+  const current = p.expires_in_days === null || p.expires_in_days >= 0;
+  return started && current && !p.out_of_coupons;
+}
+
+function promotionResource(ctx: SandboxContext, req: FastifyRequest, p: SeedPromotionRow) {
+  return resource('promotion', p.id, {
+    name: ctx.text(req, p.name_th, p.name_en),
+    description: ctx.text(req, p.description_th, p.description_en),
+    amount: p.amount,
+    display_amount: p.display_amount,
+    code: p.code,
+    promotion_category_id: p.promotion_category_id,
+  });
+}
+
+// ---- the order document ----
+
+/** The order as the cart and order paths answer it, with its lines, variants, shops and vouchers. */
+export function orderDocument(ctx: SandboxContext, req: FastifyRequest, order: SandboxOrder) {
+  const now = new Date();
+  const built = order.lines
+    .filter((l) => findVariant(ctx, l.variantId))
+    .map((l) => ({ source: l, ...lineResource(ctx, req, l, now) }));
+  const available = built.filter((b) => b.line.attributes.available === true);
+  const itemTotalAll = built.reduce((sum, b) => sum + b.source.price * b.source.quantity, 0);
+  const itemTotal = available.reduce((sum, b) => sum + b.source.price * b.source.quantity, 0);
+  const coupons = order.couponCodes
+    .map((code) => findCoupon(ctx, code))
+    .filter((p): p is SeedPromotionRow => p !== undefined);
+  const discount = Math.min(
+    itemTotal,
+    coupons.reduce((sum, p) => sum + Number(p.amount ?? 0), 0),
+  );
+  const total = itemTotal + order.shipTotal - discount;
+  const tax = includedTax(total);
+  const preTaxItems = itemTotal - includedTax(itemTotal);
+  const weight = built.reduce((sum, b) => {
+    const v = findVariant(ctx, b.source.variantId)!;
+    return sum + Number(v.weight) * b.source.quantity;
+  }, 0);
+  const vendors = new Map(built.map((b) => [b.vendor.id, b.vendor]));
+  const variants = new Map(built.map((b) => [b.variant.id, b.variant]));
+  const promotions = coupons.map((p) => promotionResource(ctx, req, p));
+
+  const attributes: Record<string, unknown> = {
+    number: order.number,
+    item_total: decimal(itemTotal),
+    total: decimal(total),
+    ship_total: decimal(order.shipTotal),
+    adjustment_total: decimal(-discount),
+    created_at: order.createdAt,
+    updated_at: order.updatedAt,
+    completed_at: order.completedAt,
+    included_tax_total: decimal(tax),
+    additional_tax_total: '0.0',
+    display_additional_tax_total: display(0),
+    display_included_tax_total: display(tax),
+    tax_total: decimal(tax),
+    currency: 'THB',
+    state: order.state,
+    token: order.token,
+    display_item_total: display(itemTotal),
+    display_ship_total: display(order.shipTotal),
+    display_adjustment_total: display(-discount),
+    display_tax_total: display(tax),
+    promo_total: decimal(-discount),
+    display_promo_total: display(-discount),
+    item_count: order.lines.reduce((sum, l) => sum + l.quantity, 0),
+    display_total: display(total),
+    pre_tax_item_amount: decimal(preTaxItems),
+    display_pre_tax_item_amount: display(preTaxItems),
+    pre_tax_total: decimal(total - tax),
+    display_pre_tax_total: display(total - tax),
+    shipment_state: order.shipmentState,
+    order_state: order.orderState,
+    payment_state: order.paymentState,
+    weight_total: decimal(weight),
+    item_total_include_unavailable_items: decimal(itemTotalAll),
+    display_item_total_include_unavailable_items: display(itemTotalAll),
+  };
+  if (discount > 0) {
+    attributes.other_discount = decimal(discount);
+    attributes.display_other_discount = display(discount);
+  }
+
+  const included: ResourceObject[] = [
+    ...built.map((b) => b.line),
+    ...variants.values(),
+    ...vendors.values(),
+    ...promotions,
+  ];
+  const relationships: Record<
+    string,
+    ReturnType<typeof identifier> | ReturnType<typeof identifier>[] | null
+  > = {
+    line_items: built.map((b) => identifier('line_item', b.line.id)),
+    variants: [...variants.keys()].map((id) => identifier('variant', id)),
+    promotions: promotions.map((p) => identifier('promotion', p.id)),
+    vendors: [...vendors.keys()].map((id) => identifier('vendor', id)),
+    payments: [],
+    shipments: [],
+    billing_address: null,
+    shipping_address: null,
+  };
+  if (order.latestPayment) {
+    const p = order.latestPayment;
+    included.push(
+      resource('payment', p.id, {
+        account_name: '',
+        amount: decimal(total),
+        payment_method_id: p.methodId,
+        payment_method_name: p.methodName,
+        state: p.state,
+        created_at: p.createdAt,
+      }),
+    );
+    relationships.latest_payment = identifier('payment', p.id);
+  }
+  return { data: resource('cart', order.id, attributes, relationships), included };
+}
+
+/** The signed-in user's placed order of that number, or 404. */
+export function placedOrderOf(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  user: SeedUser,
+  number: string,
+): SandboxOrder {
+  const order = orders(ctx).find((o) => o.number === number && o.userId === user.id && isPlaced(o));
+  if (!order) throw ctx.notFound(req);
+  return order;
+}
+
+// ---- payments ----
+
+/** One payment of an order, as its status path answers it. */
+export interface SandboxPayment {
+  id: string;
+  orderId: string;
+  /** The payment method's name, "2C2P: PromptPay QR", "Credit Card", "2C2P: Mobile Banking". */
+  methodName: string;
+  /** "pending", "completed", "invalid" or "mismatch". */
+  status: string;
+  invoiceNo: string | null;
+  createdAt: string;
+  completedAt: string | null;
+  /** The payment's source as the module that created the payment builds it. */
+  source: ResourceObject | null;
+}
+
+/** The payments of the sandbox; modules that create payments add theirs here. */
+export function payments(ctx: SandboxContext): SandboxPayment[] {
+  orders(ctx);
+  return ctx.table<SandboxPayment>('payments');
+}
+
+/** The status document of one payment, with its order and source. */
+export function paymentStatusDocument(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  payment: SandboxPayment,
+  order: SandboxOrder,
+) {
+  const orderDoc = orderDocument(ctx, req, order);
+  const included = [orderDoc.data, ...orderDoc.included];
+  if (payment.source) included.push(payment.source);
+  return {
+    data: resource(
+      'payment',
+      payment.id,
+      {
+        payment_method: payment.methodName,
+        status: payment.status,
+        amount: orderDoc.data.attributes.total,
+        invoice_no: payment.invoiceNo,
+        created_at: payment.createdAt,
+        completed_at: payment.completedAt,
+      },
+      {
+        order: identifier('cart', order.id),
+        source: payment.source ? identifier(payment.source.type, payment.source.id) : null,
+      },
+    ),
+    included,
+  };
+}

@@ -1,0 +1,139 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { SandboxContext, SeedUser } from '../context';
+import { document } from '../json_api';
+import { tables } from './catalogue_documents';
+import {
+  addOrderSeeder,
+  isPlaced,
+  lineAvailable,
+  newOrder,
+  orderDocument,
+  orders,
+  payments,
+  paymentStatusDocument,
+  placedOrderOf,
+  type SandboxOrder,
+} from './cart_documents';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// Placed orders of the first seeded user, one per state the order list shows.
+// [state, order_state, payment_state, shipment_state, payment method, payment state, days ago]
+const PLACED: [string, string | null, string, string | null, [number, string], string, number][] = [
+  ['complete', 'ready', 'paid', 'ready', [3, '2C2P: PromptPay QR'], 'completed', 1],
+  ['complete', 'on_delivery', 'paid', 'shipped', [1, 'Credit Card'], 'completed', 3],
+  ['complete', 'completed', 'paid', 'successful', [2, '2C2P: Mobile Banking'], 'completed', 10],
+  ['complete', 'ready', 'balance_due', 'pending', [3, '2C2P: PromptPay QR'], 'pending', 0],
+  ['canceled', 'canceled', 'void', 'canceled', [1, 'Credit Card'], 'void', 20],
+  ['payment_failed', null, 'failed', null, [2, '2C2P: Mobile Banking'], 'failed', 5],
+];
+
+function seedPlacedOrders(ctx: SandboxContext): void {
+  const user = ctx.table<SeedUser>('users')[0];
+  if (!user) return;
+  const buyable = tables(ctx).variants.filter(
+    (v) =>
+      v.limitPerOrder === undefined &&
+      v.quantity >= 10 &&
+      lineAvailable(ctx, { id: '', variantId: v.id, quantity: 1, price: 0 }),
+  );
+  if (buyable.length < 2) return;
+  PLACED.forEach(([state, orderState, paymentState, shipmentState, method, payState, days], i) => {
+    const at = new Date(Date.now() - days * DAY_MS - i * 60_000).toISOString();
+    const picks = [buyable[(i * 2) % buyable.length], buyable[(i * 2 + 1) % buyable.length]];
+    const order = newOrder(ctx, {
+      userId: user.id,
+      state,
+      orderState,
+      paymentState,
+      shipmentState,
+      shipTotal: 40,
+      createdAt: at,
+      updatedAt: at,
+      completedAt: at,
+    });
+    order.lines = picks.map((v, k) => ({
+      id: ctx.nextId(),
+      variantId: v.id,
+      quantity: k + 1,
+      price: v.price,
+    }));
+    order.latestPayment = {
+      id: ctx.nextId(),
+      methodId: method[0],
+      methodName: method[1],
+      state: payState,
+      createdAt: at,
+    };
+  });
+}
+
+addOrderSeeder(seedPlacedOrders);
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function filtered(ctx: SandboxContext, req: FastifyRequest, user: SeedUser): SandboxOrder[] {
+  const query = ctx.query(req);
+  const filter = (
+    typeof query.filter === 'object' && query.filter !== null ? query.filter : {}
+  ) as Record<string, unknown>;
+  const orderState = text(filter.order_state);
+  const paymentStates = text(filter.payment_state)?.split(',');
+  const list = orders(ctx).filter(
+    (o) =>
+      o.userId === user.id &&
+      isPlaced(o) &&
+      (!orderState || o.orderState === orderState) &&
+      (!paymentStates || paymentStates.includes(o.paymentState ?? '')),
+  );
+  const key = text(query.sort_by) ?? '-completed_at';
+  const field = key.replace(/^-/, '') === 'created_at' ? 'createdAt' : 'completedAt';
+  const direction = key.startsWith('-') ? -1 : 1;
+  return list.sort((a, b) => direction * String(a[field]).localeCompare(String(b[field])));
+}
+
+/** The signed-in user's placed orders and the status of their payments. */
+export default async function accountOrders(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+): Promise<void> {
+  orders(ctx);
+
+  app.get('/api/v2/storefront/account/orders', async (req, reply) => {
+    const user = ctx.requireUser(req);
+    const built = new Map<string, ReturnType<typeof orderDocument>>();
+    const build = (o: SandboxOrder) => {
+      if (!built.has(o.id)) built.set(o.id, orderDocument(ctx, req, o));
+      return built.get(o.id)!;
+    };
+    const doc = ctx.page(req, filtered(ctx, req, user), (o) => build(o).data, {
+      included: (page) => page.flatMap((o) => build(o).included),
+    });
+    return ctx.sendDocument(reply, doc);
+  });
+
+  app.get<{ Params: { number: string } }>(
+    '/api/v2/storefront/account/orders/:number',
+    async (req, reply) => {
+      const user = ctx.requireUser(req);
+      const order = placedOrderOf(ctx, req, user, req.params.number);
+      const { data, included } = orderDocument(ctx, req, order);
+      return ctx.sendDocument(reply, document(data, included));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/v2/storefront/account/payments/:id',
+    async (req, reply) => {
+      const user = ctx.requireUser(req);
+      const payment = payments(ctx).find((p) => p.id === req.params.id);
+      const order = payment && orders(ctx).find((o) => o.id === payment.orderId);
+      if (!payment || !order || order.userId !== user.id) throw ctx.notFound(req);
+      const { data, included } = paymentStatusDocument(ctx, req, payment, order);
+      return ctx.sendDocument(reply, document(data, included));
+    },
+  );
+}

@@ -1,0 +1,258 @@
+import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
+import { CartOrderState } from '@/app/data/model/cart/order_state';
+import { CartRepository } from '@/app/data/repository/cart_repository';
+
+import { lineAvailable } from '../../../../sandbox/src/routes/cart_documents';
+import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
+import { startTestClient, type TestClient } from './api_client_testing';
+import { CartAPI } from './cart_api';
+
+const CART = '/api/v2/storefront/cart';
+const CART_INCLUDE =
+  'line_items,line_items.variant,variants,billing_address,shipping_address,payments,shipments,' +
+  'promotions,vendors,shipping_address.province,shipping_address.district,' +
+  'shipments.selected_shipping_rate,shipments.shipping_rates';
+
+let t: TestClient;
+let api: CartAPI;
+let repository: CartRepository;
+
+beforeAll(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+
+beforeEach(async () => {
+  t = await startTestClient();
+  api = new CartAPI(t.client);
+  repository = new CartRepository(api);
+});
+
+afterEach(async () => {
+  await t.close();
+});
+
+/** Ids of variants that can be bought, without a per-order limit, with plenty of stock. */
+function buyableVariants(): string[] {
+  return tables(t.sandbox.ctx)
+    .variants.filter(
+      (v) =>
+        v.limitPerOrder === undefined &&
+        v.quantity >= 20 &&
+        lineAvailable(t.sandbox.ctx, { id: '', variantId: v.id, quantity: 1, price: 0 }),
+    )
+    .map((v) => v.id);
+}
+
+function lastRequest(path: string) {
+  const all = t.sandbox.ctx.recorded({ path });
+  return all[all.length - 1];
+}
+
+async function failure(call: Promise<unknown>): Promise<AppError> {
+  const error = await call.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(AppError);
+  return error as AppError;
+}
+
+describe('creating and reading carts', () => {
+  test.each([
+    [undefined, false],
+    [true, true],
+  ])('createCart(isTempCart %s) sends "temporary" %s and no order token', async (flag, sent) => {
+    const cart = await repository.createCart(flag === undefined ? {} : { isTempCart: flag });
+    const request = lastRequest(CART);
+    expect(request.method).toBe('POST');
+    expect(request.body).toEqual({ temporary: sent });
+    expect(request.query.include).toBe(CART_INCLUDE);
+    expect(request.headers['x-spree-order-token']).toBeUndefined();
+    expect(cart.token).not.toBe('');
+    expect(cart.itemCount).toBe(0);
+  });
+
+  test('retrieveCart with a token reads that cart; without one it sends no token header', async () => {
+    const created = await repository.createCart();
+    const read = await repository.retrieveCart(created.token);
+    expect(read.id).toBe(created.id);
+    expect(lastRequest(CART).headers['x-spree-order-token']).toBe(created.token);
+
+    // A guest has no cart without a token: the server answers not found.
+    const error = await failure(repository.retrieveCart(null));
+    expect(error.response?.code).toBe(AppErrorCode.notFound);
+    const request = lastRequest(CART);
+    expect(request.headers['x-spree-order-token']).toBeUndefined();
+    expect(request.query.include).toBe(CART_INCLUDE);
+  });
+
+  test('a signed-in user without a token gets the latest cart of the account', async () => {
+    await t.signIn();
+    const created = await repository.createCart();
+    const read = await repository.retrieveCart(undefined);
+    expect(read.id).toBe(created.id);
+  });
+
+  test("someone else's cart is not found, even with its token", async () => {
+    const guest = await repository.createCart();
+    await t.signIn();
+    await repository.associateCartWithUser(guest.token);
+    await t.storage.setUserSession(null);
+    const error = await failure(repository.retrieveCart(guest.token));
+    expect(error.type).toBe(AppErrorType.errorResponse);
+    expect(error.response?.code).toBe(AppErrorCode.notFound);
+  });
+});
+
+describe('changing the lines', () => {
+  test('add, set quantity and remove a line, each answering the whole cart', async () => {
+    const [first, second] = buyableVariants();
+    const { token } = await repository.createCart();
+    let cart = await repository.addItemToCart(token, 2, first);
+    expect(lastRequest(`${CART}/add_item`).body).toEqual({
+      variant_id: first,
+      quantity: 2,
+      temporary: false,
+    });
+    cart = await repository.addItemToCart(token, 1, second);
+    expect(cart.itemCount).toBe(3);
+    const line = cart.lineItems.find((l) => l.variant.id === first)!;
+
+    cart = await repository.setLineItemQuantity(token, line.id, 5);
+    expect(lastRequest(`${CART}/set_quantity`).body).toEqual({
+      line_item_id: line.id,
+      quantity: 5,
+    });
+    expect(cart.itemCount).toBe(6);
+
+    cart = await repository.removeLineItem(token, line.id);
+    const removal = lastRequest(`${CART}/remove_line_item/${line.id}`);
+    expect(removal.method).toBe('DELETE');
+    expect(removal.query.include).toBe(CART_INCLUDE);
+    expect(cart.lineItems.map((l) => l.variant.id)).toEqual([second]);
+  });
+
+  test('a buy-now cart is filled with the temporary flag', async () => {
+    const [variant] = buyableVariants();
+    const temp = await repository.createCart({ isTempCart: true });
+    const cart = await repository.addItemToCart(temp.token, 1, variant, { isTempCart: true });
+    expect(lastRequest(`${CART}/add_item`).body).toEqual({
+      variant_id: variant,
+      quantity: 1,
+      temporary: true,
+    });
+    expect(cart.id).toBe(temp.id);
+  });
+
+  test('a line id that is not an id is refused before any request', async () => {
+    const { token } = await repository.createCart();
+    const before = t.sandbox.ctx.requests.length;
+    const error = await failure(repository.removeLineItem(token, '../associate'));
+    expect(error.type).toBe(AppErrorType.unknown);
+    expect(t.sandbox.ctx.requests.length).toBe(before);
+  });
+
+  test('coupon codes are applied and removed with the token', async () => {
+    const [variant] = buyableVariants();
+    const { token } = await repository.createCart();
+    await repository.addItemToCart(token, 3, variant);
+    let cart = await repository.applyCouponCode(token, 'FREESHIP50');
+    expect(lastRequest(`${CART}/apply_coupon_code`).body).toEqual({ coupon_code: 'FREESHIP50' });
+    expect(cart.promotions?.map((p) => p.code)).toEqual(['FREESHIP50']);
+    cart = await repository.removeCouponCode(token, 'FREESHIP50');
+    expect(
+      lastRequest(`${CART}/remove_coupon_code/FREESHIP50`).headers['x-spree-order-token'],
+    ).toBe(token);
+    expect(cart.promotions).toEqual([]);
+  });
+
+  test('recalculate and update_line_items send an empty object with the token', async () => {
+    const { token } = await repository.createCart();
+    await repository.recalculateLineItem(token);
+    await repository.updateAvailableLineItem(token);
+    for (const path of [`${CART}/recalculate_line_items`, `${CART}/update_line_items`]) {
+      const request = lastRequest(path);
+      expect(request.method).toBe('PATCH');
+      expect(request.body).toEqual({});
+      expect(request.headers['x-spree-order-token']).toBe(token);
+    }
+  });
+});
+
+describe('moving a guest cart to the user and re-ordering', () => {
+  test('the guest token goes only as "guest_order_token", never as a header', async () => {
+    const [variant] = buyableVariants();
+    const guest = await repository.createCart();
+    await repository.addItemToCart(guest.token, 1, variant);
+    await t.signIn();
+    const cart = await repository.associateCartWithUser(guest.token);
+    const request = lastRequest(`${CART}/associate`);
+    expect(request.query.guest_order_token).toBe(guest.token);
+    expect(request.query.include).toBe(CART_INCLUDE);
+    expect(request.headers['x-spree-order-token']).toBeUndefined();
+    expect(request.headers.authorization).toMatch(/^Bearer /);
+    expect(cart.id).toBe(guest.id);
+    expect(cart.token).toBe(guest.token);
+    // The cart is now the user's: it is found by the bearer token alone.
+    expect((await repository.retrieveCart(null)).id).toBe(guest.id);
+  });
+
+  test('associating needs a signed-in user', async () => {
+    const guest = await repository.createCart();
+    const error = await failure(repository.associateCartWithUser(guest.token));
+    expect(error.response?.code).toBe(AppErrorCode.unauthorized);
+  });
+
+  test('rebuy sends the order number in the path and the token in the header', async () => {
+    await t.signIn();
+    const { token } = await repository.createCart();
+    const page = await api.getOrders({});
+    const order = page.data[0];
+    const clone = await repository.rebuy(token, order.number);
+    const request = lastRequest(`${CART}/reorder/${order.number}`);
+    expect(request.headers['x-spree-order-token']).toBe(token);
+    expect(clone.added + clone.ignore).toBe(clone.total);
+    const cart = await repository.retrieveCart(token);
+    expect(cart.lineItems.length).toBe(clone.added);
+  });
+});
+
+describe("the user's placed orders", () => {
+  const ORDERS = '/api/v2/storefront/account/orders';
+  const ORDER_INCLUDE =
+    'line_items,line_items.variant,variants,billing_address,shipping_address,payments,shipments,' +
+    'promotions,vendors,shipments.shipping_rates,latest_payment,latest_payment_source';
+
+  test('getOrders sends the order include list, then the caller filters', async () => {
+    await t.signIn();
+    const all = await api.getOrders({});
+    expect(lastRequest(ORDERS).query.include).toBe(ORDER_INCLUDE);
+    expect(all.data.length).toBeGreaterThan(0);
+    expect(all.data.every((o) => o.completedAt !== undefined)).toBe(true);
+
+    const paid = await api.getOrders({
+      filter: { order_state: 'ready', payment_state: 'paid,credit_owed' },
+      sort_by: '-completed_at',
+    });
+    const request = lastRequest(ORDERS);
+    expect(request.query['filter[order_state]']).toBe('ready');
+    expect(request.query['filter[payment_state]']).toBe('paid,credit_owed');
+    expect(paid.data.every((o) => o.orderState === CartOrderState.ready)).toBe(true);
+  });
+
+  test('the next page is read from its link, which carries its own query', async () => {
+    await t.signIn();
+    const first = await api.getOrders({ per_page: 1 });
+    const next = first.links.next;
+    expect(next).toBeTruthy();
+    const second = await api.getMoreOrdersFromUrl(next);
+    expect(second.data[0].number).not.toBe(first.data[0].number);
+    expect(lastRequest(ORDERS).url).toBe(new URL(next).pathname + new URL(next).search);
+  });
+
+  test('one order by its number; another number is not found', async () => {
+    await t.signIn();
+    const [order] = (await api.getOrders({})).data;
+    expect((await api.getOrder(order.number)).id).toBe(order.id);
+    const error = await failure(api.getOrder('R000000000'));
+    expect(error.response?.code).toBe(AppErrorCode.notFound);
+  });
+});
