@@ -39,6 +39,20 @@ test.each([
   ['/search?q=a=b&&=x', '/search', { q: 'a=b' }],
   ['/search?q=c++&p=50%', '/search', { q: 'c++', p: '50%' }],
   ['/search?q=ครีม', '/search', { q: 'ครีม' }],
+  // Builders percent-encode what they insert; the parameters arrive decoded.
+  ['/search?search_keyword=M%26M', '/search', { search_keyword: 'M&M' }],
+  [
+    '/search?search_keyword=C%2B%2B&x=a%3Db%3Fc%23',
+    '/search',
+    { search_keyword: 'C++', x: 'a=b?c#' },
+  ],
+  [
+    '/search?search_keyword=%E0%B8%84%E0%B8%A3%E0%B8%B5%E0%B8%A1%20%2050%25',
+    '/search',
+    { search_keyword: 'ครีม  50%' },
+  ],
+  ['/search?bad=%E0%B8&pct=100%', '/search', { bad: '%E0%B8', pct: '100%' }],
+  ['/categories/a%2Fb', '/categories/:categoryId', { categoryId: 'a/b' }],
   ['/categories/', '/categories', {}],
   ['/categories/12', '/categories/:categoryId', { categoryId: '12' }],
   [

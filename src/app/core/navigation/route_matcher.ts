@@ -30,10 +30,19 @@ export function flattenPages(pages: readonly AppPage[], parent = ''): FlatPage[]
   });
 }
 
+/** Percent-decodes a key, value or path segment; text that is not validly encoded stays as it is. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
- * Splits a route name into its path and query. Values are taken as they stand (route names
- * are built without percent-encoding); a key without "=" has the empty value; a repeated
- * key keeps its last value.
+ * Splits a route name into its path and query. Keys and values are percent-decoded (the route
+ * builders encode them; text that is not validly encoded is taken as it stands, and "+" stays
+ * "+"); a key without "=" has the empty value; a repeated key keeps its last value.
  */
 export function splitRouteName(name: string): { path: string; query: Record<string, string> } {
   const mark = name.indexOf('?');
@@ -42,8 +51,8 @@ export function splitRouteName(name: string): { path: string; query: Record<stri
   if (mark >= 0) {
     for (const pair of name.slice(mark + 1).split('&')) {
       const eq = pair.indexOf('=');
-      const key = eq < 0 ? pair : pair.slice(0, eq);
-      if (key !== '') query[key] = eq < 0 ? '' : pair.slice(eq + 1);
+      const key = decoded(eq < 0 ? pair : pair.slice(0, eq));
+      if (key !== '') query[key] = eq < 0 ? '' : decoded(pair.slice(eq + 1));
     }
   }
   return { path, query };
@@ -52,7 +61,7 @@ export function splitRouteName(name: string): { path: string; query: Record<stri
 /**
  * Finds the table entry for a route name. ":" segments match any one segment; where several
  * entries match, the one with the most literal segments wins, then the earlier one. Path
- * parameters override query parameters of the same key.
+ * parameters are percent-decoded and override query parameters of the same key.
  */
 export function matchRoute(table: readonly FlatPage[], name: string): RouteMatch | undefined {
   const { path, query } = splitRouteName(name);
@@ -64,7 +73,7 @@ export function matchRoute(table: readonly FlatPage[], name: string): RouteMatch
     let literal = 0;
     const fits = page.segments.every((segment, i) => {
       if (segment.startsWith(':')) {
-        params[segment.slice(1)] = wanted[i];
+        params[segment.slice(1)] = decoded(wanted[i]);
         return true;
       }
       literal += 1;
