@@ -6,26 +6,20 @@ const RELATIONSHIPS = 'relationships';
 // Never copied: assigning it would change the prototype of the flattened map.
 const PROTO = '__proto__';
 
-function identifierKey(value: unknown, where: string): string {
+/** Resources by type, then id; ids are looked up without building a joint key. */
+type Table = Map<string, Map<string, JsonMap>>;
+
+function checkIdentifier(value: unknown, where: string): JsonMap {
   if (!isJsonMap(value))
     throw new JsonFormatError(`${where}: a resource identifier must be an object`);
-  const { type, id } = value;
-  if (typeof type !== 'string' || typeof id !== 'string') {
+  if (typeof value.type !== 'string' || typeof value.id !== 'string') {
     throw new JsonFormatError(`${where}: "type" and "id" must be texts`);
   }
-  // Types never hold a NUL, so the pair cannot collide.
-  return type + '\u0000' + id;
+  return value;
 }
 
-function collect(resources: unknown[], where: string, raw: Map<string, JsonMap>): string[] {
-  const keys = new Array<string>(resources.length);
-  for (let i = 0; i < resources.length; i++) {
-    const resource = resources[i];
-    const key = identifierKey(resource, where);
-    raw.set(key, resource as JsonMap);
-    keys[i] = key;
-  }
-  return keys;
+function lookUp(table: Table, identifier: JsonMap): JsonMap | undefined {
+  return table.get(identifier.type as string)?.get(identifier.id as string);
 }
 
 function flatten(resource: JsonMap): JsonMap {
@@ -44,7 +38,30 @@ function flatten(resource: JsonMap): JsonMap {
   return flat;
 }
 
-function link(flat: JsonMap, relationships: unknown, table: Map<string, JsonMap>): void {
+/** Flattens every resource into the table; a later copy of a resource replaces an earlier one. */
+function collect(
+  resources: unknown[],
+  where: string,
+  table: Table,
+  sources: JsonMap[],
+  flats: JsonMap[],
+): void {
+  for (const value of resources) {
+    const resource = checkIdentifier(value, where);
+    const type = resource.type as string;
+    let byId = table.get(type);
+    if (!byId) {
+      byId = new Map();
+      table.set(type, byId);
+    }
+    const flat = flatten(resource);
+    byId.set(resource.id as string, flat);
+    sources.push(resource);
+    flats.push(flat);
+  }
+}
+
+function link(flat: JsonMap, relationships: unknown, table: Table): void {
   if (relationships === undefined || relationships === null) return;
   if (!isJsonMap(relationships)) throw new JsonFormatError('"relationships" must be an object');
   for (const name in relationships) {
@@ -59,11 +76,11 @@ function link(flat: JsonMap, relationships: unknown, table: Map<string, JsonMap>
     } else if (Array.isArray(data)) {
       const related = new Array<JsonMap | null>(data.length);
       for (let i = 0; i < data.length; i++) {
-        related[i] = table.get(identifierKey(data[i], `relationship "${name}"`)) ?? null;
+        related[i] = lookUp(table, checkIdentifier(data[i], `relationship "${name}"`)) ?? null;
       }
       flat[name] = related;
     } else {
-      const found = table.get(identifierKey(data, `relationship "${name}"`));
+      const found = lookUp(table, checkIdentifier(data, `relationship "${name}"`));
       if (found !== undefined) flat[name] = found;
     }
   }
@@ -85,19 +102,22 @@ export function decodeDocument(document: JsonMap): JsonMap {
     throw new JsonFormatError('"included" must be a list');
   }
 
-  const raw = new Map<string, JsonMap>();
-  const primaryKeys = collect(isList ? data : [data], '"data"', raw);
-  if (included) collect(included, '"included"', raw);
-
-  const table = new Map<string, JsonMap>();
-  for (const [key, resource] of raw) table.set(key, flatten(resource));
-  for (const [key, resource] of raw) link(table.get(key)!, resource[RELATIONSHIPS], table);
+  const table: Table = new Map();
+  const sources: JsonMap[] = [];
+  const flats: JsonMap[] = [];
+  const primaries = isList ? data : [data];
+  collect(primaries, '"data"', table, sources, flats);
+  if (included) collect(included, '"included"', table, sources, flats);
+  for (let i = 0; i < sources.length; i++) {
+    // Only the copy that won is linked; a replaced duplicate is not part of the result.
+    if (lookUp(table, sources[i]) === flats[i]) link(flats[i], sources[i][RELATIONSHIPS], table);
+  }
 
   const result: JsonMap = {};
   for (const key in document) {
     if (key !== 'included' && key !== PROTO) result[key] = document[key];
   }
-  result.data = isList ? primaryKeys.map((key) => table.get(key)!) : table.get(primaryKeys[0])!;
+  result.data = isList ? primaries.map((p) => lookUp(table, p as JsonMap)!) : lookUp(table, data)!;
   return result;
 }
 
