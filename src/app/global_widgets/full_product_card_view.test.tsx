@@ -1,0 +1,316 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { nav } from '@/app/core/navigation';
+import { compactProductMap, variantMap } from '@/app/data/model/product/catalogue_fixtures';
+import { CompactProduct } from '@/app/data/model/product/compact_product';
+import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
+import { setAppLocale } from '@/l10n/app_locale';
+import { Locale } from '@/l10n/locale';
+
+import { FullProductCardView, productImageDecodeSize } from './full_product_card_view';
+
+// The image loader, driven by the tests: each photo stays loading, loads or fails.
+type Photo = 'loading' | 'loaded' | 'failed';
+const mockPhotos: {
+  state: Photo;
+  asked: { uri: string; maxWidth?: number; maxHeight?: number }[];
+} = {
+  state: 'loaded',
+  asked: [],
+};
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual('expo-image');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useImage: (
+      source: { uri: string },
+      options: {
+        maxWidth?: number;
+        maxHeight?: number;
+        onError?: (e: Error, retry: () => void) => void;
+      },
+    ) => {
+      const state = mockPhotos.state;
+      useEffect(() => {
+        mockPhotos.asked.push({
+          uri: source.uri,
+          maxWidth: options.maxWidth,
+          maxHeight: options.maxHeight,
+        });
+        if (state === 'failed') options.onError?.(new Error('404'), () => {});
+      }, [source.uri]); // eslint-disable-line react-hooks/exhaustive-deps
+      return state === 'loaded' ? { width: 600, height: 600, scale: 1 } : null;
+    },
+  };
+});
+
+const product = (overrides: Record<string, unknown> = {}) =>
+  CompactProduct.fromMap(
+    compactProductMap({ featured_images: ['http://127.0.0.1/images/1.svg'], ...overrides }),
+  );
+const past = '2020-01-01T00:00:00Z';
+
+async function showCard(
+  p: CompactProduct,
+  props: Partial<React.ComponentProps<typeof FullProductCardView>> = {},
+) {
+  await render(
+    <FullProductCardView product={p} maxLines={2} enableFlashSaleBadge={false} {...props} />,
+  );
+}
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+const text = (id: string) => {
+  const children = screen.getByTestId(id).props.children;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
+const isInvisible = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id).props.style).opacity === 0;
+
+beforeEach(() => {
+  mockPhotos.state = 'loaded';
+  mockPhotos.asked = [];
+});
+afterEach(() => act(() => setAppLocale(new Locale('th'))));
+
+const range = {
+  min_price: 80,
+  max_price: 95,
+  min_compare_at_price: 100,
+  max_compare_at_price: 120,
+  display_minimum_price: '฿80',
+  display_maximum_price: '฿95',
+  display_minimum_compare_at_price: '฿100',
+  display_maximum_compare_at_price: '฿120',
+};
+const wide = {
+  min_price: 900,
+  max_price: 1200,
+  min_compare_at_price: 1000,
+  max_compare_at_price: 1500,
+  display_minimum_price: '฿900',
+  display_maximum_price: '฿1,200',
+  display_minimum_compare_at_price: '฿1,000',
+  display_maximum_compare_at_price: '฿1,500',
+  display_discount_percent: '-10%',
+  variants: [variantMap({ price: 900, original_price: 1000 })],
+};
+
+// fields, language, price, struck price ('' = invisible), percent badge, sold count
+test.each<[string, Record<string, unknown>, 'th' | 'en', string, string, string | null, string]>([
+  ['one price, nothing sold to speak of', { sold_count: 49 }, 'en', '฿150', '', null, ''],
+  [
+    'one price with a discount',
+    {
+      compare_at_price: 200,
+      display_compare_at_price: '฿200',
+      display_discount_percent: '-25%',
+      sold_count: 50,
+    },
+    'en',
+    '฿150',
+    '฿200',
+    '-25%',
+    '50 sold',
+  ],
+  [
+    'the same in Thai',
+    {
+      compare_at_price: 200,
+      display_compare_at_price: '฿200',
+      display_discount_percent: '-25%',
+      sold_count: 50,
+    },
+    'th',
+    '฿150',
+    '฿200',
+    '-25%',
+    'ขายแล้ว 50',
+  ],
+  [
+    'a struck price without a percent',
+    { compare_at_price: 200, display_compare_at_price: '฿200', sold_count: 999 },
+    'en',
+    '฿150',
+    '฿200',
+    null,
+    '999 sold',
+  ],
+  [
+    'a small range',
+    { ...range, display_discount_percent: '-20%', sold_count: 1000 },
+    'en',
+    '฿80 - ฿95',
+    '฿100 - ฿120',
+    '-20%',
+    '1K sold',
+  ],
+  [
+    'a small range in Thai',
+    { ...range, sold_count: 1000 },
+    'th',
+    '฿80 - ฿95',
+    '฿100 - ฿120',
+    null,
+    'ขายแล้ว 1พัน',
+  ],
+  ['a wide range', { ...wide, sold_count: 1050 }, 'en', '฿900', '฿1,000', '-10%', '1.1K sold+'],
+  [
+    'a wide range in Thai',
+    { ...wide, sold_count: 15000 },
+    'th',
+    '฿900',
+    '฿1,000',
+    '-10%',
+    'ขายแล้ว 15พัน',
+  ],
+  [
+    'a wide range without a discounted cheapest variant',
+    { ...wide, variants: [variantMap({ price: 900, original_price: 900 })] },
+    'th',
+    '฿900',
+    '',
+    null,
+    '',
+  ],
+])('%s', async (_name, fields, language, price, struck, percent, sold) => {
+  await act(() => setAppLocale(new Locale(language)));
+  await showCard(product(fields));
+  expect(text('product-card-price')).toBe(price);
+  expect(text('product-card-struck-price')).toBe(struck);
+  expect(isInvisible('product-card-struck-price')).toBe(struck === '');
+  expect(
+    shown('product-card-discount-percent') ? text('product-card-discount-percent') : null,
+  ).toBe(percent);
+  expect(text('product-card-sold-count')).toBe(sold);
+});
+
+describe('veil and label', () => {
+  test.each<
+    [
+      string,
+      Record<string, unknown>,
+      VendorStatus | undefined,
+      string | undefined,
+      boolean,
+      string | null,
+    ]
+  >([
+    ['a discontinued product', { discontinue_on: past }, undefined, undefined, true, 'สินค้าหมด'],
+    ['a temporarily closed shop', {}, VendorStatus.temporaryClosed, undefined, true, null],
+    ['a pending shop', {}, VendorStatus.pending, undefined, true, null],
+    ['a closed shop', {}, VendorStatus.closed, undefined, false, null],
+    ['an active shop', {}, VendorStatus.active, undefined, false, null],
+    ['no shop status', {}, undefined, undefined, false, null],
+    ['a grey-out text', {}, undefined, 'Flash Sale\nสิทธิ์เต็มแล้ว', true, 'Flash Sale\nสิทธิ์เต็มแล้ว'],
+    [
+      'a grey-out text over a discontinued product',
+      { discontinue_on: past },
+      undefined,
+      'หมดเวลา',
+      true,
+      'หมดเวลา',
+    ],
+  ])('%s', async (_name, fields, vendorStatus, grey, veiled, label) => {
+    const greyOutText = grey === undefined ? undefined : jest.fn(() => grey);
+    const p = product(fields);
+    await showCard(p, { vendorStatus, greyOutText });
+    expect(shown('product-card-veil')).toBe(veiled);
+    expect(shown('product-card-label') ? text('product-card-label') : null).toBe(label);
+    if (greyOutText) expect(greyOutText).toHaveBeenCalledWith(p);
+  });
+
+  it('says "Out of stock" in English', async () => {
+    await act(() => setAppLocale(new Locale('en')));
+    await showCard(product({ discontinue_on: past }));
+    expect(text('product-card-label')).toBe('Out of stock');
+  });
+
+  it('shows the placeholder, with neither veil nor label, for a product without pictures', async () => {
+    await showCard(product({ featured_images: [], discontinue_on: past, sold_count: 60 }), {
+      vendorStatus: VendorStatus.pending,
+    });
+    expect(shown('product-card-placeholder')).toBe(true);
+    expect(shown('product-card-veil') || shown('product-card-label')).toBe(false);
+    expect(text('product-card-sold-count')).toBe('ขายแล้ว 60');
+    expect(mockPhotos.asked).toEqual([]);
+  });
+});
+
+describe('the photo', () => {
+  it('is decoded at no more than the grid card image, in pixels', async () => {
+    await showCard(product(), { maxLines: 1 });
+    const size = productImageDecodeSize();
+    expect(mockPhotos.asked).toEqual([
+      { uri: 'http://127.0.0.1/images/1.svg', maxWidth: size, maxHeight: size },
+    ]);
+    expect(productImageDecodeSize({ width: 390 }, 3)).toBe(453);
+    expect(productImageDecodeSize({ width: 375 }, 2.625)).toBe(376);
+    expect(shown('product-card-image')).toBe(true);
+  });
+
+  test.each<[Photo, string]>([
+    ['loading', 'product-card-loading'],
+    ['failed', 'product-card-placeholder'],
+  ])('while %s shows %s', async (state, id) => {
+    mockPhotos.state = state;
+    await showCard(product());
+    expect(shown(id)).toBe(true);
+    expect(shown('product-card-image')).toBe(false);
+  });
+});
+
+describe('the flash-sale badge', () => {
+  const flash = {
+    active_schedule_flashsale_price: {
+      min_price: 99,
+      max_price: 99,
+      display_min_price: '฿99',
+      display_max_price: '฿99',
+      display_discount_percent: '-34%',
+    },
+  };
+  test.each([
+    ['enabled with an active flash sale', true, flash, true],
+    ['enabled without one', true, {}, false],
+    ['not enabled', false, flash, false],
+  ])('%s: shown %p', async (_name, enabled, fields, badge) => {
+    await showCard(product(fields), { enableFlashSaleBadge: enabled });
+    expect(shown('product-card-flash-sale')).toBe(badge);
+  });
+});
+
+test.each([1, 2])('the name takes %i line(s) and always ends with a line break', async (lines) => {
+  await showCard(product({ name: 'ข้าวหอมมะลิ 100% คัดพิเศษ จากทุ่งกุลาร้องไห้ ถุงใหญ่ 5 กิโลกรัม' }), {
+    maxLines: lines,
+  });
+  const name = screen.getByTestId('product-card-name');
+  expect([name.props.numberOfLines, name.props.ellipsizeMode]).toEqual([lines, 'tail']);
+  expect(text('product-card-name')).toBe('ข้าวหอมมะลิ 100% คัดพิเศษ จากทุ่งกุลาร้องไห้ ถุงใหญ่ 5 กิโลกรัม\n');
+});
+
+test('the grid card size follows the screen width', () => {
+  expect(FullProductCardView.cardSize({ width: 375 })).toEqual({ width: 163.5, height: 291.5 });
+  expect(FullProductCardView.cardSize({ width: 390 })).toEqual({ width: 171, height: 299 });
+});
+
+describe('a tap', () => {
+  it('opens the product detail page of its own product without an action', async () => {
+    const toNamed = jest.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    await showCard(product({ discontinue_on: past }));
+    await fireEvent.press(screen.getByTestId('product-card-jasmine-rice'));
+    expect(toNamed).toHaveBeenCalledWith('/product_detail?productSlug=jasmine-rice');
+    toNamed.mockRestore();
+  });
+
+  it('runs the given action instead', async () => {
+    const toNamed = jest.spyOn(nav, 'toNamed');
+    const onTap = jest.fn();
+    await showCard(product(), { onTap });
+    await fireEvent.press(screen.getByTestId('product-card-jasmine-rice'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(toNamed).not.toHaveBeenCalled();
+    toNamed.mockRestore();
+  });
+});

@@ -1,0 +1,243 @@
+import { Image, useImage } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { nav } from '@/app/core/navigation';
+import {
+  AppColors,
+  AppShadow,
+  AppTextStyles,
+  argb,
+  textTheme,
+  withOpacity,
+} from '@/app/core/theme';
+import type { CompactProduct } from '@/app/data/model/product/compact_product';
+import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
+import { Routes } from '@/app/routes/app_routes';
+import { Assets } from '@/gen/assets.gen';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { tr } from '@/l10n/text_pair';
+
+import { LoadingWidget } from './loading_widget';
+
+// The card's inner spacing on each side, and the height of the texts under the image.
+const INSET = 10;
+const TEXTS_HEIGHT = 148;
+
+export interface CardSize {
+  width: number;
+  height: number;
+}
+
+/** The size of one card of the two-column grid on a screen of the given width. */
+function cardSize(screen: { width: number } = Dimensions.get('window')): CardSize {
+  const width = (screen.width - 48) / 2;
+  return { width, height: width - 2 * INSET + TEXTS_HEIGHT };
+}
+
+/**
+ * The largest image, in pixels each way, that a card keeps decoded: the grid card's image square.
+ * The narrower cards of horizontal rows use the same limit.
+ */
+export function productImageDecodeSize(
+  screen: { width: number } = Dimensions.get('window'),
+  pixelRatio: number = PixelRatio.get(),
+): number {
+  return Math.trunc((cardSize(screen).width - 2 * INSET) * pixelRatio);
+}
+
+export interface FullProductCardViewProps {
+  product: CompactProduct;
+  /** Without one, the card opens the product's detail page. */
+  onTap?: (() => void) | null;
+  /** The status of the product's shop as the list knows it. */
+  vendorStatus?: VendorStatus | null;
+  /** A text for a product veils the card and shows that text as its label. */
+  greyOutText?: ((product: CompactProduct) => string | null | undefined) | null;
+  /** Lines of the product name: 2 in the grid, 1 in horizontal rows. */
+  maxLines: number;
+  enableFlashSaleBadge: boolean;
+  testID?: string;
+}
+
+function Placeholder() {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="product-card-placeholder">
+      {Assets.productPlaceholder.image({ width: undefined, height: undefined, fit: 'cover' })}
+    </View>
+  );
+}
+
+/** The photo, decoded at no more than the grid card's image size; a placeholder when it fails. */
+function ProductPhoto({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  const size = productImageDecodeSize();
+  const image = useImage(
+    { uri: url },
+    { maxWidth: size, maxHeight: size, onError: () => setFailed(true) },
+    [url],
+  );
+  if (failed) return <Placeholder />;
+  if (!image) {
+    return (
+      <View style={StyleSheet.absoluteFill} testID="product-card-loading">
+        {LoadingWidget.skeletonLoading()}
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={image}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      accessibilityIgnoresInvertColors
+      testID="product-card-image"
+    />
+  );
+}
+
+function FullProductCard({
+  product,
+  onTap,
+  vendorStatus,
+  greyOutText,
+  maxLines,
+  enableFlashSaleBadge,
+  testID,
+}: FullProductCardViewProps) {
+  const imageUrl = product.featuredImageUrl;
+  const greyText = greyOutText?.(product) ?? undefined;
+  const discontinued = product.isDiscontinueOn;
+  const shopPaused =
+    vendorStatus === VendorStatus.temporaryClosed || vendorStatus === VendorStatus.pending;
+  const veiled = shopPaused || discontinued || greyText !== undefined;
+  const labelled = discontinued || greyText !== undefined;
+  const struck = product.displayDiscountPrice;
+  const percent = product.displayDiscountPercentUI;
+  const sold = product.getDisplaySoldCount(AppLocalizations.of()) ?? '';
+  const showFlashSale = enableFlashSaleBadge && product.activeScheduleFlashsalePrice !== undefined;
+
+  const open = () => {
+    if (onTap) onTap();
+    else void nav.toNamed(Routes.PRODUCT_DETAIL(product.slug));
+  };
+
+  return (
+    <Pressable
+      testID={testID ?? `product-card-${product.slug}`}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      android_disableSound={false}
+      onPress={open}
+      style={styles.card}
+    >
+      <View style={styles.square}>
+        {imageUrl === undefined ? (
+          <Placeholder />
+        ) : (
+          <>
+            <ProductPhoto key={imageUrl} url={imageUrl} />
+            {veiled ? <View style={styles.veil} testID="product-card-veil" /> : null}
+            {labelled ? (
+              <View style={styles.labelLayer} pointerEvents="none">
+                <View style={styles.label}>
+                  <Text style={styles.labelText} testID="product-card-label">
+                    {greyText ?? tr('สินค้าหมด', 'Out of stock')}
+                  </Text>
+                </View>
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text
+          style={styles.name}
+          numberOfLines={maxLines}
+          ellipsizeMode="tail"
+          testID="product-card-name"
+        >
+          {`${product.name}\n`}
+        </Text>
+        {showFlashSale ? (
+          <View style={styles.flashSale} testID="product-card-flash-sale">
+            {/* The brand's picture is drawn for dark grounds. */}
+            {Assets.icFlashSale.svg({ width: 10, height: 10, color: AppColors.white })}
+          </View>
+        ) : null}
+        <Text style={styles.price} testID="product-card-price">
+          {product.displayProductPrice}
+        </Text>
+        <View style={styles.discountRow}>
+          <Text
+            style={[styles.struck, struck === undefined && styles.invisible]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="product-card-struck-price"
+          >
+            {struck ?? ''}
+          </Text>
+          {struck !== undefined && percent !== undefined ? (
+            <View style={styles.percentBadge}>
+              <Text style={styles.percent} testID="product-card-discount-percent">
+                {percent}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.sold} testID="product-card-sold-count">
+          {sold}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The one card that shows a product wherever products are listed. */
+export const FullProductCardView = Object.assign(observer(FullProductCard), { cardSize });
+
+const textDark = argb(0xff474c51);
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+// An empty line keeps its height, so every card of a row lines up.
+const lineOf = (style: { lineHeight?: number }) => ({ ...style, minHeight: style.lineHeight });
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    boxShadow: [...AppShadow.card],
+    padding: INSET,
+  },
+  square: { aspectRatio: 1, borderRadius: 6, overflow: 'hidden', width: '100%' },
+  veil: { ...fill, backgroundColor: withOpacity(0xffffffff, 0.5) },
+  labelLayer: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  label: { backgroundColor: withOpacity(0xff25282b, 0.8), borderRadius: 8, padding: 12 },
+  labelText: { ...textTheme().bodySmall, color: AppColors.white },
+  texts: { marginTop: 7, alignItems: 'flex-start' },
+  name: { ...AppTextStyles.button2, color: textDark, alignSelf: 'stretch' },
+  flashSale: {
+    marginTop: 4,
+    marginBottom: 8,
+    backgroundColor: argb(0xfffb4e4e),
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  price: { ...textTheme().titleLarge, color: argb(0xff008f76), marginTop: 4 },
+  discountRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  struck: {
+    ...lineOf(AppTextStyles.caption1),
+    textDecorationLine: 'line-through',
+    flexShrink: 1,
+  },
+  invisible: { opacity: 0 },
+  percentBadge: {
+    marginLeft: 4,
+    backgroundColor: argb(0xfffff2f0),
+    borderRadius: 5,
+    paddingHorizontal: 4,
+  },
+  percent: { ...AppTextStyles.caption1, color: argb(0xfffb4e4e) },
+  sold: { ...lineOf(AppTextStyles.caption2), color: textDark },
+});
