@@ -10,26 +10,14 @@ import {
 } from '@/app/data/model/cart/cart_fixtures';
 import { CloneCart } from '@/app/data/model/cart/clone_cart';
 import { JsonReadError, type JsonMap } from '@/app/data/model/json_reader';
-import { AppSecureStore, type SecureStoreBackend } from '@/app/data/provider/app_secure_store';
+import { MemorySecureStore } from '@/app/data/provider/api_client_testing';
+import { AppSecureStore } from '@/app/data/provider/app_secure_store';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 
 import { CartManager } from './cart_manager';
-
-class MemorySecrets implements SecureStoreBackend {
-  readonly values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.values.delete(key);
-  }
-}
 
 const errorOf = (code: AppErrorCode) =>
   new AppError(AppErrorType.errorResponse, new ErrorResponse(code, 'x'));
@@ -46,7 +34,7 @@ function withLines(lines: JsonMap[], id = '77'): Cart {
   return cart(id, 'tok', { line_items: lines });
 }
 
-let secrets: MemorySecrets;
+let secrets: MemorySecureStore;
 let storage: AppStorage;
 let repository: jest.Mocked<CartRepository>;
 let tracker: KovalistraEventTracker;
@@ -80,7 +68,7 @@ function mockRepository(): jest.Mocked<CartRepository> {
 beforeAll(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 
 beforeEach(() => {
-  secrets = new MemorySecrets();
+  secrets = new MemorySecureStore();
   storage = new AppStorage(new AppSecureStore(secrets));
   repository = mockRepository();
   tracker = new KovalistraEventTracker();
