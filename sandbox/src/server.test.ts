@@ -1,0 +1,300 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import { nestedQuery, type RouteModule } from './context';
+import { resource } from './json_api';
+import { startSandbox, type RunningSandbox } from './test_server';
+
+const PASSWORD = 'Sandbox#2024';
+
+// A list resource of this test only, to see the paging helper over HTTP.
+const numbers: RouteModule = async (app: FastifyInstance, ctx) => {
+  app.get('/api/v2/storefront/numbers', async (req, reply) => {
+    const items = Array.from({ length: 7 }, (_, i) => i + 1);
+    return ctx.sendDocument(
+      reply,
+      ctx.page(req, items, (n) => resource('number', n, { value: n }), { perPage: 3 }),
+    );
+  });
+};
+
+let s: RunningSandbox;
+
+beforeEach(async () => {
+  s = await startSandbox({ routes: [numbers] });
+});
+
+afterEach(async () => {
+  await s.close();
+});
+
+interface Answer {
+  status: number;
+  body: any;
+  headers: http.IncomingHttpHeaders;
+}
+
+/** One real HTTP request to the sandbox. */
+function send(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  payload?: string,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(new URL(path, s.baseUrl).toString(), { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          body: text ? JSON.parse(text) : undefined,
+          headers: res.headers,
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  return body === undefined
+    ? send(method, path, headers)
+    : send(method, path, { 'content-type': 'application/json', ...headers }, JSON.stringify(body));
+}
+
+const token = (body: Record<string, unknown>) => call('POST', '/spree_oauth/token', body);
+const account = (accessToken: string) =>
+  call('GET', '/api/v2/storefront/account', undefined, { authorization: `Bearer ${accessToken}` });
+
+describe('OAuth', () => {
+  test.each([
+    [
+      'a wrong password',
+      { grant_type: 'password', username: '0812345678', password: 'nope' },
+      400,
+      'invalid_grant',
+    ],
+    [
+      'an unknown phone',
+      { grant_type: 'password', username: '0800000000', password: PASSWORD },
+      400,
+      'invalid_grant',
+    ],
+    [
+      'an unverified OTP request',
+      { grant_type: 'assertion', username: '0812345678', request_id: 'r1' },
+      400,
+      'invalid_grant',
+    ],
+    [
+      'an unknown refresh token',
+      { grant_type: 'refresh_token', refresh_token: 'x' },
+      400,
+      'invalid_grant',
+    ],
+    ['another grant', { grant_type: 'client_credentials' }, 400, 'unsupported_grant_type'],
+  ])('refuses %s', async (_name, body, status, error) => {
+    const answer = await token(body);
+    expect(answer.status).toBe(status);
+    expect(answer.body.error).toBe(error);
+  });
+
+  test('a password grant gives an expiring session that the account accepts', async () => {
+    const { status, body } = await token({
+      grant_type: 'password',
+      username: '0812345678',
+      password: PASSWORD,
+    });
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      access_token: expect.any(String),
+      token_type: 'Bearer',
+      expires_in: 7200,
+      refresh_token: expect.any(String),
+      created_at: expect.any(Number),
+    });
+    const me = await account(body.access_token);
+    expect(me.headers['content-type']).toContain('application/vnd.api+json');
+    expect(me.body.data).toMatchObject({
+      type: 'user',
+      id: '1',
+      attributes: { phone_number: '0812345678' },
+    });
+  });
+
+  test('a verified OTP request signs in once', async () => {
+    s.ctx.verifiedOtpRequests.set('req-1', '0898765432');
+    const body = { grant_type: 'assertion', username: '0898765432', request_id: 'req-1' };
+    expect((await token(body)).status).toBe(200);
+    expect((await token(body)).status).toBe(400);
+  });
+
+  test('a refresh rotates both tokens; expiry, revocation and the old pair are refused', async () => {
+    const first = (
+      await token({ grant_type: 'password', username: '0812345678', password: PASSWORD })
+    ).body;
+    expect((await call('POST', '/__sandbox/expire_tokens')).body).toEqual({ expired: 1 });
+    expect((await account(first.access_token)).status).toBe(401);
+
+    const second = await token({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
+    expect(second.status).toBe(200);
+    expect((await account(second.body.access_token)).status).toBe(200);
+    expect(
+      (await token({ grant_type: 'refresh_token', refresh_token: first.refresh_token })).status,
+    ).toBe(400);
+
+    expect(
+      (await call('POST', '/spree_oauth/revoke', { token: second.body.access_token })).status,
+    ).toBe(200);
+    expect((await account(second.body.access_token)).status).toBe(401);
+  });
+
+  test('a token past its lifetime is refused', async () => {
+    await s.close();
+    s = await startSandbox({ accessTokenTtlSeconds: 0 });
+    const { body } = await token({
+      grant_type: 'password',
+      username: '0812345678',
+      password: PASSWORD,
+    });
+    const me = await account(body.access_token);
+    expect(me.status).toBe(401);
+    expect(me.body.error).toBe('unauthorized');
+  });
+});
+
+describe('lists', () => {
+  test('a page has meta and absolute links on the caller origin', async () => {
+    const doc = (await call('GET', '/api/v2/storefront/numbers?page=3&include=x')).body;
+    expect(doc.data.map((r: { id: string }) => r.id)).toEqual(['7']);
+    expect(doc.meta).toEqual({ count: 1, total_count: 7, total_pages: 3 });
+    const origin = s.baseUrl.slice(0, -1);
+    expect(doc.links).toEqual({
+      self: `${origin}/api/v2/storefront/numbers?page=3&include=x`,
+      next: `${origin}/api/v2/storefront/numbers?page=3&include=x`,
+      prev: `${origin}/api/v2/storefront/numbers?page=2&include=x`,
+      last: `${origin}/api/v2/storefront/numbers?page=3&include=x`,
+      first: `${origin}/api/v2/storefront/numbers?page=1&include=x`,
+    });
+  });
+
+  test('per_page is read from the query', async () => {
+    const doc = (await call('GET', '/api/v2/storefront/numbers?per_page=5')).body;
+    expect(doc.meta).toEqual({ count: 5, total_count: 7, total_pages: 2 });
+  });
+
+  test('bracketed query keys become nested maps', () => {
+    expect(
+      nestedQuery({ 'filter[taxons]': '1,2', 'filter[a][b]': 'c', page: '2', '__proto__[x]': 'y' }),
+    ).toEqual({
+      filter: { taxons: '1,2', a: { b: 'c' } },
+      page: '2',
+    });
+  });
+});
+
+describe('control paths', () => {
+  test('a fault hits the next N matching requests, then the path answers again', async () => {
+    await call('POST', '/__sandbox/faults', {
+      path: '/api/v2/storefront/num*',
+      method: 'get',
+      count: 2,
+      status: 503,
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await call('GET', '/api/v2/storefront/numbers')).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  test('a fault needs a path and something to do', async () => {
+    expect((await call('POST', '/__sandbox/faults', { status: 500 })).status).toBe(400);
+    expect((await call('POST', '/__sandbox/faults', { path: '/x' })).status).toBe(400);
+  });
+
+  test('requests are recorded with method, path, query, headers and body; control paths are not', async () => {
+    await call('POST', '/spree_oauth/revoke', { token: 't' }, { 'qmx-language': 'en' });
+    await call('GET', '/api/v2/storefront/numbers?page=2');
+    const { body } = await call('GET', '/__sandbox/requests');
+    expect(body.requests).toMatchObject([
+      {
+        method: 'POST',
+        path: '/spree_oauth/revoke',
+        body: { token: 't' },
+        headers: { 'qmx-language': 'en' },
+      },
+      { method: 'GET', path: '/api/v2/storefront/numbers', query: { page: '2' } },
+    ]);
+    expect(
+      (await call('GET', '/__sandbox/requests?path=/spree_oauth/revoke')).body.requests,
+    ).toHaveLength(1);
+  });
+
+  test.each([
+    ['below the minimum', '1.9.9', 426],
+    ['missing', undefined, 426],
+    ['at the minimum', '1.10.0', 200],
+    ['above it', '2.0.0', 200],
+  ])('an app version %s', async (_name, version, status) => {
+    await call('POST', '/__sandbox/min_app_version', { version: '1.10.0' });
+    const answer = await call(
+      'GET',
+      '/api/v2/storefront/numbers',
+      undefined,
+      version ? { 'x-app-version': version } : {},
+    );
+    expect(answer.status).toBe(status);
+    if (status === 426) expect(answer.body.error).toBe('must_upgrade_app');
+  });
+
+  test('reset restores the seed and forgets tokens, faults and settings', async () => {
+    const { body } = await token({
+      grant_type: 'password',
+      username: '0812345678',
+      password: PASSWORD,
+    });
+    s.ctx.table('users')[0].first_name = 'changed';
+    await call('POST', '/__sandbox/min_app_version', { version: '9.0.0' });
+    await call('POST', '/__sandbox/faults', { path: '/x', status: 500 });
+    await call('POST', '/__sandbox/reset');
+    expect(s.ctx.table('users')[0].first_name).toBe('สมชาย');
+    expect(s.ctx.faults).toEqual([]);
+    expect(s.ctx.requests).toEqual([]);
+    expect((await account(body.access_token)).status).toBe(401);
+  });
+
+  test('only local origins may call from a browser', async () => {
+    const preflight = (origin: string) =>
+      send('OPTIONS', '/api/v2/storefront/account', {
+        origin,
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'qmx-language,x-spree-order-token',
+      });
+    const local = await preflight('http://localhost:8081');
+    expect(local.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(local.headers['access-control-allow-methods']).toContain('PATCH');
+    expect(local.headers['access-control-allow-headers']).toContain('x-spree-order-token');
+    expect(
+      (await preflight('https://evil.example.test')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
+  });
+
+  test('an unknown path and a malformed body answer error documents', async () => {
+    expect((await call('GET', '/api/v2/storefront/nothing')).body.error).toBe('not_found');
+    const bad = await send(
+      'POST',
+      '/spree_oauth/token',
+      { 'content-type': 'application/json' },
+      '{',
+    );
+    expect(bad.status).toBe(400);
+    expect(bad.body.error).toBe('invalid_json');
+  });
+});
