@@ -1,3 +1,5 @@
+import { ScreenSizeUtil } from '@/app/core/utils/screen_size_util';
+
 import { AppShadow } from './app_shadows';
 import { AppColors, argb, withOpacity } from './app_colors';
 import { AppTextStyles, BaseTextStyles, fontFamilyFallback, fontFamilyName } from './app_fonts';
@@ -67,5 +69,15 @@ describe('colours and shadows', () => {
       { color: 'rgba(206, 215, 217, 0.3)', offsetX: 0, offsetY: -4, blurRadius: 20 },
     ]);
     expect(AppShadow.base).toHaveLength(2);
+  });
+});
+
+describe('screen size', () => {
+  test.each([
+    [639, false],
+    [640, false],
+    [641, true],
+  ])('a window %d wide is a tablet: %s', (width, tablet) => {
+    expect(ScreenSizeUtil.isTablet(width)).toBe(tablet);
   });
 });
