@@ -1,8 +1,9 @@
 import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { CartOrderState } from '@/app/data/model/cart/order_state';
+import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 
-import { lineAvailable } from '../../../../sandbox/src/routes/cart_documents';
+import { lineAvailable, orders, payments } from '../../../../sandbox/src/routes/cart_documents';
 import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
 import { startTestClient, type TestClient } from './api_client_testing';
 import { CartAPI } from './cart_api';
@@ -253,6 +254,36 @@ describe("the user's placed orders", () => {
     const [order] = (await api.getOrders({})).data;
     expect((await api.getOrder(order.number)).id).toBe(order.id);
     const error = await failure(api.getOrder('R000000000'));
+    expect(error.response?.code).toBe(AppErrorCode.notFound);
+  });
+});
+
+describe('the status of one payment', () => {
+  test('is read with its order; a payment of another account is not found', async () => {
+    await t.signIn();
+    const [order] = (await api.getOrders({})).data;
+    const stored = orders(t.sandbox.ctx).find((o) => o.number === order.number)!;
+    payments(t.sandbox.ctx).push({
+      id: '9001',
+      orderId: stored.id,
+      // A method the app does not know reads without a source.
+      methodName: 'Cash on delivery',
+      status: 'pending',
+      invoiceNo: 'INV-9001',
+      createdAt: new Date().toISOString(),
+      completedAt: null,
+      source: null,
+    });
+    const status = await api.getPaymentStatus('9001');
+    expect(lastRequest('/api/v2/storefront/account/payments/9001').query.include).toBe(
+      'order,source',
+    );
+    expect(status.state).toBe(PaymentResultState.pending);
+    expect(status.completedAt).toBeUndefined();
+    expect(status.order.number).toBe(order.number);
+
+    await t.signIn('0898765432');
+    const error = await failure(api.getPaymentStatus('9001'));
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 });

@@ -1,5 +1,6 @@
 import { Cart } from '@/app/data/model/cart/cart';
 import { CloneCart } from '@/app/data/model/cart/clone_cart';
+import { PaymentStatus } from '@/app/data/model/payment/payment_status';
 
 import type { ApiClient, RequestOptions } from './api_client';
 import type { QueryParameters } from './api_client_url';
@@ -155,5 +156,14 @@ export class CartAPI {
       { queryParameters: Cart.orderQueryParameters },
     );
     return Cart.fromJson(answer.data);
+  }
+
+  /** The status of one payment, with its order and source. */
+  async getPaymentStatus(paymentId: string): Promise<PaymentStatus> {
+    const answer = await this.apiClient.getHTTP(
+      `${STOREFRONT}account/payments/${PathSegment.id(paymentId)}`,
+      { queryParameters: { include: 'order,source' } },
+    );
+    return PaymentStatus.fromJson(answer.data);
   }
 }
