@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { nav } from '@/app/core/navigation';
-import { compactProductMap, variantMap } from '@/app/data/model/product/catalogue_fixtures';
+import { compactProductMap } from '@/app/data/model/product/catalogue_fixtures';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { setAppLocale } from '@/l10n/app_locale';
 import { Locale } from '@/l10n/locale';
 
+import { cardCases } from './full_product_card_fixtures';
 import { FullProductCardView, productImageDecodeSize } from './full_product_card_view';
 
 // The image loader, driven by the tests: each photo stays loading, loads or fails.
@@ -74,116 +75,20 @@ beforeEach(() => {
 });
 afterEach(() => act(() => setAppLocale(new Locale('th'))));
 
-const range = {
-  min_price: 80,
-  max_price: 95,
-  min_compare_at_price: 100,
-  max_compare_at_price: 120,
-  display_minimum_price: '฿80',
-  display_maximum_price: '฿95',
-  display_minimum_compare_at_price: '฿100',
-  display_maximum_compare_at_price: '฿120',
-};
-const wide = {
-  min_price: 900,
-  max_price: 1200,
-  min_compare_at_price: 1000,
-  max_compare_at_price: 1500,
-  display_minimum_price: '฿900',
-  display_maximum_price: '฿1,200',
-  display_minimum_compare_at_price: '฿1,000',
-  display_maximum_compare_at_price: '฿1,500',
-  display_discount_percent: '-10%',
-  variants: [variantMap({ price: 900, original_price: 1000 })],
-};
+const textCases = cardCases.flatMap((c) =>
+  (['th', 'en'] as const).map((language) => [c.title, language, c] as const),
+);
 
-// fields, language, price, struck price ('' = invisible), percent badge, sold count
-test.each<[string, Record<string, unknown>, 'th' | 'en', string, string, string | null, string]>([
-  ['one price, nothing sold to speak of', { sold_count: 49 }, 'en', '฿150', '', null, ''],
-  [
-    'one price with a discount',
-    {
-      compare_at_price: 200,
-      display_compare_at_price: '฿200',
-      display_discount_percent: '-25%',
-      sold_count: 50,
-    },
-    'en',
-    '฿150',
-    '฿200',
-    '-25%',
-    '50 sold',
-  ],
-  [
-    'the same in Thai',
-    {
-      compare_at_price: 200,
-      display_compare_at_price: '฿200',
-      display_discount_percent: '-25%',
-      sold_count: 50,
-    },
-    'th',
-    '฿150',
-    '฿200',
-    '-25%',
-    'ขายแล้ว 50',
-  ],
-  [
-    'a struck price without a percent',
-    { compare_at_price: 200, display_compare_at_price: '฿200', sold_count: 999 },
-    'en',
-    '฿150',
-    '฿200',
-    null,
-    '999 sold',
-  ],
-  [
-    'a small range',
-    { ...range, display_discount_percent: '-20%', sold_count: 1000 },
-    'en',
-    '฿80 - ฿95',
-    '฿100 - ฿120',
-    '-20%',
-    '1K sold',
-  ],
-  [
-    'a small range in Thai',
-    { ...range, sold_count: 1000 },
-    'th',
-    '฿80 - ฿95',
-    '฿100 - ฿120',
-    null,
-    'ขายแล้ว 1พัน',
-  ],
-  ['a wide range', { ...wide, sold_count: 1050 }, 'en', '฿900', '฿1,000', '-10%', '1.1K sold+'],
-  [
-    'a wide range in Thai',
-    { ...wide, sold_count: 15000 },
-    'th',
-    '฿900',
-    '฿1,000',
-    '-10%',
-    'ขายแล้ว 15พัน',
-  ],
-  [
-    'a wide range without a discounted cheapest variant',
-    { ...wide, variants: [variantMap({ price: 900, original_price: 900 })] },
-    'th',
-    '฿900',
-    '',
-    null,
-    '',
-  ],
-])('%s', async (_name, fields, language, price, struck, percent, sold) => {
+test.each(textCases)('card texts: %s, in %s', async (_title, language, { map, texts }) => {
   await act(() => setAppLocale(new Locale(language)));
-  await showCard(product(fields));
-  expect(text('product-card-price')).toBe(price);
-  expect(text('product-card-struck-price')).toBe(struck);
-  expect(isInvisible('product-card-struck-price')).toBe(struck === '');
+  await showCard(CompactProduct.fromMap(map));
+  expect(text('product-card-price')).toBe(texts.price);
+  expect(text('product-card-struck-price')).toBe(texts.struck);
+  expect(isInvisible('product-card-struck-price')).toBe(texts.struck === '');
   expect(
     shown('product-card-discount-percent') ? text('product-card-discount-percent') : null,
-  ).toBe(percent);
-  expect(text('product-card-sold-count')).toBe(sold);
+  ).toBe(texts.percent);
+  expect(text('product-card-sold-count')).toBe(texts.sold[language]);
 });
 
 describe('veil and label', () => {

@@ -1,0 +1,267 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, appThemeData, argb, textTheme } from '@/app/core/theme';
+import { CompactProduct } from '@/app/data/model/product/compact_product';
+import { compactProductMap } from '@/app/data/model/product/catalogue_fixtures';
+import { SortOption } from '@/app/data/model/product/sort_option';
+import { SortOrder } from '@/app/data/model/product/sort_order';
+import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
+import { FocusNode } from '@/app/global_widgets/focus_node';
+import { cardCases } from '@/app/global_widgets/full_product_card_fixtures';
+import { FullProductCardView } from '@/app/global_widgets/full_product_card_view';
+import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
+import { SearchView } from '@/app/global_widgets/search_view';
+import { AdjustableSortButton, SortButton } from '@/app/global_widgets/sort_button';
+import {
+  AdjustableSortButtonViewModel,
+  SortButtonViewModel,
+  type SortViewModel,
+} from '@/app/global_widgets/sort_view_model';
+import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
+import { F } from '@/flavors';
+import { AppLocalizations, tr } from '@/l10n';
+
+const none = () => undefined;
+
+function DiscoverySection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} testID={`preview-${title}`}>
+      <Text style={[appThemeData.textTheme.titleLarge, styles.sectionTitle]}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const SearchSection = observer(function SearchSection() {
+  const [search] = useState(() => ({
+    controller: new TextEditingController(),
+    focus: new FocusNode(),
+  }));
+  const [submitted, setSubmitted] = useState('');
+  const spanStyle = textTheme().bodyLarge;
+  return (
+    <DiscoverySection title="ช่องค้นหา">
+      <View style={styles.header}>
+        <SearchFieldButton
+          onTap={none}
+          hintText={tr('ค้นหา', 'Search')}
+          testID="preview-search-button"
+        />
+        <SearchFieldButton
+          onTap={none}
+          hintText=""
+          hintSpan={
+            <Text style={[spanStyle, { color: AppColors.white }]}>
+              {tr('ค้นหา', 'Search')}
+              <Text style={[spanStyle, styles.shopWords]}>
+                {` ${tr('ใน', 'in')} ${tr('ร้านค้า', 'Shop')}`}
+              </Text>
+            </Text>
+          }
+          testID="preview-search-span"
+        />
+        <SearchFieldButton
+          onTap={none}
+          hintText={tr(
+            'ค้นหาสินค้า ร้านค้า และหมวดหมู่ที่คุณชื่นชอบได้ที่นี่ตลอด 24 ชั่วโมง',
+            'Search the products, shops and categories you love, around the clock',
+          )}
+          testID="preview-search-long"
+        />
+        <SearchView
+          controller={search.controller}
+          focusNode={search.focus}
+          hintText={tr('ค้นหาสินค้า', 'Search products')}
+          onSubmitted={setSubmitted}
+        />
+      </View>
+      <Text testID="preview-search-submitted">{`${tr('ค้นหา', 'Searched')}: ${submitted}`}</Text>
+    </DiscoverySection>
+  );
+});
+
+function sortModels(): SortViewModel[] {
+  const texts = AppLocalizations.of();
+  return [
+    new SortButtonViewModel(tr('ล่าสุด', 'Latest'), SortOption.latest),
+    new AdjustableSortButtonViewModel(
+      texts.priceLabel,
+      SortOption.priceLowToHigh,
+      SortOption.priceHighToLow,
+      SortOrder.ascending,
+    ),
+    new AdjustableSortButtonViewModel(
+      texts.discountPercentLabel,
+      SortOption.discountLowToHigh,
+      SortOption.discountHighToLow,
+      SortOrder.descending,
+    ),
+  ];
+}
+
+// A stand-in for the product lists' sorting bar: it keeps the selected chip and shows the order.
+const SortSection = observer(function SortSection() {
+  const [selected, setSelected] = useState(0);
+  const [order, setOrder] = useState(SortOption.latest);
+  return (
+    <DiscoverySection title="การเรียงลำดับ">
+      <ScrollView horizontal style={styles.sortBar} contentContainerStyle={styles.sortChips}>
+        {sortModels().map((m, i) =>
+          m instanceof AdjustableSortButtonViewModel ? (
+            <AdjustableSortButton
+              key={i}
+              title={m.title}
+              isSelected={i === selected}
+              initialOrder={m.sortOrder}
+              onSortChanged={(o) =>
+                setOrder(o === SortOrder.descending ? m.descendingOption : m.ascendingOption)
+              }
+              onPressed={() => setSelected(i)}
+            />
+          ) : m instanceof SortButtonViewModel ? (
+            <SortButton
+              key={i}
+              title={m.title}
+              isSelected={i === selected}
+              onPressed={() => {
+                setSelected(i);
+                setOrder(m.sortOption);
+              }}
+            />
+          ) : null,
+        )}
+      </ScrollView>
+      <Text testID="preview-sort-order">{`sort: ${order.value}`}</Text>
+    </DiscoverySection>
+  );
+});
+
+const photo = (id: number) => `${F.apiBaseUrl}images/catalogue/products/${id}.svg`;
+const product = (map: Record<string, unknown>) => CompactProduct.fromMap(map);
+const past = '2020-01-01T00:00:00Z';
+const flashPrice = {
+  min_price: 99,
+  max_price: 99,
+  display_min_price: '฿99',
+  display_max_price: '฿99',
+  display_discount_percent: '-34%',
+};
+
+interface PreviewCard {
+  id: string;
+  product: CompactProduct;
+  vendorStatus?: VendorStatus;
+  greyOut?: boolean;
+  flashSale?: boolean;
+}
+
+function previewCards(): PreviewCard[] {
+  const texts = cardCases.map((c, i) => ({
+    id: c.map.slug as string,
+    product: product({ ...c.map, featured_images: [photo(i * 7 + 1)] }),
+  }));
+  const state = (id: string, name: string, fields: Record<string, unknown>) =>
+    product(compactProductMap({ id, slug: id, name, sold_count: 120, ...fields }));
+  return [
+    ...texts,
+    {
+      id: 'discontinued',
+      product: state('discontinued', 'ผ้าซิ่นไหม ลายโบราณ', {
+        discontinue_on: past,
+        featured_images: [photo(50)],
+      }),
+    },
+    {
+      id: 'shop-closed',
+      product: state('shop-closed', 'น้ำมันนวดสมุนไพร', { featured_images: [photo(90)] }),
+      vendorStatus: VendorStatus.temporaryClosed,
+    },
+    {
+      id: 'grey-out',
+      product: state('grey-out', 'หูฟังไร้สาย', { featured_images: [photo(120)] }),
+      greyOut: true,
+    },
+    {
+      id: 'flash-sale',
+      product: state('flash-sale', 'ขนมไทย ทำสดใหม่ทุกวัน', {
+        featured_images: [photo(25)],
+        active_schedule_flashsale_price: flashPrice,
+      }),
+      flashSale: true,
+    },
+    {
+      id: 'no-picture',
+      product: state('no-picture', 'ถั่วรวมอบเกลือ', { featured_images: [], discontinue_on: past }),
+    },
+    // A picture that cannot be decoded falls back to the placeholder.
+    {
+      id: 'broken-picture',
+      product: state('broken-picture', 'ชุดเครื่องนอน', {
+        featured_images: ['data:image/png;base64,AAAA'],
+      }),
+    },
+  ];
+}
+
+const ProductCardsSection = observer(function ProductCardsSection() {
+  const [cards] = useState(previewCards);
+  const quotaFull = AppLocalizations.of().flashSaleQuotaIsFull;
+  const { width } = FullProductCardView.cardSize();
+  return (
+    <DiscoverySection title="การ์ดสินค้า">
+      <View style={styles.grid}>
+        {cards.map((c) => (
+          <View key={c.id} style={{ width }}>
+            <FullProductCardView
+              product={c.product}
+              onTap={none}
+              vendorStatus={c.vendorStatus}
+              greyOutText={c.greyOut ? () => quotaFull : undefined}
+              maxLines={2}
+              enableFlashSaleBadge={c.flashSale ?? false}
+              testID={`preview-card-${c.id}`}
+            />
+          </View>
+        ))}
+      </View>
+      <ScrollView horizontal contentContainerStyle={styles.row}>
+        {cards.slice(0, 4).map((c) => (
+          <View key={c.id} style={styles.rowCard}>
+            <FullProductCardView
+              product={c.product}
+              onTap={none}
+              maxLines={1}
+              enableFlashSaleBadge={false}
+              testID={`preview-row-card-${c.id}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </DiscoverySection>
+  );
+});
+
+/** The search boxes, sort chips and product cards in their states. */
+export function DiscoverySections() {
+  return (
+    <>
+      <SearchSection />
+      <SortSection />
+      <ProductCardsSection />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  sectionTitle: { color: AppColors.brandGreen },
+  header: { backgroundColor: AppColors.brandGreen, padding: 12, gap: 10, borderRadius: 8 },
+  shopWords: { color: argb(0xffb9e4dd) },
+  sortBar: { height: 32, flexGrow: 0 },
+  sortChips: { gap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  row: { gap: 12, paddingVertical: 12, paddingHorizontal: 4 },
+  rowCard: { width: 128 },
+});
