@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Text, View } from 'react-native';
 
 import type { AppPage } from '@/app/core/navigation';
+import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
 
 // Stands in for the root page until the real route table lands.
 function PlaceholderPage() {
@@ -17,7 +18,7 @@ export class AppPages {
 
   /** The route table, built once when first read. */
   static get pages(): AppPage[] {
-    AppPages.table ??= [{ name: '/', page: PlaceholderPage }];
+    AppPages.table ??= [{ name: '/', page: PlaceholderPage }, ...componentPreviewPages()];
     return AppPages.table;
   }
 }
