@@ -19,3 +19,4 @@ export { default as announcements } from './announcements';
 export { default as feeds } from './feeds';
 export { default as cart } from './cart';
 export { default as accountOrders } from './orders';
+export { default as notifications } from './notifications';

@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { catalogueSvg } from '../../seed/catalogue_images';
+import type { SandboxContext } from '../context';
+import { document, resource } from '../json_api';
+
+interface Text2 {
+  th: string;
+  en: string;
+}
+
+interface SeedNotification {
+  id: string;
+  user_id: string;
+  /** Null: the entry has no "type" attribute, so the app reads the resource type. */
+  type: string | null;
+  read: boolean;
+  created_at: string;
+  title: Text2;
+  content: Text2;
+  /** The app link's path after "://rorede/", or none. */
+  url: string | null;
+  /** Written on the picture. */
+  image: Text2;
+}
+
+// The dev build's link scheme; routing in the app looks only at the path.
+const APP_SCHEME = 'dev-kovalistra';
+const PATH = '/api/v1/services/notifications';
+
+/** The signed-in user's notifications: the whole list (no paging), one read, all read. */
+export default async function notifications(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+): Promise<void> {
+  const table = () => ctx.table<SeedNotification>('notifications');
+  const mine = (req: FastifyRequest) => {
+    const user = ctx.requireUser(req);
+    return table().filter((n) => n.user_id === user.id);
+  };
+
+  const toResource = (req: FastifyRequest, n: SeedNotification) => {
+    const attributes: Record<string, unknown> = {
+      read: n.read,
+      created_at: n.created_at,
+      title: ctx.text(req, n.title.th, n.title.en),
+      content: ctx.text(req, n.content.th, n.content.en),
+      url: n.url === null ? null : `${APP_SCHEME}://rorede/${n.url}`,
+      image_url: `${ctx.origin(req)}/images/notifications/${encodeURIComponent(n.id)}-${ctx.language(req)}.svg`,
+    };
+    if (n.type !== null) attributes.type = n.type;
+    return resource('notification', n.id, attributes);
+  };
+
+  app.get(PATH, async (req, reply) => {
+    const list = [...mine(req)].sort((a, b) => b.created_at.localeCompare(a.created_at));
+    return ctx.sendDocument(reply, document(list.map((n) => toResource(req, n))));
+  });
+
+  app.put(`${PATH}/mark_all_read`, async (req, reply) => {
+    for (const n of mine(req)) n.read = true;
+    return reply.send({});
+  });
+
+  app.put<{ Params: { id: string } }>(`${PATH}/:id/read`, async (req, reply) => {
+    const entry = mine(req).find((n) => n.id === req.params.id);
+    if (!entry) throw ctx.notFound(req);
+    entry.read = true;
+    return ctx.sendDocument(reply, document(toResource(req, entry)));
+  });
+
+  app.get<{ Params: { file: string } }>('/images/notifications/:file', async (req, reply) => {
+    const match = /^(.+)-(th|en)\.svg$/.exec(req.params.file);
+    const entry = match && table().find((n) => n.id === match[1]);
+    if (!match || !entry) throw ctx.notFound(req);
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(catalogueSvg('shops', entry.image[match[2] as 'th' | 'en']));
+  });
+}
