@@ -10,6 +10,8 @@ async function main(): Promise<void> {
     env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'dev', EXPO_PUBLIC_API_BASE_URL: baseUrl },
   });
   expo.on('exit', (code) => process.exit(code ?? 0));
+  // The web server goes when the sandbox goes, however that happens.
+  process.once('exit', () => expo.kill());
 }
 
 main().catch((error: unknown) => {
