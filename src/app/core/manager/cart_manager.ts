@@ -87,7 +87,7 @@ export class CartManager {
   private issued = 0;
   private published = 0;
 
-  private constructor(
+  constructor(
     readonly storage: AppStorageObservable,
     readonly repository: CartRepository,
     readonly eventTracker: KovalistraEventTracker,
