@@ -58,7 +58,8 @@ function hasHeader(headers: Record<string, string> | undefined, name: string): b
 
 /** The one door to the commerce server. Every verb fails only with `AppError`. */
 export class ApiClient {
-  private constructor(
+  /** Built by `ApiClient.fromStore`; public only so that the class can be a container token. */
+  constructor(
     readonly storage: AppStorageObservable,
     private readonly http: AxiosInstance,
     /** With its trailing "/". */
