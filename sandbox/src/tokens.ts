@@ -12,6 +12,17 @@ export interface Grant {
   expired: boolean;
 }
 
+/** The token endpoint's answer for a grant. */
+export function tokenAnswer(grant: Grant) {
+  return {
+    access_token: grant.accessToken,
+    token_type: 'Bearer',
+    expires_in: grant.expiresIn,
+    refresh_token: grant.refreshToken,
+    created_at: grant.createdAt,
+  };
+}
+
 function newToken(): string {
   return randomBytes(24).toString('base64url');
 }

@@ -2,17 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext, SeedUser } from '../context';
 import { verifyPassword } from '../passwords';
-import type { Grant } from '../tokens';
-
-function tokenAnswer(grant: Grant) {
-  return {
-    access_token: grant.accessToken,
-    token_type: 'Bearer',
-    expires_in: grant.expiresIn,
-    refresh_token: grant.refreshToken,
-    created_at: grant.createdAt,
-  };
-}
+import { tokenAnswer } from '../tokens';
 
 function text(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];
