@@ -29,6 +29,7 @@ export class Navigator {
   private slots: Slot[] = [];
   private previous: string | undefined;
   private listener: Listener | undefined;
+  private backInterceptor: ((result?: unknown) => boolean) | undefined;
   // Keys the host has confirmed on screen; only those can be popped by the platform.
   private shown = new Set<string>();
   private seq = 0;
@@ -97,14 +98,23 @@ export class Navigator {
     this.commit(this.slots.slice(0, Math.max(this.lastIndexWhere(predicate), 0) + 1));
   }
 
-  /** Pops the current route, handing `result` to whoever pushed it. The first route stays. */
+  /**
+   * Closes what is on top, handing `result` to whoever opened it: an open dialog or sheet first
+   * (through the interceptor the overlay host sets), else the current route. The first route stays.
+   */
   back(result?: unknown): void {
+    if (this.backInterceptor?.(result)) return;
     if (this.slots.length < 2) return;
     this.top!.result = result;
     this.commit(this.slots.slice(0, -1));
   }
 
   // --- host side -------------------------------------------------------------------------
+
+  /** The overlay host closes its top dialog or sheet here; it answers whether it closed one. */
+  setBackInterceptor(interceptor: ((result?: unknown) => boolean) | undefined): void {
+    this.backInterceptor = interceptor;
+  }
 
   /** The host listens for stack changes; returns the unsubscribe. */
   listen(listener: Listener): () => void {

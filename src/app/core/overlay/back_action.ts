@@ -2,11 +2,10 @@ import { nav } from '@/app/core/navigation';
 
 import { overlay } from './overlay_manager';
 
-/**
- * The one back action of the app: closes the top route, whichever kind it is. An open dialog or
- * sheet is the top route and closes first (with `result`); otherwise the current page goes back.
- */
+// An open dialog or sheet is the top route: back closes it first, with the result.
+nav.setBackInterceptor((result) => overlay.closeTop(result));
+
+/** The one back action of the app; the same as `nav.back` now that the interceptor is set. */
 export function goBack(result?: unknown): void {
-  if (overlay.closeTop(result)) return;
   nav.back(result);
 }
