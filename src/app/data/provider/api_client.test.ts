@@ -53,6 +53,17 @@ describe('request headers', () => {
     expect(sent.headers.authorization).toBe(session ? `Bearer ${session.accessToken}` : undefined);
   });
 
+  test.each([
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+    ['web', undefined],
+  ])('the platform header on %s', async (os, expected) => {
+    await t.close();
+    t = await startTestClient({ os });
+    await t.client.getHTTP(ACCOUNT).catch(() => undefined);
+    expect(t.sandbox.ctx.requests[0].headers['x-app-platform']).toBe(expected);
+  });
+
   test('a body goes out as JSON with the JSON content type and the caller headers', async () => {
     await t.client
       .postHTTP(

@@ -56,7 +56,7 @@ export interface TestClient {
 
 /** A fresh sandbox, fresh storage and an ApiClient pointed at the sandbox. */
 export async function startTestClient(
-  options: { timeoutMs?: number; sandbox?: RunningSandbox } = {},
+  options: { timeoutMs?: number; sandbox?: RunningSandbox; os?: string } = {},
 ): Promise<TestClient> {
   installNodeHttpAdapter();
   const sandbox = options.sandbox ?? (await startSandbox());
@@ -72,7 +72,7 @@ export async function startTestClient(
   const client = ApiClient.fromStore(observable, {
     baseUrl: sandbox.baseUrl,
     timeoutMs: options.timeoutMs,
-    forceUpgrade: new ForceUpgradeInterceptor(() => TEST_APP_VERSION, 'ios'),
+    forceUpgrade: new ForceUpgradeInterceptor(() => TEST_APP_VERSION, options.os ?? 'ios'),
   });
   return {
     sandbox,
