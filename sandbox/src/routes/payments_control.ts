@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { orders, payments } from './cart_documents';
+import { checkoutPayments, setPaymentStatus } from './checkout_documents';
+import { cardProcessor } from './payments_card_processor';
+
+function badRequest(message: string) {
+  return { error: 'bad_request', error_description: message };
+}
+
+/**
+ * How tests move payments on: a payment's status (PromptPay paid, a mobile-banking return, a failed
+ * or mismatched payment, or any other status text), a card intent confirmed or failed whatever its
+ * card, and how many 202 answers a new card's set-up status gives before its 200.
+ */
+export default async function paymentsControl(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+): Promise<void> {
+  // The payments of an order, newest last, for a test that knows only the order number.
+  app.get<{ Querystring: { order_number?: string } }>('/__sandbox/payments', async (req) => {
+    const order = orders(ctx).find((o) => o.number === req.query.order_number);
+    const list = checkoutPayments(ctx).filter((p) => !order || p.orderId === order.id);
+    return {
+      payments: list.map((p) => ({
+        id: p.id,
+        order_number: orders(ctx).find((o) => o.id === p.orderId)?.number ?? null,
+        payment_method_name: p.methodName,
+        status: p.status,
+        invoice_no: p.invoiceNo,
+        intent_id: p.intentId,
+      })),
+    };
+  });
+
+  app.post<{ Params: { id: string } }>('/__sandbox/payments/:id/status', async (req, reply) => {
+    const status = (req.body as { status?: unknown } | undefined)?.status;
+    if (typeof status !== 'string')
+      return reply.code(400).send(badRequest('"status" must be a text'));
+    const payment = payments(ctx).find((p) => p.id === req.params.id);
+    if (!payment) return reply.code(404).send(badRequest('no such payment'));
+    setPaymentStatus(ctx, payment, status);
+    return { id: payment.id, status: payment.status };
+  });
+
+  app.post<{ Params: { id: string } }>('/__sandbox/payment_intents/:id', async (req, reply) => {
+    const result = (req.body as { result?: unknown } | undefined)?.result;
+    if (result !== 'succeeded' && result !== 'failed') {
+      return reply.code(400).send(badRequest('"result" must be "succeeded" or "failed"'));
+    }
+    const processor = cardProcessor(ctx);
+    const intent =
+      processor.paymentIntents.find((i) => i.id === req.params.id) ??
+      processor.setupIntents.find((i) => i.id === req.params.id);
+    if (!intent) return reply.code(404).send(badRequest('no such intent'));
+    processor.settle(intent, result === 'succeeded');
+    return { id: intent.id, status: intent.status };
+  });
+
+  app.post('/__sandbox/setup_intents', async (req, reply) => {
+    const polls = (req.body as { polls_before_ready?: unknown } | undefined)?.polls_before_ready;
+    if (typeof polls !== 'number' || !Number.isInteger(polls) || polls < 0) {
+      return reply.code(400).send(badRequest('"polls_before_ready" must be a whole number'));
+    }
+    cardProcessor(ctx).pollsBeforeReady = polls;
+    return { polls_before_ready: polls };
+  });
+}

@@ -1,0 +1,331 @@
+import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
+import { Address } from '@/app/data/model/address/address';
+import { addressMap } from '@/app/data/model/cart/cart_fixtures';
+import { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
+import {
+  MobileBankingPaymentChannel,
+  MobileBankingPaymentSource,
+} from '@/app/data/model/payment/mobile_banking_payment_source';
+import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
+import { PaymentResultState } from '@/app/data/model/payment/payment_state';
+import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr_payment_source';
+
+import { lineAvailable } from '../../../../sandbox/src/routes/cart_documents';
+import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
+import { startTestClient, type TestClient } from './api_client_testing';
+import { CartAPI } from './cart_api';
+import { CheckoutAPI } from './checkout_api';
+
+const CHECKOUT = '/api/v2/storefront/checkout';
+const CART_INCLUDE =
+  'line_items,line_items.variant,variants,billing_address,shipping_address,payments,shipments,' +
+  'promotions,vendors,shipping_address.province,shipping_address.district,' +
+  'shipments.selected_shipping_rate,shipments.shipping_rates';
+const PAYMENT_INCLUDE =
+  'payment_source,order,order.shipping_address,order.line_items,order.line_items.variant,order.state';
+
+let t: TestClient;
+let api: CheckoutAPI;
+let cartApi: CartAPI;
+
+beforeAll(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+
+beforeEach(async () => {
+  t = await startTestClient();
+  api = new CheckoutAPI(t.client);
+  cartApi = new CartAPI(t.client);
+});
+
+afterEach(async () => {
+  await t.close();
+});
+
+const address = () => Address.fromMap(addressMap());
+
+function lastRequest(path: string) {
+  const all = t.sandbox.ctx.recorded({ path });
+  return all[all.length - 1];
+}
+
+async function failure(call: Promise<unknown>): Promise<AppError> {
+  const error = await call.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(AppError);
+  return error as AppError;
+}
+
+/** A signed-in shopper's cart with one line of each of `shops` different shops; its token. */
+async function cartWithItems(shops = 1): Promise<string> {
+  await t.signIn();
+  const picked = new Map<string, string>();
+  for (const v of tables(t.sandbox.ctx).variants) {
+    const product = tables(t.sandbox.ctx).products.find((p) => p.id === v.productId)!;
+    const buyable =
+      v.limitPerOrder === undefined &&
+      v.quantity >= 10 &&
+      !product.freeShipping &&
+      lineAvailable(t.sandbox.ctx, { id: '', variantId: v.id, quantity: 1, price: 0 });
+    if (buyable && !picked.has(product.vendorId)) picked.set(product.vendorId, v.id);
+    if (picked.size === shops) break;
+  }
+  const cart = await cartApi.createCart(false);
+  for (const variantId of picked.values()) {
+    await cartApi.addItemToCart(cart.token, false, 1, variantId);
+  }
+  return cart.token;
+}
+
+/** A cart moved on to payment, as the checkout does before creating a payment. */
+async function readyForPayment(): Promise<string> {
+  const token = await cartWithItems();
+  await api.updateCheckout(token, { ship_address_attributes: address().toMap() });
+  await api.advance(token);
+  return token;
+}
+
+describe('address and advance', () => {
+  test('updateCheckout sends the order map with the cart include list and the token', async () => {
+    const token = await cartWithItems();
+    const cart = await api.updateCheckout(token, { ship_address_attributes: address().toMap() });
+    const request = lastRequest(CHECKOUT);
+    expect(request.method).toBe('PATCH');
+    expect(request.body).toEqual({ order: { ship_address_attributes: address().toMap() } });
+    expect(request.query.include).toBe(CART_INCLUDE);
+    expect(request.headers['x-spree-order-token']).toBe(token);
+    expect(cart.shippingAddress?.address1).toBe('88/15 ซอยร่วมฤดี');
+  });
+
+  test('advance sends an empty object and moves the order to payment with its shipments', async () => {
+    const token = await cartWithItems();
+    await api.updateCheckout(token, { ship_address_attributes: address().toMap() });
+    const cart = await api.advance(token);
+    const request = lastRequest(`${CHECKOUT}/advance`);
+    expect(request.body).toEqual({});
+    expect(request.query.include).toBe(CART_INCLUDE);
+    expect(cart.state.name).toBe('payment');
+    expect(cart.shipments).toHaveLength(1);
+    expect(cart.shipments![0].shippingRates.filter((r) => r.selected)).toHaveLength(1);
+  });
+
+  test("an address without a name is refused with the server's field errors", async () => {
+    const token = await cartWithItems();
+    const map = { ...address().toMap(), firstname: '' };
+    const error = await failure(api.updateCheckout(token, { ship_address_attributes: map }));
+    expect(error.type).toBe(AppErrorType.errorResponse);
+    expect(error.response?.fields?.map((f) => f.field)).toContain('firstname');
+  });
+
+  test('advance without an address is refused and the order stays a cart', async () => {
+    const token = await cartWithItems();
+    const error = await failure(api.advance(token));
+    expect(error.type).toBe(AppErrorType.errorResponse);
+    expect((await cartApi.retrieveCart(token)).state.name).toBe('cart');
+  });
+
+  test('a token of no cart is not found', async () => {
+    await t.signIn();
+    const error = await failure(api.advance('not-a-token'));
+    expect(error.response?.code).toBe(AppErrorCode.notFound);
+  });
+});
+
+describe('shipping', () => {
+  test('shipping rates and payment methods send the token and no query at all', async () => {
+    const token = await readyForPayment();
+    const shipments = await api.getShippingRates(token);
+    await api.getPaymentMethods(token);
+    for (const path of [`${CHECKOUT}/shipping_rates`, `${CHECKOUT}/payment_methods`]) {
+      const request = lastRequest(path);
+      expect(request.url).toBe(path);
+      expect(request.headers['x-spree-order-token']).toBe(token);
+    }
+    const last = shipments[shipments.length - 1];
+    expect(last.shippingRates.map((r) => r.shippingMethodId)).toEqual([1, 2, 3]);
+    expect(last.order?.number).toMatch(/^R\d+$/);
+  });
+
+  test('one shipment per shop', async () => {
+    const token = await cartWithItems(2);
+    expect(await api.getShippingRates(token)).toHaveLength(2);
+  });
+
+  test('selecting a method sends its id as text and moves the shipping total', async () => {
+    const token = await readyForPayment();
+    const before = await api.getShippingRates(token);
+    expect(before[0].shippingRates.find((r) => r.selected)?.shippingMethodId).toBe(2);
+    const cart = await api.selectShippingMethod('3', token);
+    expect(lastRequest(`${CHECKOUT}/select_shipping_method`).body).toEqual({
+      shipping_method_id: '3',
+    });
+    expect(cart.shipTotal).toBe('50.0');
+    const after = await api.getShippingRates(token);
+    expect(after[0].shippingRates.find((r) => r.selected)?.shippingMethodId).toBe(3);
+  });
+
+  test('a method the order does not offer is refused', async () => {
+    const token = await readyForPayment();
+    const error = await failure(api.selectShippingMethod('99', token));
+    expect(error.response?.fields?.[0].field).toBe('shipping_method_id');
+  });
+});
+
+describe('payment methods and payments', () => {
+  test('lists the six methods with their exact names', async () => {
+    const token = await readyForPayment();
+    const methods = await api.getPaymentMethods(token);
+    expect(methods.map((m) => m.name)).toEqual([
+      'Stripe: Credit Card',
+      '2C2P: Mobile Banking',
+      '2C2P: PromptPay QR',
+      'Credit Card',
+      'Mobile banking',
+      '2C2P',
+    ]);
+    expect(methods.every((m) => m.type !== PaymentMethodType.unknown)).toBe(true);
+  });
+
+  test.each([
+    [
+      'PromptPay QR',
+      (token: string) => api.createPaymentWithQRCode('3', token),
+      { payment_method_id: '3' },
+      PromptPayQrPaymentSource,
+    ],
+    [
+      'a saved card',
+      (token: string) => api.createPaymentWithCreditCard('1', '801', token),
+      { payment_method_id: '1', source_id: '801' },
+      CreditCardPaymentSource,
+    ],
+    [
+      'mobile banking',
+      (token: string) =>
+        api.createPaymentWithMobileBanking(MobileBankingPaymentChannel.thKTB, '2', token),
+      { payment_method_id: '2', payment_channel: 'THKTB' },
+      MobileBankingPaymentSource,
+    ],
+  ])('creating a payment by %s sends exactly its keys', async (_label, create, body, kind) => {
+    const token = await readyForPayment();
+    const payment = await create(token);
+    const request = lastRequest(`${CHECKOUT}/create_payment`);
+    expect(request.method).toBe('POST');
+    expect(request.body).toEqual(body);
+    expect(request.query.include).toBe(PAYMENT_INCLUDE);
+    expect(request.headers['x-spree-order-token']).toBe(token);
+    expect(payment.paymentSource).toBeInstanceOf(kind);
+    expect(payment.order.token).toBe(token);
+    expect(payment.accountName).toBe('สมชาย ใจดี');
+  });
+
+  test('a QR payment has an invoice, an expiry and a QR image the sandbox draws', async () => {
+    const token = await readyForPayment();
+    const payment = await api.createPaymentWithQRCode('3', token);
+    const source = payment.paymentSource as PromptPayQrPaymentSource;
+    expect(source.invoiceNo).toMatch(/^INV\d+$/);
+    expect(source.expiredAt.getTime()).toBeGreaterThan(payment.createdAt.getTime());
+    const image = await t.client.getHTTP(new URL(source.qrCode).pathname);
+    expect(image.status).toBe(200);
+    expect(image.headers['content-type']).toBe('image/png');
+  });
+
+  test('a card payment carries the client key of its payment intent', async () => {
+    const token = await readyForPayment();
+    const payment = await api.createPaymentWithCreditCard('1', '801', token);
+    const source = payment.paymentSource as CreditCardPaymentSource;
+    expect(source.sourceId).toBe('801');
+    expect(source.intentClientKey.startsWith(`${source.id}_secret_`)).toBe(true);
+  });
+
+  test.each([
+    [
+      'before the order reached payment',
+      false,
+      (token: string) => api.createPaymentWithQRCode('3', token),
+    ],
+    ['with an unknown method', true, (token: string) => api.createPaymentWithQRCode('77', token)],
+    [
+      "with another shopper's card",
+      true,
+      (token: string) => api.createPaymentWithCreditCard('1', '804', token),
+    ],
+  ])('creating a payment %s is refused', async (_label, ready, create) => {
+    const token = ready ? await readyForPayment() : await cartWithItems();
+    const error = await failure(create(token));
+    expect(error.type).toBe(AppErrorType.errorResponse);
+  });
+
+  test('a pending payment reads without a completion time; completing it places the order', async () => {
+    const token = await readyForPayment();
+    const payment = await api.createPaymentWithQRCode('3', token);
+    const pending = await cartApi.getPaymentStatus(payment.id);
+    expect(pending.state).toBe(PaymentResultState.pending);
+    expect(pending.completedAt).toBeUndefined();
+
+    await t.client.postHTTP(`/__sandbox/payments/${payment.id}/status`, { status: 'completed' });
+    const done = await cartApi.getPaymentStatus(payment.id);
+    expect(done.state).toBe(PaymentResultState.completed);
+    expect(done.completedAt).toBeInstanceOf(Date);
+    const order = await api.getOrderStatus(payment.order.number, token);
+    expect(order.state.name).toBe('complete');
+  });
+});
+
+describe('order status and default address', () => {
+  test('getOrderStatus appends the number to the path and sends the token', async () => {
+    const token = await readyForPayment();
+    const cart = await cartApi.retrieveCart(token);
+    const order = await api.getOrderStatus(cart.number, token);
+    const path = `/api/v2/storefront/order_status/${cart.number}`;
+    expect(lastRequest(path).headers['x-spree-order-token']).toBe(token);
+    expect(lastRequest(path).query.include).toBe(CART_INCLUDE);
+    expect(order.number).toBe(cart.number);
+  });
+
+  test('an order status asked with another token is not found', async () => {
+    const token = await readyForPayment();
+    const cart = await cartApi.retrieveCart(token);
+    const error = await failure(api.getOrderStatus(cart.number, 'wrong-token'));
+    expect(error.response?.code).toBe(AppErrorCode.notFound);
+  });
+
+  test('an order number that is no id is refused before any request', async () => {
+    await t.signIn();
+    const error = await failure(api.getOrderStatus('../account', 'token'));
+    expect(error.type).toBe(AppErrorType.unknown);
+    expect(t.sandbox.ctx.recorded()).toHaveLength(1); // the sign-in only
+  });
+
+  test('the default shipping address comes from the account, without an order token', async () => {
+    await t.signIn();
+    t.sandbox.ctx.faults.push({
+      path: '/api/v2/storefront/account',
+      method: 'GET',
+      remaining: 1,
+      status: 200,
+      body: {
+        data: {
+          type: 'user',
+          id: '1',
+          attributes: {},
+          relationships: {
+            default_shipping_address: { data: { type: 'address', id: '1' } },
+            default_billing_address: { data: null },
+          },
+        },
+        included: [{ type: 'address', id: '1', attributes: addressMap() }],
+      },
+    });
+    const found = await api.getDefaultShippingAddress();
+    const request = lastRequest('/api/v2/storefront/account');
+    expect(request.query.include).toBe('default_billing_address,default_shipping_address');
+    expect(request.headers['x-spree-order-token']).toBeUndefined();
+    expect(found?.zipcode).toBe('10330');
+  });
+
+  test('an account without a default shipping address gives none', async () => {
+    await t.signIn();
+    expect(await api.getDefaultShippingAddress()).toBeUndefined();
+  });
+});
