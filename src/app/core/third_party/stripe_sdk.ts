@@ -1,0 +1,271 @@
+import axios from 'axios';
+
+import { F } from '@/flavors';
+
+import { SdkCallRecorder } from './sdk_call_recorder';
+
+/** Card details typed into the local card form. Never logged or recorded. */
+export interface CardDetailsInput {
+  number: string;
+  expMonth: number;
+  /** With or without century. */
+  expYear: number;
+  cvc: string;
+  postalCode?: string;
+}
+
+/** A card the processor knows; its id is what the server keeps as the saved card's profile id. */
+export interface StripePaymentMethod {
+  id: string;
+  brand: string;
+  last4: string;
+  expMonth: number;
+  expYear: number;
+}
+
+export type StripeIntentStatus =
+  | 'Succeeded'
+  | 'RequiresAction'
+  | 'RequiresPaymentMethod'
+  | 'RequiresConfirmation'
+  | 'Processing'
+  | 'Canceled'
+  | 'Unknown';
+
+/** A payment or set-up intent after a confirmation step. */
+export interface StripeIntent {
+  id: string;
+  status: StripeIntentStatus;
+  paymentMethodId: string | null;
+}
+
+export type StripeFailureCode = 'Failed' | 'Canceled' | 'Timeout' | 'Unknown';
+
+/** A refusal of the processor, with its failure code and, when it gave one, its error code. */
+export class StripeError extends Error {
+  override name = 'StripeError';
+
+  constructor(
+    readonly failureCode: StripeFailureCode,
+    message: string,
+    readonly stripeErrorCode?: string,
+    readonly declineCode?: string,
+    readonly type?: string,
+  ) {
+    super(message);
+  }
+
+  get localizedMessage(): string {
+    return this.message;
+  }
+}
+
+export interface ConfirmCardParams {
+  paymentMethodType: 'Card';
+  /** The card's processor payment method (a saved card's gateway payment profile id). */
+  paymentMethodId?: string;
+}
+
+/** What the app calls of the card processor SDK. */
+export interface StripeSdk {
+  setPublishableKey(key: string): void;
+  /** Applies the settings given so far; start-up awaits it. */
+  applySettings(): Promise<void>;
+  createPaymentMethod(card: CardDetailsInput): Promise<StripePaymentMethod>;
+  /** Confirms a payment intent by its client secret; runs 3-D Secure when the card asks for it. */
+  confirmPayment(clientSecret: string, params: ConfirmCardParams): Promise<StripeIntent>;
+  /** Runs the step an intent waits for (3-D Secure), if any. */
+  handleNextAction(clientSecret: string): Promise<StripeIntent>;
+  /** Confirms a card set-up intent by its client secret. */
+  confirmSetupIntent(clientSecret: string, params: ConfirmCardParams): Promise<StripeIntent>;
+}
+
+/** The shopper's answer on the 3-D Secure step. */
+export type ThreeDSecureOutcome = 'approve' | 'fail' | 'cancel';
+export type ThreeDSecurePrompt = (kind: 'payment' | 'setup') => Promise<ThreeDSecureOutcome>;
+
+const PROCESSOR_PATH = 'card_processor/v1/';
+
+const STATUSES: Record<string, StripeIntentStatus> = {
+  succeeded: 'Succeeded',
+  requires_action: 'RequiresAction',
+  requires_payment_method: 'RequiresPaymentMethod',
+  requires_confirmation: 'RequiresConfirmation',
+  processing: 'Processing',
+  canceled: 'Canceled',
+};
+
+interface ProcessorAnswer {
+  status: number;
+  data: Record<string, unknown>;
+}
+
+/** The intent id inside a client secret ("pi_123_secret_abc" is intent "pi_123"). */
+export function intentIdOf(clientSecret: string): string {
+  const at = clientSecret.indexOf('_secret_');
+  return at > 0 ? clientSecret.slice(0, at) : '';
+}
+
+function intentOf(data: Record<string, unknown>): StripeIntent {
+  return {
+    id: String(data.id ?? ''),
+    status: STATUSES[String(data.status)] ?? 'Unknown',
+    paymentMethodId: typeof data.payment_method === 'string' ? data.payment_method : null,
+  };
+}
+
+function refusal(answer: ProcessorAnswer): StripeError {
+  const error = (answer.data.error ?? {}) as Record<string, unknown>;
+  const text = (key: string) =>
+    typeof error[key] === 'string' ? (error[key] as string) : undefined;
+  return new StripeError(
+    'Failed',
+    text('message') ?? 'The card processor refused the request.',
+    text('code'),
+    text('decline_code'),
+    text('type'),
+  );
+}
+
+/**
+ * The local card processor: accepts the processor's public test cards and completes intents through
+ * the sandbox, which plays the processor. 4242 4242 4242 4242 succeeds, 4000 0025 0000 3155 asks for
+ * 3-D Secure (shown by `prompt` as a confirm step), 4000 0000 0000 0002 is declined. Every call is
+ * recorded without card numbers or client secrets.
+ */
+export class LocalStripeSdk implements StripeSdk {
+  private publishableKey = '';
+  private applied = false;
+
+  constructor(
+    private readonly prompt: ThreeDSecurePrompt,
+    private readonly baseUrl: () => string = () => F.apiBaseUrl,
+  ) {}
+
+  setPublishableKey(key: string): void {
+    this.publishableKey = key;
+    SdkCallRecorder.record('Stripe', 'setPublishableKey', [key]);
+  }
+
+  async applySettings(): Promise<void> {
+    this.applied = true;
+    SdkCallRecorder.record('Stripe', 'applySettings', []);
+  }
+
+  async createPaymentMethod(card: CardDetailsInput): Promise<StripePaymentMethod> {
+    SdkCallRecorder.record('Stripe', 'createPaymentMethod', [{ type: 'Card' }]);
+    const answer = await this.send('post', 'payment_methods', {
+      type: 'card',
+      card: {
+        number: card.number,
+        exp_month: card.expMonth,
+        exp_year: card.expYear,
+        cvc: card.cvc,
+        postal_code: card.postalCode,
+      },
+    });
+    if (answer.status !== 200) throw refusal(answer);
+    const details = (answer.data.card ?? {}) as Record<string, unknown>;
+    return {
+      id: String(answer.data.id),
+      brand: String(details.brand ?? ''),
+      last4: String(details.last4 ?? ''),
+      expMonth: Number(details.exp_month),
+      expYear: Number(details.exp_year),
+    };
+  }
+
+  confirmPayment(clientSecret: string, params: ConfirmCardParams): Promise<StripeIntent> {
+    return this.confirm('payment_intents', 'confirmPayment', clientSecret, params);
+  }
+
+  confirmSetupIntent(clientSecret: string, params: ConfirmCardParams): Promise<StripeIntent> {
+    return this.confirm('setup_intents', 'confirmSetupIntent', clientSecret, params);
+  }
+
+  async handleNextAction(clientSecret: string): Promise<StripeIntent> {
+    const kind = this.kindOf(clientSecret);
+    SdkCallRecorder.record('Stripe', 'handleNextAction', [intentIdOf(clientSecret)]);
+    const answer = await this.send(
+      'get',
+      `${kind}/${encodeURIComponent(intentIdOf(clientSecret))}?client_secret=${encodeURIComponent(clientSecret)}`,
+    );
+    if (answer.status !== 200) throw refusal(answer);
+    const intent = intentOf(answer.data);
+    return intent.status === 'RequiresAction' ? this.authenticate(kind, clientSecret) : intent;
+  }
+
+  private async confirm(
+    kind: 'payment_intents' | 'setup_intents',
+    name: string,
+    clientSecret: string,
+    params: ConfirmCardParams,
+  ): Promise<StripeIntent> {
+    SdkCallRecorder.record('Stripe', name, [intentIdOf(clientSecret), params]);
+    if (this.kindOf(clientSecret) !== kind) {
+      throw new StripeError('Failed', 'The client secret is not of this kind of intent.');
+    }
+    if (!params.paymentMethodId) {
+      throw new StripeError('Failed', 'Card details not complete.', 'incomplete_number');
+    }
+    const answer = await this.send(
+      'post',
+      `${kind}/${encodeURIComponent(intentIdOf(clientSecret))}/confirm`,
+      { client_secret: clientSecret, payment_method: params.paymentMethodId },
+    );
+    if (answer.status !== 200) throw refusal(answer);
+    const intent = intentOf(answer.data);
+    return intent.status === 'RequiresAction' ? this.authenticate(kind, clientSecret) : intent;
+  }
+
+  /** The 3-D Secure step: closing it leaves the intent waiting and fails with `Canceled`. */
+  private async authenticate(
+    kind: 'payment_intents' | 'setup_intents',
+    clientSecret: string,
+  ): Promise<StripeIntent> {
+    const outcome = await this.prompt(kind === 'payment_intents' ? 'payment' : 'setup');
+    SdkCallRecorder.record('Stripe', 'threeDSecure', [intentIdOf(clientSecret), outcome]);
+    if (outcome === 'cancel') {
+      throw new StripeError('Canceled', 'The authentication was canceled.');
+    }
+    const answer = await this.send(
+      'post',
+      `${kind}/${encodeURIComponent(intentIdOf(clientSecret))}/authenticate`,
+      { client_secret: clientSecret, result: outcome },
+    );
+    if (answer.status !== 200) throw refusal(answer);
+    return intentOf(answer.data);
+  }
+
+  private kindOf(clientSecret: string): 'payment_intents' | 'setup_intents' {
+    return intentIdOf(clientSecret).startsWith('seti_') ? 'setup_intents' : 'payment_intents';
+  }
+
+  private async send(
+    method: 'get' | 'post',
+    path: string,
+    data?: unknown,
+  ): Promise<ProcessorAnswer> {
+    if (!this.applied || this.publishableKey === '') {
+      throw new StripeError('Failed', 'The card processor has no publishable key.');
+    }
+    try {
+      const base = this.baseUrl();
+      const response = await axios.request({
+        method,
+        url: `${base.endsWith('/') ? base : `${base}/`}${PROCESSOR_PATH}${path}`,
+        data,
+        headers: { authorization: `Bearer ${this.publishableKey}` },
+        timeout: 30000,
+        validateStatus: () => true,
+      });
+      const body: unknown = response.data;
+      return {
+        status: response.status,
+        data: typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {},
+      };
+    } catch {
+      throw new StripeError('Failed', 'The card processor could not be reached.', 'network_error');
+    }
+  }
+}
