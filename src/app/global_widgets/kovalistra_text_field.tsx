@@ -228,7 +228,7 @@ export const KovalistraTextField = observer(function KovalistraTextField({
           selectionColor={appThemeData.primaryColor}
           testID={testID ? `${testID}-input` : 'text-field-input'}
         />
-        {trailing}
+        {trailing != null ? <View {...keepFocusOnPress}>{trailing}</View> : null}
       </View>
       {errorLine != null ? (
         <Text
@@ -247,6 +247,13 @@ export const KovalistraTextField = observer(function KovalistraTextField({
     </View>
   );
 });
+
+// In the browser a press on the trailing control would first take the focus from the input
+// (hiding the clear button under the pointer); the control acts without moving the focus.
+const keepFocusOnPress =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object)
+    : {};
 
 // The browser draws its own focus ring around inputs; the field draws its border instead.
 const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
