@@ -63,9 +63,12 @@ export interface FullProductCardViewProps {
 
 function Placeholder() {
   return (
-    <View style={StyleSheet.absoluteFill} testID="product-card-placeholder">
-      {Assets.productPlaceholder.image({ width: undefined, height: undefined, fit: 'cover' })}
-    </View>
+    <Image
+      source={Assets.productPlaceholder.source}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      testID="product-card-placeholder"
+    />
   );
 }
 

@@ -28,6 +28,8 @@ export interface SearchViewProps {
   onSubmitted: (text: string) => void;
   hintText: string;
   focusNode: FocusNode;
+  /** Also names the input ("-input") and the clear button ("-clear"). */
+  testID?: string;
 }
 
 /**
@@ -39,6 +41,7 @@ export const SearchView = observer(function SearchView({
   onSubmitted,
   hintText,
   focusNode,
+  testID = 'search-view',
 }: SearchViewProps) {
   // The text last seen changing; empty at first even when the controller already holds text.
   const [lastText, setLastText] = useState('');
@@ -54,11 +57,11 @@ export const SearchView = observer(function SearchView({
   const inputRef = useFocusNodeInput(focusNode);
 
   return (
-    <View style={searchPillStyle} testID="search-view">
+    <View style={searchPillStyle} testID={testID}>
       {Assets.icSearch.svg({ width: 24, height: 24, color: AppColors.white })}
       <TextInput
         ref={inputRef}
-        testID="search-view-input"
+        testID={`${testID}-input`}
         style={styles.input}
         value={input.value}
         selection={input.selection}
@@ -77,7 +80,7 @@ export const SearchView = observer(function SearchView({
       />
       {lastText !== '' ? (
         <Pressable
-          testID="search-view-clear"
+          testID={`${testID}-clear`}
           accessibilityRole="button"
           accessibilityLabel="clear"
           hitSlop={8}
@@ -99,7 +102,8 @@ const styles = StyleSheet.create({
     padding: 0,
     borderWidth: 0,
     backgroundColor: 'transparent',
-    // No focus ring in the browser build.
+    // The browser build: no focus ring, and a long hint ends in an ellipsis as on phones.
     outlineStyle: 'none',
+    textOverflow: 'ellipsis',
   } as object,
 });

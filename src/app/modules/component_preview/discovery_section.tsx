@@ -38,6 +38,8 @@ const SearchSection = observer(function SearchSection() {
   const [search] = useState(() => ({
     controller: new TextEditingController(),
     focus: new FocusNode(),
+    longController: new TextEditingController(),
+    longFocus: new FocusNode(),
   }));
   const [submitted, setSubmitted] = useState('');
   const spanStyle = textTheme().bodyLarge;
@@ -75,6 +77,16 @@ const SearchSection = observer(function SearchSection() {
           focusNode={search.focus}
           hintText={tr('ค้นหาสินค้า', 'Search products')}
           onSubmitted={setSubmitted}
+        />
+        <SearchView
+          controller={search.longController}
+          focusNode={search.longFocus}
+          hintText={tr(
+            'พิมพ์ชื่อสินค้า ยี่ห้อ หรือร้านค้าที่อยากค้นหาได้เลยที่นี่',
+            'Type the name of a product, a brand or a shop you are looking for',
+          )}
+          onSubmitted={none}
+          testID="preview-search-view-long"
         />
       </View>
       <Text testID="preview-search-submitted">{`${tr('ค้นหา', 'Searched')}: ${submitted}`}</Text>
@@ -157,10 +169,13 @@ interface PreviewCard {
   flashSale?: boolean;
 }
 
+// Sandbox products whose pictures match the cases' names.
+const casePhotos = [1, 13, 17, 21, 66, 54];
+
 function previewCards(): PreviewCard[] {
   const texts = cardCases.map((c, i) => ({
     id: c.map.slug as string,
-    product: product({ ...c.map, featured_images: [photo(i * 7 + 1)] }),
+    product: product({ ...c.map, featured_images: [photo(casePhotos[i])] }),
   }));
   const state = (id: string, name: string, fields: Record<string, unknown>) =>
     product(compactProductMap({ id, slug: id, name, sold_count: 120, ...fields }));
@@ -170,17 +185,17 @@ function previewCards(): PreviewCard[] {
       id: 'discontinued',
       product: state('discontinued', 'ผ้าซิ่นไหม ลายโบราณ', {
         discontinue_on: past,
-        featured_images: [photo(50)],
+        featured_images: [photo(46)],
       }),
     },
     {
       id: 'shop-closed',
-      product: state('shop-closed', 'น้ำมันนวดสมุนไพร', { featured_images: [photo(90)] }),
+      product: state('shop-closed', 'น้ำมันนวดสมุนไพร', { featured_images: [photo(102)] }),
       vendorStatus: VendorStatus.temporaryClosed,
     },
     {
       id: 'grey-out',
-      product: state('grey-out', 'หูฟังไร้สาย', { featured_images: [photo(120)] }),
+      product: state('grey-out', 'หูฟังไร้สาย', { featured_images: [photo(150)] }),
       greyOut: true,
     },
     {
