@@ -1,22 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { FieldError, SandboxContext, SeedUser } from './context';
-import type { Grant } from './tokens';
 
 /** Thai mobile numbers: ten digits starting 06, 08 or 09. */
 const PHONE = /^0[689]\d{8}$/;
 /** Printable ASCII only. */
 const PASSWORD_CHARACTERS = /^[\x20-\x7e]+$/;
 
-export function tokenAnswer(grant: Grant) {
-  return {
-    access_token: grant.accessToken,
-    token_type: 'Bearer',
-    expires_in: grant.expiresIn,
-    refresh_token: grant.refreshToken,
-    created_at: grant.createdAt,
-  };
-}
+export { tokenAnswer } from './tokens';
 
 /** The attributes of a JSON:API request document; 422 when the body has none. */
 export function attributesOf(req: FastifyRequest, ctx: SandboxContext): Record<string, unknown> {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext, SeedUser } from '../context';
 import { resource } from '../json_api';
+import { defaultAddressParts } from './addresses';
 
 export function userResource(user: SeedUser) {
   return resource('user', user.id, {
@@ -20,6 +21,11 @@ export function userResource(user: SeedUser) {
 export default async function account(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   app.get('/api/v2/storefront/account', async (req, reply) => {
     const user = ctx.requireUser(req);
-    return ctx.sendDocument(reply, { data: userResource(user) });
+    const include = String(ctx.query(req).include ?? '')
+      .split(',')
+      .filter(Boolean);
+    const { relationships, included } = defaultAddressParts(ctx, user, include);
+    const data = { ...userResource(user), relationships };
+    return ctx.sendDocument(reply, included.length > 0 ? { data, included } : { data });
   });
 }

@@ -130,6 +130,13 @@ describe("the signed-in shopper's addresses", () => {
     expect(get.query).toEqual({ include: 'default_billing_address,default_shipping_address' });
   });
 
+  test('reads the default address the account holds, and none once it is cleared', async () => {
+    await t.signIn();
+    expect((await repository.getDefaultAddressConfig()).id).toBe('1');
+    await repository.updateDefaultAddressConfig(undefined);
+    expect((await repository.getDefaultAddressConfig()).id).toBeUndefined();
+  });
+
   test('an id that cannot be an id is refused before any request', async () => {
     await t.signIn();
     t.sandbox.ctx.requests = [];
