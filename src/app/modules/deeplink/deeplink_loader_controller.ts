@@ -1,0 +1,67 @@
+import { Controller } from '@/app/core/di';
+import { nav } from '@/app/core/navigation';
+import { log } from '@/app/core/utils/log';
+import type { ProductRepository } from '@/app/data/repository/product_repository';
+import type { ShopRepository } from '@/app/data/repository/shop_repository';
+import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
+import { Paths, Routes } from '@/app/routes/app_routes';
+
+import type { DeeplinkUri } from './deeplink_uri';
+
+const FEED_DELAY_MS = 500;
+const FEED_TAB = 1;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Loads what a product, shop or feed link needs, then replaces the loader page with it. */
+export class DeeplinkLoaderController extends Controller {
+  constructor(
+    readonly deeplinkUri: DeeplinkUri | null,
+    readonly shopRepository: ShopRepository,
+    readonly productRepository: ProductRepository,
+    /** The root page's controller, looked up only when needed. */
+    private readonly globalNavigation: () => GlobalNavigationController | undefined,
+    /** The loader's own stack entry: nothing moves once the shopper has left it. */
+    private readonly routeKey?: string,
+  ) {
+    super();
+  }
+
+  /** Any failure closes the loader page and shows nothing else. */
+  async prepareDataAndRedirect(): Promise<void> {
+    const uri = this.deeplinkUri;
+    const id = uri?.last;
+    try {
+      switch (uri?.kind) {
+        case 'products':
+          // Only to make sure the product exists; the detail page loads it itself.
+          await this.productRepository.getProductDetail(id ?? '');
+          if (this.isShown()) void nav.offNamed(Routes.PRODUCT_DETAIL(id ?? ''));
+          return;
+        case 'shop': {
+          const shopInfo = await this.shopRepository.getShopInfo(id ?? '');
+          if (this.isShown())
+            void nav.offNamed(Paths.SHOP_PROFILE, { arguments: { shop_info: shopInfo } });
+          return;
+        }
+        case 'feed':
+          await wait(FEED_DELAY_MS);
+          if (!this.isShown()) return;
+          this.globalNavigation()?.selectTabIndex(FEED_TAB);
+          nav.until((name) => name === Paths.ROOT);
+          return;
+        default:
+        // Nothing to load: the empty loader page stays.
+      }
+    } catch (error) {
+      log('deep link loader closes:', String(error));
+      if (this.isShown()) nav.back();
+    }
+  }
+
+  private isShown(): boolean {
+    if (this.routeKey === undefined) return true;
+    const stack = nav.stack;
+    return stack[stack.length - 1]?.key === this.routeKey;
+  }
+}

@@ -1,0 +1,24 @@
+import { di } from '@/app/core/di';
+import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
+import { AppStorage } from '@/app/data/provider/app_storage';
+import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+
+import { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
+import { GlobalNavigationController } from './root_controller';
+import { NotificationController } from './tab_placeholders/notification_tab';
+
+/** The root page's controller, re-creatable: disposed, the next lookup builds a fresh one. */
+export function RootBinding(): void {
+  di.lazyPut(
+    GlobalNavigationController,
+    () =>
+      new GlobalNavigationController(
+        di.find(NotificationController),
+        di.find(AppStorage),
+        di.find(DeeplinkManager),
+        new BottomNavigationEventTracker(),
+        di.isRegistered(AppStorageObservable) ? di.find(AppStorageObservable) : undefined,
+      ),
+    { fenix: true },
+  );
+}

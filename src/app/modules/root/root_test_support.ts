@@ -1,0 +1,89 @@
+// Test support for the root page: a session store that tests switch, and a controller whose
+// unread counts the test hands out one by one. Only tests import it.
+import { di } from '@/app/core/di';
+import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
+import type { AppStorage } from '@/app/data/provider/app_storage';
+import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import type { NotificationRepository } from '@/app/data/repository/notification_repository';
+
+import { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
+import { GlobalNavigationController } from './root_controller';
+import { NotificationController } from './tab_placeholders/notification_tab';
+
+/** Just the session part of AppStorage. */
+export class FakeSession {
+  signedIn = false;
+  isSignedIn = async () => this.signedIn;
+  getUserSession = async () => (this.signedIn ? ({} as never) : null);
+  get asStorage(): AppStorage {
+    return this as unknown as AppStorage;
+  }
+}
+
+/** Unread counts on request: each call waits until the test resolves it. */
+export class ScriptedNotifications extends NotificationController {
+  readonly pending: ((count: number | null) => void)[] = [];
+  calls = 0;
+  cleared = 0;
+
+  constructor() {
+    super(null as unknown as NotificationRepository);
+  }
+
+  override getNotificationCount(): Promise<number | null> {
+    this.calls += 1;
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  override clearData(): void {
+    this.cleared += 1;
+    super.clearData();
+  }
+
+  /** Answers the oldest open request. */
+  answer(count: number | null): void {
+    this.pending.shift()?.(count);
+  }
+}
+
+export interface RootWorld {
+  session: FakeSession;
+  notifications: ScriptedNotifications;
+  deeplinks: DeeplinkManager;
+  observable: AppStorageObservable;
+  controller: GlobalNavigationController;
+}
+
+/** A root controller over fakes, registered in the container as "/" would register it. */
+export function rootWorld(): RootWorld {
+  const session = new FakeSession();
+  const notifications = new ScriptedNotifications();
+  const deeplinks = new DeeplinkManager(null);
+  const observable = new AppStorageObservable(session.asStorage);
+  di.put(NotificationController, notifications);
+  di.put(DeeplinkManager, deeplinks);
+  di.lazyPut(
+    GlobalNavigationController,
+    () =>
+      new GlobalNavigationController(
+        notifications,
+        session.asStorage,
+        deeplinks,
+        new BottomNavigationEventTracker(),
+        observable,
+      ),
+    { fenix: true },
+  );
+  return {
+    session,
+    notifications,
+    deeplinks,
+    observable,
+    controller: di.find(GlobalNavigationController),
+  };
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}

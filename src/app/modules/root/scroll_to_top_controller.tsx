@@ -1,0 +1,73 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createRef, useEffect, useRef, type RefObject } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import {
+  ScrollControllerHelpers,
+  type ScrollableRef,
+} from '@/app/core/extension/scroll_controller_extension';
+import { BackToTopButton } from '@/app/global_widgets/buttons/circular_buttons';
+
+const SHOW_FROM_OFFSET = 400;
+const FADE_MS = 300;
+
+/**
+ * The back-to-top button of a list page: shows once the list is scrolled 400 points down and
+ * scrolls it back to the top when tapped.
+ */
+export class ScrollToTopController {
+  /** Give this to the list's `ref`. */
+  readonly scrollController: RefObject<ScrollableRef | null> = createRef<ScrollableRef>();
+  showButton = false;
+
+  constructor(readonly onScrollToTopClicked?: () => void) {
+    makeObservable(this, { showButton: observable, handleScrollOffset: action });
+  }
+
+  /** Follows the list's scroll position; give `onScroll` to the list's `onScroll`. */
+  handleScrollOffset(offset: number): void {
+    const show = offset >= SHOW_FROM_OFFSET;
+    if (show !== this.showButton) this.showButton = show;
+  }
+
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.handleScrollOffset(event.nativeEvent.contentOffset.y);
+  };
+
+  scrollToTop(): void {
+    ScrollControllerHelpers.scrollToTop(this.scrollController.current);
+  }
+
+  /** The button's tap: the page's own action first, then the scroll. */
+  onTap(): void {
+    this.onScrollToTopClicked?.();
+    this.scrollToTop();
+  }
+
+  /** The floating button, fading in and out over 300 ms. */
+  get floatingActionButton() {
+    return <ScrollToTopButton controller={this} />;
+  }
+}
+
+const ScrollToTopButton = observer(function ScrollToTopButton({
+  controller,
+}: {
+  controller: ScrollToTopController;
+}) {
+  const shown = controller.showButton;
+  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, shown]);
+  return (
+    <Animated.View style={{ opacity }} pointerEvents={shown ? 'auto' : 'none'}>
+      <BackToTopButton onTap={() => controller.onTap()} />
+    </Animated.View>
+  );
+});
