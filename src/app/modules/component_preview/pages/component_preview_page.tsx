@@ -49,6 +49,7 @@ import { Assets } from '@/gen/assets.gen';
 import { currentLanguageCode, Locale, setAppLocale, tr } from '@/l10n';
 
 import { DiscoverySections } from '../discovery_section';
+import { PaymentItemsSection } from '../payment_section';
 import { SecondHalfSections } from '../second_half_section';
 import {
   phoneUsedError,
@@ -345,6 +346,7 @@ export const ComponentPreviewPage = observer(function ComponentPreviewPage() {
       <OverlaysSection />
       <SecondHalfSections />
       <DiscoverySections />
+      <PaymentItemsSection />
     </ScrollView>
   );
 });
