@@ -1,5 +1,6 @@
 import { di } from '@/app/core/di';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
+import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 
@@ -21,4 +22,12 @@ export function RootBinding(): void {
       ),
     { fenix: true },
   );
+  // A push that arrives in the foreground refreshes the badge of whichever controller stands.
+  installThirdPartyBridge({
+    updateNotificationBadge: () => {
+      if (di.isRegistered(GlobalNavigationController)) {
+        void di.find(GlobalNavigationController).updateNotificationBadge();
+      }
+    },
+  });
 }

@@ -3,7 +3,9 @@ import {
   recordedEvents,
   startRecordingTrackers,
 } from '@/app/core/third_party/tracker_test_support';
+import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
+import { AppStorage } from '@/app/data/provider/app_storage';
 import { Locale, setAppLocale } from '@/l10n';
 
 import {
@@ -13,6 +15,7 @@ import {
   LIVE_TAB,
   NOTIFICATION_TAB,
 } from './root_controller';
+import { RootBinding } from './root_binding';
 import { rootWorld, settle, type RootWorld } from './root_test_support';
 import { AccountBinding, AccountController } from './tab_placeholders/account_tab';
 import { FeedController, LIVE_TAG, LiveFeedBinding } from './tab_placeholders/feed_tab';
@@ -224,6 +227,21 @@ describe('deep links', () => {
     expect(route).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(route).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RootBinding', () => {
+  it('builds the controller from the registered services and lets a foreground push refresh the badge', async () => {
+    di.reset();
+    const world = rootWorld();
+    di.delete(GlobalNavigationController);
+    di.put(AppStorage, world.session.asStorage);
+    RootBinding();
+    world.session.signedIn = true;
+    thirdPartyBridge().updateNotificationBadge();
+    await settle();
+    expect(world.notifications.calls).toBe(1);
+    expect(di.find(GlobalNavigationController).deeplinkManager).toBe(world.deeplinks);
   });
 });
 
