@@ -5,44 +5,27 @@ import { StyleSheet, View } from 'react-native';
 import { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
 
-import { AdjustableSortButton, SortButton } from './sort_button';
+import { SortChipFor } from './sort_button';
 import {
   AdjustableSortButtonViewModel,
   SortButtonViewModel,
   type SortViewModel,
 } from './sort_view_model';
 
-// The product lists' bar, as far as the chips rely on it: selected index, one chip per model.
+// The product lists' bar, as far as the chips rely on it: a selected index, one chip per model.
 function Bar({ models, onSort }: { models: SortViewModel[]; onSort: (o: SortOption) => void }) {
   const [selected, setSelected] = useState(0);
   return (
     <View>
-      {models.map((m, i) =>
-        m instanceof SortButtonViewModel ? (
-          <SortButton
-            key={i}
-            title={m.title}
-            isSelected={i === selected}
-            onPressed={() => {
-              setSelected(i);
-              onSort(m.sortOption);
-            }}
-          />
-        ) : m instanceof AdjustableSortButtonViewModel ? (
-          <AdjustableSortButton
-            key={i}
-            title={m.title}
-            isSelected={i === selected}
-            initialOrder={m.sortOrder}
-            onSortChanged={(order) =>
-              onSort(order === SortOrder.descending ? m.descendingOption : m.ascendingOption)
-            }
-            onPressed={() => setSelected(i)}
-          />
-        ) : (
-          <View key={i} />
-        ),
-      )}
+      {models.map((m, i) => (
+        <SortChipFor
+          key={i}
+          model={m}
+          isSelected={i === selected}
+          onSelect={() => setSelected(i)}
+          onSortOption={onSort}
+        />
+      ))}
     </View>
   );
 }

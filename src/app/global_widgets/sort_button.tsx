@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import Svg, { Path } from 'react-native-svg';
 
 import { AppTextStyles, argb, inAppFont, textTheme } from '@/app/core/theme';
+import type { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
+
+import {
+  AdjustableSortButtonViewModel,
+  SortButtonViewModel,
+  type SortViewModel,
+} from './sort_view_model';
 
 const green = argb(0xff008f76);
 const grey = argb(0xff6f757b);
@@ -141,3 +148,48 @@ const styles = StyleSheet.create({
   bold: inAppFont({ fontWeight: '700' }),
   iconGap: { marginLeft: 2 },
 });
+
+export interface SortChipForProps {
+  model: SortViewModel;
+  isSelected: boolean;
+  /** Makes this chip the selected one. */
+  onSelect: () => void;
+  /** The order the chip stands for now. */
+  onSortOption: (option: SortOption) => void;
+}
+
+/**
+ * The chip of one view model, wired the way a sorting bar uses it: a plain chip selects itself and
+ * reports its order; an adjustable chip reports the order of its direction and selects itself.
+ * A view model of any other kind gives an empty space.
+ */
+export function SortChipFor({ model, isSelected, onSelect, onSortOption }: SortChipForProps) {
+  if (model instanceof SortButtonViewModel) {
+    return (
+      <SortButton
+        title={model.title}
+        isSelected={isSelected}
+        onPressed={() => {
+          onSelect();
+          onSortOption(model.sortOption);
+        }}
+      />
+    );
+  }
+  if (model instanceof AdjustableSortButtonViewModel) {
+    return (
+      <AdjustableSortButton
+        title={model.title}
+        isSelected={isSelected}
+        initialOrder={model.sortOrder}
+        onSortChanged={(order) =>
+          onSortOption(
+            order === SortOrder.descending ? model.descendingOption : model.ascendingOption,
+          )
+        }
+        onPressed={onSelect}
+      />
+    );
+  }
+  return <View />;
+}

@@ -13,7 +13,7 @@ import { cardCases } from '@/app/global_widgets/full_product_card_fixtures';
 import { FullProductCardView } from '@/app/global_widgets/full_product_card_view';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
 import { SearchView } from '@/app/global_widgets/search_view';
-import { AdjustableSortButton, SortButton } from '@/app/global_widgets/sort_button';
+import { SortChipFor } from '@/app/global_widgets/sort_button';
 import {
   AdjustableSortButtonViewModel,
   SortButtonViewModel,
@@ -120,30 +120,15 @@ const SortSection = observer(function SortSection() {
   return (
     <DiscoverySection title="การเรียงลำดับ">
       <ScrollView horizontal style={styles.sortBar} contentContainerStyle={styles.sortChips}>
-        {sortModels().map((m, i) =>
-          m instanceof AdjustableSortButtonViewModel ? (
-            <AdjustableSortButton
-              key={i}
-              title={m.title}
-              isSelected={i === selected}
-              initialOrder={m.sortOrder}
-              onSortChanged={(o) =>
-                setOrder(o === SortOrder.descending ? m.descendingOption : m.ascendingOption)
-              }
-              onPressed={() => setSelected(i)}
-            />
-          ) : m instanceof SortButtonViewModel ? (
-            <SortButton
-              key={i}
-              title={m.title}
-              isSelected={i === selected}
-              onPressed={() => {
-                setSelected(i);
-                setOrder(m.sortOption);
-              }}
-            />
-          ) : null,
-        )}
+        {sortModels().map((m, i) => (
+          <SortChipFor
+            key={i}
+            model={m}
+            isSelected={i === selected}
+            onSelect={() => setSelected(i)}
+            onSortOption={setOrder}
+          />
+        ))}
       </ScrollView>
       <Text testID="preview-sort-order">{`sort: ${order.value}`}</Text>
     </DiscoverySection>
