@@ -1,17 +1,66 @@
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { main } from '@/app/bindings/main';
+import { launchRoute, type AppConfig } from '@/app/core/exception';
 import { NavigatorHost, devInitialRoute } from '@/app/core/navigation';
 import { OverlayHost } from '@/app/core/overlay';
+import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
+import { log } from '@/app/core/utils/log';
 import { AppPages } from '@/app/routes/app_pages';
+import { setAppLocale } from '@/l10n';
 
-// Root view: the navigator over the route table, opened on "/" for now.
-export function App() {
-  const pages = AppPages.pages;
+export const APP_TITLE = 'Kovalistra Rorede';
+
+function lockPortrait(): void {
+  lockAsync(OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
+    log('Portrait lock not applied:', String(error)),
+  );
+}
+
+/** The app view for one start-up outcome; it lives for the whole run. */
+function AppView({ config }: { config: AppConfig }) {
+  // Once, before any page draws: the outcome's language (until the shopper picks one) and Adjust.
+  useState(() => {
+    setAppLocale(config.locale);
+    AdjustHelper.initAdjust();
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
+    return true;
+  });
+  const [firstRoute] = useState(() => devInitialRoute(AppPages.pages) ?? launchRoute(config));
+
+  lockPortrait();
   return (
     <SafeAreaProvider>
       <OverlayHost>
-        <NavigatorHost pages={pages} initialRoute={devInitialRoute(pages) ?? '/'} />
+        <NavigatorHost pages={AppPages.pages} initialRoute={firstRoute} />
       </OverlayHost>
     </SafeAreaProvider>
   );
+}
+
+export interface AppProps {
+  /** The start-up outcome; when absent (the entry's registration) start-up runs first. */
+  config?: AppConfig;
+}
+
+/**
+ * The root view: portrait, the outcome's language, the overlay host around the navigator, opened on
+ * the outcome's launch route. Until start-up has an outcome nothing is drawn (the splash stays).
+ */
+export function App({ config }: AppProps) {
+  const [outcome, setOutcome] = useState(config);
+  useEffect(() => {
+    if (outcome) return;
+    let mounted = true;
+    void main().then((result) => {
+      if (mounted) setOutcome(result);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [outcome]);
+  return outcome ? <AppView config={outcome} /> : null;
 }

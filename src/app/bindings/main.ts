@@ -1,0 +1,97 @@
+import { Platform } from 'react-native';
+
+import { di } from '@/app/core/di';
+import type { AppConfig } from '@/app/core/exception';
+import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
+import { nav } from '@/app/core/navigation';
+import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
+import { CrashlyticsHelper, FirebaseCoreHelper } from '@/app/core/third_party/crashlytics_helper';
+import {
+  AppTrackingTransparencyHelper,
+  FacebookSdkHelper,
+} from '@/app/core/third_party/facebook_app_event';
+import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
+import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
+import { log } from '@/app/core/utils/log';
+import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
+import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/firebase_options_production';
+import { F } from '@/flavors';
+
+import { startupOutcome } from './app_binding';
+
+function recordFatal(error: unknown): void {
+  void CrashlyticsHelper.recordError(error, { fatal: true });
+}
+
+let guarded = false;
+
+/** Every error that escapes the app, now or later in the run, goes to the crash reporter as fatal. */
+function installCrashReporting(): void {
+  if (guarded) return;
+  guarded = true;
+  if (Platform.OS === 'web') {
+    if (typeof window === 'undefined') return;
+    window.addEventListener('error', (event) => recordFatal(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => recordFatal(event.reason));
+    return;
+  }
+  const previous = ErrorUtils.getGlobalHandler();
+  ErrorUtils.setGlobalHandler((error, isFatal) => {
+    recordFatal(error);
+    previous(error, isFatal);
+  });
+}
+
+/** Firebase has no option set off the phones (the browser build): it is left out there. */
+async function initialiseFirebase(): Promise<void> {
+  let options: Record<string, unknown>;
+  try {
+    options = { ...DefaultFirebaseOptions.currentPlatform };
+  } catch (error) {
+    if (!(error instanceof UnsupportedPlatformError)) throw error;
+    log('Firebase is not set up on this platform:', error.message);
+    return;
+  }
+  await FirebaseCoreHelper.initializeApp(F.name, options);
+}
+
+/** The outside services, after the outcome is known: a failed start-up gets them too. */
+async function initialiseServices(): Promise<void> {
+  await initialiseFirebase();
+  await OneSignalHelper.init();
+  const tracking = await AppTrackingTransparencyHelper.requestTrackingAuthorization();
+  if (tracking === 'authorized') void FacebookSdkHelper.enableAdvertiserTracking();
+  if (!di.isRegistered(DeeplinkManager)) {
+    di.outsideRoutes(() => di.put(DeeplinkManager, new DeeplinkManager(), { permanent: true }));
+  }
+  await AppsFlyerHelper.init(F.appFlyerAppId, F.oneLinkTemplateId, di.find(DeeplinkManager));
+}
+
+/** The start-up body; `main` runs it once. */
+export async function startApp(): Promise<AppConfig> {
+  installCrashReporting();
+  installThirdPartyBridge({
+    currentRoute: () => nav.currentRoute,
+    redirectDeeplink: (link) => DeeplinkHandler.redirectDeeplink(link),
+  });
+  const config = await startupOutcome();
+  try {
+    await initialiseServices();
+  } catch (error) {
+    // The app still opens its launch route; the failure is the crash reporter's.
+    log('Start-up of the outside services failed:', String(error));
+    recordFatal(error);
+  }
+  return config;
+}
+
+let started: Promise<AppConfig> | undefined;
+
+/**
+ * The app's start: registrations, the start-up outcome, then the outside SDKs. Runs once; the root
+ * view shows the outcome's launch route when it resolves. The entry selects the flavour before.
+ */
+export function main(): Promise<AppConfig> {
+  started ??= startApp();
+  return started;
+}
