@@ -299,33 +299,16 @@ describe('order status and default address', () => {
 
   test('the default shipping address comes from the account, without an order token', async () => {
     await t.signIn();
-    t.sandbox.ctx.faults.push({
-      path: '/api/v2/storefront/account',
-      method: 'GET',
-      remaining: 1,
-      status: 200,
-      body: {
-        data: {
-          type: 'user',
-          id: '1',
-          attributes: {},
-          relationships: {
-            default_shipping_address: { data: { type: 'address', id: '1' } },
-            default_billing_address: { data: null },
-          },
-        },
-        included: [{ type: 'address', id: '1', attributes: addressMap() }],
-      },
-    });
     const found = await api.getDefaultShippingAddress();
     const request = lastRequest('/api/v2/storefront/account');
     expect(request.query.include).toBe('default_billing_address,default_shipping_address');
     expect(request.headers['x-spree-order-token']).toBeUndefined();
+    expect(found?.id).toBe('1');
     expect(found?.zipcode).toBe('10330');
   });
 
   test('an account without a default shipping address gives none', async () => {
-    await t.signIn();
+    await t.signIn('0911112222');
     expect(await api.getDefaultShippingAddress()).toBeUndefined();
   });
 });
