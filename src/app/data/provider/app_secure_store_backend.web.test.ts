@@ -6,6 +6,14 @@ import { PreferencesStore } from './app_storage_preferences';
 
 beforeEach(() => AsyncStorage.clear());
 
+// The notice goes to the debug log, which Jest keeps quiet unless asked.
+beforeAll(() => {
+  process.env.DEBUG_LOG = '1';
+});
+afterAll(() => {
+  delete process.env.DEBUG_LOG;
+});
+
 test('the browser keeps the secrets in AsyncStorage, says so once, and the preferences skip them', async () => {
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   let backendModule!: typeof import('./app_secure_store_backend.web');
