@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { argb, textTheme } from '@/app/core/theme';
 
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { FilteringTextInputFormatter, ThousandsFormatter } from './text_input_formatter';
-import { useControlledTextInput, useFocusNodeInput } from './use_controlled_text_input';
+import {
+  useControlledTextInput,
+  useFocusNodeInput,
+  webInputReset,
+} from './use_controlled_text_input';
 
 export interface KovalistraQuantityTextFieldProps {
   controller: TextEditingController;
@@ -46,7 +50,7 @@ export const KovalistraQuantityTextField = observer(function KovalistraQuantityT
         textTheme().bodyMedium,
         styles.box,
         enabled ? styles.enabled : styles.disabled,
-        webNoOutline,
+        webInputReset,
       ]}
       value={binding.value}
       selection={binding.selection}
@@ -63,8 +67,6 @@ export const KovalistraQuantityTextField = observer(function KovalistraQuantityT
     />
   );
 });
-
-const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
 const styles = StyleSheet.create({
   box: {

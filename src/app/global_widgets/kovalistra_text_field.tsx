@@ -10,7 +10,11 @@ import { useFormField, type FormFieldHandle } from './app_form';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
-import { useControlledTextInput, useFocusNodeInput } from './use_controlled_text_input';
+import {
+  useControlledTextInput,
+  useFocusNodeInput,
+  webInputReset,
+} from './use_controlled_text_input';
 
 /** When the clear button shows. Each member's value is its text form. */
 export enum ClearButtonMode {
@@ -204,7 +208,7 @@ export const KovalistraTextField = observer(function KovalistraTextField({
         {prefix}
         <TextInput
           ref={inputRef}
-          style={[textTheme().bodyLarge, styles.input, webNoOutline]}
+          style={[textTheme().bodyLarge, styles.input, webInputReset]}
           value={binding.value}
           selection={binding.selection}
           onChangeText={binding.onChangeText}
@@ -254,9 +258,6 @@ const keepFocusOnPress =
   Platform.OS === 'web'
     ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object)
     : {};
-
-// The browser draws its own focus ring around inputs; the field draws its border instead.
-const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', marginBottom: 8 },

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type {
-  NativeSyntheticEvent,
-  TextInput,
-  TextInputSelectionChangeEventData,
+import {
+  Platform,
+  type NativeSyntheticEvent,
+  type TextInput,
+  type TextInputSelectionChangeEventData,
 } from 'react-native';
 
 import type { FocusNode } from './focus_node';
@@ -87,3 +88,7 @@ export function useFocusNodeInput(focusNode: FocusNode) {
   );
   return inputRef;
 }
+
+/** The browser draws its own focus ring around inputs; the app's fields draw their border instead. */
+export const webInputReset =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'solid' } as const) : null;

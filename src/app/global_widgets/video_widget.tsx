@@ -128,7 +128,7 @@ export function VideoWidget({
         player={player}
         nativeControls={false}
         contentFit="cover"
-        style={[StyleSheet.absoluteFill, !isInitialised && styles.hidden]}
+        style={[styles.video, !isInitialised && styles.hidden]}
         testID={`${testID}-video`}
       />
       {!isInitialised ? (
@@ -173,6 +173,8 @@ export function VideoWidget({
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // A size of its own: in the browser the view is a <video>, which absolute edges alone do not stretch.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   controls: {
     position: 'absolute',
