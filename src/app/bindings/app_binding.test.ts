@@ -153,7 +153,9 @@ describe('registrations', () => {
       { name: '/consent', page: () => null },
     ]);
     void nav.offAllNamed('/error');
-    await restartApp();
+    const pushes = jest.spyOn(nav, 'offAllNamed');
+    await Promise.all([restartApp(), restartApp()]);
+    expect(pushes).toHaveBeenCalledTimes(1);
     expect(nav.currentRoute).toBe('/consent');
     expect(di.find(AppStorage)).toBe(storage);
     expect(di.find(CartManager).cart).not.toBeNull();

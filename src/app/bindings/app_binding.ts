@@ -175,14 +175,22 @@ export async function startupOutcome(): Promise<AppConfig> {
   }
 }
 
-/** "Try again" of the launch error page: start-up again, then its launch route replaces the stack. */
-export async function restartApp(): Promise<void> {
-  try {
-    void AppsFlyerHelper.logEvent('af_click_restart_app');
-    AdjustHelper.trackEvent(AdjustEventToken.restartClick);
-  } catch (error) {
-    log('Restart events failed:', String(error));
-  }
-  const config = await startupOutcome();
-  void nav.offAllNamed(launchRoute(config));
+let restarting: Promise<void> | undefined;
+
+/**
+ * "Try again" of the launch error page: start-up again, then its launch route replaces the stack.
+ * Taps while a restart runs join it.
+ */
+export function restartApp(): Promise<void> {
+  restarting ??= (async () => {
+    try {
+      void AppsFlyerHelper.logEvent('af_click_restart_app');
+      AdjustHelper.trackEvent(AdjustEventToken.restartClick);
+      const config = await startupOutcome();
+      void nav.offAllNamed(launchRoute(config));
+    } finally {
+      restarting = undefined;
+    }
+  })();
+  return restarting;
 }

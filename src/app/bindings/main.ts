@@ -15,7 +15,7 @@ import { installThirdPartyBridge } from '@/app/core/third_party/third_party_brid
 import { log } from '@/app/core/utils/log';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/firebase_options_production';
-import { F } from '@/flavors';
+import { F, Flavor } from '@/flavors';
 
 import { startupOutcome } from './app_binding';
 
@@ -75,6 +75,7 @@ export async function startApp(): Promise<AppConfig> {
     redirectDeeplink: (link) => DeeplinkHandler.redirectDeeplink(link),
   });
   const config = await startupOutcome();
+  exposeRouteForBrowserTests();
   try {
     await initialiseServices();
   } catch (error) {
@@ -83,6 +84,14 @@ export async function startApp(): Promise<AppConfig> {
     recordFatal(error);
   }
   return config;
+}
+
+/** The dev browser build lets its end-to-end tests read the current route, whatever page shows. */
+function exposeRouteForBrowserTests(): void {
+  if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return;
+  const dev = globalThis as { __kovalistraDev?: Record<string, unknown> };
+  dev.__kovalistraDev ??= {};
+  dev.__kovalistraDev.currentRoute = () => nav.currentRoute;
 }
 
 let started: Promise<AppConfig> | undefined;

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import { tokenAnswer, userByPhone } from '../sandbox/src/account_rules';
+import { expect, test, type AppStack } from './support/fixtures';
+
+// Start-up as a shopper meets it: which launch screen opens first, and what the server received.
+
+const CART = '/api/v2/storefront/cart';
+const CONSENTS = '/api/v1/services/consents';
+const ACCOUNT = '/api/v2/storefront/account';
+
+/** The browser build keeps the secure store's values in AsyncStorage under this prefix. */
+const SECURE = 'secure:';
+
+test.beforeEach(({ app }) => {
+  app.sandbox.ctx.reset();
+});
+
+/** Puts values into the browser's storage before the app's first script runs. */
+async function stored(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** A live session of a seeded user, in its stored form. */
+function sessionOf(app: AppStack, phone: string): string {
+  const user = userByPhone(app.sandbox.ctx, phone)!;
+  return JSON.stringify(tokenAnswer(app.sandbox.ctx.tokens.issue(user.id)));
+}
+
+type DevWindow = Window & { __kovalistraDev?: { currentRoute?: () => string } };
+
+/** The route on top of the navigator, read through the dev build's test hook. */
+function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as DevWindow).__kovalistraDev?.currentRoute?.());
+}
+
+async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+const storageValue = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+
+test('first launch of a fresh install: the left-over session goes, one cart is made, the terms open', async ({
+  page,
+  app,
+}) => {
+  await stored(page, {
+    [`${SECURE}userSessionKey`]: sessionOf(app, '0812345678'),
+    [`${SECURE}cartTokenKey`]: 'left-over-token',
+  });
+  // Nothing accepted on this phone yet, so start-up must decide without the consent list: were it
+  // asked, this failure would end start-up on "/error". (The terms page may load it afterwards.)
+  app.sandbox.ctx.faults.push({ path: CONSENTS, remaining: 1, status: 500 });
+  await page.goto(app.url);
+  await expectRoute(page, '/consent');
+
+  expect(await storageValue(page, `${SECURE}userSessionKey`)).toBeNull();
+  expect(await storageValue(page, 'isFirstInstallKey')).toBe('false');
+  const carts = app.requests({ path: CART });
+  expect(carts.map((r) => r.method)).toEqual(['POST']);
+  expect(carts[0].headers.authorization).toBeUndefined();
+  expect(carts[0].headers['x-spree-order-token']).toBeUndefined();
+  const token = await storageValue(page, `${SECURE}cartTokenKey`);
+  expect(token).not.toBe('left-over-token');
+  expect(app.sandbox.ctx.table<{ token: string }>('orders').some((o) => o.token === token)).toBe(
+    true,
+  );
+});
+
+test('a signed-in shopper whose profile asks for consent opens on "/user_consent"', async ({
+  page,
+  app,
+}) => {
+  await stored(page, {
+    isFirstInstallKey: 'false',
+    [`${SECURE}userSessionKey`]: sessionOf(app, '0898765432'),
+    userKey: JSON.stringify({ id: '2' }),
+  });
+  await page.goto(app.url);
+  await expectRoute(page, '/user_consent');
+  const [profile] = app.requests({ path: ACCOUNT });
+  expect(profile.headers.authorization).toMatch(/^Bearer /);
+  expect(app.requests({ path: CART })[0].headers.authorization).toMatch(/^Bearer /);
+});
+
+test('the server refuses this app version at the cart call: "/force_upgrade"', async ({
+  page,
+  app,
+}) => {
+  app.sandbox.ctx.minAppVersion = '99.0.0';
+  await page.goto(app.url);
+  await expectRoute(page, '/force_upgrade');
+  expect(app.requests({ path: CART })).toHaveLength(1);
+});
+
+test('a server error at start-up: "/error", with its Thai button', async ({ page, app }) => {
+  app.sandbox.ctx.faults.push({ path: CART, remaining: 1, status: 500 });
+  await page.goto(app.url);
+  await expectRoute(page, '/error');
+  await expect(page.getByTestId('error-try-again')).toContainText('ลองอีกครั้ง');
+});
+
+test('no server, then "Try again" with the server back: one new start-up, then its launch route', async ({
+  page,
+  app,
+}) => {
+  // The browser may try a dropped request once more by itself: drop every try.
+  app.sandbox.ctx.faults.push({ path: CART, remaining: 5, drop: true });
+  await page.goto(app.url);
+  await expectRoute(page, '/error');
+  const before = app.requests({ path: CART }).length;
+
+  // The server answers again, slowly: taps while the retry runs start nothing more.
+  app.sandbox.ctx.faults = [{ path: CART, remaining: 1, delayMs: 800 }];
+  const retry = page.getByTestId('error-try-again');
+  await retry.click();
+  await retry.click({ force: true });
+  await retry.click({ force: true });
+  await expectRoute(page, '/consent');
+  expect(app.requests({ path: CART }).length - before).toBe(1);
+  // The error page was replaced, not covered.
+  await expect(page.getByTestId('error-try-again')).toHaveCount(0);
+});
+
+test('a stored English language starts the app in English', async ({ page, app }) => {
+  await stored(page, { isFirstInstallKey: 'false', userLanguage: 'en' });
+  app.sandbox.ctx.faults.push({ path: CART, remaining: 1, status: 500 });
+  await page.goto(app.url);
+  await expect(page.getByTestId('error-try-again')).toContainText('Try again');
+  expect(app.requests({ path: CART })[0].headers['qmx-language']).toBe('en');
+});
