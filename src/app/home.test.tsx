@@ -7,6 +7,16 @@ import { App } from '@/app/home';
 import { Locale, currentLanguageCode, setAppLocale } from '@/l10n';
 
 jest.mock('@/app/bindings/main', () => ({ main: jest.fn() }));
+// A table of the launch routes only, each page naming its route in the language in use.
+jest.mock('@/app/routes/app_pages', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { tr } = jest.requireActual<typeof import('@/l10n')>('@/l10n');
+  const page = (name: string) => () => (
+    <Text testID="launch-route">{`${name} ${tr('ไทย', 'English')}`}</Text>
+  );
+  const names = ['/', '/force_upgrade', '/error', '/consent', '/user_consent'];
+  return { AppPages: { pages: names.map((name) => ({ name, page: page(name) })) } };
+});
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
   lockAsync: jest.fn(() => Promise.resolve()),
@@ -24,14 +34,14 @@ test.each<[string, string, Partial<ConstructorParameters<typeof AppConfig>[0]>]>
   ['nothing to show first', '/', {}],
 ])('%s: the root view opens %s', async (_, route, flags) => {
   await render(<App config={new AppConfig({ ...flags, locale: thai })} />);
-  expect(screen.getByTestId('launch-route')).toHaveTextContent(route);
+  expect(screen.getByTestId('launch-route')).toHaveTextContent(`${route} ไทย`, { exact: true });
   expect(lockAsync).toHaveBeenCalledWith(OrientationLock.PORTRAIT_UP);
 });
 
 test("the outcome's language is the language of every text", async () => {
   await render(<App config={new AppConfig({ shouldShowError: true, locale: new Locale('en') })} />);
   expect(currentLanguageCode()).toBe('en');
-  expect(screen.getByText('Try again')).toBeTruthy();
+  expect(screen.getByTestId('launch-route')).toHaveTextContent('/error English');
 });
 
 test('registered without an outcome, it runs start-up and then opens its launch route', async () => {
@@ -40,6 +50,6 @@ test('registered without an outcome, it runs start-up and then opens its launch 
   await render(<App />);
   expect(screen.queryByTestId('launch-route')).toBeNull();
   finish(new AppConfig({ shouldShowAppTermAndCondition: true, locale: thai }));
-  expect(await screen.findByTestId('launch-route')).toHaveTextContent('/consent');
+  expect(await screen.findByTestId('launch-route')).toHaveTextContent('/consent ไทย');
   expect(main).toHaveBeenCalledTimes(1);
 });
