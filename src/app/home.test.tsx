@@ -11,9 +11,10 @@ jest.mock('@/app/bindings/main', () => ({ main: jest.fn() }));
 jest.mock('@/app/routes/app_pages', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { tr } = jest.requireActual<typeof import('@/l10n')>('@/l10n');
-  const page = (name: string) => () => (
-    <Text testID="launch-route">{`${name} ${tr('ไทย', 'English')}`}</Text>
-  );
+  const page = (name: string) =>
+    function LaunchPage() {
+      return <Text testID="launch-route">{`${name} ${tr('ไทย', 'English')}`}</Text>;
+    };
   const names = ['/', '/force_upgrade', '/error', '/consent', '/user_consent'];
   return { AppPages: { pages: names.map((name) => ({ name, page: page(name) })) } };
 });
