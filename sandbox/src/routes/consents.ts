@@ -4,7 +4,7 @@ import { attributesOf, textOf } from '../account_rules';
 import type { SandboxContext, SeedUser } from '../context';
 import { resource } from '../json_api';
 
-interface SeedConsent {
+export interface SeedConsent {
   id: string;
   version: string;
   document_type: 'term_and_condition' | 'privacy_policy';
@@ -15,7 +15,7 @@ interface SeedConsent {
   content_en: string;
 }
 
-const REQUIRED_FLAG: Record<SeedConsent['document_type'], keyof SeedUser> = {
+export const REQUIRED_FLAG: Record<SeedConsent['document_type'], keyof SeedUser> = {
   term_and_condition: 'accept_term_and_condition_required',
   privacy_policy: 'accept_privacy_policy_required',
 };

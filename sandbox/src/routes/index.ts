@@ -26,3 +26,4 @@ export { default as cardProcessorRoutes } from './payments_card_processor';
 export { default as paymentPages } from './payments';
 export { default as paymentsControl } from './payments_control';
 export { default as refunds } from './refunds';
+export { default as consentsControl } from './consents_control';

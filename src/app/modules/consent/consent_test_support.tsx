@@ -1,0 +1,54 @@
+// Test support for the terms and consent pages: a sandbox, the container's long-lived entries and
+// the pages under the navigator and the overlay host. Only tests import it.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { di } from '@/app/core/di';
+import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
+import { OverlayHost, overlay } from '@/app/core/overlay';
+import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
+import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
+import { ApiClient } from '@/app/data/provider/api_client';
+import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+
+function RootStandIn() {
+  return <Text testID="root-page">root</Text>;
+}
+
+/** A fresh sandbox and container with what start-up registers for these pages. */
+export async function startConsentWorld(): Promise<TestClient> {
+  await startRecordingTrackers();
+  overlay.reset();
+  di.reset();
+  const t = await startTestClient();
+  di.put(ApiClient, t.client, { permanent: true });
+  di.put(AppStorageObservable, t.observable, { permanent: true });
+  return t;
+}
+
+export async function stopConsentWorld(t: TestClient): Promise<void> {
+  await act(() => overlay.reset());
+  await t.close();
+  di.reset();
+}
+
+/** Opens `route` as the first route, with "/" standing in for the root page. */
+export async function openRoute(pages: AppPage[], route: string): Promise<void> {
+  await render(
+    <OverlayHost>
+      <NavigatorHost pages={[...pages, { name: '/', page: RootStandIn }]} initialRoute={route} />
+    </OverlayHost>,
+  );
+}
+
+/** Waits until the page's loading has ended and the indicator has faded away. */
+export async function loaded(): Promise<void> {
+  await waitFor(() => {
+    expect(overlay.loadingVisible).toBe(false);
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+}
+
+export const routeNames = () => nav.stack.map((e) => e.name);
+export const shownBanner = () => overlay.banner?.message;
+export { screen };

@@ -1,0 +1,38 @@
+import { di } from '@/app/core/di';
+import { backToSourceRoute } from '@/app/core/manager/sign_in_manager';
+import { nav } from '@/app/core/navigation';
+import { ApiClient } from '@/app/data/provider/api_client';
+import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { Paths } from '@/app/routes/app_routes';
+
+import { UserConsentController } from './user_consent_controller';
+import { UserConsentRepository } from './user_consent_repository';
+
+/**
+ * The registrations of a user consent route, each built at its first lookup; `onAccepted` is
+ * what the route does once both documents are accepted.
+ */
+export function bindUserConsent(onAccepted: () => void): void {
+  di.lazyPut(
+    AuthenticationAPI,
+    () => new AuthenticationAPI(di.find(ApiClient), di.find(AppStorageObservable)),
+  );
+  di.lazyPut(UserConsentRepository, () => new UserConsentRepository(di.find(AuthenticationAPI)));
+  di.lazyPut(UserConsentController, () => new UserConsentController(onAccepted));
+}
+
+/** The launch route "/user_consent": accepting leaves only the root page on the stack. */
+export function UserConsentBinding(): void {
+  bindUserConsent(() => void nav.offAllNamed(Paths.ROOT));
+}
+
+/** After a password sign-in: accepting returns to the page where sign-in began. */
+export function SignInUserConsentBinding(): void {
+  bindUserConsent(backToSourceRoute);
+}
+
+/** After an SMS sign-in: accepting returns to the page where sign-in began. */
+export function SignInWithSMSUserConsentBinding(): void {
+  bindUserConsent(backToSourceRoute);
+}

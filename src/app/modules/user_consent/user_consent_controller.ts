@@ -1,0 +1,41 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { Controller, di } from '@/app/core/di';
+import type { Consent } from '@/app/data/model/consent/consent';
+import { underLoading } from '@/app/modules/consent/under_loading';
+
+import { UserConsentRepository } from './user_consent_repository';
+
+/** A signed-in user's consent page: loads both documents and posts their acceptance. */
+export class UserConsentController extends Controller {
+  readonly repository: UserConsentRepository = di.find(UserConsentRepository);
+  consents: Consent[] | null = null;
+
+  constructor(readonly onAccepted: () => void) {
+    super();
+    makeObservable<UserConsentController, 'setConsents'>(this, {
+      consents: observableRef,
+      setConsents: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.loadConsents();
+  }
+
+  async loadConsents(): Promise<void> {
+    await underLoading(async () => this.setConsents(await this.repository.userConsents()));
+  }
+
+  /** Posts every document's acceptance; a failure leaves the page as it was for another try. */
+  async submit(): Promise<void> {
+    const consents = this.consents;
+    if (consents === null) return;
+    const ids = consents.map((c) => c.id);
+    if (await underLoading(() => this.repository.acceptConsentVersions(ids))) this.onAccepted();
+  }
+
+  private setConsents(consents: Consent[]): void {
+    this.consents = consents;
+  }
+}
