@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { restartApp } from '@/app/bindings/app_binding';
+import { AppColors, textTheme } from '@/app/core/theme';
+import { MediumPrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { Assets } from '@/gen/assets.gen';
+import { tr } from '@/l10n';
+
+import { trackErrorPageView } from '../error_page_event_tracker';
+
+/** "/error": start-up failed; "Try again" runs it again and opens the route it then chooses. */
+export function ErrorPage() {
+  useEffect(() => {
+    trackErrorPageView();
+  }, []);
+  return (
+    <View style={styles.page} testID="error-page">
+      {Assets.imgEmptyError.svg()}
+      <View style={styles.gap32} />
+      <Text style={[textTheme().bodyLarge, styles.center]}>
+        {tr('เกิดความผิดพลาดของเซิฟเวอร์', 'The error of the server')}
+      </Text>
+      <View style={styles.gap8} />
+      <MediumPrimaryButton
+        testID="error-try-again"
+        title={tr('ลองอีกครั้ง', 'Try again')}
+        icon={Assets.icRefresh.svg({ width: 16, height: 16, color: AppColors.white })}
+        onPressed={() => void restartApp()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  center: { textAlign: 'center' },
+  gap32: { height: 32 },
+  gap8: { height: 8 },
+});

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useFind } from '@/app/core/di';
+import { overlay } from '@/app/core/overlay';
+import { AppColors, argb, textTheme } from '@/app/core/theme';
+import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { CloseAppDialog } from '@/app/global_widgets/dialogs/close_app_dialog';
+import { Assets } from '@/gen/assets.gen';
+import { tr } from '@/l10n';
+
+import { ForceUpgradeController } from '../force_upgrade_controller';
+import { useSystemBackGuard } from '../system_back_guard';
+
+/** Back never leaves the page: a dialog or sheet on top closes, else the close-app dialog opens. */
+function onSystemBack(): void {
+  if (overlay.handleSystemBack()) return;
+  void overlay.showDialog(() => <CloseAppDialog />);
+}
+
+/** "/force_upgrade": the server refuses this version; the only way on is the store's update. */
+export function ForceUpgradePage() {
+  const controller = useFind(ForceUpgradeController);
+  useEffect(() => {
+    controller.eventTracker.viewForceUpgrade();
+  }, [controller]);
+  useSystemBackGuard(onSystemBack);
+
+  const { headlineMedium, bodyLarge } = textTheme();
+  const title = tr('อัปเดต', 'Update');
+  return (
+    <View style={styles.page} testID="force-upgrade-page">
+      <View style={styles.column}>
+        {Assets.icForceUpgrade.svg({ width: 128, height: 128 })}
+        <View style={styles.gap24} />
+        <Text style={[headlineMedium, styles.center]}>{title}</Text>
+        <View style={styles.gap8} />
+        <Text style={[bodyLarge, styles.center, styles.grey]}>
+          {tr(
+            'มีการพัฒนาระบบ เพื่อประสบการณ์ใช้งานที่ดีขึ้น',
+            'There is a system development. For better experience',
+          )}
+        </Text>
+        <View style={styles.gap24} />
+        <View style={styles.fullWidth}>
+          <LargePrimaryButton
+            testID="force-upgrade-button"
+            title={title}
+            onPressed={() => void controller.openAppStore()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    padding: 24,
+    justifyContent: 'center',
+  },
+  column: { alignItems: 'center' },
+  center: { textAlign: 'center' },
+  grey: { color: argb(0xff6f757b) },
+  gap24: { height: 24 },
+  gap8: { height: 8 },
+  fullWidth: { alignSelf: 'stretch' },
+});
