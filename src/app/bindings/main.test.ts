@@ -39,6 +39,7 @@ test('after a failed start-up the outside services start all the same, in order'
       'FirebaseCore.initializeApp',
       'OneSignal.setAppId',
       'TrackingTransparency.requestTrackingAuthorization',
+      'Stripe.setPublishableKey',
     ]),
   );
   const order = sdkOrder();

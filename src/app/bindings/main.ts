@@ -11,6 +11,7 @@ import {
   FacebookSdkHelper,
 } from '@/app/core/third_party/facebook_app_event';
 import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
+import { StripeHelper } from '@/app/core/third_party/stripe_helper';
 import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { log } from '@/app/core/utils/log';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
@@ -65,6 +66,7 @@ async function initialiseServices(): Promise<void> {
     di.outsideRoutes(() => di.put(DeeplinkManager, new DeeplinkManager(), { permanent: true }));
   }
   await AppsFlyerHelper.init(F.appFlyerAppId, F.oneLinkTemplateId, di.find(DeeplinkManager));
+  await StripeHelper.init();
 }
 
 /** The start-up body; `main` runs it once. */
