@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { document } from '../json_api';
 import { sameSecret } from '../passwords';
 import { findVariant } from './catalogue_documents';
+import { checkoutDocument } from './checkout_documents';
 import {
   couponUsable,
   findCoupon,
@@ -11,7 +12,6 @@ import {
   lineAvailable,
   lineLimit,
   newOrder,
-  orderDocument,
   orders,
   placedOrderOf,
   requestCart,
@@ -78,7 +78,8 @@ function send(
   order: SandboxOrder,
   status = 200,
 ) {
-  const { data, included } = orderDocument(ctx, req, order);
+  // The checkout's address and shipments belong to the cart as every cart path answers it.
+  const { data, included } = checkoutDocument(ctx, req, order);
   return ctx.sendDocument(reply, document(data, included), status);
 }
 

@@ -311,8 +311,13 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
       };
     }
     payments(ctx).push(payment);
-    // The order's latest payment is left to the order paths: the status answer of this payment
-    // would otherwise hold two different resources of one type and id.
+    order.latestPayment = {
+      id: payment.id,
+      methodId: payment.methodId,
+      methodName: payment.methodName,
+      state: paymentStateText(payment.status),
+      createdAt: payment.createdAt,
+    };
     order.paymentState = 'balance_due';
     touch(order);
 

@@ -254,19 +254,6 @@ export function checkoutDocument(ctx: SandboxContext, req: FastifyRequest, order
   const relationships = (doc.data.relationships ??= {});
   const included: ResourceObject[] = [...doc.included];
   const state = checkoutState(ctx, order);
-  // Only the order include list asks for the latest payment.
-  const include = String((req.query as { include?: unknown } | undefined)?.include ?? '').split(
-    ',',
-  );
-  if (!include.includes('latest_payment') && relationships.latest_payment) {
-    const latest = relationships.latest_payment.data;
-    delete relationships.latest_payment;
-    const at = included.findIndex(
-      (r) => latest && !Array.isArray(latest) && r.type === latest.type && r.id === latest.id,
-    );
-    if (at >= 0) included.splice(at, 1);
-  }
-
   if (state.shipAddress) {
     included.push(addressResource(state.shipAddress));
     relationships.shipping_address = { data: identifier('address', state.shipAddress.id) };
@@ -280,7 +267,12 @@ export function checkoutDocument(ctx: SandboxContext, req: FastifyRequest, order
   const own = checkoutPayments(ctx).filter((p) => p.orderId === order.id);
   if (own.length > 0) {
     relationships.payments = { data: own.map((p) => identifier('payment', p.id)) };
-    included.push(...own.map(paymentResource));
+    // The latest payment may already stand in the document; one copy of each resource.
+    for (const p of own.map(paymentResource)) {
+      const at = included.findIndex((r) => r.type === p.type && r.id === p.id);
+      if (at >= 0) included[at] = p;
+      else included.push(p);
+    }
   }
   return { data: doc.data, included };
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext, SeedUser } from '../context';
 import { document } from '../json_api';
 import { tables } from './catalogue_documents';
+import { checkoutDocument } from './checkout_documents';
 import {
   addOrderSeeder,
   isPlaced,
@@ -120,7 +121,7 @@ export default async function accountOrders(
     async (req, reply) => {
       const user = ctx.requireUser(req);
       const order = placedOrderOf(ctx, req, user, req.params.number);
-      const { data, included } = orderDocument(ctx, req, order);
+      const { data, included } = checkoutDocument(ctx, req, order);
       return ctx.sendDocument(reply, document(data, included));
     },
   );

@@ -270,6 +270,16 @@ describe('payment methods and payments', () => {
     const order = await api.getOrderStatus(payment.order.number, token);
     expect(order.state.name).toBe('complete');
   });
+
+  test('the placed order shows the payment as its latest one, once in its document', async () => {
+    const token = await readyForPayment();
+    const payment = await api.createPaymentWithQRCode('3', token);
+    await t.client.postHTTP(`/__sandbox/payments/${payment.id}/status`, { status: 'completed' });
+    const order = await cartApi.getOrder(payment.order.number);
+    expect(order.latestPayment?.id).toBe(payment.id);
+    expect(order.latestPayment?.state).toBe('completed');
+    expect((await cartApi.getPaymentStatus(payment.id)).state).toBe(PaymentResultState.completed);
+  });
 });
 
 describe('order status and default address', () => {
