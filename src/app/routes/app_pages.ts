@@ -1,13 +1,185 @@
-import type { AppPage } from '@/app/core/navigation';
+import type { ComponentType } from 'react';
+
+import type { AppPage, PageRoute } from '@/app/core/navigation';
 import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
-import { launchPlaceholderPages } from '@/app/modules/onboarding/launch_placeholder_pages';
+import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_binding';
+import { DeeplinkLoaderPage } from '@/app/modules/deeplink/pages/deeplink_loader_page';
+import { ErrorPage } from '@/app/modules/error/pages/error_page';
+import { ForceUpgradeBinding } from '@/app/modules/force_upgrade/force_upgrade_binding';
+import { ForceUpgradePage } from '@/app/modules/force_upgrade/pages/force_upgrade_page';
+import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_and_condition_binding';
+import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
+import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
+import { RootPage } from '@/app/modules/root/pages/root_page';
+import { RootBinding } from '@/app/modules/root/root_binding';
+import { AccountBinding, AccountPage } from '@/app/modules/root/tab_placeholders/account_tab';
+import { FeedBinding, LiveFeedBinding } from '@/app/modules/root/tab_placeholders/feed_tab';
+import { HomeBinding, HomePage } from '@/app/modules/root/tab_placeholders/home_tab';
+import {
+  NotificationBinding,
+  NotificationPage,
+} from '@/app/modules/root/tab_placeholders/notification_tab';
+import { SignInPlaceholderPage } from '@/app/modules/sign_in_placeholder/pages/sign_in_placeholder_page';
+import { SignInPlaceholderBinding } from '@/app/modules/sign_in_placeholder/sign_in_placeholder_binding';
+import { UserConsentPage } from '@/app/modules/user_consent/pages/user_consent_page';
+import {
+  SignInUserConsentBinding,
+  SignInWithSMSUserConsentBinding,
+  UserConsentBinding,
+} from '@/app/modules/user_consent/user_consent_binding';
+import { tr } from '@/l10n';
+
+import { Paths } from './app_routes';
+
+type Binding = (route: PageRoute) => void;
+
+function page(
+  name: string,
+  view: ComponentType,
+  opts: { bindings?: Binding[]; dialog?: boolean; children?: AppPage[] } = {},
+): AppPage {
+  return {
+    name,
+    page: view,
+    bindings: opts.bindings,
+    fullscreenDialog: opts.dialog,
+    children: opts.children,
+  };
+}
+
+/**
+ * A route whose page comes later: a stand-in that names the route and shows its inputs, with
+ * the fixed facts of the page to come. Its bindings come with its page.
+ */
+function later(
+  name: string,
+  opts: { dialog?: boolean; children?: AppPage[]; details?: () => Record<string, string> } = {},
+): AppPage {
+  return page(name, placeholderPage(opts.details), opts);
+}
+
+/** The product-list pages: their title, and whether the header has a search button. */
+const productList = (title: () => string, searchButton: boolean) => () => ({
+  page: 'ProductListPage',
+  title: title(),
+  searchButton: searchButton ? 'yes' : 'no',
+});
+
+function buildPages(): AppPage[] {
+  return [
+    page(Paths.CONSENT, AppTermAndConditionPage, { bindings: [AppTermAndConditionBinding] }),
+    page(Paths.USER_CONSENT, UserConsentPage, { bindings: [UserConsentBinding] }),
+    page(Paths.ROOT, RootPage, {
+      bindings: [
+        RootBinding,
+        HomeBinding,
+        AccountBinding,
+        LiveFeedBinding,
+        FeedBinding,
+        NotificationBinding,
+      ],
+    }),
+    page(Paths.HOME, HomePage, { bindings: [HomeBinding] }),
+    page(Paths.ACCOUNT, AccountPage, { bindings: [AccountBinding] }),
+    page(Paths.AUTHENTICATION, SignInPlaceholderPage, {
+      bindings: [SignInPlaceholderBinding],
+      children: [
+        later(Paths.FORGOT_PASSWORD, { children: [later(Paths.RESET_PASSWORD)] }),
+        later(Paths.SIGN_IN, {
+          children: [
+            later(Paths.SMS, {
+              children: [
+                page(Paths.USER_CONSENT, UserConsentPage, {
+                  bindings: [SignInWithSMSUserConsentBinding],
+                }),
+              ],
+            }),
+            page(Paths.USER_CONSENT, UserConsentPage, { bindings: [SignInUserConsentBinding] }),
+          ],
+        }),
+        later(Paths.VERIFY_OTP),
+        later(Paths.REGISTRATION, {
+          children: [later(Paths.CONSENT), later(Paths.PASSWORD)],
+        }),
+      ],
+    }),
+    later(Paths.SEARCH, { dialog: true }),
+    later(Paths.PRODUCT_UNDER_SHOP, { dialog: true }),
+    later(Paths.PRODUCT_UNDER_SHOP_RESULT, { dialog: true }),
+    later(Paths.SEARCH_RESULT, { dialog: true }),
+    later(Paths.SHOP_SEARCH, { dialog: true }),
+    later(Paths.SHOP_PROFILE, { dialog: true }),
+    later(Paths.SHOP_INFO, { dialog: true }),
+    later(Paths.FREE_SHIPPING, { details: productList(() => 'Free Shipping', true) }),
+    later(Paths.NEW_PRODUCTS, {
+      // The title follows the language of the moment the route is opened.
+      details: productList(() => tr('สินค้ามาใหม่', 'New products'), false),
+    }),
+    later(Paths.UNDER_99, { details: productList(() => 'Under 99 Products', true) }),
+    later(Paths.CUSTOMER_SERVICE, { dialog: true }),
+    later(Paths.CATEGORIES, {
+      children: [
+        later(Paths.CATEGORY_ID),
+        later(Paths.CATEGORY_PRODUCTS, { details: productList(() => 'Category', true) }),
+      ],
+    }),
+    later(Paths.PRODUCT_DETAIL),
+    later(Paths.ACCOUNT_INFO),
+    later(Paths.ACCOUNT_PROFILE),
+    later(Paths.EDIT_ACCOUNT),
+    later(Paths.CHANGE_PASSWORD),
+    later(Paths.CHANGE_PHONE_NUMBER, {
+      children: [later(Paths.VALIDATE_PHONE_NUMBER), later(Paths.VERIFY_OTP)],
+    }),
+    later(Paths.ADDRESS_LIST),
+    later(Paths.SELECT_ADDRESS),
+    later(Paths.ADDRESS_DETAIL),
+    later(Paths.EDIT_ADDRESS),
+    later(Paths.ADDRESS_INFO),
+    later(Paths.PRODUCT_VARIANT_IMAGE, { dialog: true }),
+    later(Paths.TERM_AND_CONDITION),
+    later(Paths.PRIVACY_POLICY),
+    later(Paths.ABOUT),
+    later(Paths.CART),
+    later(Paths.NOTIFICATION_SETTINGS),
+    later(Paths.DELETE_ACCOUNT, { children: [later(Paths.CONFIRM)] }),
+    later(Paths.RELATED_PRODUCT),
+    later(Paths.CHAT, { dialog: true }),
+    later(Paths.TRENDING_SHOP),
+    later(Paths.CHECKOUT),
+    later(Paths.PROMPT_PAY_QR_CODE_PAYMENT),
+    later(Paths.PAYMENT_RESULT),
+    later(Paths.ORDER_DETAIL, { dialog: true }),
+    page(Paths.NOTIFICATION, NotificationPage, { bindings: [NotificationBinding] }),
+    later(Paths.ORDER_STATUS, { children: [later(Paths.ORDER_DETAIL)] }),
+    later(Paths.PAYMENT_DETAIL),
+    page(Paths.ERROR, ErrorPage),
+    page(Paths.FORCE_UPGRADE, ForceUpgradePage, { bindings: [ForceUpgradeBinding], dialog: true }),
+    later(Paths.SELECT_PAYMENT_METHOD),
+    later(Paths.ADD_CREDIT_CARD),
+    later(Paths.CREDIT_CARD_LIST),
+    later(Paths.CREDIT_CARD_DETAIL),
+    later(Paths.REFUND_DETAIL),
+    page(Paths.DEEPLINK_LOADER, DeeplinkLoaderPage, { bindings: [DeeplinkLoaderBinding] }),
+    later(Paths.SELECT_ADDRESS_MAP),
+    later(Paths.SEARCH_PLACE),
+    later(Paths.HIGHLIGHT_PRODUCT, { details: productList(() => 'Highlight Menu', true) }),
+    later(Paths.SELECT_SHIPPING_METHOD),
+    later(Paths.CHANGE_LANGUAGE),
+    later(Paths.VOUCHER_LIST),
+    later(Paths.MOBILE_BANKING_PAYMENT),
+    later(Paths.CREDIT_CARD_PAYMENT),
+    later(Paths.FLASH_SALE),
+    ...componentPreviewPages(),
+  ];
+}
 
 export class AppPages {
   private static table: AppPage[] | undefined;
 
   /** The route table, built once when first read. */
   static get pages(): AppPage[] {
-    AppPages.table ??= [...launchPlaceholderPages(), ...componentPreviewPages()];
+    AppPages.table ??= buildPages();
     return AppPages.table;
   }
 }

@@ -16,7 +16,7 @@ export function ErrorPage() {
   }, []);
   return (
     <View style={styles.page} testID="error-page">
-      {Assets.imgEmptyError.svg()}
+      {Assets.imgEmptyError.svg({ width: 120, height: 120 })}
       <View style={styles.gap32} />
       <Text style={[textTheme().bodyLarge, styles.center]}>
         {tr('เกิดความผิดพลาดของเซิฟเวอร์', 'The error of the server')}
