@@ -523,6 +523,8 @@ describe('a failing service never reaches the caller', () => {
       },
       addSessionCallbackParameter: () => undefined,
       removeSessionCallbackParameter: () => undefined,
+      onResume: () => undefined,
+      onPause: () => undefined,
     });
     AppsFlyerHelper.useFactory(() => ({
       logEvent: () => Promise.reject(new Error('appsflyer down')),

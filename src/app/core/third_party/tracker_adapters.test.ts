@@ -200,6 +200,13 @@ describe('Adjust', () => {
       ['initSdk', { environment: 'sandbox', logLevel: 'verbose', skanAttributionHandling: true }],
     ]);
   });
+
+  test('foreground resumes and background pauses; the inactive state between does nothing', () => {
+    for (const state of ['inactive', 'background', 'inactive', 'active', 'unknown']) {
+      AdjustHelper.onAppStateChange(state);
+    }
+    expect(calls('Adjust')).toEqual([['onPause'], ['onResume']]);
+  });
 });
 
 describe('user identity', () => {

@@ -91,6 +91,12 @@ export class AdjustHelper {
     );
   }
 
+  /** Foreground and background changes of the app: resumed and paused; the states between, nothing. */
+  static onAppStateChange(state: string): void {
+    if (state === 'active') guarded('Adjust resume', () => AdjustHelper.instance.onResume());
+    else if (state === 'background') guarded('Adjust pause', () => AdjustHelper.instance.onPause());
+  }
+
   private static send(event: AdjustEvent): void {
     guarded('Adjust trackEvent', () => AdjustHelper.instance.trackEvent(event));
   }

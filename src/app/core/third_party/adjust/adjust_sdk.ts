@@ -26,6 +26,10 @@ export interface AdjustSdk {
   trackEvent(event: AdjustEvent): void;
   addSessionCallbackParameter(key: string, value: string): void;
   removeSessionCallbackParameter(key: string): void;
+  /** The app came back to the foreground. */
+  onResume(): void;
+  /** The app went to the background. */
+  onPause(): void;
 }
 
 export class LocalAdjustSdk implements AdjustSdk {
@@ -52,6 +56,14 @@ export class LocalAdjustSdk implements AdjustSdk {
   removeSessionCallbackParameter(key: string): void {
     this.sessionParameters.delete(key);
     SdkCallRecorder.record('Adjust', 'removeSessionCallbackParameter', [key]);
+  }
+
+  onResume(): void {
+    SdkCallRecorder.record('Adjust', 'onResume', []);
+  }
+
+  onPause(): void {
+    SdkCallRecorder.record('Adjust', 'onPause', []);
   }
 }
 
