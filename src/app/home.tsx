@@ -1,12 +1,13 @@
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { main } from '@/app/bindings/main';
 import { launchRoute, type AppConfig } from '@/app/core/exception';
 import { NavigatorHost, devInitialRoute } from '@/app/core/navigation';
 import { OverlayHost } from '@/app/core/overlay';
+import { useAppFonts } from '@/app/core/theme';
 import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
 import { log } from '@/app/core/utils/log';
 import { AppPages } from '@/app/routes/app_pages';
@@ -30,8 +31,15 @@ function AppView({ config }: { config: AppConfig }) {
     return true;
   });
   const [firstRoute] = useState(() => devInitialRoute(AppPages.pages) ?? launchRoute(config));
+  const fontsReady = useAppFonts();
 
-  lockPortrait();
+  useEffect(() => {
+    lockPortrait();
+    const subscription = AppState.addEventListener('change', AdjustHelper.onAppStateChange);
+    return () => subscription.remove();
+  }, []);
+  // The app's typeface first, so no page draws in a fallback and then jumps.
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <OverlayHost>
