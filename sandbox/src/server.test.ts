@@ -270,6 +270,39 @@ describe('control paths', () => {
     expect((await account(body.access_token)).status).toBe(401);
   });
 
+  test('reset brings back the same placed orders, whatever is asked first after it', async () => {
+    const signIn = async () => {
+      const { body } = await token({
+        grant_type: 'password',
+        username: '0812345678',
+        password: PASSWORD,
+      });
+      return { authorization: `Bearer ${body.access_token}` };
+    };
+    const numbers = async (auth: Record<string, string>) =>
+      (
+        await call('GET', '/api/v2/storefront/account/orders', undefined, auth)
+      ).body.data.map((o: { attributes: { number: string } }) => o.attributes.number);
+    const before = await numbers(await signIn());
+    expect(before).toContain('R100001001');
+    await call('POST', '/__sandbox/reset');
+    const auth = await signIn();
+    // A fresh id taken before any order path runs must not shift the seeded orders.
+    const address = {
+      address: {
+        firstname: 'A',
+        lastname: 'B',
+        address1: '1 Road',
+        zipcode: '10110',
+        phone: '0812345678',
+      },
+    };
+    expect((await call('POST', '/api/v2/storefront/account/addresses', address, auth)).status).toBe(
+      200,
+    );
+    expect(await numbers(auth)).toEqual(before);
+  });
+
   test('only local origins may call from a browser', async () => {
     const preflight = (origin: string) =>
       send('OPTIONS', '/api/v2/storefront/account', {

@@ -9,6 +9,7 @@ import type { SandboxContext, SeedUser } from '../context';
 import { identifier, resource, type ResourceObject } from '../json_api';
 import { sameSecret } from '../passwords';
 import {
+  ensureCatalogue,
   findVariant,
   isDiscontinued,
   localIso,
@@ -78,7 +79,6 @@ export function isPlaced(order: SandboxOrder): boolean {
 // ---- the table ----
 
 const hooked = new WeakSet<SandboxContext>();
-const stale = new WeakSet<SandboxContext>();
 const seeders: ((ctx: SandboxContext) => void)[] = [];
 
 /** Lets a module add orders to every fresh table (placed orders of the seeded users). */
@@ -86,21 +86,23 @@ export function addOrderSeeder(seed: (ctx: SandboxContext) => void): void {
   seeders.push(seed);
 }
 
+function seedOrders(ctx: SandboxContext): void {
+  ctx.store.orders = [];
+  ctx.store.payments = [];
+  for (const seed of seeders) seed(ctx);
+}
+
 /**
- * Every order of the sandbox, oldest first. A reset empties the table; it is seeded again at its
- * next use, once every other module has put its own seed (the catalogue) back.
+ * Every order of the sandbox, oldest first. Seeded at first use and again within every reset, so the
+ * seeded orders take the same ids whatever a test asks first.
  */
 export function orders(ctx: SandboxContext): SandboxOrder[] {
   if (!hooked.has(ctx)) {
     hooked.add(ctx);
-    stale.add(ctx);
-    ctx.onReset(() => stale.add(ctx));
-  }
-  if (stale.has(ctx)) {
-    stale.delete(ctx);
-    ctx.store.orders = [];
-    ctx.store.payments = [];
-    for (const seed of seeders) seed(ctx);
+    // The catalogue's reset hook goes first: the seeded orders are made of its goods.
+    ensureCatalogue(ctx);
+    seedOrders(ctx);
+    ctx.onReset(() => seedOrders(ctx));
   }
   return ctx.table<SandboxOrder>('orders');
 }
