@@ -1,15 +1,12 @@
 import { log } from '@/app/core/utils/log';
 
 import { Address } from '../address/address';
-import { CreditCard } from '../credit_card/credit_card';
 import { isZeroAmount } from '../decimal_amount';
 import { decodedData, JsonReader, JsonReadError, type JsonMap } from '../json_reader';
 import { LatestPayment } from '../payment/latest_payment';
-import { MobileBankingPaymentSource } from '../payment/mobile_banking_payment_source';
 import { Payment } from '../payment/payment';
-import { PaymentMethodType } from '../payment/payment_method_type';
 import { paymentStateFromString, type PaymentState } from '../payment/payment_state';
-import { PromptPayQrPaymentSource } from '../payment/prompt_pay_qr_payment_source';
+import { savedPaymentSource, type SavedPaymentSource } from '../payment/saved_payment_source';
 import { Variant } from '../product/variant';
 import { Promotion } from '../promotion/promotion';
 import { VendorStatus } from '../vendor/vendor_status';
@@ -31,10 +28,6 @@ import {
   type ShipmentState,
 } from './order_state';
 import { Shipment } from './shipment';
-
-/** The source of an order's latest payment, by the payment's method. */
-export type LatestPaymentSource =
-  PromptPayQrPaymentSource | CreditCard | MobileBankingPaymentSource;
 
 export interface CartFields extends OrderAmounts {
   id: string;
@@ -63,7 +56,7 @@ export interface CartFields extends OrderAmounts {
   /** Shown as received. */
   etaDatetime?: string;
   weightTotal: string;
-  latestPaymentSource?: LatestPaymentSource;
+  latestPaymentSource?: SavedPaymentSource;
   displayItemTotalIncludeUnavailableItems: string;
 }
 
@@ -149,7 +142,7 @@ export class Cart {
       latestPayment,
       etaDatetime: r.optText('eta_datetime'),
       weightTotal,
-      latestPaymentSource: Cart.getLatestPaymentSource(r.data),
+      latestPaymentSource: Cart.getLatestPaymentSource(r.data, latestPayment),
       displayItemTotalIncludeUnavailableItems,
     });
   }
@@ -178,21 +171,14 @@ export class Cart {
   }
 
   /** The latest payment's source, read by the payment's method; none on any failure. */
-  static getLatestPaymentSource(map: JsonMap): LatestPaymentSource | undefined {
+  static getLatestPaymentSource(
+    map: JsonMap,
+    payment: LatestPayment | undefined,
+  ): SavedPaymentSource | undefined {
     const source = map['latest_payment_source'];
     if (source === undefined || source === null) return undefined;
     try {
-      const payment = Cart.getLatestPayment(map);
-      switch (payment?.paymentMethodType) {
-        case PaymentMethodType.promptPayQR:
-          return PromptPayQrPaymentSource.fromJson(source);
-        case PaymentMethodType.creditCard:
-          return CreditCard.fromMap(source);
-        case PaymentMethodType.mobileBanking:
-          return MobileBankingPaymentSource.fromJson(source);
-        default:
-          return undefined;
-      }
+      return savedPaymentSource(payment?.paymentMethodType, source);
     } catch (e) {
       log('Cart: latest payment source not read:', errorText(e));
       return undefined;

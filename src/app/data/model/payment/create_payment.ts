@@ -1,28 +1,9 @@
 import { Cart } from '../cart/cart';
 import { decodedData, JsonReader, JsonReadError, type JsonMap } from '../json_reader';
 import { CreditCardPaymentSource } from './credit_card_payment_source';
-import { MobileBankingPaymentSource } from './mobile_banking_payment_source';
-import { getPaymentMethodType, PaymentMethodType } from './payment_method_type';
+import { getPaymentMethodType, type PaymentMethodType } from './payment_method_type';
 import type { PaymentSource } from './payment_source';
-import { PromptPayQrPaymentSource } from './prompt_pay_qr_payment_source';
-
-/** Reads a payment's source by its method, with the given reader for the card kind; unknown has none. */
-export function readSourceByMethod<C>(
-  type: PaymentMethodType | undefined,
-  map: unknown,
-  readCard: (map: unknown) => C,
-): PromptPayQrPaymentSource | C | MobileBankingPaymentSource | undefined {
-  switch (type) {
-    case PaymentMethodType.promptPayQR:
-      return PromptPayQrPaymentSource.fromJson(map);
-    case PaymentMethodType.creditCard:
-      return readCard(map);
-    case PaymentMethodType.mobileBanking:
-      return MobileBankingPaymentSource.fromJson(map);
-    default:
-      return undefined;
-  }
-}
+import { readSourceByMethod } from './saved_payment_source';
 
 /**
  * The source of a payment just created, by its method: the QR, the card payment intent or the bank

@@ -1,22 +1,8 @@
 import { Cart } from '../cart/cart';
-import { CreditCard } from '../credit_card/credit_card';
 import { decodedData, JsonReader } from '../json_reader';
-import { readSourceByMethod } from './create_payment';
-import { MobileBankingPaymentSource } from './mobile_banking_payment_source';
 import { getPaymentMethodType, PaymentMethodType } from './payment_method_type';
 import { PaymentResultState, paymentResultStateFromString } from './payment_state';
-import { PromptPayQrPaymentSource } from './prompt_pay_qr_payment_source';
-
-/** The source of a payment that exists: the QR, the saved card it was paid with, or the bank link. */
-export type SavedPaymentSource = PromptPayQrPaymentSource | CreditCard | MobileBankingPaymentSource;
-
-/** Reads the source of a payment or an order's latest payment by the payment's method; unknown has none. */
-export function savedPaymentSource(
-  type: PaymentMethodType,
-  map: unknown,
-): SavedPaymentSource | undefined {
-  return readSourceByMethod(type, map, (m) => CreditCard.fromMap(m));
-}
+import { savedPaymentSource, type SavedPaymentSource } from './saved_payment_source';
 
 /**
  * The status of one payment while the app waits for its result. A status text the app does not know
@@ -62,14 +48,10 @@ export class PaymentStatus {
       createdAt,
       completedAt,
       order,
-      PaymentStatus.paymentSourceOf(r),
+      // An unknown method has no source to read, so "source" is required only for the known ones.
+      paymentMethodType === PaymentMethodType.unknown
+        ? undefined
+        : savedPaymentSource(paymentMethodType, r.map('source')),
     );
-  }
-
-  private static paymentSourceOf(r: JsonReader): SavedPaymentSource | undefined {
-    const type = getPaymentMethodType(r.text('payment_method'));
-    return type === PaymentMethodType.unknown
-      ? undefined
-      : savedPaymentSource(type, r.map('source'));
   }
 }
