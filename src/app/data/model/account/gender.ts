@@ -1,6 +1,6 @@
 import { tr } from '@/l10n';
 
-import { NamedEnum } from '../named_enum';
+import { memberByWire, NamedEnum } from '../named_enum';
 
 export class Gender extends NamedEnum {
   static readonly male = new Gender('male', 'male', 'ชาย', 'Male');
@@ -22,9 +22,7 @@ export class Gender extends NamedEnum {
   /** "male" and "female" give those members, any other text `others`, no text none. */
   static fromWire(text: string | null | undefined): Gender | undefined {
     if (text === null || text === undefined) return undefined;
-    if (text === Gender.male.value) return Gender.male;
-    if (text === Gender.female.value) return Gender.female;
-    return Gender.others;
+    return memberByWire([Gender.male, Gender.female], (m) => m.value, text) ?? Gender.others;
   }
 
   /** The label in the current message table. */

@@ -1,4 +1,4 @@
-import { NamedEnum } from '../named_enum';
+import { memberByWire, NamedEnum } from '../named_enum';
 
 /** Kind of a delivery address, sent and stored as its "label". */
 export class AddressType extends NamedEnum {
@@ -23,9 +23,6 @@ export class AddressType extends NamedEnum {
 
   /** The type of an address label by exact comparison; any other text is `none`. */
   static fromLabel(label: string | undefined | null): AddressType {
-    if (label === AddressType.home.value) return AddressType.home;
-    if (label === AddressType.office.value) return AddressType.office;
-    if (label === AddressType.other.value) return AddressType.other;
-    return AddressType.none;
+    return memberByWire(AddressType.values, (m) => m.value, label) ?? AddressType.none;
   }
 }

@@ -61,8 +61,7 @@ export class CartOrderState extends NamedEnum {
 
   /** Reads "order_state": any text but the four known ones (and no text at all) gives `unknown`. */
   static read(text: unknown): CartOrderState {
-    const known = CartOrderState.values.filter((m) => m !== CartOrderState.unknown);
-    return memberByWire(known, (m) => m.orderState, text) ?? CartOrderState.unknown;
+    return memberByWire(CartOrderState.values, (m) => m.orderState, text) ?? CartOrderState.unknown;
   }
 }
 

@@ -2,7 +2,7 @@ import { encodeDocument } from '@/app/data/provider/json_api';
 
 import { decodedList } from '../decoded_list';
 import { JsonReader, type JsonMap } from '../json_reader';
-import { NamedEnum } from '../named_enum';
+import { memberByWire, NamedEnum } from '../named_enum';
 
 export class DocumentType extends NamedEnum {
   static readonly termAndCondition = new DocumentType('termAndCondition', 'term_and_condition');
@@ -24,9 +24,7 @@ export class DocumentType extends NamedEnum {
   }
 
   static fromWire(text: string): DocumentType {
-    if (text === DocumentType.termAndCondition.value) return DocumentType.termAndCondition;
-    if (text === DocumentType.privacyPolicy.value) return DocumentType.privacyPolicy;
-    return DocumentType.unknown;
+    return memberByWire(DocumentType.values, (m) => m.value, text) ?? DocumentType.unknown;
   }
 }
 

@@ -53,12 +53,7 @@ export class MobileBankingPaymentSource extends PaymentSource {
   }
 
   static getPaymentChannel(map: JsonMap): MobileBankingPaymentChannel | undefined {
-    const order = [
-      MobileBankingPaymentChannel.thBAY,
-      MobileBankingPaymentChannel.thKTB,
-      MobileBankingPaymentChannel.thSCB,
-    ];
-    return memberByWire(order, (m) => m.value, map['payment_channel']);
+    return memberByWire(MobileBankingPaymentChannel.values, (m) => m.value, map['payment_channel']);
   }
 
   toJson(): JsonMap {

@@ -21,8 +21,8 @@ export class PromotionCategory extends NamedEnum {
 
   /** 1 is a product voucher, 2 a shipping voucher; any other id, and none, is `other`. */
   static fromId(id: number | undefined): PromotionCategory {
-    if (id === 1) return PromotionCategory.productPromotion;
-    if (id === 2) return PromotionCategory.shippingPromotion;
-    return PromotionCategory.other;
+    return (
+      PromotionCategory.values.find((m) => m.promotionCategoryId === id) ?? PromotionCategory.other
+    );
   }
 }

@@ -25,17 +25,6 @@ export class VendorStatus extends NamedEnum {
 
   /** Exact, case-sensitive match of the wire text. */
   static fromText(text: string | undefined): VendorStatus {
-    return (
-      memberByWire(
-        [
-          VendorStatus.active,
-          VendorStatus.pending,
-          VendorStatus.closed,
-          VendorStatus.temporaryClosed,
-        ],
-        (m) => m.value,
-        text,
-      ) ?? VendorStatus.unknown
-    );
+    return memberByWire(VendorStatus.values, (m) => m.value, text) ?? VendorStatus.unknown;
   }
 }
