@@ -198,6 +198,18 @@ export class SandboxContext {
     return nestedQuery((req.query ?? {}) as Record<string, unknown>);
   }
 
+  /** The include paths the query asks for ("include=children,children.children"). */
+  includes(req: FastifyRequest): Set<string> {
+    const value = (req.query as Record<string, unknown> | undefined)?.include;
+    const lists = (Array.isArray(value) ? value : [value]).filter((v) => typeof v === 'string');
+    return new Set(
+      lists
+        .flatMap((list) => list.split(','))
+        .map((s) => s.trim())
+        .filter(Boolean),
+    );
+  }
+
   // ---- errors ----
 
   errorDocument(code: string, description?: string, fields?: FieldError[]): ErrorDocument {

@@ -198,6 +198,19 @@ describe('lists', () => {
       page: '2',
     });
   });
+
+  test.each([
+    [undefined, []],
+    ['', []],
+    [' products , products.variants,,', ['products', 'products.variants']],
+    [
+      ['images', 'variants,images'],
+      ['images', 'variants'],
+    ],
+  ])('the include list %j', (include, expected) => {
+    const req = { query: { include } } as unknown as Parameters<typeof s.ctx.includes>[0];
+    expect([...s.ctx.includes(req)]).toEqual(expected);
+  });
 });
 
 describe('control paths', () => {
@@ -280,9 +293,9 @@ describe('control paths', () => {
       return { authorization: `Bearer ${body.access_token}` };
     };
     const numbers = async (auth: Record<string, string>) =>
-      (
-        await call('GET', '/api/v2/storefront/account/orders', undefined, auth)
-      ).body.data.map((o: { attributes: { number: string } }) => o.attributes.number);
+      (await call('GET', '/api/v2/storefront/account/orders', undefined, auth)).body.data.map(
+        (o: { attributes: { number: string } }) => o.attributes.number,
+      );
     const before = await numbers(await signIn());
     expect(before).toContain('R100001001');
     await call('POST', '/__sandbox/reset');

@@ -21,10 +21,7 @@ export function userResource(user: SeedUser) {
 export default async function account(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   app.get('/api/v2/storefront/account', async (req, reply) => {
     const user = ctx.requireUser(req);
-    const include = String(ctx.query(req).include ?? '')
-      .split(',')
-      .filter(Boolean);
-    const { relationships, included } = defaultAddressParts(ctx, user, include);
+    const { relationships, included } = defaultAddressParts(ctx, user, ctx.includes(req));
     const data = { ...userResource(user), relationships };
     return ctx.sendDocument(reply, included.length > 0 ? { data, included } : { data });
   });

@@ -105,7 +105,7 @@ function defaultsOf(ctx: SandboxContext, userId: string): SeedDefaults {
 export function defaultAddressParts(
   ctx: SandboxContext,
   user: SeedUser,
-  include: string[],
+  include: ReadonlySet<string>,
 ): {
   relationships: Record<string, { data: { type: string; id: string } | null }>;
   included: ResourceObject[];
@@ -118,7 +118,7 @@ export function defaultAddressParts(
     const address =
       id === null ? undefined : addresses.find((a) => a.id === id && a.user_id === user.id);
     relationships[name] = { data: address ? { type: 'address', id: address.id } : null };
-    if (address && include.includes(name)) included.push(addressResource(address));
+    if (address && include.has(name)) included.push(addressResource(address));
   };
   add('default_billing_address', defaults.bill_address_id);
   add('default_shipping_address', defaults.ship_address_id);
@@ -282,7 +282,7 @@ export default async function addresses(app: FastifyInstance, ctx: SandboxContex
     }
     if (fields.length > 0) throw ctx.invalid(req, fields);
     Object.assign(defaults, next);
-    const parts = defaultAddressParts(ctx, user, []);
+    const parts = defaultAddressParts(ctx, user, new Set());
     const data = { ...userResource(user), relationships: parts.relationships };
     return ctx.sendDocument(reply, { data });
   });

@@ -374,8 +374,7 @@ export function orderDocument(ctx: SandboxContext, req: FastifyRequest, order: S
   };
   // The latest payment only when the include list asks for it, as the server does; a payment's
   // status answer would otherwise hold the payment twice.
-  const include = String((req.query as { include?: unknown } | undefined)?.include ?? '').split(',');
-  if (order.latestPayment && include.includes('latest_payment')) {
+  if (order.latestPayment && ctx.includes(req).has('latest_payment')) {
     const p = order.latestPayment;
     included.push(
       resource('payment', p.id, {

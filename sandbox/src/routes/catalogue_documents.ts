@@ -200,14 +200,6 @@ export function applyFields(
   return out;
 }
 
-/** The include paths of the request ("include=children,children.children"). */
-export function includes(req: FastifyRequest): Set<string> {
-  const value = (req.query as Record<string, unknown> | undefined)?.include;
-  return new Set(
-    typeof value === 'string' && value !== '' ? value.split(',').map((s) => s.trim()) : [],
-  );
-}
-
 // ---- variants and products ----
 
 function discountPercent(price: number, original: number | undefined): number {

@@ -39,10 +39,7 @@ export default async function feeds(app: FastifyInstance, ctx: SandboxContext): 
     const filter = (
       typeof query.filter === 'object' && query.filter !== null ? query.filter : {}
     ) as Record<string, unknown>;
-    const withProduct = String(query.include ?? '')
-      .split(',')
-      .map((s) => s.trim())
-      .includes('product');
+    const withProduct = ctx.includes(req).has('product');
     const now = Date.now();
     const posts = table()
       .filter((f) => filter.type === undefined || f.kind === filter.type)

@@ -5,7 +5,6 @@ import { identifier, resource, type ResourceObject } from '../json_api';
 import {
   ensureCatalogue,
   highlightMenuResource,
-  includes,
   isAvailable,
   productListResource,
   tables,
@@ -19,7 +18,7 @@ export default async function highlights(app: FastifyInstance, ctx: SandboxConte
     ctx.optionalUser(req);
     const now = new Date();
     const c = tables(ctx);
-    const include = includes(req);
+    const include = ctx.includes(req);
     const productsOf = (slot: string) =>
       c.products.filter((p) => p.highlightSlots.includes(slot) && isAvailable(p, now)).slice(0, 4);
     const slotOf = (menuIds: string[]) => c.highlightMenus.find((m) => m.id === menuIds[0])?.slot;

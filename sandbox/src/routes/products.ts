@@ -8,7 +8,6 @@ import {
   ensureCatalogue,
   findProduct,
   flashWindow,
-  includes,
   isAvailable,
   isDiscontinued,
   priceSummary,
@@ -138,7 +137,7 @@ export default async function products(app: FastifyInstance, ctx: SandboxContext
       return ctx.sendDocument(reply, { data, meta: { count: data.length } });
     }
 
-    const include = includes(req);
+    const include = ctx.includes(req);
     const specificSlot = text(filter.schedule_flashsale);
     const built = new Map<string, ReturnType<typeof productListResource>>();
     const build = (p: SeedProduct) => {

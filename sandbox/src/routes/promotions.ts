@@ -72,8 +72,7 @@ function promotionResource(
 /** Vouchers: the home list, the list of one category, and one voucher. */
 export default async function promotions(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   const categoriesOf = (req: FastifyRequest, items: SeedPromotion[]): ResourceObject[] => {
-    const include = String(ctx.query(req).include ?? '').split(',');
-    if (!include.includes('promotion_category')) return [];
+    if (!ctx.includes(req).has('promotion_category')) return [];
     const ids = new Set(items.map((p) => String(p.promotion_category_id)));
     return ctx
       .table<SeedCategory>('promotions_categories')

@@ -3,13 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SeedTaxon } from '../../seed/catalogue';
 import type { SandboxContext } from '../context';
 import type { ResourceObject } from '../json_api';
-import {
-  applyFields,
-  ensureCatalogue,
-  includes,
-  tables,
-  taxonResource,
-} from './catalogue_documents';
+import { applyFields, ensureCatalogue, tables, taxonResource } from './catalogue_documents';
 
 /** The resources that "children", "children.children", ... of the include list bring in. */
 function includedChildren(
@@ -18,7 +12,7 @@ function includedChildren(
   roots: SeedTaxon[],
 ): ResourceObject[] {
   const all = tables(ctx).taxons;
-  const include = includes(req);
+  const include = ctx.includes(req);
   const out: ResourceObject[] = [];
   let level = roots;
   for (let path = 'children'; include.has(path); path += '.children') {

@@ -6,7 +6,6 @@ import { document, type ResourceObject } from '../json_api';
 import {
   ensureCatalogue,
   findVendor,
-  includes,
   listedProductsOf,
   productListResource,
   subscribeNextOpen,
@@ -43,7 +42,7 @@ export default async function vendors(app: FastifyInstance, ctx: SandboxContext)
     if (sortBy === 'created_at')
       items.sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
 
-    const include = includes(req);
+    const include = ctx.includes(req);
     const withProducts = include.has('products');
     const shown = (v: SeedVendor) =>
       listedProductsOf(ctx, v, now)
