@@ -25,7 +25,7 @@ export function Shimmer({
   style,
   testID = 'shimmer',
 }: {
-  children: ReactNode;
+  children?: ReactNode;
   baseColor: string;
   highlightColor: string;
   borderRadius?: number;

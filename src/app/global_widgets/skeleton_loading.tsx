@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/app/core/theme';
 
@@ -36,3 +36,26 @@ SkeletonLoading.withContainer = function withContainer(
     </Shimmer>
   );
 };
+
+/** A shimmering placeholder box with 8-pixel rounded corners that fills the space its parent gives. */
+SkeletonLoading.fillingParent = function fillingParent(testID?: string) {
+  return (
+    <Shimmer
+      baseColor={base}
+      highlightColor={highlight}
+      style={styles.fill}
+      testID={testID ?? 'skeleton'}
+    />
+  );
+};
+
+// The box's own alpha shows through the shimmer colours, as a mask would.
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    overflow: 'hidden',
+    opacity: boxOpacity,
+  },
+});
