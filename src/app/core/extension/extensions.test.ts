@@ -108,6 +108,12 @@ test.each([
   [0, '0.0'],
   [1250, '1.3'],
   [1_234_567, '1234.6'],
+  // Halves that binary floating point cannot hold exactly after dividing by 1000.
+  [1050, '1.1'],
+  [1150, '1.2'],
+  [2050, '2.1'],
+  [-2050, '-2.1'],
+  [-40, '0.0'],
 ])('toCompactFormat(%i) = %s', (value, text) => {
   expect(NumberExtension.toCompactFormat(value)).toBe(text);
 });
