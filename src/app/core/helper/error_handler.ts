@@ -51,14 +51,8 @@ export function handleError(
       showFieldErrors && response?.fields
         ? response.fields.map((f) => f.description).join(', ')
         : '';
-    if (message === '') {
-      // A failure without a message of its own still tells the shopper something went wrong.
-      show(genericErrorText(), handler);
-      return;
-    }
-    KovalistraEventTracker.viewErrorMessage(message);
-    handleFail(undefined, message);
-    handler?.(message);
+    // A failure without a message of its own still tells the shopper something went wrong.
+    show(message === '' ? genericErrorText() : message, handler);
     return;
   }
 

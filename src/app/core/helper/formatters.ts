@@ -11,7 +11,7 @@ export const phoneMaskInputFormatter = new MaskTextInputFormatter(phoneMask);
 export const TextFormatter = {
   /** "0812345678" gives "081 XXX 5678". */
   xxxMaskedPhoneNumber(text: string): string {
-    const masked = new MaskTextInputFormatter(phoneMask).maskText(text);
+    const masked = phoneMaskInputFormatter.maskText(text);
     return `${masked.slice(0, 4)}XXX${masked.slice(7)}`;
   },
 

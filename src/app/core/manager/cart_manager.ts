@@ -114,27 +114,12 @@ export class CartManager {
   }
 
   /** Reads the stored cart, or makes a new one when there is none or the server no longer has it. */
-  async findOrCreateCart(): Promise<void> {
-    const token = await this.storedToken();
-    if (!token) {
-      log('CartManager: No token');
-      log('CartManager: Created');
-      await this.createStoredCart();
-      return;
-    }
-    log('CartManager: Current token: ');
-    const ticket = this.ticket();
-    let cart: Cart;
-    try {
-      cart = await this.repository.retrieveCart(token);
-    } catch (error) {
-      if (!isCartGone(error)) throw error;
-      log('CartManager: Cant find');
-      await this.createStoredCart();
-      log('CartManager: new token ');
-      return;
-    }
-    await this.publish(ticket, cart);
+  findOrCreateCart(): Promise<void> {
+    return this.withStoredCart(async (token) => {
+      const ticket = this.ticket();
+      const cart = await this.repository.retrieveCart(token);
+      await this.publish(ticket, cart);
+    }, undefined);
   }
 
   refresh(): Promise<void> {
@@ -286,27 +271,13 @@ export class CartManager {
    * whether it changed, and removes the first applied coupon code. A cart the server no longer has
    * is replaced by a new, empty one; any other failure keeps it and reaches the caller.
    */
-  async updateOrCreateCartAndCheckPriceUpdatedAndRemovePromotionIfNecessary(): Promise<boolean> {
-    const token = await this.storedToken();
-    if (!token) {
-      log('CartManager: No token');
-      log('CartManager: Created');
-      await this.createStoredCart();
-      return false;
-    }
-    log('CartManager: Current token: ');
-    try {
+  updateOrCreateCartAndCheckPriceUpdatedAndRemovePromotionIfNecessary(): Promise<boolean> {
+    return this.withStoredCart(async () => {
       const changed = await this.updateCartAndCheckCartUpdate();
       const first = this.cart?.promotions?.[0];
       if (first) await this.removeCouponCode(first.code);
       return changed;
-    } catch (error) {
-      if (!isCartGone(error)) throw error;
-      log('CartManager: Cant find');
-      await this.createStoredCart();
-      log('CartManager: new token ');
-      return false;
-    }
+    }, false);
   }
 
   private static changedBetween(before: Cart | null, after: Cart): boolean {
@@ -320,6 +291,30 @@ export class CartManager {
   }
 
   // ---- internals ----
+
+  /**
+   * Runs `work` on the stored cart's token. With no stored cart, or one the server no longer has,
+   * a new cart becomes the current one instead and `fallback` is the answer.
+   */
+  private async withStoredCart<T>(work: (token: string) => Promise<T>, fallback: T): Promise<T> {
+    const token = await this.storedToken();
+    if (!token) {
+      log('CartManager: No token');
+      log('CartManager: Created');
+      await this.createStoredCart();
+      return fallback;
+    }
+    log('CartManager: Current token: ');
+    try {
+      return await work(token);
+    } catch (error) {
+      if (!isCartGone(error)) throw error;
+      log('CartManager: Cant find');
+      await this.createStoredCart();
+      log('CartManager: new token ');
+      return fallback;
+    }
+  }
 
   private storedToken(): Promise<string | null> {
     return this.storage.value.getCartToken();
