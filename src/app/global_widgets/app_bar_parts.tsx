@@ -9,13 +9,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { RouteScopeContext } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { goBack } from '@/app/core/overlay';
 import { AppColors } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
+
+import { IconGlyph } from './icon_glyph';
 
 export const TOOLBAR_HEIGHT = 56;
 export const OPACITY_ANIMATION_MS = 300;
@@ -109,18 +110,6 @@ export function useCanPop(): boolean {
   return stack.findIndex((entry) => entry.key === routeKey) > 0;
 }
 
-// Material icon glyphs (Apache License 2.0), from their path data.
-const ARROW_BACK_IOS = 'M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z';
-const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
-
-function BackGlyph({ path, size, color }: { path: string; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={path} fill={color} />
-    </Svg>
-  );
-}
-
 function IconButton({
   onPress,
   label,
@@ -150,7 +139,7 @@ function IconButton({
 export function BackArrowButton({ color = AppColors.white }: { color?: string }) {
   return (
     <IconButton onPress={() => goBack()} label="Back" testID="app-bar-back-arrow">
-      <BackGlyph path={ARROW_BACK_IOS} size={20} color={color} />
+      <IconGlyph name="arrowBackIos" size={20} color={color} />
     </IconButton>
   );
 }
@@ -159,8 +148,8 @@ export function BackArrowButton({ color = AppColors.white }: { color?: string })
 export function StandardBackButton({ color = AppColors.white }: { color?: string }) {
   return (
     <IconButton onPress={() => goBack()} label="Back" testID="app-bar-back">
-      <BackGlyph
-        path={Platform.OS === 'ios' ? ARROW_BACK_IOS : ARROW_BACK}
+      <IconGlyph
+        name={Platform.OS === 'ios' ? 'arrowBackIos' : 'arrowBack'}
         size={24}
         color={color}
       />

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { AppTextStyles, appThemeData, argb, textTheme } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 
-import { AppGlyph } from './app_glyph';
+import { IconGlyph } from './icon_glyph';
 import { useFormField, type FormFieldHandle } from './app_form';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
@@ -169,7 +169,7 @@ export const KovalistraTextField = observer(function KovalistraTextField({
         accessibilityLabel={isPasswordVisible ? 'hide password' : 'show password'}
         testID="text-field-eye"
       >
-        <AppGlyph
+        <IconGlyph
           name={isPasswordVisible ? 'visibility' : 'visibilityOff'}
           color={colors.eye}
           testID={isPasswordVisible ? 'text-field-eye-open' : 'text-field-eye-crossed'}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppTextStyles, argb, inAppFont, textTheme } from '@/app/core/theme';
 import type { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
 
+import { IconGlyph } from './icon_glyph';
 import {
   AdjustableSortButtonViewModel,
   SortButtonViewModel,
@@ -15,26 +15,6 @@ import {
 const green = argb(0xff008f76);
 const grey = argb(0xff6f757b);
 const idleFill = argb(0xfff6f6f9);
-
-// Material Design icons (Apache License 2.0): unfold more, rounded arrows down and up.
-const glyphs = {
-  unfoldMore:
-    'M12 5.83 15.17 9l1.41-1.41L12 3 7.41 7.59 8.83 9 12 5.83zm0 12.34L8.83 15l-1.41 1.41L12 21l4.59-4.59L15.17 15 12 18.17z',
-  arrowDownward:
-    'M11 5v11.17l-4.88-4.88a.996.996 0 1 0-1.41 1.41l6.59 6.59c.39.39 1.02.39 1.41 0l6.59-6.59a.996.996 0 1 0-1.41-1.41L13 16.17V5c0-.55-.45-1-1-1s-1 .45-1 1z',
-  arrowUpward:
-    'M13 19V7.83l4.88 4.88c.39.39 1.03.39 1.42 0a.996.996 0 0 0 0-1.41l-6.59-6.59a.996.996 0 0 0-1.41 0l-6.6 6.58a.996.996 0 1 0 1.41 1.41L11 7.83V19c0 .55.45 1 1 1s1-.45 1-1z',
-} as const;
-
-type Glyph = keyof typeof glyphs;
-
-function GlyphIcon({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`sort-glyph-${glyph}`}>
-      <Path d={glyphs[glyph]} fill={color} />
-    </Svg>
-  );
-}
 
 interface ChipProps {
   title: string;
@@ -115,13 +95,17 @@ export function AdjustableSortButton({
   };
 
   // Ascending (low to high) points down the list, descending points up.
-  const icon = !isSelected ? (
-    <GlyphIcon glyph="unfoldMore" size={24} color={grey} />
-  ) : (
-    <GlyphIcon
-      glyph={order === SortOrder.ascending ? 'arrowDownward' : 'arrowUpward'}
-      size={16}
-      color={green}
+  const glyph = !isSelected
+    ? 'unfoldMore'
+    : order === SortOrder.ascending
+      ? 'arrowDownward'
+      : 'arrowUpward';
+  const icon = (
+    <IconGlyph
+      name={glyph}
+      size={isSelected ? 16 : 24}
+      color={isSelected ? green : grey}
+      testID={`sort-glyph-${glyph}`}
     />
   );
   return (

@@ -6,7 +6,7 @@ import { TimeExtension } from '@/app/core/extension/time_extension';
 import { AppTextStyles, textTheme } from '@/app/core/theme';
 import { tr } from '@/l10n';
 
-import { AppGlyph } from './app_glyph';
+import { IconGlyph } from './icon_glyph';
 import { loadingIndicator } from './loader/loading_indicator';
 
 export interface VideoWidgetProps {
@@ -149,7 +149,7 @@ export function VideoWidget({
               style={styles.soundButton}
               testID={`${testID}-sound`}
             >
-              <AppGlyph
+              <IconGlyph
                 name={isSoundOn ? 'volumeUp' : 'volumeOff'}
                 color="#ffffff"
                 testID={isSoundOn ? `${testID}-sound-on` : `${testID}-sound-off`}
@@ -158,7 +158,7 @@ export function VideoWidget({
           </View>
           {isEnded ? (
             <Pressable style={styles.replay} onPress={replay} testID={`${testID}-replay`}>
-              <AppGlyph name="refresh" size={52} color="#ffffff" />
+              <IconGlyph name="refresh" size={52} color="#ffffff" />
               <Text style={[AppTextStyles.button1, styles.white, styles.replayText]}>
                 {tr('ดูอีกครั้ง', 'View again')}
               </Text>
