@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { overlay, OverlayHost } from '@/app/core/overlay';
+import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
+import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
 import { Locale, setAppLocale } from '@/l10n';
 
 import { NoticeBottomSheet } from './notice_bottom_sheet';
@@ -90,14 +92,20 @@ test('with a slow onOkClick the sheet stays until it completes, then closes', as
   expect(screen.queryByTestId('price-update-bottom-sheet')).toBeNull();
 });
 
-test('a failing onOkClick leaves the sheet open and reaches the handler of uncaught errors', async () => {
+test('a failing onOkClick leaves the sheet open and goes to the crash reporter, not thrown from a timer', async () => {
+  CrashlyticsHelper.reset();
+  SdkCallRecorder.clear();
   const failure = new Error('server refused');
   await host();
   await act(async () => PriceUpdateBottomSheet.show({ onOkClick: () => Promise.reject(failure) }));
   await fireEvent.press(screen.getByTestId('sheet-agree'));
-  expect(() => jest.advanceTimersByTime(1)).toThrow(failure);
+  // A throw from a timer is a fatal error on a phone: the app would end.
+  expect(() => jest.advanceTimersByTime(1)).not.toThrow();
   await settle();
   expect(screen.getByTestId('price-update-bottom-sheet')).toBeTruthy();
+  expect(SdkCallRecorder.callsOf('Crashlytics', 'recordError').map((c) => c.params)).toEqual([
+    ['server refused', failure.stack, true],
+  ]);
 });
 
 test('in English the price-update sheet reads its texts and "Agree"', async () => {

@@ -1,4 +1,6 @@
 import { overlay, type OverlayClose } from '@/app/core/overlay';
+import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
+import { log } from '@/app/core/utils/log';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 
@@ -18,11 +20,10 @@ export function PriceUpdateBottomSheet({ onOkClick, close }: PriceUpdateBottomSh
   };
   const onAgree = () => {
     agree().catch((error: unknown) => {
-      // The sheet shows nothing and stays open: the failure goes to the app's handler of
-      // uncaught errors, as a throw outside any caller.
-      setTimeout(() => {
-        throw error;
-      }, 0);
+      // The sheet shows nothing and stays open; the failure is recorded as an uncaught error is.
+      // Not rethrown from a timer: on a phone that is a fatal error and ends the app.
+      log('PriceUpdateBottomSheet: onOkClick failed', error);
+      void CrashlyticsHelper.recordError(error, { fatal: true });
     });
   };
   return (
