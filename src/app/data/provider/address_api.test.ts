@@ -1,10 +1,10 @@
-import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
+import { AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { AddressRequest } from '@/app/data/model/address/address_request';
 import { AddressRepository } from '@/app/data/repository/address_repository';
 import { Locale } from '@/l10n/locale';
 
 import { AddressApi } from './address_api';
-import { startTestClient, type TestClient } from './api_client_testing';
+import { rejection, startTestClient, type TestClient } from './api_client_testing';
 
 const ADDRESSES = '/api/v2/storefront/account/addresses';
 
@@ -22,15 +22,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await t.close();
 });
-
-async function failure(call: Promise<unknown>): Promise<AppError> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AppError);
-  return error as AppError;
-}
 
 function request(overrides: Partial<ConstructorParameters<typeof AddressRequest>[0]> = {}) {
   return new AddressRequest({
@@ -67,7 +58,7 @@ describe("the signed-in shopper's addresses", () => {
   });
 
   test("a guest is refused with the server's unauthorized error", async () => {
-    const error = await failure(repository.getAddresses());
+    const error = await rejection(repository.getAddresses());
     expect(error.type).toBe(AppErrorType.errorResponse);
     expect(error.response?.code).toBe(AppErrorCode.unauthorized);
   });
@@ -85,7 +76,7 @@ describe("the signed-in shopper's addresses", () => {
 
   test('a form the server rejects gives its field errors', async () => {
     await t.signIn();
-    const error = await failure(
+    const error = await rejection(
       repository.createAddress(request({ firstname: ' ', phone: '12345' })),
     );
     expect(error.response?.fields?.map((f) => f.field).sort()).toEqual(['firstname', 'phone']);
@@ -97,7 +88,7 @@ describe("the signed-in shopper's addresses", () => {
     expect(updated.id).toBe('3');
     expect(updated.title).toBe('บ้านใหม่');
     expect(updated.isOutdated).toBe(false);
-    const error = await failure(repository.updateAddress(request(), '4'));
+    const error = await rejection(repository.updateAddress(request(), '4'));
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 
@@ -109,7 +100,7 @@ describe("the signed-in shopper's addresses", () => {
       bill_address_id: null,
       ship_address_id: null,
     });
-    const error = await failure(repository.deleteAddress('1'));
+    const error = await rejection(repository.deleteAddress('1'));
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 
@@ -140,7 +131,7 @@ describe("the signed-in shopper's addresses", () => {
   test('an id that cannot be an id is refused before any request', async () => {
     await t.signIn();
     t.sandbox.ctx.requests = [];
-    const error = await failure(repository.deleteAddress('../account'));
+    const error = await rejection(repository.deleteAddress('../account'));
     expect(error.type).toBe(AppErrorType.unknown);
     expect(t.sandbox.ctx.requests).toEqual([]);
   });
@@ -148,7 +139,7 @@ describe("the signed-in shopper's addresses", () => {
   test('a server failure arrives as AppError; a malformed answer as a reader error', async () => {
     await t.signIn();
     t.sandbox.ctx.faults.push({ path: ADDRESSES, remaining: 1, status: 500 });
-    expect((await failure(repository.getAddresses())).type).toBe(AppErrorType.server);
+    expect((await rejection(repository.getAddresses())).type).toBe(AppErrorType.server);
 
     t.sandbox.ctx.faults.push({
       path: ADDRESSES,
@@ -183,7 +174,7 @@ describe('province, district and subdistrict lists', () => {
   });
 
   test('an unknown district is not found', async () => {
-    const error = await failure(repository.getSubdistrict('9999'));
+    const error = await rejection(repository.getSubdistrict('9999'));
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 });

@@ -1,8 +1,13 @@
-import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
+import { AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { User } from '@/app/data/model/account/user';
 
 import { startSandbox } from '../../../../sandbox/src/test_server';
-import { startTestClient, TEST_APP_VERSION, type TestClient } from './api_client_testing';
+import {
+  rejection,
+  startTestClient,
+  TEST_APP_VERSION,
+  type TestClient,
+} from './api_client_testing';
 import { AppStorageKeys } from './app_storage_keys';
 
 const ACCOUNT = '/api/v2/storefront/account';
@@ -16,16 +21,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await t.close();
 });
-
-async function failure(call: Promise<unknown>): Promise<AppError> {
-  try {
-    await call;
-  } catch (error) {
-    expect(error).toBeInstanceOf(AppError);
-    return error as AppError;
-  }
-  throw new Error('the call did not fail');
-}
 
 function tokenRequests() {
   return t.sandbox.ctx.recorded({ path: '/spree_oauth/token' });
@@ -168,7 +163,7 @@ describe('session refresh on 401', () => {
     await t.storage.setUserLanguage('en');
     t.sandbox.ctx.tokens.clear(); // the server forgets both tokens
 
-    const error = await failure(t.client.getHTTP(ACCOUNT));
+    const error = await rejection(t.client.getHTTP(ACCOUNT));
 
     expect(error.type).toBe(AppErrorType.errorResponse);
     expect(error.response?.code).toBe(AppErrorCode.unauthorized);
@@ -194,7 +189,7 @@ describe('session refresh on 401', () => {
       ...fault,
     });
 
-    const error = await failure(t.client.getHTTP(ACCOUNT));
+    const error = await rejection(t.client.getHTTP(ACCOUNT));
 
     expect(error.response?.code).toBe(AppErrorCode.unauthorized);
     expect((await t.storage.getUserSession())?.refreshToken).toBe(session.refreshToken);
@@ -212,7 +207,7 @@ describe('session refresh on 401', () => {
     });
     t.sandbox.ctx.faults.push(unauthorized('first'), unauthorized('repeat'));
 
-    const error = await failure(t.client.getHTTP(ACCOUNT));
+    const error = await rejection(t.client.getHTTP(ACCOUNT));
 
     expect(error.response?.errorDescription).toBe('first');
     expect(tokenRequests()).toHaveLength(2); // sign-in and one refresh
@@ -221,7 +216,7 @@ describe('session refresh on 401', () => {
 
   test('a 401 while signed out passes straight on and clears nothing', async () => {
     await t.storage.setCartToken('guest-cart');
-    const error = await failure(t.client.getHTTP(ACCOUNT));
+    const error = await rejection(t.client.getHTTP(ACCOUNT));
     expect(error.type).toBe(AppErrorType.errorResponse);
     expect(error.response?.code).toBe(AppErrorCode.unauthorized);
     expect(tokenRequests()).toHaveLength(0);
@@ -268,7 +263,7 @@ describe('failures become AppError', () => {
     t = await startTestClient({ timeoutMs: 700 });
     t.sandbox.ctx.faults.push({ path: ACCOUNT, remaining: 1, ...fault });
 
-    const error = await failure(t.client.getHTTP(ACCOUNT));
+    const error = await rejection(t.client.getHTTP(ACCOUNT));
 
     expect(error.type).toBe(type);
     expect(error.response?.code).toBe(code);
@@ -277,7 +272,7 @@ describe('failures become AppError', () => {
   test('no server is a network error', async () => {
     const port = new URL(t.sandbox.baseUrl).port;
     await t.sandbox.close();
-    const error = await failure(t.client.getHTTP(`http://127.0.0.1:${port}/api`));
+    const error = await rejection(t.client.getHTTP(`http://127.0.0.1:${port}/api`));
     expect(error.type).toBe(AppErrorType.networkError);
   });
 
@@ -286,12 +281,12 @@ describe('failures become AppError', () => {
     const controller = new AbortController();
     const call = t.client.getHTTP(ACCOUNT, { cancelToken: controller.signal });
     setTimeout(() => controller.abort(), 50);
-    expect((await failure(call)).type).toBe(AppErrorType.cancel);
+    expect((await rejection(call)).type).toBe(AppErrorType.cancel);
   });
 
   test('the minimum app version gives must-upgrade', async () => {
     t.sandbox.ctx.minAppVersion = '1.2.0';
-    const error = await failure(t.client.getHTTP(ACCOUNT));
+    const error = await rejection(t.client.getHTTP(ACCOUNT));
     expect(error.response?.code).toBe(AppErrorCode.mustUpgradeApp);
   });
 

@@ -2,8 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosAdapter } from 'axios';
 
+import { AppError } from '@/app/core/exception';
 import { UserSession } from '@/app/data/model/user_session';
 
+import type { RecordedRequest } from '../../../../sandbox/src/context';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/test_server';
 import { ApiClient } from './api_client';
 import { AppSecureStore, type SecureStoreBackend } from './app_secure_store';
@@ -49,6 +51,10 @@ export interface TestClient {
   secure: MemorySecureStore;
   /** Refreshes of the observable so far. */
   refreshes: () => number;
+  /** The latest request the sandbox received on `path`. */
+  lastRequest(path: string): RecordedRequest;
+  /** What the phone keeps of a session: [session stored, user id, cart token]. */
+  storedSession(): Promise<[boolean, string | null, string | null]>;
   /** Signs the seeded user in on the sandbox and stores the session, as sign-in does. */
   signIn(phone?: string): Promise<UserSession>;
   close(): Promise<void>;
@@ -81,6 +87,16 @@ export async function startTestClient(
     observable,
     secure,
     refreshes: () => refreshCount,
+    lastRequest(path) {
+      return sandbox.ctx.recorded({ path }).at(-1)!;
+    },
+    async storedSession() {
+      return [
+        (await storage.getUserSession()) !== null,
+        storage.getUser()?.id ?? null,
+        await storage.getCartToken(),
+      ];
+    },
     async signIn(phone = SEED_PHONE) {
       const answer = await client.postHTTP('/spree_oauth/token', {
         grant_type: 'password',
@@ -96,4 +112,22 @@ export async function startTestClient(
       if (!options.sandbox) await sandbox.close();
     },
   };
+}
+
+/**
+ * What a promise fails with, checked to be a `kind` (an `AppError` unless told); fails the test when
+ * the promise resolves.
+ */
+export async function rejection<E = AppError>(
+  promise: Promise<unknown>,
+  kind: abstract new (...args: never[]) => E = AppError as never,
+): Promise<E> {
+  const error = await promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(kind);
+  return error as E;
 }

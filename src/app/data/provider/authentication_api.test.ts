@@ -3,10 +3,16 @@ import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_supp
 import { EditUserModel } from '@/app/data/model/account/edit_user_model';
 import { Gender } from '@/app/data/model/account/gender';
 import { DocumentType } from '@/app/data/model/consent/consent';
-import { expireOtps, rejection, sentOtp } from '@/app/data/repository/account_test_support';
+import { expireOtps, sentOtp } from '@/app/data/repository/account_test_support';
 import { ForgotPasswordRepository } from '@/app/data/repository/forgot_password_repository';
 
-import { SEED_PASSWORD, SEED_PHONE, startTestClient, type TestClient } from './api_client_testing';
+import {
+  rejection,
+  SEED_PASSWORD,
+  SEED_PHONE,
+  startTestClient,
+  type TestClient,
+} from './api_client_testing';
 import { AuthenticationAPI } from './authentication_api';
 
 const OTHER_SEED_PHONE = '0898765432';

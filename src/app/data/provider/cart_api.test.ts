@@ -1,11 +1,11 @@
-import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
+import { AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { CartOrderState } from '@/app/data/model/cart/order_state';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 
 import { lineAvailable, orders, payments } from '../../../../sandbox/src/routes/cart_documents';
 import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
-import { startTestClient, type TestClient } from './api_client_testing';
+import { rejection, startTestClient, type TestClient } from './api_client_testing';
 import { CartAPI } from './cart_api';
 
 const CART = '/api/v2/storefront/cart';
@@ -42,27 +42,13 @@ function buyableVariants(): string[] {
     .map((v) => v.id);
 }
 
-function lastRequest(path: string) {
-  const all = t.sandbox.ctx.recorded({ path });
-  return all[all.length - 1];
-}
-
-async function failure(call: Promise<unknown>): Promise<AppError> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AppError);
-  return error as AppError;
-}
-
 describe('creating and reading carts', () => {
   test.each([
     [undefined, false],
     [true, true],
   ])('createCart(isTempCart %s) sends "temporary" %s and no order token', async (flag, sent) => {
     const cart = await repository.createCart(flag === undefined ? {} : { isTempCart: flag });
-    const request = lastRequest(CART);
+    const request = t.lastRequest(CART);
     expect(request.method).toBe('POST');
     expect(request.body).toEqual({ temporary: sent });
     expect(request.query.include).toBe(CART_INCLUDE);
@@ -75,12 +61,12 @@ describe('creating and reading carts', () => {
     const created = await repository.createCart();
     const read = await repository.retrieveCart(created.token);
     expect(read.id).toBe(created.id);
-    expect(lastRequest(CART).headers['x-spree-order-token']).toBe(created.token);
+    expect(t.lastRequest(CART).headers['x-spree-order-token']).toBe(created.token);
 
     // A guest has no cart without a token: the server answers not found.
-    const error = await failure(repository.retrieveCart(null));
+    const error = await rejection(repository.retrieveCart(null));
     expect(error.response?.code).toBe(AppErrorCode.notFound);
-    const request = lastRequest(CART);
+    const request = t.lastRequest(CART);
     expect(request.headers['x-spree-order-token']).toBeUndefined();
     expect(request.query.include).toBe(CART_INCLUDE);
   });
@@ -97,7 +83,7 @@ describe('creating and reading carts', () => {
     await t.signIn();
     await repository.associateCartWithUser(guest.token);
     await t.storage.setUserSession(null);
-    const error = await failure(repository.retrieveCart(guest.token));
+    const error = await rejection(repository.retrieveCart(guest.token));
     expect(error.type).toBe(AppErrorType.errorResponse);
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
@@ -108,7 +94,7 @@ describe('changing the lines', () => {
     const [first, second] = buyableVariants();
     const { token } = await repository.createCart();
     let cart = await repository.addItemToCart(token, 2, first);
-    expect(lastRequest(`${CART}/add_item`).body).toEqual({
+    expect(t.lastRequest(`${CART}/add_item`).body).toEqual({
       variant_id: first,
       quantity: 2,
       temporary: false,
@@ -118,14 +104,14 @@ describe('changing the lines', () => {
     const line = cart.lineItems.find((l) => l.variant.id === first)!;
 
     cart = await repository.setLineItemQuantity(token, line.id, 5);
-    expect(lastRequest(`${CART}/set_quantity`).body).toEqual({
+    expect(t.lastRequest(`${CART}/set_quantity`).body).toEqual({
       line_item_id: line.id,
       quantity: 5,
     });
     expect(cart.itemCount).toBe(6);
 
     cart = await repository.removeLineItem(token, line.id);
-    const removal = lastRequest(`${CART}/remove_line_item/${line.id}`);
+    const removal = t.lastRequest(`${CART}/remove_line_item/${line.id}`);
     expect(removal.method).toBe('DELETE');
     expect(removal.query.include).toBe(CART_INCLUDE);
     expect(cart.lineItems.map((l) => l.variant.id)).toEqual([second]);
@@ -135,7 +121,7 @@ describe('changing the lines', () => {
     const [variant] = buyableVariants();
     const temp = await repository.createCart({ isTempCart: true });
     const cart = await repository.addItemToCart(temp.token, 1, variant, { isTempCart: true });
-    expect(lastRequest(`${CART}/add_item`).body).toEqual({
+    expect(t.lastRequest(`${CART}/add_item`).body).toEqual({
       variant_id: variant,
       quantity: 1,
       temporary: true,
@@ -146,7 +132,7 @@ describe('changing the lines', () => {
   test('a line id that is not an id is refused before any request', async () => {
     const { token } = await repository.createCart();
     const before = t.sandbox.ctx.requests.length;
-    const error = await failure(repository.removeLineItem(token, '../associate'));
+    const error = await rejection(repository.removeLineItem(token, '../associate'));
     expect(error.type).toBe(AppErrorType.unknown);
     expect(t.sandbox.ctx.requests.length).toBe(before);
   });
@@ -156,11 +142,11 @@ describe('changing the lines', () => {
     const { token } = await repository.createCart();
     await repository.addItemToCart(token, 3, variant);
     let cart = await repository.applyCouponCode(token, 'FREESHIP50');
-    expect(lastRequest(`${CART}/apply_coupon_code`).body).toEqual({ coupon_code: 'FREESHIP50' });
+    expect(t.lastRequest(`${CART}/apply_coupon_code`).body).toEqual({ coupon_code: 'FREESHIP50' });
     expect(cart.promotions?.map((p) => p.code)).toEqual(['FREESHIP50']);
     cart = await repository.removeCouponCode(token, 'FREESHIP50');
     expect(
-      lastRequest(`${CART}/remove_coupon_code/FREESHIP50`).headers['x-spree-order-token'],
+      t.lastRequest(`${CART}/remove_coupon_code/FREESHIP50`).headers['x-spree-order-token'],
     ).toBe(token);
     expect(cart.promotions).toEqual([]);
   });
@@ -170,7 +156,7 @@ describe('changing the lines', () => {
     await repository.recalculateLineItem(token);
     await repository.updateAvailableLineItem(token);
     for (const path of [`${CART}/recalculate_line_items`, `${CART}/update_line_items`]) {
-      const request = lastRequest(path);
+      const request = t.lastRequest(path);
       expect(request.method).toBe('PATCH');
       expect(request.body).toEqual({});
       expect(request.headers['x-spree-order-token']).toBe(token);
@@ -185,7 +171,7 @@ describe('moving a guest cart to the user and re-ordering', () => {
     await repository.addItemToCart(guest.token, 1, variant);
     await t.signIn();
     const cart = await repository.associateCartWithUser(guest.token);
-    const request = lastRequest(`${CART}/associate`);
+    const request = t.lastRequest(`${CART}/associate`);
     expect(request.query.guest_order_token).toBe(guest.token);
     expect(request.query.include).toBe(CART_INCLUDE);
     expect(request.headers['x-spree-order-token']).toBeUndefined();
@@ -198,7 +184,7 @@ describe('moving a guest cart to the user and re-ordering', () => {
 
   test('associating needs a signed-in user', async () => {
     const guest = await repository.createCart();
-    const error = await failure(repository.associateCartWithUser(guest.token));
+    const error = await rejection(repository.associateCartWithUser(guest.token));
     expect(error.response?.code).toBe(AppErrorCode.unauthorized);
   });
 
@@ -208,7 +194,7 @@ describe('moving a guest cart to the user and re-ordering', () => {
     const page = await api.getOrders({});
     const order = page.data[0];
     const clone = await repository.rebuy(token, order.number);
-    const request = lastRequest(`${CART}/reorder/${order.number}`);
+    const request = t.lastRequest(`${CART}/reorder/${order.number}`);
     expect(request.headers['x-spree-order-token']).toBe(token);
     expect(clone.added + clone.ignore).toBe(clone.total);
     const cart = await repository.retrieveCart(token);
@@ -225,7 +211,7 @@ describe("the user's placed orders", () => {
   test('getOrders sends the order include list, then the caller filters', async () => {
     await t.signIn();
     const all = await api.getOrders({});
-    expect(lastRequest(ORDERS).query.include).toBe(ORDER_INCLUDE);
+    expect(t.lastRequest(ORDERS).query.include).toBe(ORDER_INCLUDE);
     expect(all.data.length).toBeGreaterThan(0);
     expect(all.data.every((o) => o.completedAt !== undefined)).toBe(true);
 
@@ -233,7 +219,7 @@ describe("the user's placed orders", () => {
       filter: { order_state: 'ready', payment_state: 'paid,credit_owed' },
       sort_by: '-completed_at',
     });
-    const request = lastRequest(ORDERS);
+    const request = t.lastRequest(ORDERS);
     expect(request.query['filter[order_state]']).toBe('ready');
     expect(request.query['filter[payment_state]']).toBe('paid,credit_owed');
     expect(paid.data.every((o) => o.orderState === CartOrderState.ready)).toBe(true);
@@ -246,14 +232,14 @@ describe("the user's placed orders", () => {
     expect(next).toBeTruthy();
     const second = await api.getMoreOrdersFromUrl(next);
     expect(second.data[0].number).not.toBe(first.data[0].number);
-    expect(lastRequest(ORDERS).url).toBe(new URL(next).pathname + new URL(next).search);
+    expect(t.lastRequest(ORDERS).url).toBe(new URL(next).pathname + new URL(next).search);
   });
 
   test('one order by its number; another number is not found', async () => {
     await t.signIn();
     const [order] = (await api.getOrders({})).data;
     expect((await api.getOrder(order.number)).id).toBe(order.id);
-    const error = await failure(api.getOrder('R000000000'));
+    const error = await rejection(api.getOrder('R000000000'));
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 });
@@ -275,7 +261,7 @@ describe('the status of one payment', () => {
       source: null,
     });
     const status = await api.getPaymentStatus('9001');
-    expect(lastRequest('/api/v2/storefront/account/payments/9001').query.include).toBe(
+    expect(t.lastRequest('/api/v2/storefront/account/payments/9001').query.include).toBe(
       'order,source',
     );
     expect(status.state).toBe(PaymentResultState.pending);
@@ -283,7 +269,7 @@ describe('the status of one payment', () => {
     expect(status.order.number).toBe(order.number);
 
     await t.signIn('0898765432');
-    const error = await failure(api.getPaymentStatus('9001'));
+    const error = await rejection(api.getPaymentStatus('9001'));
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 });

@@ -1,4 +1,4 @@
-import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
+import { AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { Address } from '@/app/data/model/address/address';
 import { addressMap } from '@/app/data/model/cart/cart_fixtures';
 import { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
@@ -12,7 +12,7 @@ import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr
 
 import { lineAvailable } from '../../../../sandbox/src/routes/cart_documents';
 import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
-import { startTestClient, type TestClient } from './api_client_testing';
+import { rejection, startTestClient, type TestClient } from './api_client_testing';
 import { CartAPI } from './cart_api';
 import { CheckoutAPI } from './checkout_api';
 
@@ -41,20 +41,6 @@ afterEach(async () => {
 });
 
 const address = () => Address.fromMap(addressMap());
-
-function lastRequest(path: string) {
-  const all = t.sandbox.ctx.recorded({ path });
-  return all[all.length - 1];
-}
-
-async function failure(call: Promise<unknown>): Promise<AppError> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AppError);
-  return error as AppError;
-}
 
 /** A signed-in shopper's cart with one line of each of `shops` different shops; its token. */
 async function cartWithItems(shops = 1): Promise<string> {
@@ -89,7 +75,7 @@ describe('address and advance', () => {
   test('updateCheckout sends the order map with the cart include list and the token', async () => {
     const token = await cartWithItems();
     const cart = await api.updateCheckout(token, { ship_address_attributes: address().toMap() });
-    const request = lastRequest(CHECKOUT);
+    const request = t.lastRequest(CHECKOUT);
     expect(request.method).toBe('PATCH');
     expect(request.body).toEqual({ order: { ship_address_attributes: address().toMap() } });
     expect(request.query.include).toBe(CART_INCLUDE);
@@ -101,7 +87,7 @@ describe('address and advance', () => {
     const token = await cartWithItems();
     await api.updateCheckout(token, { ship_address_attributes: address().toMap() });
     const cart = await api.advance(token);
-    const request = lastRequest(`${CHECKOUT}/advance`);
+    const request = t.lastRequest(`${CHECKOUT}/advance`);
     expect(request.body).toEqual({});
     expect(request.query.include).toBe(CART_INCLUDE);
     expect(cart.state.name).toBe('payment');
@@ -112,21 +98,21 @@ describe('address and advance', () => {
   test("an address without a name is refused with the server's field errors", async () => {
     const token = await cartWithItems();
     const map = { ...address().toMap(), firstname: '' };
-    const error = await failure(api.updateCheckout(token, { ship_address_attributes: map }));
+    const error = await rejection(api.updateCheckout(token, { ship_address_attributes: map }));
     expect(error.type).toBe(AppErrorType.errorResponse);
     expect(error.response?.fields?.map((f) => f.field)).toContain('firstname');
   });
 
   test('advance without an address is refused and the order stays a cart', async () => {
     const token = await cartWithItems();
-    const error = await failure(api.advance(token));
+    const error = await rejection(api.advance(token));
     expect(error.type).toBe(AppErrorType.errorResponse);
     expect((await cartApi.retrieveCart(token)).state.name).toBe('cart');
   });
 
   test('a token of no cart is not found', async () => {
     await t.signIn();
-    const error = await failure(api.advance('not-a-token'));
+    const error = await rejection(api.advance('not-a-token'));
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 });
@@ -137,7 +123,7 @@ describe('shipping', () => {
     const shipments = await api.getShippingRates(token);
     await api.getPaymentMethods(token);
     for (const path of [`${CHECKOUT}/shipping_rates`, `${CHECKOUT}/payment_methods`]) {
-      const request = lastRequest(path);
+      const request = t.lastRequest(path);
       expect(request.url).toBe(path);
       expect(request.headers['x-spree-order-token']).toBe(token);
     }
@@ -156,7 +142,7 @@ describe('shipping', () => {
     const before = await api.getShippingRates(token);
     expect(before[0].shippingRates.find((r) => r.selected)?.shippingMethodId).toBe(2);
     const cart = await api.selectShippingMethod('3', token);
-    expect(lastRequest(`${CHECKOUT}/select_shipping_method`).body).toEqual({
+    expect(t.lastRequest(`${CHECKOUT}/select_shipping_method`).body).toEqual({
       shipping_method_id: '3',
     });
     expect(cart.shipTotal).toBe('50.0');
@@ -166,7 +152,7 @@ describe('shipping', () => {
 
   test('a method the order does not offer is refused', async () => {
     const token = await readyForPayment();
-    const error = await failure(api.selectShippingMethod('99', token));
+    const error = await rejection(api.selectShippingMethod('99', token));
     expect(error.response?.fields?.[0].field).toBe('shipping_method_id');
   });
 });
@@ -209,7 +195,7 @@ describe('payment methods and payments', () => {
   ])('creating a payment by %s sends exactly its keys', async (_label, create, body, kind) => {
     const token = await readyForPayment();
     const payment = await create(token);
-    const request = lastRequest(`${CHECKOUT}/create_payment`);
+    const request = t.lastRequest(`${CHECKOUT}/create_payment`);
     expect(request.method).toBe('POST');
     expect(request.body).toEqual(body);
     expect(request.query.include).toBe(PAYMENT_INCLUDE);
@@ -252,7 +238,7 @@ describe('payment methods and payments', () => {
     ],
   ])('creating a payment %s is refused', async (_label, ready, create) => {
     const token = ready ? await readyForPayment() : await cartWithItems();
-    const error = await failure(create(token));
+    const error = await rejection(create(token));
     expect(error.type).toBe(AppErrorType.errorResponse);
   });
 
@@ -288,21 +274,21 @@ describe('order status and default address', () => {
     const cart = await cartApi.retrieveCart(token);
     const order = await api.getOrderStatus(cart.number, token);
     const path = `/api/v2/storefront/order_status/${cart.number}`;
-    expect(lastRequest(path).headers['x-spree-order-token']).toBe(token);
-    expect(lastRequest(path).query.include).toBe(CART_INCLUDE);
+    expect(t.lastRequest(path).headers['x-spree-order-token']).toBe(token);
+    expect(t.lastRequest(path).query.include).toBe(CART_INCLUDE);
     expect(order.number).toBe(cart.number);
   });
 
   test('an order status asked with another token is not found', async () => {
     const token = await readyForPayment();
     const cart = await cartApi.retrieveCart(token);
-    const error = await failure(api.getOrderStatus(cart.number, 'wrong-token'));
+    const error = await rejection(api.getOrderStatus(cart.number, 'wrong-token'));
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 
   test('an order number that is no id is refused before any request', async () => {
     await t.signIn();
-    const error = await failure(api.getOrderStatus('../account', 'token'));
+    const error = await rejection(api.getOrderStatus('../account', 'token'));
     expect(error.type).toBe(AppErrorType.unknown);
     expect(t.sandbox.ctx.recorded()).toHaveLength(1); // the sign-in only
   });
@@ -310,7 +296,7 @@ describe('order status and default address', () => {
   test('the default shipping address comes from the account, without an order token', async () => {
     await t.signIn();
     const found = await api.getDefaultShippingAddress();
-    const request = lastRequest('/api/v2/storefront/account');
+    const request = t.lastRequest('/api/v2/storefront/account');
     expect(request.query.include).toBe('default_billing_address,default_shipping_address');
     expect(request.headers['x-spree-order-token']).toBeUndefined();
     expect(found?.id).toBe('1');

@@ -12,7 +12,7 @@ import { CreditCardRepository } from '@/app/data/repository/credit_card_reposito
 
 import { lineAvailable } from '../../../../sandbox/src/routes/cart_documents';
 import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
-import { startTestClient, type TestClient } from './api_client_testing';
+import { rejection, startTestClient, type TestClient } from './api_client_testing';
 import { CartAPI } from './cart_api';
 import { CheckoutAPI } from './checkout_api';
 import { CreditCardAPI } from './credit_card_api';
@@ -46,15 +46,6 @@ afterEach(async () => {
   await t.close();
 });
 
-async function failure<E>(call: Promise<unknown>, kind: new (...a: never[]) => E): Promise<E> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(kind);
-  return error as E;
-}
-
 const card = (number: string) => ({ number, expMonth: 12, expYear: 2040, cvc: '123' });
 
 describe('saved cards', () => {
@@ -74,7 +65,7 @@ describe('saved cards', () => {
     await t.signIn();
     expect((await repository.retrieveDefaultCard()).id).toBe('801');
     await t.signIn('0911112222');
-    const error = await failure(repository.retrieveDefaultCard(), AppError);
+    const error = await rejection(repository.retrieveDefaultCard(), AppError);
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 
@@ -90,12 +81,12 @@ describe('saved cards', () => {
     await t.signIn();
     await repository.removeCreditCard('803');
     expect((await repository.getCreditCards()).data.map((c) => c.id)).toEqual(['801', '802']);
-    const error = await failure(repository.removeCreditCard('804'), AppError);
+    const error = await rejection(repository.removeCreditCard('804'), AppError);
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 
   test('a guest is refused', async () => {
-    const error = await failure(repository.getCreditCards(), AppError);
+    const error = await rejection(repository.getCreditCards(), AppError);
     expect(error.response?.code).toBe(AppErrorCode.unauthorized);
   });
 });
@@ -155,7 +146,7 @@ describe('adding a card', () => {
     await t.signIn('0911112222');
     const setup = await repository.createCreditCard(false);
     const method = await sdk.createPaymentMethod(card('4000000000000002'));
-    const error = await failure(
+    const error = await rejection(
       sdk.confirmSetupIntent(setup.intentClientKey, {
         paymentMethodType: 'Card',
         paymentMethodId: method.id,
@@ -175,7 +166,7 @@ describe('adding a card', () => {
     ['an expired card', { ...card('4242424242424242'), expYear: 2020 }, 'invalid_expiry_year'],
     ['a short security code', { ...card('4242424242424242'), cvc: '1' }, 'incorrect_cvc'],
   ])('the processor refuses %s', async (_label, details, code) => {
-    const error = await failure(sdk.createPaymentMethod(details), StripeError);
+    const error = await rejection(sdk.createPaymentMethod(details), StripeError);
     expect(error.stripeErrorCode).toBe(code);
   });
 
@@ -245,7 +236,7 @@ describe('paying with a saved card', () => {
     if (outcome === 'approve') {
       expect((await confirming).status).toBe('Succeeded');
     } else {
-      const error = await failure(confirming, StripeError);
+      const error = await rejection(confirming, StripeError);
       expect(error.failureCode).toBe(outcome === 'cancel' ? 'Canceled' : 'Failed');
       expect(error.stripeErrorCode).toBe(code);
     }
@@ -255,7 +246,7 @@ describe('paying with a saved card', () => {
   test('a closed 3-D Secure step can be taken up again with handleNextAction', async () => {
     const source = await cardPayment('802');
     outcomes.push('cancel', 'approve');
-    await failure(
+    await rejection(
       sdk.confirmPayment(source.intentClientKey, {
         paymentMethodType: 'Card',
         paymentMethodId: 'pm_seed_visa_3155',
@@ -269,7 +260,7 @@ describe('paying with a saved card', () => {
   test('a wrong client secret or key is refused', async () => {
     const source = await cardPayment('801');
     const forged = `${source.id}_secret_forged`;
-    const error = await failure(
+    const error = await rejection(
       sdk.confirmPayment(forged, {
         paymentMethodType: 'Card',
         paymentMethodId: 'pm_seed_visa_4242',
@@ -283,7 +274,7 @@ describe('paying with a saved card', () => {
     );
     unkeyed.setPublishableKey('sk_live_secret');
     await unkeyed.applySettings();
-    const refused = await failure(
+    const refused = await rejection(
       unkeyed.createPaymentMethod(card('4242424242424242')),
       StripeError,
     );
@@ -305,9 +296,9 @@ describe('refunds', () => {
 
   test("another shopper's refund is not found; an id that is no id never leaves", async () => {
     await t.signIn('0898765432');
-    const error = await failure(repository.getRefundDetail('901'), AppError);
+    const error = await rejection(repository.getRefundDetail('901'), AppError);
     expect(error.response?.code).toBe(AppErrorCode.notFound);
-    const refused = await failure(repository.getRefundDetail('9/../1'), AppError);
+    const refused = await rejection(repository.getRefundDetail('9/../1'), AppError);
     expect(refused.type).toBe(AppErrorType.unknown);
   });
 });

@@ -5,7 +5,7 @@ import { FeedRepository } from '@/app/data/repository/feed_repository';
 import { GoogleLocationRepository } from '@/app/data/repository/google_location_repository';
 
 import { AnnouncementApi } from './announcement_api';
-import { startTestClient, type TestClient } from './api_client_testing';
+import { rejection, startTestClient, type TestClient } from './api_client_testing';
 import { BannerApi } from './banner_api';
 import { FeedApi } from './feed_api';
 import { GoogleLocationApi } from './google_location_api';
@@ -22,15 +22,6 @@ beforeEach(() => {
 afterEach(() => t.storage.setUserLanguage('th'));
 
 const sentUrls = () => t.sandbox.ctx.requests.map((r) => r.url);
-
-async function failure(call: Promise<unknown>): Promise<unknown> {
-  return call.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 function fault(path: string, status: number, body?: unknown) {
   t.sandbox.ctx.faults.push({ path, remaining: 1, status, body });
@@ -77,7 +68,7 @@ describe('GoogleLocationRepository', () => {
   });
 
   it('fails with the server error document for an unknown place', async () => {
-    const error = (await failure(places().findPlace('place-nowhere', 'th'))) as AppError;
+    const error = await rejection(places().findPlace('place-nowhere', 'th'));
     expect(error).toBeInstanceOf(AppError);
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
@@ -86,7 +77,7 @@ describe('GoogleLocationRepository', () => {
     fault('/api/v1/services/google/find_place', 200, {
       data: { type: 'place_detail', id: 'x', attributes: { lat: '13.7' } },
     });
-    expect(await failure(places().findPlace('place-wat-arun', 'th'))).toBeInstanceOf(JsonReadError);
+    await rejection(places().findPlace('place-wat-arun', 'th'), JsonReadError);
   });
 });
 
@@ -112,9 +103,9 @@ describe('FeedRepository', () => {
   });
 
   it('does not follow a next link to another origin', async () => {
-    const error = (await failure(
+    const error = await rejection(
       feeds().getMoreFeedFromUrl('http://example.com/api/v2/storefront/feeds/?page=2'),
-    )) as AppError;
+    );
     expect(error.type).toBe(AppErrorType.unknown);
     expect(t.sandbox.ctx.requests).toHaveLength(0);
   });
@@ -131,12 +122,12 @@ describe('FeedRepository', () => {
       links: { self: 'a', next: 'a', prev: 'a', last: 'a', first: 'a' },
       meta: { count: 1, total_count: 1, total_pages: 1 },
     });
-    expect(await failure(feeds().getFeeds())).toBeInstanceOf(TypeError);
+    await rejection(feeds().getFeeds(), TypeError);
   });
 
   it('passes a server failure on as an AppError', async () => {
     fault('/api/v2/storefront/feeds/', 500);
-    expect(((await failure(feeds().getFeeds())) as AppError).type).toBe(AppErrorType.server);
+    expect((await rejection(feeds().getFeeds())).type).toBe(AppErrorType.server);
   });
 });
 
@@ -162,7 +153,7 @@ describe('AnnouncementRepository', () => {
 
   it('fails with notFound when none is active', async () => {
     t.sandbox.ctx.store.announcements = [];
-    const error = (await failure(announcements().getAnnouncement())) as AppError;
+    const error = await rejection(announcements().getAnnouncement());
     expect(error.type).toBe(AppErrorType.errorResponse);
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
@@ -173,7 +164,7 @@ describe('AnnouncementRepository', () => {
     });
     expect((await announcements().getAnnouncement()).message).toBe('ปิดปรับปรุงระบบคืนนี้');
     await t.client.deleteHTTP('/__sandbox/announcement');
-    const error = (await failure(announcements().getAnnouncement())) as AppError;
+    const error = await rejection(announcements().getAnnouncement());
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 
@@ -181,6 +172,6 @@ describe('AnnouncementRepository', () => {
     fault('/api/v2/storefront/announcement', 200, {
       data: { type: 'announcement', id: '1', attributes: { icon_url: 'x' } },
     });
-    expect(await failure(announcements().getAnnouncement())).toBeInstanceOf(JsonReadError);
+    await rejection(announcements().getAnnouncement(), JsonReadError);
   });
 });

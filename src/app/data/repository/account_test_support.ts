@@ -29,18 +29,6 @@ export class FakeCartAssociation implements CartAssociation {
   }
 }
 
-/** The AppError a promise fails with; fails the test when it resolves or fails otherwise. */
-export async function rejection(promise: Promise<unknown>): Promise<AppError> {
-  const error = await promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AppError);
-  return error as AppError;
-}
-
 export interface SentOtp {
   request_id: string;
   ref_code: string;

@@ -6,6 +6,7 @@ import { CartManager } from '@/app/core/manager/cart_manager';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
 import {
+  rejection,
   SEED_PASSWORD,
   SEED_PHONE,
   startTestClient,
@@ -17,7 +18,6 @@ import { CartAPI } from '@/app/data/provider/cart_api';
 import { lineAvailable, orders } from '../../../../sandbox/src/routes/cart_documents';
 import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
 import { AccountRepository } from './account_repository';
-import { rejection } from './account_test_support';
 import { CartRepository } from './cart_repository';
 import { SignInRepository } from './sign_in_repository';
 
@@ -30,15 +30,6 @@ let cartManager: CartManager;
 let signIn: SignInRepository;
 let guestToken: string;
 let variantId: string;
-
-/** What the app keeps of a session: [session stored, user stored, cart token]. */
-async function stored() {
-  return [
-    (await t.storage.getUserSession()) !== null,
-    t.storage.getUser()?.id ?? null,
-    await t.storage.getCartToken(),
-  ];
-}
 
 /** The sandbox's own record of the cart of `token`. */
 function serverCart(token: string | null) {
@@ -86,7 +77,7 @@ test('a guest signing in by password keeps the cart, now the user’s, under the
 
   await signIn.signIn(SEED_PASSWORD, SEED_PHONE);
 
-  expect(await stored()).toEqual([true, SEED_USER_ID, guestToken]);
+  expect(await t.storedSession()).toEqual([true, SEED_USER_ID, guestToken]);
   // Once for the session, once for the profile.
   expect(t.refreshes()).toBe(refreshesBefore + 2);
   const order = serverCart(guestToken);
@@ -115,7 +106,7 @@ test.each<[string, Record<string, unknown>, AppErrorType]>([
     const error = await rejection(signIn.signIn(SEED_PASSWORD, SEED_PHONE));
 
     expect(error.type).toBe(type);
-    const [session, user, token] = await stored();
+    const [session, user, token] = await t.storedSession();
     expect([session, user]).toEqual([false, null]);
     expect(token).not.toBeNull();
     expect(token).not.toBe(guestToken);
@@ -135,6 +126,6 @@ test('signing out with the server gone still forgets the session, the user and t
 
   await expect(new AccountRepository(api, t.observable).logout()).resolves.toBeUndefined();
 
-  expect(await stored()).toEqual([false, null, null]);
+  expect(await t.storedSession()).toEqual([false, null, null]);
   expect(t.refreshes()).toBe(refreshesBefore + 1);
 });

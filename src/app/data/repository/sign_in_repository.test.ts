@@ -4,6 +4,7 @@ import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_supp
 import { Gender } from '@/app/data/model/account/gender';
 import { RegistrationModel } from '@/app/data/model/account/registration_model';
 import {
+  rejection,
   SEED_PASSWORD,
   SEED_PHONE,
   startTestClient,
@@ -12,7 +13,7 @@ import {
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 
 import { AccountRepository } from './account_repository';
-import { FakeCartAssociation, rejection, sentOtp } from './account_test_support';
+import { FakeCartAssociation, sentOtp } from './account_test_support';
 import { OtpRepository } from './otp_repository';
 import { RegistrationRepository } from './registration_repository';
 import { SignInRepository } from './sign_in_repository';
@@ -23,15 +24,6 @@ let t: TestClient;
 let api: AuthenticationAPI;
 let cart: FakeCartAssociation;
 let signIn: SignInRepository;
-
-/** What the app keeps of a session: [session stored, user stored, cart token]. */
-async function stored() {
-  return [
-    (await t.storage.getUserSession()) !== null,
-    t.storage.getUser()?.id ?? null,
-    await t.storage.getCartToken(),
-  ];
-}
 
 async function verifiedRequest(phone: string): Promise<string> {
   const otp = new OtpRepository(api);
@@ -67,7 +59,7 @@ describe('grants', () => {
     stop();
 
     expect(session.tokenType).toBe('Bearer');
-    expect(await stored()).toEqual([true, '1', 'guest-cart']);
+    expect(await t.storedSession()).toEqual([true, '1', 'guest-cart']);
     expect(await t.storage.isSignedIn()).toBe(true);
     expect(cart.associations).toEqual(['guest-cart']);
     // Listeners first see a session without a user, then both.
@@ -91,7 +83,7 @@ describe('grants', () => {
   test('assertion: a verified one-time code signs in once', async () => {
     const requestId = await verifiedRequest(SEED_PHONE);
     await signIn.signInWithSMS(requestId, SEED_PHONE);
-    expect(await stored()).toEqual([true, '1', 'guest-cart']);
+    expect(await t.storedSession()).toEqual([true, '1', 'guest-cart']);
     expect(t.sandbox.ctx.recorded({ path: '/spree_oauth/token' })[0].body).toEqual({
       grant_type: 'assertion',
       username: SEED_PHONE,
@@ -102,7 +94,7 @@ describe('grants', () => {
     await t.storage.setCartToken('guest-cart');
     const reuse = await rejection(signIn.signInWithSMS(requestId, SEED_PHONE));
     expect(reuse.type).toBe(AppErrorType.errorResponse);
-    expect(await stored()).toEqual([false, null, 'guest-cart']);
+    expect(await t.storedSession()).toEqual([false, null, 'guest-cart']);
   });
 
   test.each<[string, () => Promise<unknown>]>([
@@ -115,7 +107,7 @@ describe('grants', () => {
       const error = await rejection(attempt());
       expect(error.type).toBe(AppErrorType.errorResponse);
       expect(error.toString()).not.toBe('');
-      expect(await stored()).toEqual([false, null, 'guest-cart']);
+      expect(await t.storedSession()).toEqual([false, null, 'guest-cart']);
       expect(cart.associations).toEqual([]);
       expect(t.refreshes()).toBe(0);
     },
@@ -153,7 +145,7 @@ describe('cart association', () => {
 
     await expect(signIn.signIn(SEED_PASSWORD, SEED_PHONE)).rejects.toBe(failure);
 
-    expect(await stored()).toEqual([false, null, 'guest-1']);
+    expect(await t.storedSession()).toEqual([false, null, 'guest-1']);
     expect(cart.guestCartsCreated).toBe(1);
     expect(SdkCallRecorder.callsOf('OneSignal', 'removeExternalUserId')).toHaveLength(1);
     // The sign-out was signalled: the last refresh sees no session.
@@ -164,7 +156,7 @@ describe('cart association', () => {
     await t.storage.setCartToken(null);
     const error = await rejection(signIn.signIn(SEED_PASSWORD, SEED_PHONE));
     expect(error.type).toBe(AppErrorType.unknown);
-    expect(await stored()).toEqual([false, null, 'guest-1']);
+    expect(await t.storedSession()).toEqual([false, null, 'guest-1']);
   });
 
   test('a guest cart that cannot be made either still fails with the association error', async () => {
@@ -200,7 +192,7 @@ describe('registration', () => {
       gender: Gender.female,
       birthDate: '1998-05-02',
     });
-    expect(await stored()).toEqual([true, user.id, 'guest-cart']);
+    expect(await t.storedSession()).toEqual([true, user.id, 'guest-cart']);
     expect(cart.associations).toEqual(['guest-cart']);
     const [request] = t.sandbox.ctx.recorded({ path: '/api/v1/services/accounts', method: 'POST' });
     expect(request.body).toMatchObject({ data: { type: 'user', relationships: {} } });
@@ -219,7 +211,7 @@ describe('registration', () => {
     const registration = new RegistrationRepository(api, t.observable, cart);
     const error = await rejection(registration.register(model(await request(), phone)));
     expect(error.response?.code).toBe(code);
-    expect(await stored()).toEqual([false, null, 'guest-cart']);
+    expect(await t.storedSession()).toEqual([false, null, 'guest-cart']);
   });
 });
 
@@ -228,7 +220,7 @@ describe('sign-out', () => {
     const session = await signIn.signIn(SEED_PASSWORD, SEED_PHONE);
     await new AccountRepository(api, t.observable).logout();
 
-    expect(await stored()).toEqual([false, null, null]);
+    expect(await t.storedSession()).toEqual([false, null, null]);
     expect(t.sandbox.ctx.tokens.validAccess(session.accessToken)).toBeUndefined();
     expect(t.sandbox.ctx.recorded({ path: '/spree_oauth/revoke' })[0].body).toEqual({
       token: session.accessToken,
@@ -246,7 +238,7 @@ describe('sign-out', () => {
 
     await expect(new AccountRepository(api, t.observable).logout()).resolves.toBeUndefined();
 
-    expect(await stored()).toEqual([false, null, null]);
+    expect(await t.storedSession()).toEqual([false, null, null]);
     expect(t.refreshes()).toBe(refreshesBefore + 1);
     expect(SdkCallRecorder.calls.map((c) => `${c.sdk}.${c.name}(${c.params.join()})`)).toEqual([
       'OneSignal.removeExternalUserId()',
@@ -256,7 +248,7 @@ describe('sign-out', () => {
 
   test('without a session it still clears and signals', async () => {
     await new AccountRepository(api, t.observable).logout();
-    expect(await stored()).toEqual([false, null, null]);
+    expect(await t.storedSession()).toEqual([false, null, null]);
     expect(t.refreshes()).toBe(1);
     expect(t.sandbox.ctx.recorded({ path: '/spree_oauth/revoke' })).toEqual([]);
   });
