@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, appThemeData, argb, textTheme } from '@/app/core/theme';
+import { AppColors, argb, textTheme } from '@/app/core/theme';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { compactProductMap } from '@/app/data/model/product/catalogue_fixtures';
 import { SortOption } from '@/app/data/model/product/sort_option';
@@ -23,16 +23,9 @@ import { TextEditingController } from '@/app/global_widgets/text_editing_control
 import { F } from '@/flavors';
 import { AppLocalizations, tr } from '@/l10n';
 
-const none = () => undefined;
+import { PreviewSection } from './preview_section';
 
-function DiscoverySection({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`preview-${title}`}>
-      <Text style={[appThemeData.textTheme.titleLarge, styles.sectionTitle]}>{title}</Text>
-      {children}
-    </View>
-  );
-}
+const none = () => undefined;
 
 const SearchSection = observer(function SearchSection() {
   const [search] = useState(() => ({
@@ -44,7 +37,7 @@ const SearchSection = observer(function SearchSection() {
   const [submitted, setSubmitted] = useState('');
   const spanStyle = textTheme().bodyLarge;
   return (
-    <DiscoverySection title="ช่องค้นหา">
+    <PreviewSection title="ช่องค้นหา">
       <View style={styles.header}>
         <SearchFieldButton
           onTap={none}
@@ -90,7 +83,7 @@ const SearchSection = observer(function SearchSection() {
         />
       </View>
       <Text testID="preview-search-submitted">{`${tr('ค้นหา', 'Searched')}: ${submitted}`}</Text>
-    </DiscoverySection>
+    </PreviewSection>
   );
 });
 
@@ -118,7 +111,7 @@ const SortSection = observer(function SortSection() {
   const [selected, setSelected] = useState(0);
   const [order, setOrder] = useState(SortOption.latest);
   return (
-    <DiscoverySection title="การเรียงลำดับ">
+    <PreviewSection title="การเรียงลำดับ">
       <ScrollView horizontal style={styles.sortBar} contentContainerStyle={styles.sortChips}>
         {sortModels().map((m, i) => (
           <SortChipFor
@@ -131,7 +124,7 @@ const SortSection = observer(function SortSection() {
         ))}
       </ScrollView>
       <Text testID="preview-sort-order">{`sort: ${order.value}`}</Text>
-    </DiscoverySection>
+    </PreviewSection>
   );
 });
 
@@ -210,7 +203,7 @@ const ProductCardsSection = observer(function ProductCardsSection() {
   const quotaFull = AppLocalizations.of().flashSaleQuotaIsFull;
   const { width } = FullProductCardView.cardSize();
   return (
-    <DiscoverySection title="การ์ดสินค้า">
+    <PreviewSection title="การ์ดสินค้า">
       <View style={styles.grid}>
         {cards.map((c) => (
           <View key={c.id} style={{ width }}>
@@ -239,7 +232,7 @@ const ProductCardsSection = observer(function ProductCardsSection() {
           </View>
         ))}
       </ScrollView>
-    </DiscoverySection>
+    </PreviewSection>
   );
 });
 
@@ -255,8 +248,6 @@ export function DiscoverySections() {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
-  sectionTitle: { color: AppColors.brandGreen },
   header: { backgroundColor: AppColors.brandGreen, padding: 12, gap: 10, borderRadius: 8 },
   shopWords: { color: argb(0xffb9e4dd) },
   sortBar: { height: 32, flexGrow: 0 },

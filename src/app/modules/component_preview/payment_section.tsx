@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { AppColors, appThemeData } from '@/app/core/theme';
+import { appThemeData } from '@/app/core/theme';
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
 import { CreditCardItemWidget } from '@/app/global_widgets/credit_card_item_widget';
@@ -10,6 +10,8 @@ import {
   type PaymentChoice,
 } from '@/app/global_widgets/payment_method_item_radio_widget';
 import { tr } from '@/l10n';
+
+import { PreviewSection } from './preview_section';
 
 // Sample choices with the selection page's equality, for looking at the rows.
 class PromptPayChoice implements PaymentChoice {
@@ -61,8 +63,7 @@ export function PaymentItemsSection() {
   const [choice, setChoice] = useState<PaymentChoice | undefined>(undefined);
   const [event, setEvent] = useState('');
   return (
-    <View style={styles.section} testID="preview-payment-items">
-      <Text style={[appThemeData.textTheme.titleLarge, styles.sectionTitle]}>วิธีการชำระเงิน</Text>
+    <PreviewSection title="วิธีการชำระเงิน" testID="preview-payment-items">
       {CARDS.map((card) => (
         <PaymentMethodItemRadioWidget
           key={card.id}
@@ -113,11 +114,6 @@ export function PaymentItemsSection() {
       <Text style={appThemeData.textTheme.bodyMedium} testID="preview-payment-event">
         {event === '' ? tr('ยังไม่มีการแตะ', 'No tap yet') : event}
       </Text>
-    </View>
+    </PreviewSection>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: 8 },
-  sectionTitle: { color: AppColors.brandGreen },
-});

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PasswordValidator } from '@/app/core/helper/password_validator';
@@ -29,19 +29,12 @@ import { VideoWidget } from '@/app/global_widgets/video_widget';
 import { Assets } from '@/gen/assets.gen';
 import { currentLanguageCode } from '@/l10n';
 
+import { PreviewSection } from './preview_section';
+
 // A four-second clip bundled with the build, so the preview plays without a network.
 const sampleVideoUrl = Asset.fromModule(require('./second_half_sample.webm')).uri;
 
 const none = () => undefined;
-
-function PreviewSection({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`preview-${title}`}>
-      <Text style={[appThemeData.textTheme.titleLarge, styles.sectionTitle]}>{title}</Text>
-      <View style={styles.sectionBody}>{children}</View>
-    </View>
-  );
-}
 
 const required = (text: string) => (text === '' ? 'ห้ามว่าง' : null);
 
@@ -322,9 +315,6 @@ export function SecondHalfSections() {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
-  sectionTitle: { color: AppColors.brandGreen },
-  sectionBody: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   tight: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 16 },

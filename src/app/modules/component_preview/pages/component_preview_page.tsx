@@ -50,6 +50,7 @@ import { currentLanguageCode, Locale, setAppLocale, tr } from '@/l10n';
 
 import { DiscoverySections } from '../discovery_section';
 import { PaymentItemsSection } from '../payment_section';
+import { PreviewSection } from '../preview_section';
 import { SecondHalfSections } from '../second_half_section';
 import {
   phoneUsedError,
@@ -61,15 +62,6 @@ import {
 
 const none = () => undefined;
 const appLoading = new AppLoading();
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`preview-${title}`}>
-      <Text style={[appThemeData.textTheme.titleLarge, styles.sectionTitle]}>{title}</Text>
-      <View style={styles.sectionBody}>{children}</View>
-    </View>
-  );
-}
 
 function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
@@ -86,7 +78,7 @@ const textSamples: [string, keyof typeof AppTextStyles][] = [
 function TextStylesSection() {
   const { headlineMedium, bodyLarge, bodyMedium } = appThemeData.textTheme;
   return (
-    <Section title="ตัวอักษร">
+    <PreviewSection title="ตัวอักษร">
       <Text style={headlineMedium}>หัวข้อ สวัสดีครับ Hello</Text>
       <Text style={bodyLarge}>เนื้อหา ภาษาไทยอ่านง่าย 0123456789</Text>
       <Text style={bodyMedium}>รายละเอียดสินค้า ราคา ฿1,290</Text>
@@ -95,13 +87,13 @@ function TextStylesSection() {
           {`${label}: สั่งซื้อสินค้า`}
         </Text>
       ))}
-    </Section>
+    </PreviewSection>
   );
 }
 
 const ButtonsSection = observer(function ButtonsSection({ cart }: { cart: PreviewCart }) {
   return (
-    <Section title="ปุ่ม">
+    <PreviewSection title="ปุ่ม">
       <LargePrimaryButton title="ซื้อเลย" onPressed={none} testID="preview-large-primary" />
       <LargePrimaryButton
         title="ซื้อเลย (ปิดใช้งาน)"
@@ -196,14 +188,14 @@ const ButtonsSection = observer(function ButtonsSection({ cart }: { cart: Previe
         <QuantityAdjustButton isIncrease={false} />
         <QuantityAdjustButton isIncrease />
       </Row>
-    </Section>
+    </PreviewSection>
   );
 });
 
 function HelpersSection() {
   const [expanded, setExpanded] = useState(false);
   return (
-    <Section title="ข้อความและเลย์เอาต์">
+    <PreviewSection title="ข้อความและเลย์เอาต์">
       <ListText texts={['เปิดแอปธนาคาร', 'สแกนคิวอาร์โค้ดเพื่อชำระเงิน ภายในเวลาที่กำหนด', 'รอการยืนยัน']} />
       <RowView title="ข้อมูลบัญชี" onTap={none} />
       <ConditionalText text="ตัวอักษร 8 ตัวขึ้นไป" isSatisfied />
@@ -234,13 +226,13 @@ function HelpersSection() {
       <View style={styles.paymentBox}>
         <PaymentLoadingScreen />
       </View>
-    </Section>
+    </PreviewSection>
   );
 }
 
 function AddressSection() {
   return (
-    <Section title="ที่อยู่และการติดต่อ">
+    <PreviewSection title="ที่อยู่และการติดต่อ">
       {previewAddresses.map((address, i) => (
         <View key={address.id}>
           <AddressContentView address={address} defaultAddressId={i === 0 ? address.id : null} />
@@ -254,7 +246,7 @@ function AddressSection() {
         note="(9:30 - 18:30 น. จ.-ส.)"
         onTap={none}
       />
-    </Section>
+    </PreviewSection>
   );
 }
 
@@ -264,7 +256,7 @@ function OverlaysSection() {
     setTimeout(() => LoadingDialogGet.dismissDialog(), 1500);
   };
   return (
-    <Section title="หน้าต่างและแถบแจ้งเตือน">
+    <PreviewSection title="หน้าต่างและแถบแจ้งเตือน">
       <MediumSecondaryButton
         title="แสดงการโหลด"
         onPressed={showLoading}
@@ -315,7 +307,7 @@ function OverlaysSection() {
         onPressed={() => void overlay.showDialog(() => <CloseAppDialog />)}
         testID="preview-show-close-app"
       />
-    </Section>
+    </PreviewSection>
   );
 }
 
@@ -354,9 +346,6 @@ export const ComponentPreviewPage = observer(function ComponentPreviewPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, gap: 16 },
-  section: { gap: 8 },
-  sectionTitle: { color: AppColors.brandGreen },
-  sectionBody: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   flex: { flex: 1 },
   cartBar: { backgroundColor: AppColors.brandGreen, padding: 12, borderRadius: 8 },

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, appThemeData } from '@/app/core/theme';
+
+/** One titled block of the preview; browser tests find it as "preview-<title>". */
+export function PreviewSection({
+  title,
+  children,
+  testID = `preview-${title}`,
+}: {
+  title: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={[appThemeData.textTheme.titleLarge, styles.sectionTitle]}>{title}</Text>
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  sectionTitle: { color: AppColors.brandGreen },
+  sectionBody: { gap: 10 },
+});
