@@ -7,7 +7,7 @@ const loading = new AppLoading();
  * Runs a server task under the app-wide loading indicator, dismissed before anything else
  * happens; a failure goes to the common error handler. True when the task succeeded.
  */
-export async function underLoading(task: () => Promise<void>): Promise<boolean> {
+export async function underLoading(task: () => Promise<unknown>): Promise<boolean> {
   await loading.loadingDialog();
   try {
     await task();

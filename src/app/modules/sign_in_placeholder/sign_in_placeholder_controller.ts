@@ -1,10 +1,9 @@
 import { Controller, di } from '@/app/core/di';
-import { handleError } from '@/app/core/helper/error_handler';
 import { backToSourceRoute } from '@/app/core/manager/sign_in_manager';
 import type { SignInRepository } from '@/app/data/repository/sign_in_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
+import { underLoading } from '@/app/modules/consent/under_loading';
+import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 
 /** A plain password sign-in that ends the way every sign-in ends: back at the source route. */
 export class SignInPlaceholderController extends Controller {
@@ -16,15 +15,10 @@ export class SignInPlaceholderController extends Controller {
   }
 
   async signIn(): Promise<void> {
-    await new AppLoading().loadingDialog();
-    try {
-      await this.repository.signIn(this.password.text, this.phoneNumber.text.trim());
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
+    const signedIn = await underLoading(() =>
+      this.repository.signIn(this.password.text, this.phoneNumber.text.trim()),
+    );
+    if (!signedIn) return;
     if (di.isRegistered(GlobalNavigationController)) {
       void di.find(GlobalNavigationController).updateNotificationBadge();
     }
