@@ -99,6 +99,29 @@ describe('the notification badge', () => {
     expect(badge()).toBeNull();
   });
 
+  it('keeps the badge when the stored session cannot be read, without failing', async () => {
+    w.session.signedIn = true;
+    const update = w.controller.updateNotificationBadge();
+    await settle();
+    w.notifications.answer(2);
+    await update;
+    const unreadable = new Error('keychain locked');
+    w.session.isSignedIn = () => Promise.reject(unreadable);
+    w.session.getUserSession = () => Promise.reject(unreadable);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await expect(w.controller.updateNotificationBadge()).resolves.toBeUndefined();
+      // A session change whose read fails leaves the badge too.
+      w.observable.refresh();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(badge()).toBe(2);
+  });
+
   it('is asked for when the controller is ready', async () => {
     w.session.signedIn = true;
     di.markReady(w.controller);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { Controller, di, type Token } from '@/app/core/di';
 import type { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
+import { log } from '@/app/core/utils/log';
 import type { SupportedLocale } from '@/app/data/model/supported_locale';
 import type { AppStorage } from '@/app/data/provider/app_storage';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
@@ -124,9 +125,12 @@ export class GlobalNavigationController extends Controller {
   override onInit(): void {
     // A session that ends takes its badge with it, however it ended.
     this.stopListening = this.session?.listen((storage) => {
-      void storage.getUserSession().then((session) => {
-        if (session === null) this.resetBottomNavigationItems();
-      });
+      storage.getUserSession().then(
+        (session) => {
+          if (session === null) this.resetBottomNavigationItems();
+        },
+        (error: unknown) => log('Root page: session not read after a change:', String(error)),
+      );
     });
   }
 
@@ -159,17 +163,24 @@ export class GlobalNavigationController extends Controller {
     this.tabIndex = index;
   }
 
-  /** For a signed-in user, the unread count becomes the badge; for a guest nothing changes. */
+  /**
+   * For a signed-in user, the unread count becomes the badge; for a guest nothing changes.
+   * Never fails: callers do not wait for it, and a session that cannot be read keeps the badge.
+   */
   async updateNotificationBadge(): Promise<void> {
     const generation = ++this.badgeGeneration;
     const current = () => generation === this.badgeGeneration;
-    if (!(await this.storage.isSignedIn()) || !current()) return;
-    const count = await this.notificationController.getNotificationCount();
-    // Signed out meanwhile (also without a signal, as when a token refresh fails): drop it.
-    if (!current() || !(await this.storage.isSignedIn()) || !current()) return;
-    action(() => {
-      this.navigationItems = this.getNavigationItems(count);
-    })();
+    try {
+      if (!(await this.storage.isSignedIn()) || !current()) return;
+      const count = await this.notificationController.getNotificationCount();
+      // Signed out meanwhile (also without a signal, as when a token refresh fails): drop it.
+      if (!current() || !(await this.storage.isSignedIn()) || !current()) return;
+      action(() => {
+        this.navigationItems = this.getNavigationItems(count);
+      })();
+    } catch (error) {
+      log('Root page: notification badge not updated:', String(error));
+    }
   }
 
   /** The five items in the language in use; the notification item carries the badge. */
