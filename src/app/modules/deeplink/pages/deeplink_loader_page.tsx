@@ -12,17 +12,21 @@ export function DeeplinkLoaderPage() {
   const controller = useFind(DeeplinkLoaderController);
 
   useEffect(() => {
-    let done = false;
+    // The indicator goes once: when the data is ready, or with the page if it is left first.
+    // A later dismissal would hide the indicator of whatever page is in front by then.
+    let shown = false;
+    const dismiss = () => {
+      if (!shown) return;
+      shown = false;
+      LoadingDialogGet.dismissDialog();
+    };
     void (async () => {
+      shown = true;
       await new AppLoading().loadingDialog();
       await controller.prepareDataAndRedirect();
-      done = true;
-      LoadingDialogGet.dismissDialog();
+      dismiss();
     })();
-    return () => {
-      // Left while loading: the indicator goes with the page.
-      if (!done) LoadingDialogGet.dismissDialog();
-    };
+    return dismiss;
   }, [controller]);
 
   return <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="deeplink-loader" />;
