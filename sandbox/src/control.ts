@@ -14,12 +14,10 @@ interface FaultBody {
   drop?: boolean;
 }
 
-function badRequest(message: string) {
-  return { error: 'bad_request', error_description: message };
-}
-
 /** Paths by which tests steer the sandbox; never recorded, never faulted. */
 export default async function control(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
+  const badRequest = (message: string) => ctx.fail(400, 'bad_request', message);
+
   app.post('/__sandbox/reset', async () => {
     ctx.reset();
     return { ok: true };
@@ -28,10 +26,10 @@ export default async function control(app: FastifyInstance, ctx: SandboxContext)
   app.post('/__sandbox/faults', async (req, reply) => {
     const body = (req.body ?? {}) as FaultBody;
     if (typeof body.path !== 'string' || body.path === '') {
-      return reply.code(400).send(badRequest('"path" is required'));
+      throw badRequest('"path" is required');
     }
     if (body.status === undefined && !body.drop && !body.delay_ms) {
-      return reply.code(400).send(badRequest('give "status", "drop" or "delay_ms"'));
+      throw badRequest('give "status", "drop" or "delay_ms"');
     }
     const fault: Fault = {
       method: body.method,
@@ -53,10 +51,10 @@ export default async function control(app: FastifyInstance, ctx: SandboxContext)
 
   app.post('/__sandbox/expire_tokens', async () => ({ expired: ctx.tokens.expireAll() }));
 
-  app.post('/__sandbox/min_app_version', async (req, reply) => {
+  app.post('/__sandbox/min_app_version', async (req) => {
     const version = (req.body as { version?: unknown } | undefined)?.version;
     if (version !== null && typeof version !== 'string') {
-      return reply.code(400).send(badRequest('"version" must be a text or null'));
+      throw badRequest('"version" must be a text or null');
     }
     ctx.minAppVersion = version;
     return { min_app_version: version };

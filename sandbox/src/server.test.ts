@@ -53,7 +53,7 @@ function send(
       res.on('end', () =>
         resolve({
           status: res.statusCode ?? 0,
-          body: text ? JSON.parse(text) : undefined,
+          body: text && /json/.test(res.headers['content-type'] ?? '') ? JSON.parse(text) : text,
           headers: res.headers,
         }),
       );
@@ -330,6 +330,22 @@ describe('control paths', () => {
     expect(
       (await preflight('https://evil.example.test')).headers['access-control-allow-origin'],
     ).toBeUndefined();
+  });
+
+  test.each([
+    ['/images/banners/1-en.svg', 200],
+    ['/images/notifications/101-th.svg', 200],
+    ['/images/announcement/icon.svg', 200],
+    ['/images/banners/1-fr.svg', 404],
+    ['/images/notifications/999-th.svg', 404],
+  ])('the picture %s answers %i', async (path, status) => {
+    const answer = await call('GET', path);
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.headers['content-type']).toContain('image/svg+xml');
+      expect(answer.headers['cache-control']).toBe('public, max-age=86400');
+      expect(answer.body).toContain('<svg');
+    }
   });
 
   test('an unknown path and a malformed body answer error documents', async () => {

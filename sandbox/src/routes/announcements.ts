@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { document, resource } from '../json_api';
+import { sendSvg } from './presentation';
 
 interface SeedAnnouncement {
   id: string;
@@ -41,9 +42,7 @@ export default async function announcements(
     return ctx.sendDocument(reply, doc);
   });
 
-  app.get('/images/announcement/icon.svg', async (_req, reply) =>
-    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(ICON),
-  );
+  app.get('/images/announcement/icon.svg', async (_req, reply) => sendSvg(reply, ICON));
 
   app.put<{ Body: unknown }>('/__sandbox/announcement', async (req, reply) => {
     const message = (req.body as { message?: unknown } | undefined)?.message;

@@ -2,12 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { catalogueSvg } from '../../seed/catalogue_images';
 import type { SandboxContext } from '../context';
+import type { Text2 } from '../../seed/catalogue';
 import { document, resource } from '../json_api';
-
-interface Text2 {
-  th: string;
-  en: string;
-}
+import { appLink, sendSvg } from './presentation';
 
 interface SeedBanner {
   id: string;
@@ -18,9 +15,6 @@ interface SeedBanner {
   /** The app link's path after "://rorede/", or none for a banner that opens nothing. */
   deep_link: string | null;
 }
-
-// The dev build's link scheme; routing in the app looks only at the path.
-const APP_SCHEME = 'dev-kovalistra';
 
 /** The home page's hero banners, with pictures drawn by the sandbox. */
 export default async function banners(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
@@ -35,7 +29,7 @@ export default async function banners(app: FastifyInstance, ctx: SandboxContext)
         resource('banner', b.id, {
           image_url: `${ctx.origin(req)}/images/banners/${encodeURIComponent(b.id)}-${language}.svg`,
           position: b.position,
-          deep_link: b.deep_link === null ? null : `${APP_SCHEME}://rorede/${b.deep_link}`,
+          deep_link: appLink(b.deep_link),
           alt: b.alt === null ? null : ctx.text(req, b.alt.th, b.alt.en),
         }),
       );
@@ -46,9 +40,6 @@ export default async function banners(app: FastifyInstance, ctx: SandboxContext)
     const match = /^(.+)-(th|en)\.svg$/.exec(req.params.file);
     const banner = match && table().find((b) => b.id === match[1]);
     if (!match || !banner) throw ctx.notFound(req);
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(catalogueSvg('banners', banner.label[match[2] as 'th' | 'en']));
+    return sendSvg(reply, catalogueSvg('banners', banner.label[match[2] as 'th' | 'en']));
   });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { catalogueSvg, isImageKind } from '../../seed/catalogue_images';
 import type { SandboxContext } from '../context';
 import { ensureCatalogue, imageLabel } from './catalogue_documents';
+import { sendSvg } from './presentation';
 
 /** Pictures of products, variants, shops, categories and highlight menus, drawn on request. */
 export default async function catalogueImages(
@@ -19,10 +20,7 @@ export default async function catalogueImages(
       const label =
         name !== undefined && isImageKind(kind) ? imageLabel(ctx, kind, name) : undefined;
       if (label === undefined || !isImageKind(kind)) throw ctx.notFound(req);
-      return reply
-        .type('image/svg+xml')
-        .header('cache-control', 'public, max-age=86400')
-        .send(catalogueSvg(kind, label));
+      return sendSvg(reply, catalogueSvg(kind, label));
     },
   );
 }

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { FieldError, SandboxContext } from '../context';
 import { document, resource, type ResourceObject } from '../json_api';
-import { sameSecret } from '../passwords';
 import {
   lineAvailable,
   orders,
@@ -346,9 +345,9 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
   app.get<{ Params: { number: string } }>(
     '/api/v2/storefront/order_status/:number',
     async (req, reply) => {
-      const token = ctx.orderToken(req);
       const order = orders(ctx).find((o) => o.number === req.params.number);
-      if (!order || !token || !sameSecret(token, order.token)) throw ctx.notFound(req);
+      if (!order) throw ctx.notFound(req);
+      ctx.checkOrderToken(req, order);
       return ctx.sendDocument(reply, answer(req, order));
     },
   );

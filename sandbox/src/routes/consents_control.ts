@@ -37,11 +37,11 @@ export default async function consentsControl(
       const type = req.params.type as DocumentType;
       const version = text(req.body?.version);
       if (!DOCUMENT_TYPES.includes(type) || !version) {
-        return reply.code(400).send({
-          error: 'bad_request',
-          error_description:
-            'PUT /__sandbox/consents/<term_and_condition|privacy_policy> {"version"}',
-        });
+        throw ctx.fail(
+          400,
+          'bad_request',
+          'PUT /__sandbox/consents/<term_and_condition|privacy_policy> {"version"}',
+        );
       }
       const table = ctx.table<SeedConsent>('consents');
       const current = table.find((c) => c.document_type === type && c.latest);

@@ -2,12 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { catalogueSvg } from '../../seed/catalogue_images';
 import type { SandboxContext } from '../context';
+import type { Text2 } from '../../seed/catalogue';
 import { document, resource } from '../json_api';
-
-interface Text2 {
-  th: string;
-  en: string;
-}
+import { appLink, sendSvg } from './presentation';
 
 interface SeedNotification {
   id: string;
@@ -24,8 +21,6 @@ interface SeedNotification {
   image: Text2;
 }
 
-// The dev build's link scheme; routing in the app looks only at the path.
-const APP_SCHEME = 'dev-kovalistra';
 const PATH = '/api/v1/services/notifications';
 
 /** The signed-in user's notifications: the whole list (no paging), one read, all read. */
@@ -45,7 +40,7 @@ export default async function notifications(
       created_at: n.created_at,
       title: ctx.text(req, n.title.th, n.title.en),
       content: ctx.text(req, n.content.th, n.content.en),
-      url: n.url === null ? null : `${APP_SCHEME}://rorede/${n.url}`,
+      url: appLink(n.url),
       image_url: `${ctx.origin(req)}/images/notifications/${encodeURIComponent(n.id)}-${ctx.language(req)}.svg`,
     };
     if (n.type !== null) attributes.type = n.type;
@@ -73,9 +68,6 @@ export default async function notifications(
     const match = /^(.+)-(th|en)\.svg$/.exec(req.params.file);
     const entry = match && table().find((n) => n.id === match[1]);
     if (!match || !entry) throw ctx.notFound(req);
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(catalogueSvg('shops', entry.image[match[2] as 'th' | 'en']));
+    return sendSvg(reply, catalogueSvg('shops', entry.image[match[2] as 'th' | 'en']));
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { SandboxContext, SeedUser } from '../context';
+import { userByPhone } from '../account_rules';
+import type { SandboxContext } from '../context';
 import { verifyPassword } from '../passwords';
 import { tokenAnswer } from '../tokens';
 
@@ -14,14 +15,11 @@ export default async function oauth(app: FastifyInstance, ctx: SandboxContext): 
   const invalidGrant = (req: FastifyRequest, th: string, en: string) =>
     ctx.fail(400, 'invalid_grant', ctx.text(req, th, en));
 
-  const userByPhone = (phone: string | undefined) =>
-    phone ? ctx.table<SeedUser>('users').find((u) => u.phone_number === phone) : undefined;
-
   app.post('/spree_oauth/token', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     switch (body.grant_type) {
       case 'password': {
-        const user = userByPhone(text(body, 'username'));
+        const user = userByPhone(ctx, text(body, 'username'));
         const password = text(body, 'password');
         if (!user || !password || !verifyPassword(password, user.password_hash)) {
           throw invalidGrant(
@@ -35,7 +33,7 @@ export default async function oauth(app: FastifyInstance, ctx: SandboxContext): 
       case 'assertion': {
         const phone = text(body, 'username');
         const requestId = text(body, 'request_id');
-        const user = userByPhone(phone);
+        const user = userByPhone(ctx, phone);
         if (!user || !requestId || ctx.verifiedOtpRequests.get(requestId) !== phone) {
           throw invalidGrant(
             req,

@@ -63,14 +63,20 @@ export default async function paymentPages(
     return reply.type('image/png').header('cache-control', 'no-store').send(png);
   });
 
+  /** The mobile-banking payment of the bank page's invoice, paid through that bank only. */
+  const bankPayment = (req: FastifyRequest<{ Params: { channel: string; invoice: string } }>) => {
+    const { channel, invoice } = req.params;
+    const payment = byInvoice(ctx, req, invoice);
+    if (!BANKS[channel] || payment.createdSource.attributes.payment_channel !== channel) {
+      throw ctx.notFound(req);
+    }
+    return { payment, channel };
+  };
+
   app.get<{ Params: { channel: string; invoice: string } }>(
     '/sandbox/bank/:channel/:invoice',
     async (req, reply) => {
-      const { channel, invoice } = req.params;
-      const payment = byInvoice(ctx, req, invoice);
-      if (!BANKS[channel] || payment.createdSource.attributes.payment_channel !== channel) {
-        throw ctx.notFound(req);
-      }
+      const { payment, channel } = bankPayment(req);
       return reply.type('text/html; charset=utf-8').send(bankPage(ctx, req, payment, channel));
     },
   );
@@ -78,11 +84,7 @@ export default async function paymentPages(
   app.post<{ Params: { channel: string; invoice: string } }>(
     '/sandbox/bank/:channel/:invoice/pay',
     async (req, reply) => {
-      const { channel, invoice } = req.params;
-      const payment = byInvoice(ctx, req, invoice);
-      if (!BANKS[channel] || payment.createdSource.attributes.payment_channel !== channel) {
-        throw ctx.notFound(req);
-      }
+      const { payment, channel } = bankPayment(req);
       if (payment.status === 'pending') setPaymentStatus(ctx, payment, 'completed');
       return reply.type('text/html; charset=utf-8').send(bankPage(ctx, req, payment, channel));
     },

@@ -5,10 +5,6 @@ import { orders, payments } from './cart_documents';
 import { checkoutPayments, setPaymentStatus } from './checkout_documents';
 import { cardProcessor } from './payments_card_processor';
 
-function badRequest(message: string) {
-  return { error: 'bad_request', error_description: message };
-}
-
 /**
  * How tests move payments on: a payment's status (PromptPay paid, a mobile-banking return, a failed
  * or mismatched payment, or any other status text), a card intent confirmed or failed whatever its
@@ -34,34 +30,36 @@ export default async function paymentsControl(
     };
   });
 
-  app.post<{ Params: { id: string } }>('/__sandbox/payments/:id/status', async (req, reply) => {
+  const badRequest = (message: string) => ctx.fail(400, 'bad_request', message);
+  const notFound = (message: string) => ctx.fail(404, 'not_found', message);
+
+  app.post<{ Params: { id: string } }>('/__sandbox/payments/:id/status', async (req) => {
     const status = (req.body as { status?: unknown } | undefined)?.status;
-    if (typeof status !== 'string')
-      return reply.code(400).send(badRequest('"status" must be a text'));
+    if (typeof status !== 'string') throw badRequest('"status" must be a text');
     const payment = payments(ctx).find((p) => p.id === req.params.id);
-    if (!payment) return reply.code(404).send(badRequest('no such payment'));
+    if (!payment) throw notFound('no such payment');
     setPaymentStatus(ctx, payment, status);
     return { id: payment.id, status: payment.status };
   });
 
-  app.post<{ Params: { id: string } }>('/__sandbox/payment_intents/:id', async (req, reply) => {
+  app.post<{ Params: { id: string } }>('/__sandbox/payment_intents/:id', async (req) => {
     const result = (req.body as { result?: unknown } | undefined)?.result;
     if (result !== 'succeeded' && result !== 'failed') {
-      return reply.code(400).send(badRequest('"result" must be "succeeded" or "failed"'));
+      throw badRequest('"result" must be "succeeded" or "failed"');
     }
     const processor = cardProcessor(ctx);
     const intent =
       processor.paymentIntents.find((i) => i.id === req.params.id) ??
       processor.setupIntents.find((i) => i.id === req.params.id);
-    if (!intent) return reply.code(404).send(badRequest('no such intent'));
+    if (!intent) throw notFound('no such intent');
     processor.settle(intent, result === 'succeeded');
     return { id: intent.id, status: intent.status };
   });
 
-  app.post('/__sandbox/setup_intents', async (req, reply) => {
+  app.post('/__sandbox/setup_intents', async (req) => {
     const polls = (req.body as { polls_before_ready?: unknown } | undefined)?.polls_before_ready;
     if (typeof polls !== 'number' || !Number.isInteger(polls) || polls < 0) {
-      return reply.code(400).send(badRequest('"polls_before_ready" must be a whole number'));
+      throw badRequest('"polls_before_ready" must be a whole number');
     }
     cardProcessor(ctx).pollsBeforeReady = polls;
     return { polls_before_ready: polls };

@@ -1,15 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { Text2 } from '../../seed/catalogue';
 import type { SandboxContext } from '../context';
 import { document, resource, type ResourceObject } from '../json_api';
 
 // The relay of place autocomplete, place search, place details and reverse geocoding, over a small
 // table of real Bangkok places. Places outside Bangkok are outside the area the shop delivers to.
-
-interface Text2 {
-  th: string;
-  en: string;
-}
 
 export interface SeedPlace {
   place_id: string;
