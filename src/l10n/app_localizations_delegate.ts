@@ -35,7 +35,7 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
 export const AppLocalizationsDelegate = {
   /** By language only; country and script do not matter. */
   isSupported(locale: Locale): boolean {
-    return ['en', 'th'].includes(languageOf(locale));
+    return supportedLocales.some((l) => l.languageCode === languageOf(locale));
   },
   load(locale: Locale): AppLocalizations {
     return lookupAppLocalizations(locale);

@@ -156,7 +156,7 @@ export const appTextTheme: AppTextTheme = Object.freeze({
   labelSmall: platformDefault(11, 500, 16, 0.5),
 });
 
-/** Loads the two weights' faces once; true when text can be drawn in the app's family. */
+/** Loads the three weights' faces once; true when text can be drawn in the app's family. */
 export function useAppFonts(): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
