@@ -170,6 +170,19 @@ describe('OAuth', () => {
   });
 });
 
+describe('vouchers', () => {
+  test.each([
+    ['its id', '202', 200],
+    ['its code', 'SAVE10', 200],
+    ['an unknown key', 'NOPE', 404],
+  ])('one voucher is found by %s', async (_name, key, status) => {
+    const answer = await call('GET', `/api/v2/storefront/promotions/${key}`);
+    expect(answer.status).toBe(status);
+    if (status === 200)
+      expect(answer.body.data).toMatchObject({ id: '202', attributes: { code: 'SAVE10' } });
+  });
+});
+
 describe('lists', () => {
   test('a page has meta and absolute links on the caller origin', async () => {
     const doc = (await call('GET', '/api/v2/storefront/numbers?page=3&include=x')).body;

@@ -104,7 +104,11 @@ export default async function promotions(app: FastifyInstance, ctx: SandboxConte
   app.get('/api/v2/storefront/promotions/', list);
 
   app.get<{ Params: { id: string } }>('/api/v2/storefront/promotions/:id', async (req, reply) => {
-    const found = ctx.table<SeedPromotion>('promotions').find((p) => p.id === req.params.id);
+    // The voucher's id or its code names it.
+    const key = req.params.id;
+    const found = ctx
+      .table<SeedPromotion>('promotions')
+      .find((p) => p.id === key || p.code === key);
     if (!found) throw ctx.notFound(req);
     const included = categoriesOf(req, [found]);
     return ctx.sendDocument(reply, {
