@@ -3,13 +3,12 @@ import { nav } from '@/app/core/navigation';
 import { log } from '@/app/core/utils/log';
 import type { ProductRepository } from '@/app/data/repository/product_repository';
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
-import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
+import { FEED_TAB, type GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { Paths, Routes } from '@/app/routes/app_routes';
 
 import type { DeeplinkUri } from './deeplink_uri';
 
 const FEED_DELAY_MS = 500;
-const FEED_TAB = 1;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
