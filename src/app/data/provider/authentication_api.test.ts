@@ -104,11 +104,23 @@ describe('one-time codes', () => {
     expect(error.toString()).toContain('หมดอายุ');
   });
 
-  test('an unknown request id is not found; one with a slash stays one path segment', async () => {
-    const error = await rejection(api.verifyOtp('a/../b', 'REF1', '123456'));
+  test('an unknown request id is not found', async () => {
+    const error = await rejection(api.verifyOtp('a-unknown-request', 'REF1', '123456'));
     expect(error.response?.code).toBe(AppErrorCode.notFound);
-    expect(t.sandbox.ctx.requests.at(-1)?.path).toBe('/api/v1/services/otp/a%2F..%2Fb/verify');
+    expect(t.sandbox.ctx.requests.at(-1)?.path).toBe(
+      '/api/v1/services/otp/a-unknown-request/verify',
+    );
   });
+
+  test.each(['..', 'a/../b', ''])(
+    'a request id that is no id (%p) is refused before any request',
+    async (requestId) => {
+      t.sandbox.ctx.requests = [];
+      const error = await rejection(api.verifyOtp(requestId, 'REF1', '123456'));
+      expect(error.type).toBe(AppErrorType.unknown);
+      expect(t.sandbox.ctx.requests).toHaveLength(0);
+    },
+  );
 
   test('an answer without the reference code cannot be read', async () => {
     t.sandbox.ctx.faults.push({

@@ -10,6 +10,7 @@ import { UserSession } from '@/app/data/model/user_session';
 import type { ApiClient } from './api_client';
 import type { AppStorageObservable } from './app_storage_observable';
 import { encodeDocument } from './json_api';
+import { PathSegment } from './path_segment';
 
 const TOKEN_PATH = '/spree_oauth/token';
 const REVOKE_PATH = '/spree_oauth/revoke';
@@ -160,7 +161,7 @@ export class AuthenticationAPI {
   /** Resolves when the code is right. */
   async verifyOtp(requestId: string, refCode: string, code: string): Promise<void> {
     await this.apiClient.postHTTP(
-      `${OTP_SERVICE}/${encodeURIComponent(requestId)}/verify`,
+      `${OTP_SERVICE}/${PathSegment.id(requestId)}/verify`,
       encodeDocument({ type: 'otp', ref_code: refCode, code }),
     );
   }
