@@ -235,6 +235,16 @@ describe("the user's placed orders", () => {
     expect(t.lastRequest(ORDERS).url).toBe(new URL(next).pathname + new URL(next).search);
   });
 
+  test('a next link to another origin is refused before any request', async () => {
+    await t.signIn();
+    t.sandbox.ctx.requests = [];
+    const error = await rejection(
+      api.getMoreOrdersFromUrl('https://example.com/api/v2/storefront/account/orders?page=2'),
+    );
+    expect(error.type).toBe(AppErrorType.unknown);
+    expect(t.sandbox.ctx.requests).toHaveLength(0);
+  });
+
   test('one order by its number; another number is not found', async () => {
     await t.signIn();
     const [order] = (await api.getOrders({})).data;

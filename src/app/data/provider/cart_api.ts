@@ -5,7 +5,7 @@ import { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import type { ApiClient, RequestOptions } from './api_client';
 import type { QueryParameters } from './api_client_url';
 import { PaginationData, type JsonMap } from './json_api';
-import { PathSegment } from './path_segment';
+import { followableLink, PathSegment } from './path_segment';
 
 const STOREFRONT = 'api/v2/storefront/';
 const CART = `${STOREFRONT}cart`;
@@ -144,9 +144,11 @@ export class CartAPI {
     return PaginationData.fromJson(answer.data, (map) => Cart.fromMap(map));
   }
 
-  /** The next page of an earlier answer: its link carries its own query. */
+  /** The next page of an earlier answer: its link carries its own query; another origin is refused. */
   async getMoreOrdersFromUrl(url: string): Promise<PaginationData<Cart>> {
-    const answer = await this.apiClient.getHTTP<JsonMap>(url);
+    const answer = await this.apiClient.getHTTP<JsonMap>(
+      followableLink(url, this.apiClient.baseUrl),
+    );
     return PaginationData.fromJson(answer.data, (map) => Cart.fromMap(map));
   }
 

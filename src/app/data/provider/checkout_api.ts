@@ -7,6 +7,7 @@ import type { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobil
 import { PaymentMethod } from '@/app/data/model/payment/payment_method';
 
 import type { ApiClient, RequestOptions } from './api_client';
+import { ORDER_TOKEN_HEADER } from './cart_api';
 import type { JsonMap } from './json_api';
 import { PathSegment } from './path_segment';
 
@@ -15,7 +16,7 @@ const CHECKOUT = `${STOREFRONT}checkout`;
 
 /** Every checkout call names its order by the order token. */
 function orderToken(token: string): RequestOptions {
-  return { headers: { 'X-Spree-Order-Token': token } };
+  return { headers: { [ORDER_TOKEN_HEADER]: token } };
 }
 
 /**

@@ -1,10 +1,9 @@
-import { AppError, AppErrorType } from '@/app/core/exception';
-import { log } from '@/app/core/utils/log';
 import { Feed } from '@/app/data/model/feed/feed';
 import { asJsonMap } from '@/app/data/model/json_reader';
 
 import type { ApiClient } from './api_client';
-import { isSameOrigin, PaginationData } from './json_api';
+import { PaginationData } from './json_api';
+import { followableLink } from './path_segment';
 
 const FEEDS = '/api/v2/storefront/feeds/';
 const WITH_PRODUCT = { include: 'product' };
@@ -32,12 +31,7 @@ export class FeedApi {
 
   /** The page at a list's next link, which already carries its query. */
   async getMoreFeedUrl(nextLink: string): Promise<PaginationData<Feed>> {
-    // A link that leaves the server's own origin is not followed.
-    if (!isSameOrigin(nextLink, this.apiClient.baseUrl)) {
-      log('FeedApi: a next link on another origin was not followed');
-      throw new AppError(AppErrorType.unknown);
-    }
-    const response = await this.apiClient.getHTTP(nextLink);
+    const response = await this.apiClient.getHTTP(followableLink(nextLink, this.apiClient.baseUrl));
     return feedPage(response.data);
   }
 }

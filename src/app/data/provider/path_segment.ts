@@ -1,6 +1,8 @@
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { log } from '@/app/core/utils/log';
 
+import { isSameOrigin } from './json_api/pagination';
+
 // Ids, order numbers and request ids: letters, digits, "_" and "-".
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 // Slugs may be Thai: any letter, mark or digit, with "-", "_", "." and "~".
@@ -37,3 +39,16 @@ export const PathSegment = {
   /** A code the shopper typed, such as a coupon code. */
   code: (value: string): string => segment(value.trim(), CODE, 'code'),
 };
+
+/**
+ * A list's "next" link from an earlier answer, used as it is when it is on the server's own
+ * origin; a link elsewhere is refused with an `AppError` before any request, so a tampered answer
+ * cannot send the app away.
+ */
+export function followableLink(url: string, baseUrl: string): string {
+  if (!isSameOrigin(url, baseUrl)) {
+    log('next link refused: not on the server origin');
+    throw new AppError(AppErrorType.unknown);
+  }
+  return url;
+}

@@ -1,13 +1,11 @@
-import { AppError, AppErrorType } from '@/app/core/exception';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { Product } from '@/app/data/model/product/product';
 import { Taxon } from '@/app/data/model/product/taxon';
 import { SearchKeySuggestion } from '@/app/data/model/search/search_key_suggestion';
-import { log } from '@/app/core/utils/log';
 
 import type { ApiClient } from './api_client';
-import { isSameOrigin, PaginationData, type JsonMap } from './json_api';
-import { PathSegment } from './path_segment';
+import { PaginationData, type JsonMap } from './json_api';
+import { followableLink, PathSegment } from './path_segment';
 
 const PRODUCTS_PATH = '/api/v2/storefront/products';
 const TAXONS_PATH = '/api/v2/storefront/taxons';
@@ -36,11 +34,10 @@ export class ProductApi {
     cancelToken: AbortSignal | undefined,
     url: string,
   ): Promise<PaginationData<CompactProduct>> {
-    if (!isSameOrigin(url, this.apiClient.baseUrl)) {
-      log('next-page link refused: not on the server origin');
-      throw new AppError(AppErrorType.unknown);
-    }
-    const answer = await this.apiClient.getHTTP<JsonMap>(url, { cancelToken });
+    const answer = await this.apiClient.getHTTP<JsonMap>(
+      followableLink(url, this.apiClient.baseUrl),
+      { cancelToken },
+    );
     return PaginationData.fromJson(answer.data, (map) => CompactProduct.fromMap(map));
   }
 
