@@ -94,6 +94,14 @@ function header(req: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** The request's JSON object body, or an empty one for none, a list or a plain value. */
+export function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const body = req.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
 function positiveInt(value: unknown, fallback: number): number {
   const n = typeof value === 'string' ? Number(value) : NaN;
   return Number.isInteger(n) && n > 0 ? n : fallback;

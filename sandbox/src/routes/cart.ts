@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { SandboxContext } from '../context';
+import { bodyOf, type SandboxContext } from '../context';
 import { document } from '../json_api';
 import { sameSecret } from '../passwords';
 import { findVariant } from './catalogue_documents';
@@ -20,13 +20,6 @@ import {
 } from './cart_documents';
 
 const CART = '/api/v2/storefront/cart';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(req: FastifyRequest): Body {
-  const body = req.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
 
 /** An id sent as text or whole number. */
 function idOf(value: unknown): string | undefined {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { FieldError, SandboxContext } from '../context';
+import { bodyOf, type FieldError, type SandboxContext } from '../context';
 import { document, resource, type ResourceObject } from '../json_api';
 import {
   lineAvailable,
@@ -54,13 +54,6 @@ const ADDRESS_REQUIRED = ['firstname', 'lastname', 'address1', 'zipcode', 'phone
 
 const BANK_CHANNELS = ['THKTB', 'THSCB', 'THBAY'];
 const PAYMENT_MINUTES = 15;
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 function idText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);

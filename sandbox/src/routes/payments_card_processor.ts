@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { SandboxContext } from '../context';
+import { bodyOf, type SandboxContext } from '../context';
 import { sameSecret } from '../passwords';
 import { payments } from './cart_documents';
 import { setPaymentStatus } from './checkout_documents';
@@ -297,13 +297,6 @@ function intentJson(intent: Intent) {
     payment_method: intent.paymentMethodId,
     next_action: intent.status === 'requires_action' ? { type: 'use_stripe_sdk' } : null,
   };
-}
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 /** The processor's paths, called by the local card-processor adapter with the publishable key. */
