@@ -31,6 +31,11 @@ export default async function control(app: FastifyInstance, ctx: SandboxContext)
     if (body.status === undefined && !body.drop && !body.delay_ms) {
       throw badRequest('give "status", "drop" or "delay_ms"');
     }
+    // Checked here: a bad status would only fail later, as a 500 of the faulted request.
+    const status = body.status;
+    if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+      throw badRequest('"status" must be a whole number from 200 to 599');
+    }
     const fault: Fault = {
       method: body.method,
       path: body.path,

@@ -243,6 +243,11 @@ describe('control paths', () => {
   test('a fault needs a path and something to do', async () => {
     expect((await call('POST', '/__sandbox/faults', { status: 500 })).status).toBe(400);
     expect((await call('POST', '/__sandbox/faults', { path: '/x' })).status).toBe(400);
+    expect((await call('POST', '/__sandbox/faults', { path: '/x', status: '500' })).status).toBe(
+      400,
+    );
+    expect((await call('POST', '/__sandbox/faults', { path: '/x', status: 42 })).status).toBe(400);
+    expect(s.ctx.faults).toEqual([]);
   });
 
   test('requests are recorded with method, path, query, headers and body; control paths are not', async () => {
