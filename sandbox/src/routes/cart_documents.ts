@@ -168,12 +168,14 @@ export function requestCart(
 
 // ---- money ----
 
-function decimal(n: number): string {
+/** The server's amount text: "129.0", "129.5". */
+export function decimal(n: number): string {
   const text = (Math.round(n * 100) / 100).toString();
   return text.includes('.') ? text : `${text}.0`;
 }
 
-function display(n: number): string {
+/** The server's display text of an amount: "฿1,290.00", "-฿50.00". */
+export function display(n: number): string {
   const sign = n < 0 ? '-' : '';
   return `${sign}฿${Math.abs(n).toLocaleString('en-US', {
     minimumFractionDigits: 2,

@@ -8,6 +8,8 @@ import type { SandboxContext } from '../context';
 import { identifier, resource, type Identifier, type ResourceObject } from '../json_api';
 import { addressResource } from './addresses';
 import {
+  decimal,
+  display,
   orderDocument,
   orders,
   payments,
@@ -70,15 +72,6 @@ const KIND_BY_NAME: Record<string, PaymentKind> = {
 
 export function paymentKind(methodName: string): PaymentKind | undefined {
   return KIND_BY_NAME[methodName];
-}
-
-export function decimal(n: number): string {
-  const text = (Math.round(n * 100) / 100).toString();
-  return text.includes('.') ? text : `${text}.0`;
-}
-
-export function display(n: number): string {
-  return `฿${n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }
 
 // ---- checkout state ----
