@@ -301,6 +301,45 @@ describe('control paths', () => {
     expect((await account(body.access_token)).status).toBe(401);
   });
 
+  test('reset empties what later modules keep: carts, payments, checkout, codes, versions, announcement', async () => {
+    const en = { 'qmx-language': 'en' };
+    const announcement = async () =>
+      (await call('GET', '/api/v2/storefront/announcement', undefined, en)).body;
+    const seeded = await announcement();
+    const latest = async () =>
+      (await call('GET', '/api/v1/services/consents?latest_version=true')).body.data.map(
+        (c: { attributes: { version: string } }) => c.attributes.version,
+      );
+    const versions = await latest();
+
+    const cart = await call('POST', '/api/v2/storefront/cart', {});
+    const orderToken = { 'x-spree-order-token': cart.body.data.attributes.token };
+    s.ctx.table('checkout_states').push({ orderId: cart.body.data.id });
+    s.ctx.table('payments').push({ id: 'p1', orderId: cart.body.data.id });
+    const otp = { data: { attributes: { send_to: '0861234567', send_via: 'sms' } } };
+    expect((await call('POST', '/api/v1/services/otp', otp)).status).toBe(200);
+    const sent = (await call('GET', '/__sandbox/otp?phone=0861234567')).body;
+    await call('PUT', '/__sandbox/consents/term_and_condition', { version: '9.9' });
+    await call('PUT', '/__sandbox/announcement', { message: { th: 'ใหม่', en: 'New' } });
+    await call('POST', '/__sandbox/setup_intents', { polls_before_ready: 9 });
+    s.ctx.verifiedOtpRequests.set('r1', '0861234567');
+
+    await call('POST', '/__sandbox/reset');
+    expect((await call('GET', '/api/v2/storefront/cart', undefined, orderToken)).status).toBe(404);
+    expect(s.ctx.table('checkout_states')).toEqual([]);
+    expect(s.ctx.table('payments').some((p: { id: string }) => p.id === 'p1')).toBe(false);
+    expect((await call('GET', '/__sandbox/otp?phone=0861234567')).status).toBe(404);
+    const verify = await call('POST', `/api/v1/services/otp/${sent.request_id}/verify`, {
+      data: { attributes: { code: sent.code, ref_code: sent.ref_code } },
+    });
+    expect(verify.status).toBe(404);
+    expect(s.ctx.verifiedOtpRequests.size).toBe(0);
+    expect(await latest()).toEqual(versions);
+    expect(s.ctx.table('users')[0].accept_term_and_condition_required).toBeFalsy();
+    expect(await announcement()).toEqual(seeded);
+    expect(s.ctx.store.setup_intent_polls).toBeUndefined();
+  });
+
   test('reset brings back the same placed orders, whatever is asked first after it', async () => {
     const signIn = async () => {
       const { body } = await token({
