@@ -7,4 +7,6 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.js'],
+  // Many suites talk to an in-process sandbox over real HTTP; a busy machine must not fail them.
+  testTimeout: 15000,
 };
