@@ -1,5 +1,5 @@
 import { guardedAsync } from './guard';
-import { SdkSlot } from './sdk_slot';
+import { sdkBinding } from './sdk_slot';
 import {
   defaultFacebookSdk,
   defaultTrackingTransparencySdk,
@@ -12,22 +12,7 @@ import {
 export class FacebookAppEvent {}
 
 /** The Facebook SDK's switches. */
-export class FacebookSdkHelper {
-  private static readonly slot = new SdkSlot<FacebookSdk>(defaultFacebookSdk);
-
-  static get instance(): FacebookSdk {
-    return FacebookSdkHelper.slot.get();
-  }
-
-  /** Replaces the binding (native SDK, tests); `reset` goes back to the local one. */
-  static use(sdk: FacebookSdk): void {
-    FacebookSdkHelper.slot.use(sdk);
-  }
-
-  static reset(): void {
-    FacebookSdkHelper.slot.reset();
-  }
-
+export class FacebookSdkHelper extends sdkBinding<FacebookSdk>(defaultFacebookSdk) {
   /** Advertiser tracking on, with advertiser-id collection; only after the user granted tracking. */
   static async enableAdvertiserTracking(): Promise<void> {
     await guardedAsync('Facebook advertiser tracking', () =>
@@ -37,24 +22,9 @@ export class FacebookSdkHelper {
 }
 
 /** App Tracking Transparency (iOS); elsewhere the answer is "notSupported". */
-export class AppTrackingTransparencyHelper {
-  private static readonly slot = new SdkSlot<TrackingTransparencySdk>(
-    defaultTrackingTransparencySdk,
-  );
-
-  static get instance(): TrackingTransparencySdk {
-    return AppTrackingTransparencyHelper.slot.get();
-  }
-
-  /** Replaces the binding (native SDK, tests); `reset` goes back to the local one. */
-  static use(sdk: TrackingTransparencySdk): void {
-    AppTrackingTransparencyHelper.slot.use(sdk);
-  }
-
-  static reset(): void {
-    AppTrackingTransparencyHelper.slot.reset();
-  }
-
+export class AppTrackingTransparencyHelper extends sdkBinding<TrackingTransparencySdk>(
+  defaultTrackingTransparencySdk,
+) {
   static async requestTrackingAuthorization(): Promise<TrackingAuthorizationStatus> {
     return (
       (await guardedAsync('tracking authorisation', () =>

@@ -6,7 +6,7 @@ import type { Taxon } from '@/app/data/model/product/taxon';
 import { CURRENCY, categoryLevels, readReal, withoutNulls } from './analytic_values';
 import { defaultFirebaseAnalyticsSdk, type FirebaseAnalyticsSdk } from './firebase_sdk';
 import { guardedAsync } from './guard';
-import { SdkSlot } from './sdk_slot';
+import { sdkBinding } from './sdk_slot';
 
 /** One e-commerce item of the standard events; absent values are left out. */
 export type AnalyticsEventItem = Record<string, string | number>;
@@ -42,22 +42,9 @@ export function getAnalyticEventItemFromLineItem(lineItem: LineItem): AnalyticsE
  * Firebase Analytics. The standard e-commerce events are logged as events of the standard names with
  * the standard parameters; every parameter whose value is null is dropped first.
  */
-export class FirebaseAnalyticHelper {
-  private static readonly slot = new SdkSlot<FirebaseAnalyticsSdk>(defaultFirebaseAnalyticsSdk);
-
-  static get instance(): FirebaseAnalyticsSdk {
-    return FirebaseAnalyticHelper.slot.get();
-  }
-
-  /** Replaces the binding (native SDK, tests); `reset` goes back to the local one. */
-  static use(sdk: FirebaseAnalyticsSdk): void {
-    FirebaseAnalyticHelper.slot.use(sdk);
-  }
-
-  static reset(): void {
-    FirebaseAnalyticHelper.slot.reset();
-  }
-
+export class FirebaseAnalyticHelper extends sdkBinding<FirebaseAnalyticsSdk>(
+  defaultFirebaseAnalyticsSdk,
+) {
   static logCustomEvent(name: string, params?: Record<string, unknown>): Promise<void> {
     return FirebaseAnalyticHelper.send(name, params);
   }

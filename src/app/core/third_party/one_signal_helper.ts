@@ -7,25 +7,10 @@ import { parseLinkLeniently } from './deeplink_text';
 import { guarded, guardedAsync } from './guard';
 import { defaultOneSignalSdk, type InAppMessageAction, type OneSignalSdk } from './one_signal_sdk';
 import { thirdPartyBridge } from './third_party_bridge';
-import { SdkSlot } from './sdk_slot';
+import { sdkBinding } from './sdk_slot';
 
 /** OneSignal push notifications and in-app messages. */
-export class OneSignalHelper {
-  private static readonly slot = new SdkSlot<OneSignalSdk>(defaultOneSignalSdk);
-
-  static get instance(): OneSignalSdk {
-    return OneSignalHelper.slot.get();
-  }
-
-  /** Replaces the binding (native SDK, tests); `reset` goes back to the local one. */
-  static use(sdk: OneSignalSdk): void {
-    OneSignalHelper.slot.use(sdk);
-  }
-
-  static reset(): void {
-    OneSignalHelper.slot.reset();
-  }
-
+export class OneSignalHelper extends sdkBinding<OneSignalSdk>(defaultOneSignalSdk) {
   static async init(): Promise<void> {
     const sdk = OneSignalHelper.instance;
     await guardedAsync('OneSignal setAppId', () => sdk.setAppId(F.oneSignalAppID));

@@ -18,3 +18,24 @@ export class SdkSlot<T> {
     this.sdk = null;
   }
 }
+
+/**
+ * Base of the SDK helpers: the static `instance` is the local adapter until `use` puts in another
+ * binding (native SDK, tests); `reset` goes back to a fresh local one.
+ */
+export function sdkBinding<T>(create: () => T) {
+  const slot = new SdkSlot<T>(create);
+  return class {
+    static get instance(): T {
+      return slot.get();
+    }
+
+    static use(sdk: T): void {
+      slot.use(sdk);
+    }
+
+    static reset(): void {
+      slot.reset();
+    }
+  };
+}

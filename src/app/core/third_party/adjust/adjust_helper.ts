@@ -5,7 +5,7 @@ import { CONTENT_TYPE, CURRENCY, readReal } from '../analytic_values';
 import { guarded } from '../guard';
 import { TrackerConfig } from '../tracker_config';
 import { defaultAdjustSdk, type AdjustEvent, type AdjustSdk } from './adjust_sdk';
-import { SdkSlot } from '../sdk_slot';
+import { sdkBinding } from '../sdk_slot';
 
 /** A list the way the attribution reports have always shown it: [a, b], elements without quotes. */
 function listText(elements: readonly (string | number)[]): string {
@@ -26,22 +26,7 @@ function cartParameters(cart: Cart): Record<string, string> {
 }
 
 /** Adjust attribution. All operations are synchronous and never throw. */
-export class AdjustHelper {
-  private static readonly slot = new SdkSlot<AdjustSdk>(defaultAdjustSdk);
-
-  static get instance(): AdjustSdk {
-    return AdjustHelper.slot.get();
-  }
-
-  /** Replaces the binding (native SDK, tests); `reset` goes back to the local one. */
-  static use(sdk: AdjustSdk): void {
-    AdjustHelper.slot.use(sdk);
-  }
-
-  static reset(): void {
-    AdjustHelper.slot.reset();
-  }
-
+export class AdjustHelper extends sdkBinding<AdjustSdk>(defaultAdjustSdk) {
   static initAdjust(): void {
     guarded('Adjust init', () =>
       AdjustHelper.instance.initSdk({
