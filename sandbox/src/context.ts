@@ -206,6 +206,14 @@ export class SandboxContext {
     return nestedQuery((req.query ?? {}) as Record<string, unknown>);
   }
 
+  /** The "filter[...]" keys of the query as a map; empty when there are none. */
+  filter(req: FastifyRequest): Record<string, unknown> {
+    const filter = this.query(req).filter;
+    return typeof filter === 'object' && filter !== null && !Array.isArray(filter)
+      ? (filter as Record<string, unknown>)
+      : {};
+  }
+
   /** The include paths the query asks for ("include=children,children.children"). */
   includes(req: FastifyRequest): Set<string> {
     const value = (req.query as Record<string, unknown> | undefined)?.include;

@@ -35,10 +35,7 @@ export default async function feeds(app: FastifyInstance, ctx: SandboxContext): 
 
   const handler = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
     const user = ctx.optionalUser(req);
-    const query = ctx.query(req);
-    const filter = (
-      typeof query.filter === 'object' && query.filter !== null ? query.filter : {}
-    ) as Record<string, unknown>;
+    const filter = ctx.filter(req);
     const withProduct = ctx.includes(req).has('product');
     const now = Date.now();
     const posts = table()

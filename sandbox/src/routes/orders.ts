@@ -78,9 +78,7 @@ function text(value: unknown): string | undefined {
 
 function filtered(ctx: SandboxContext, req: FastifyRequest, user: SeedUser): SandboxOrder[] {
   const query = ctx.query(req);
-  const filter = (
-    typeof query.filter === 'object' && query.filter !== null ? query.filter : {}
-  ) as Record<string, unknown>;
+  const filter = ctx.filter(req);
   const orderState = text(filter.order_state);
   const paymentStates = text(filter.payment_state)?.split(',');
   const list = orders(ctx).filter(

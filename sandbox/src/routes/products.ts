@@ -127,7 +127,7 @@ export default async function products(app: FastifyInstance, ctx: SandboxContext
     ctx.optionalUser(req);
     const now = new Date();
     const query = ctx.query(req);
-    const filter = (query.filter && typeof query.filter === 'object' ? query.filter : {}) as Filter;
+    const filter = ctx.filter(req);
     const items = sort(ctx, select(ctx, filter, now), query);
 
     if (text(query.render) === 'name') {

@@ -83,7 +83,7 @@ export default async function promotions(app: FastifyInstance, ctx: SandboxConte
   };
 
   const list = async (req: FastifyRequest, reply: FastifyReply) => {
-    const filter = (ctx.query(req).filter ?? {}) as Record<string, unknown>;
+    const filter = ctx.filter(req);
     const onlyHomepage = flag(filter.only_homepage);
     const showExpired = flag(filter.show_expired);
     const categoryIds =

@@ -29,10 +29,7 @@ export default async function taxons(app: FastifyInstance, ctx: SandboxContext):
   app.get('/api/v2/storefront/taxons', async (req, reply) => {
     ctx.optionalUser(req);
     const query = ctx.query(req);
-    const filter = (query.filter && typeof query.filter === 'object' ? query.filter : {}) as Record<
-      string,
-      unknown
-    >;
+    const filter = ctx.filter(req);
     let items = [...tables(ctx).taxons];
     if (filter.roots === 'true') items = items.filter((x) => x.parentId === null);
     if (typeof filter.parent_id === 'string')

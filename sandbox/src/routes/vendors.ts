@@ -24,10 +24,7 @@ export default async function vendors(app: FastifyInstance, ctx: SandboxContext)
     const user = ctx.optionalUser(req);
     const now = new Date();
     const query = ctx.query(req);
-    const filter = (query.filter && typeof query.filter === 'object' ? query.filter : {}) as Record<
-      string,
-      unknown
-    >;
+    const filter = ctx.filter(req);
     let items = [...tables(ctx).vendors];
     if (filter.active === 'true') items = items.filter((v) => v.status === 'active');
     if (typeof filter.name === 'string' && filter.name.trim() !== '') {
