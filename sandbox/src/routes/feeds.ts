@@ -85,14 +85,19 @@ export default async function feeds(app: FastifyInstance, ctx: SandboxContext): 
   app.get('/api/v2/storefront/feeds/', handler);
   app.get('/api/v2/storefront/feeds', handler);
 
+  // The clips never change while the sandbox runs: each is read once.
+  const clips = new Map<string, Buffer>();
   app.get<{ Params: { file: string } }>('/videos/:file', async (req, reply) => {
     const { file } = req.params;
     if (!VIDEO_FILE.test(file)) throw ctx.notFound(req);
-    let bytes: Buffer;
-    try {
-      bytes = readFileSync(path.join(VIDEO_DIR, file));
-    } catch {
-      throw ctx.notFound(req);
+    let bytes = clips.get(file);
+    if (!bytes) {
+      try {
+        bytes = readFileSync(path.join(VIDEO_DIR, file));
+      } catch {
+        throw ctx.notFound(req);
+      }
+      clips.set(file, bytes);
     }
     return reply.type('video/webm').header('cache-control', 'public, max-age=86400').send(bytes);
   });
