@@ -1,38 +1,13 @@
-import type { Page } from '@playwright/test';
-
+import { shoot } from './support/app_page';
 import { expect, test } from './support/fixtures';
-
-// The browser asks for a site icon of its own; the web build has none.
-const browserOwn = (url: string) => url.endsWith('/favicon.ico');
-
-async function openPreview(page: Page, url: string, errors: string[]) {
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('response', (response) => {
-    if (response.status() >= 400 && !browserOwn(response.url())) {
-      errors.push(`${response.status()} ${response.url()}`);
-    }
-  });
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !browserOwn(message.location().url)) {
-      errors.push(`${message.text()} ${message.location().url}`);
-    }
-  });
-  await page.goto(`${url}?route=${encodeURIComponent('/component_preview')}`);
-  await expect(page.getByTestId('component-preview')).toBeVisible();
-}
-
-async function shoot(page: Page, name: string) {
-  // Phone-sized shots beside the test's other output, for a person to look at.
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+import { openPreview } from './support/preview';
 
 test.describe('the component preview', () => {
   test('renders every section in Thai, in the app font, without console errors', async ({
     page,
     app,
   }) => {
-    const errors: string[] = [];
-    await openPreview(page, app.url, errors);
+    const errors = await openPreview(page, app.url);
     expect(await page.evaluate(() => document.fonts.check('16px NotoSansThai', 'กขค'))).toBe(true);
     await expect(page.getByText('ตัวอย่างส่วนประกอบ')).toBeVisible();
     await shoot(page, '01_top');
@@ -56,8 +31,7 @@ test.describe('the component preview', () => {
     page,
     app,
   }) => {
-    const errors: string[] = [];
-    await openPreview(page, app.url, errors);
+    const errors = await openPreview(page, app.url);
     await expect(page.getByTestId('preview-large-primary-disabled')).toHaveAttribute(
       'aria-disabled',
       'true',
@@ -78,8 +52,7 @@ test.describe('the component preview', () => {
   });
 
   test('banners, sheets and dialogs open over the page and close', async ({ page, app }) => {
-    const errors: string[] = [];
-    await openPreview(page, app.url, errors);
+    const errors = await openPreview(page, app.url);
     const open = async (id: string) => {
       await page.getByTestId(id).scrollIntoViewIfNeeded();
       await page.getByTestId(id).click();

@@ -1,41 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { cardCases } from '../src/app/global_widgets/full_product_card_fixtures';
+import { shoot } from './support/app_page';
 import { expect, test } from './support/fixtures';
-
-const shots = 'test-results/discovery_preview';
-
-async function openPreview(page: Page, url: string, errors: string[]) {
-  // The static server has no favicon; the browser asks for one on its own.
-  const ownRequest = (url: string) => !url.endsWith('/favicon.ico');
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('response', (response) => {
-    if (response.status() >= 400 && ownRequest(response.url())) {
-      errors.push(`${response.status()} ${response.url()}`);
-    }
-  });
-  page.on('console', (message) => {
-    if (message.type() === 'error' && ownRequest(message.location().url)) {
-      errors.push(`${message.text()} ${message.location().url}`);
-    }
-  });
-  await page.goto(`${url}?route=${encodeURIComponent('/component_preview')}`);
-  await expect(page.getByTestId('component-preview')).toBeVisible();
-}
-
-async function showSection(page: Page, title: string) {
-  const section = page.getByTestId(`preview-${title}`);
-  await section.scrollIntoViewIfNeeded();
-  await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await expect(section).toBeVisible();
-}
-
-const shoot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
+import { openPreview, showSection } from './support/preview';
 
 test.describe('discovery components in the preview', () => {
   test('the search view shows its clear button while there is text', async ({ page, app }) => {
-    const errors: string[] = [];
-    await openPreview(page, app.url, errors);
+    const errors = await openPreview(page, app.url);
     await showSection(page, 'ช่องค้นหา');
     const input = page.getByTestId('search-view-input');
     await expect(page.getByTestId('search-view-clear')).toHaveCount(0);
@@ -54,8 +24,7 @@ test.describe('discovery components in the preview', () => {
   });
 
   test('the sort chips cycle as the shopper taps them', async ({ page, app }) => {
-    const errors: string[] = [];
-    await openPreview(page, app.url, errors);
+    const errors = await openPreview(page, app.url);
     await showSection(page, 'การเรียงลำดับ');
     const order = page.getByTestId('preview-sort-order');
     const price = page.getByTestId('sort-chip-ราคา');
@@ -81,8 +50,7 @@ test.describe('discovery components in the preview', () => {
     page,
     app,
   }) => {
-    const errors: string[] = [];
-    await openPreview(page, app.url, errors);
+    const errors = await openPreview(page, app.url);
     for (const language of ['th', 'en'] as const) {
       if (language === 'en') {
         await page.getByTestId('preview-language').scrollIntoViewIfNeeded();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { tokenAnswer, userByPhone } from '../sandbox/src/account_rules';
+import { userByPhone } from '../sandbox/src/account_rules';
+import { SECURE, seedStorage as stored, sessionOf, shoot, storageValue } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 
 // The launch screens as a shopper meets them: the app terms, the user consents, the error page
@@ -9,28 +10,11 @@ import { expect, test, type AppStack } from './support/fixtures';
 const CART = '/api/v2/storefront/cart';
 const CONSENTS = '/api/v1/services/consents';
 const ACCEPT = '/api/v1/services/consents/';
-const SECURE = 'secure:';
 const TERMS_TEXT = /ผู้ใช้ตกลงใช้งานแอปตามข้อกำหนดนี้/;
 
 test.beforeEach(({ app }) => {
   app.sandbox.ctx.reset();
 });
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** Puts values into the browser's storage once, before the app's first script runs. */
-async function stored(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
-}
-
-const storageValue = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key);
 
 async function publishTerms(app: AppStack, version: string, extra: Record<string, string> = {}) {
   const answer = await fetch(`${app.sandbox.baseUrl}__sandbox/consents/term_and_condition`, {
@@ -126,10 +110,11 @@ test('a signed-in shopper with consents due accepts both documents and reaches "
   page,
   app,
 }) => {
-  const user = userByPhone(app.sandbox.ctx, '0898765432')!;
+  const phone = '0898765432';
+  const user = userByPhone(app.sandbox.ctx, phone)!;
   await stored(page, {
     isFirstInstallKey: 'false',
-    [`${SECURE}userSessionKey`]: JSON.stringify(tokenAnswer(app.sandbox.ctx.tokens.issue(user.id))),
+    [`${SECURE}userSessionKey`]: sessionOf(app, phone),
     userKey: JSON.stringify({ id: user.id }),
   });
   await page.goto(app.url);

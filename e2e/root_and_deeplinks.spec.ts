@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { shoot } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 
 const NOTIFICATIONS = '/api/v1/services/notifications';
@@ -50,10 +51,6 @@ async function asReturningGuest(page: Page, app: AppStack): Promise<void> {
 const link = (path: string) => `dev-kovalistra://rorede/${path}`;
 const withLink = (app: AppStack, deeplink: string) =>
   `${app.url}?deeplink=${encodeURIComponent(deeplink)}`;
-
-async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 test.beforeEach(async ({ page, app }) => {
   await fetch(`${app.sandbox.baseUrl}__sandbox/reset`, { method: 'POST' });

@@ -1,30 +1,6 @@
-import type { Page } from '@playwright/test';
-
+import { shotPath as shot } from './support/app_page';
 import { expect, test } from './support/fixtures';
-
-// Screenshots go to each test's own output folder (test-results/<test>/ unless --output says otherwise).
-const shot = (name: string) => test.info().outputPath(`${name}.png`);
-
-async function openPreview(page: Page, url: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // The build has no favicon yet; the browser's own request for it is not the app's error.
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
-      errors.push(message.text());
-    }
-  });
-  await page.goto(`${url}?route=${encodeURIComponent('/component_preview')}`);
-  await expect(page.getByTestId('component-preview')).toBeVisible();
-  return errors;
-}
-
-async function showSection(page: Page, title: string) {
-  const section = page.getByTestId(`preview-${title}`);
-  await section.scrollIntoViewIfNeeded();
-  await expect(section).toBeVisible();
-  return section;
-}
+import { openPreview, showSection } from './support/preview';
 
 test.describe('the second half of the component preview', () => {
   test('every section renders without console errors', async ({ page, app }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { tokenAnswer, userByPhone } from '../sandbox/src/account_rules';
-import { expect, test, type AppStack } from './support/fixtures';
+import { SECURE, seedStorage as stored, sessionOf, storageValue } from './support/app_page';
+import { expect, test } from './support/fixtures';
 
 // Start-up as a shopper meets it: which launch screen opens first, and what the server received.
 
@@ -9,27 +9,9 @@ const CART = '/api/v2/storefront/cart';
 const CONSENTS = '/api/v1/services/consents';
 const ACCOUNT = '/api/v2/storefront/account';
 
-/** The browser build keeps the secure store's values in AsyncStorage under this prefix. */
-const SECURE = 'secure:';
-
 test.beforeEach(({ app }) => {
   app.sandbox.ctx.reset();
 });
-
-/** Puts values into the browser's storage before the app's first script runs. */
-async function stored(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
-}
-
-/** A live session of a seeded user, in its stored form. */
-function sessionOf(app: AppStack, phone: string): string {
-  const user = userByPhone(app.sandbox.ctx, phone)!;
-  return JSON.stringify(tokenAnswer(app.sandbox.ctx.tokens.issue(user.id)));
-}
 
 type DevWindow = Window & { __kovalistraDev?: { currentRoute?: () => string } };
 
@@ -41,9 +23,6 @@ function currentRoute(page: Page): Promise<string | undefined> {
 async function expectRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
-
-const storageValue = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key);
 
 test('first launch of a fresh install: the left-over session goes, one cart is made, the terms open', async ({
   page,

@@ -1,0 +1,37 @@
+import { test, type Page } from '@playwright/test';
+
+import { tokenAnswer, userByPhone } from '../../sandbox/src/account_rules';
+import type { AppStack } from './fixtures';
+
+/** The browser build keeps the secure store's values in AsyncStorage under this prefix. */
+export const SECURE = 'secure:';
+
+/**
+ * Puts values into the browser's storage before the app's first script runs, once per tab: a
+ * reload then finds what the app itself stored meanwhile.
+ */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** A value the app stored in the browser, null when absent. */
+export const storageValue = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+
+/** A live session of the seeded user with this phone number, in its stored form. */
+export function sessionOf(app: AppStack, phone: string): string {
+  const user = userByPhone(app.sandbox.ctx, phone)!;
+  return JSON.stringify(tokenAnswer(app.sandbox.ctx.tokens.issue(user.id)));
+}
+
+/** Where a screenshot goes: the test's own output folder, whatever the working directory. */
+export const shotPath = (name: string): string => test.info().outputPath(`${name}.png`);
+
+/** A phone-sized shot of the page, for a person to look at. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: shotPath(name) });
+}
