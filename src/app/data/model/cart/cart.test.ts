@@ -1,5 +1,6 @@
 import { CreditCard } from '../credit_card/credit_card';
 import { JsonReadError, type JsonMap } from '../json_reader';
+import { cardMap, SOURCES } from '../payment/payment_fixtures';
 import { PaymentState } from '../payment/payment_state';
 import { PromptPayQrPaymentSource } from '../payment/prompt_pay_qr_payment_source';
 import { Cart } from './cart';
@@ -337,25 +338,8 @@ describe('Cart free gifts and line order', () => {
 });
 
 describe('Cart latest payment source', () => {
-  const promptPaySource = {
-    id: 'src1',
-    invoice_no: 'INV-0001',
-    qr_code: 'https://pay.example.com/qr/INV-0001.png',
-    expired_at: '2025-03-01T10:21:00+07:00',
-    created_at: '2025-03-01T10:06:00+07:00',
-  };
-  const card = {
-    id: 'cc1',
-    type: 'credit_card',
-    default: true,
-    cc_type: 'visa',
-    display_brand: 'Visa',
-    last_digits: '4242',
-    display_number: 'XXXX-XXXX-XXXX-4242',
-    gateway_payment_profile_id: 'pm_123',
-    month: 12,
-    year: 2030,
-  };
+  const promptPaySource = SOURCES.qr;
+  const card = cardMap();
 
   test('a cart read with the cart include list has no latest payment or source', () => {
     const cart = read({ latest_payment_source: promptPaySource });

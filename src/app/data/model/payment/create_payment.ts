@@ -1,7 +1,8 @@
 import { Cart } from '../cart/cart';
 import { decodedData, JsonReader, JsonReadError, type JsonMap } from '../json_reader';
 import { CreditCardPaymentSource } from './credit_card_payment_source';
-import { getPaymentMethodType, type PaymentMethodType } from './payment_method_type';
+import type { PaymentMethodType } from './payment_method_type';
+import { readPaymentRecord, writePaymentRecord, type PaymentRecordFields } from './payment_record';
 import type { PaymentSource } from './payment_source';
 import { readSourceByMethod } from './saved_payment_source';
 
@@ -17,7 +18,7 @@ export function getPaymentSource(
 }
 
 /** The answer of creating a payment at checkout: the payment, its source and the order it pays. */
-export class CreatePayment {
+export class CreatePayment implements PaymentRecordFields {
   constructor(
     /** The payment id. */
     readonly id: string,
@@ -48,27 +49,20 @@ export class CreatePayment {
   /** A payment method the app does not know fails the read: it could not be paid. */
   static fromMap(value: unknown): CreatePayment {
     const r = JsonReader.of(value, 'CreatePayment');
-    const id = r.text('id');
-    const type = r.text('type');
-    const accountName = r.text('account_name');
-    const amount = r.decimalText('amount');
-    const paymentMethodId = r.int('payment_method_id');
-    const paymentMethodName = r.text('payment_method_name');
-    const paymentMethodType = getPaymentMethodType(paymentMethodName);
-    const createdAt = r.moment('created_at');
-    const source = getPaymentSource(paymentMethodType, r.map('payment_source'));
+    const p = readPaymentRecord(r);
+    const source = getPaymentSource(p.paymentMethodType, r.map('payment_source'));
     if (source === undefined) {
       throw new JsonReadError('CreatePayment: "payment_method_name" is not a known method');
     }
     return new CreatePayment(
-      id,
-      type,
-      accountName,
-      amount,
-      paymentMethodId,
-      paymentMethodName,
-      paymentMethodType,
-      createdAt,
+      p.id,
+      p.type,
+      p.accountName,
+      p.amount,
+      p.paymentMethodId,
+      p.paymentMethodName,
+      p.paymentMethodType,
+      p.createdAt,
       source,
       r.object('order', (m) => Cart.fromMap(m)),
     );
@@ -76,14 +70,6 @@ export class CreatePayment {
 
   /** The payment itself; source and order are not written. */
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      type: this.type,
-      account_name: this.accountName,
-      amount: this.amount,
-      payment_method_id: this.paymentMethodId,
-      payment_method_name: this.paymentMethodName,
-      created_at: this.createdAt,
-    };
+    return writePaymentRecord(this);
   }
 }

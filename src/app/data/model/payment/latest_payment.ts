@@ -1,8 +1,9 @@
 import { JsonReader, type JsonMap } from '../json_reader';
-import { getPaymentMethodType, PaymentMethodType } from './payment_method_type';
+import type { PaymentMethodType } from './payment_method_type';
+import { readPaymentRecord, writePaymentRecord, type PaymentRecordFields } from './payment_record';
 
 /** An order's "latest_payment". Strict: a malformed one fails the order. */
-export class LatestPayment {
+export class LatestPayment implements PaymentRecordFields {
   constructor(
     readonly id: string,
     readonly type: string,
@@ -17,36 +18,21 @@ export class LatestPayment {
 
   static fromMap(value: unknown): LatestPayment {
     const r = JsonReader.of(value, 'LatestPayment');
-    const id = r.text('id');
-    const type = r.text('type');
-    const accountName = r.text('account_name');
-    const amount = r.decimalText('amount');
-    const paymentMethodId = r.int('payment_method_id');
-    const paymentMethodName = r.text('payment_method_name');
-    const state = r.text('state');
+    const p = readPaymentRecord(r);
     return new LatestPayment(
-      id,
-      type,
-      accountName,
-      amount,
-      paymentMethodId,
-      paymentMethodName,
-      state,
-      getPaymentMethodType(paymentMethodName),
-      r.moment('created_at'),
+      p.id,
+      p.type,
+      p.accountName,
+      p.amount,
+      p.paymentMethodId,
+      p.paymentMethodName,
+      r.text('state'),
+      p.paymentMethodType,
+      p.createdAt,
     );
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      type: this.type,
-      account_name: this.accountName,
-      amount: this.amount,
-      payment_method_id: this.paymentMethodId,
-      payment_method_name: this.paymentMethodName,
-      created_at: this.createdAt,
-      state: this.state,
-    };
+    return { ...writePaymentRecord(this), state: this.state };
   }
 }
