@@ -92,7 +92,7 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
     }
     const address = input as Record<string, unknown>;
     const fields: FieldError[] = [];
-    const kept: Record<string, string | null> = {};
+    const kept = {} as Record<(typeof ADDRESS_TEXTS)[number], string | null>;
     for (const key of ADDRESS_TEXTS) {
       const value = address[key];
       if (value === undefined || value === null) kept[key] = null;
@@ -112,28 +112,18 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
     }
     if (fields.length > 0) throw ctx.invalid(req, fields);
     const id = idText(address.id) ?? ctx.nextId();
+    // The required texts were checked above.
     checkoutState(ctx, order).shipAddress = {
+      ...kept,
       id,
       user_id: order.userId ?? '',
       firstname: kept.firstname!,
       lastname: kept.lastname!,
       address1: kept.address1!,
-      address2: kept.address2,
-      city: kept.city,
       zipcode: kept.zipcode!,
       phone: kept.phone!,
-      state_name: kept.state_name,
-      state_code: kept.state_code,
-      company: kept.company,
       label: kept.label ?? '',
       title: kept.title ?? '',
-      lat: kept.lat,
-      lng: kept.lng,
-      place_title: kept.place_title,
-      formatted_address: kept.formatted_address,
-      geo_district: kept.geo_district,
-      geo_sub_district: kept.geo_sub_district,
-      geo_province: kept.geo_province,
     };
     if (order.state === 'cart') order.state = 'address';
     touch(order);
