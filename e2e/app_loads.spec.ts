@@ -18,6 +18,13 @@ test.describe('the web build', () => {
     expect(errors).toEqual([]);
   });
 
+  test('an address with a malformed escape is refused at once', async ({ app }) => {
+    const answer = await fetch(`${app.url}assets/%E0%A4%A.png`, {
+      signal: AbortSignal.timeout(5000),
+    });
+    expect(answer.status).toBe(400);
+  });
+
   test('its origin may call the sandbox with the app headers', async ({ page, app }) => {
     await page.goto(app.url);
     const status = await page.evaluate(
@@ -45,13 +52,10 @@ test.describe('the web build', () => {
   test("the app's own requests carry the app headers", async ({ page, app }) => {
     await page.goto(app.url);
     await expect(page.locator('#root')).not.toBeEmpty();
-    const exposed = await page
-      .waitForFunction(() => !!(window as DevWindow).__kovalistraDev, null, { timeout: 5000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    test.skip(!exposed, 'start-up does not build ApiClient yet');
+    // Start-up builds the client before any page shows; the dev build hands it to the tests.
+    await page.waitForFunction(() => !!(window as DevWindow).__kovalistraDev?.apiClient, null, {
+      timeout: 5000,
+    });
 
     await page.evaluate(() =>
       (window as DevWindow)

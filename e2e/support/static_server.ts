@@ -43,7 +43,14 @@ export async function serveBuild(root: string, replace: [string, string]): Promi
   };
   const server = http.createServer((req, res) => {
     void (async () => {
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      let pathname: string;
+      try {
+        pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      } catch {
+        // A malformed escape: answered, so neither the browser nor the runner waits on it.
+        res.writeHead(400).end();
+        return;
+      }
       let file = path.join(root, path.normalize(pathname));
       if (!file.startsWith(root + path.sep)) {
         res.writeHead(403).end();
