@@ -373,6 +373,19 @@ describe('control paths', () => {
     expect(await numbers(auth)).toEqual(before);
   });
 
+  test.each([
+    ['its order', (n: string) => `?order_number=${n}`, 1],
+    ['an unknown order', () => '?order_number=R0', 0],
+    ['no order', () => '', 1],
+  ])('payments of %s', async (_name, query, count) => {
+    const order = s.ctx.table<{ id: string; number: string }>('orders')[0];
+    s.ctx
+      .table('payments')
+      .push({ id: 'p1', orderId: order.id, createdSource: {}, status: 'pending' });
+    const answer = await call('GET', `/__sandbox/payments${query(order.number)}`);
+    expect(answer.body.payments).toHaveLength(count);
+  });
+
   test('only local origins may call from a browser', async () => {
     const preflight = (origin: string) =>
       send('OPTIONS', '/api/v2/storefront/account', {

@@ -14,10 +14,12 @@ export default async function paymentsControl(
   app: FastifyInstance,
   ctx: SandboxContext,
 ): Promise<void> {
-  // The payments of an order, newest last, for a test that knows only the order number.
+  // The payments of an order, newest last, for a test that knows only the order number; every
+  // payment without one, none for an unknown number.
   app.get<{ Querystring: { order_number?: string } }>('/__sandbox/payments', async (req) => {
-    const order = orders(ctx).find((o) => o.number === req.query.order_number);
-    const list = checkoutPayments(ctx).filter((p) => !order || p.orderId === order.id);
+    const number = req.query.order_number;
+    const order = number ? orders(ctx).find((o) => o.number === number) : undefined;
+    const list = checkoutPayments(ctx).filter((p) => !number || p.orderId === order?.id);
     return {
       payments: list.map((p) => ({
         id: p.id,
