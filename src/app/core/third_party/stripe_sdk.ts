@@ -106,6 +106,18 @@ export function intentIdOf(clientSecret: string): string {
   return at > 0 ? clientSecret.slice(0, at) : '';
 }
 
+// Intent ids are letters, digits and "_"; anything else cannot name an intent.
+const INTENT_ID = /^[A-Za-z0-9_]{1,100}$/;
+
+/** The processor path of the intent a client secret names; a secret naming no intent is refused here. */
+function intentPath(kind: 'payment_intents' | 'setup_intents', clientSecret: string): string {
+  const id = intentIdOf(clientSecret);
+  if (!INTENT_ID.test(id)) {
+    throw new StripeError('Failed', 'No such intent.', 'resource_missing');
+  }
+  return `${kind}/${id}`;
+}
+
 function intentOf(data: Record<string, unknown>): StripeIntent {
   return {
     id: String(data.id ?? ''),
@@ -188,7 +200,7 @@ export class LocalStripeSdk implements StripeSdk {
     SdkCallRecorder.record('Stripe', 'handleNextAction', [intentIdOf(clientSecret)]);
     const answer = await this.send(
       'get',
-      `${kind}/${encodeURIComponent(intentIdOf(clientSecret))}?client_secret=${encodeURIComponent(clientSecret)}`,
+      `${intentPath(kind, clientSecret)}?client_secret=${encodeURIComponent(clientSecret)}`,
     );
     if (answer.status !== 200) throw refusal(answer);
     const intent = intentOf(answer.data);
@@ -208,11 +220,10 @@ export class LocalStripeSdk implements StripeSdk {
     if (!params.paymentMethodId) {
       throw new StripeError('Failed', 'Card details not complete.', 'incomplete_number');
     }
-    const answer = await this.send(
-      'post',
-      `${kind}/${encodeURIComponent(intentIdOf(clientSecret))}/confirm`,
-      { client_secret: clientSecret, payment_method: params.paymentMethodId },
-    );
+    const answer = await this.send('post', `${intentPath(kind, clientSecret)}/confirm`, {
+      client_secret: clientSecret,
+      payment_method: params.paymentMethodId,
+    });
     if (answer.status !== 200) throw refusal(answer);
     const intent = intentOf(answer.data);
     return intent.status === 'RequiresAction' ? this.authenticate(kind, clientSecret) : intent;
@@ -228,11 +239,10 @@ export class LocalStripeSdk implements StripeSdk {
     if (outcome === 'cancel') {
       throw new StripeError('Canceled', 'The authentication was canceled.');
     }
-    const answer = await this.send(
-      'post',
-      `${kind}/${encodeURIComponent(intentIdOf(clientSecret))}/authenticate`,
-      { client_secret: clientSecret, result: outcome },
-    );
+    const answer = await this.send('post', `${intentPath(kind, clientSecret)}/authenticate`, {
+      client_secret: clientSecret,
+      result: outcome,
+    });
     if (answer.status !== 200) throw refusal(answer);
     return intentOf(answer.data);
   }

@@ -281,6 +281,22 @@ describe('paying with a saved card', () => {
     expect(refused.stripeErrorCode).toBe('api_key_invalid');
     expect(await status(source.paymentId)).toBe(PaymentResultState.pending);
   });
+
+  test.each(['.._secret_x', 'pi_1/../seti_2_secret_x', 'no-secret-at-all'])(
+    'a client secret that names no intent (%p) is refused before any request',
+    async (clientSecret) => {
+      t.sandbox.ctx.requests = [];
+      const confirming = sdk.confirmPayment(clientSecret, {
+        paymentMethodType: 'Card',
+        paymentMethodId: 'pm_seed_visa_4242',
+      });
+      expect((await rejection(confirming, StripeError)).stripeErrorCode).toBe('resource_missing');
+      expect((await rejection(sdk.handleNextAction(clientSecret), StripeError)).failureCode).toBe(
+        'Failed',
+      );
+      expect(t.sandbox.ctx.requests).toHaveLength(0);
+    },
+  );
 });
 
 describe('refunds', () => {
