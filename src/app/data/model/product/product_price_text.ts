@@ -3,6 +3,7 @@
  * server's whole-baht integers; the texts are the server's own display texts and are never rebuilt here.
  */
 
+import { NumberExtension } from '@/app/core/extension/number_extension';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppLocalizationsTh } from '@/l10n/app_localizations_th';
 
@@ -74,20 +75,11 @@ export function hasDiscount(p: ProductPriceFields): boolean {
   );
 }
 
-/**
- * The count divided by 1000 with one decimal, rounded half up on whole numbers: dividing as floats
- * first would turn 2,050 into "2.0".
- */
-export function compactThousands(count: number): string {
-  const tenths = Math.round(count / 100);
-  return `${Math.trunc(tenths / 10)}.${Math.abs(tenths % 10)}`;
-}
-
 /** The sold-count label, Thai or English; none below 50 sold. */
 export function soldCountLabel(soldCount: number | undefined, thai: boolean): string | undefined {
   if (soldCount === undefined || soldCount < 50) return undefined;
   if (soldCount < 1000) return thai ? `ขายแล้ว ${soldCount}` : `${soldCount} sold`;
-  const k = compactThousands(soldCount);
+  const k = NumberExtension.toCompactFormat(soldCount);
   if (soldCount % 100 !== 0) return thai ? `ขายแล้ว ${k}พัน+` : `${k}K sold+`;
   const whole = k.split('.0').join('');
   return thai ? `ขายแล้ว ${whole}พัน` : `${whole}K sold`;
