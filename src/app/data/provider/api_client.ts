@@ -204,5 +204,7 @@ export class ApiClient {
  */
 function exposeForBrowserTests(client: ApiClient): void {
   if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return;
-  (globalThis as { __kovalistraDev?: unknown }).__kovalistraDev = { apiClient: client };
+  // Other dev hooks (the current route) live on the same object; add to it, never replace it.
+  const dev = globalThis as { __kovalistraDev?: Record<string, unknown> };
+  dev.__kovalistraDev = { ...dev.__kovalistraDev, apiClient: client };
 }
