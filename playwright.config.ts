@@ -1,5 +1,4 @@
 import { defineConfig } from '@playwright/test';
-
 import { chromiumPath } from './e2e/support/chromium';
 
 // Browser tests of the exported web build at a phone's size, each file against its own sandbox.

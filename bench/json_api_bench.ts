@@ -7,9 +7,9 @@
 // large young generation) and after sweeping the CPU caches: the machine may be busy, and a
 // document small enough to stay in the cache between calls would otherwise look faster per
 // product than a large one, which measures the cache rather than the code.
+import { productListDocument } from './product_list_fixture';
 import { decodeDocument } from '../src/app/data/provider/json_api/json_api_document';
 import type { JsonMap } from '../src/app/data/provider/json_api/json_map';
-import { productListDocument } from './product_list_fixture';
 
 const DECODE_TARGET = 3;
 const GROWTH_TARGET = 4.5;

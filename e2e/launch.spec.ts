@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { userByPhone } from '../sandbox/src/account_rules';
 import { SECURE, seedStorage as stored, sessionOf, shoot, storageValue } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
+import { userByPhone } from '../sandbox/src/account_rules';
+import type { Page } from '@playwright/test';
 
 // The launch screens as a shopper meets them: the app terms, the user consents, the error page
 // and the force-upgrade page, each with what the server received.

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { shoot } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
+import type { Page } from '@playwright/test';
 
 const NOTIFICATIONS = '/api/v1/services/notifications';
 const PRODUCTS = '/api/v2/storefront/products';

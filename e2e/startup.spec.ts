@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { SECURE, seedStorage as stored, sessionOf, storageValue } from './support/app_page';
 import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
 
 // Start-up as a shopper meets it: which launch screen opens first, and what the server received.
 

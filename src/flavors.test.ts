@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-
 import { DefaultFirebaseOptions } from '@/firebase_options_production';
 
 type FlavorsModule = typeof import('@/flavors');

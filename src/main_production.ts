@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-
 import { F, Flavor } from '@/flavors';
 
 F.appFlavor = Flavor.production;

@@ -1,5 +1,4 @@
 import { test, type Page } from '@playwright/test';
-
 import { tokenAnswer, userByPhone } from '../../sandbox/src/account_rules';
 import type { AppStack } from './fixtures';
 

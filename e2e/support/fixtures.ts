@@ -1,9 +1,8 @@
 import { test as base, expect } from '@playwright/test';
-
-import type { RecordedRequest } from '../../sandbox/src/context';
-import { startSandbox, type RunningSandbox } from '../../sandbox/src/test_server';
 import { API_BASE_PLACEHOLDER, WEB_BUILD_DIR } from './build';
 import { serveBuild, type StaticServer } from './static_server';
+import { startSandbox, type RunningSandbox } from '../../sandbox/src/test_server';
+import type { RecordedRequest } from '../../sandbox/src/context';
 
 /** One test file's world: its own sandbox and the web build served pointing at it. */
 export interface AppStack {

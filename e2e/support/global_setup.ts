@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
 import { API_BASE_PLACEHOLDER, WEB_BUILD_DIR } from './build';
 
 /** Exports the web build of the dev flavour once per run (E2E_SKIP_BUILD=1 reuses the last one). */

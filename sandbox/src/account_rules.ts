@@ -1,6 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { FieldError, SandboxContext, SeedUser } from './context';
+import type { FastifyRequest } from 'fastify';
 
 /** Thai mobile numbers: ten digits starting 06, 08 or 09. */
 const PHONE = /^0[689]\d{8}$/;

@@ -1,11 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
 import { document, type Document, type ResourceObject } from './json_api';
 import { sameSecret } from './passwords';
 import { TokenStore, type Grant } from './tokens';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A resource module: registers the paths of one server resource. */
 export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => Promise<void>;

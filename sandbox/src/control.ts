@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
 import type { Fault, SandboxContext } from './context';
+import type { FastifyInstance } from 'fastify';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 

@@ -2,12 +2,10 @@
  * @jest-environment node
  */
 import http from 'node:http';
-
-import type { FastifyInstance } from 'fastify';
-
 import { nestedQuery, type RouteModule } from './context';
 import { resource } from './json_api';
 import { startSandbox, type RunningSandbox } from './test_server';
+import type { FastifyInstance } from 'fastify';
 
 const PASSWORD = 'Sandbox#2024';
 

@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-
 import { compareVersions, SandboxContext, SandboxError, type SandboxOptions } from './context';
 import control, { CONTROL_PREFIX } from './control';
 import * as resources from './routes';

@@ -1,5 +1,4 @@
 import { spawn } from 'node:child_process';
-
 import { runSandbox } from './main';
 
 // `npm start`: the sandbox, then the web dev server of the dev flavour pointed at it.

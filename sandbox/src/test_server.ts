@@ -1,9 +1,7 @@
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import type { SandboxContext, SandboxOptions } from './context';
 import { buildServer } from './server';
+import type { SandboxContext, SandboxOptions } from './context';
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
 
 export interface RunningSandbox {
   /** "http://127.0.0.1:<port>/", with the trailing "/" the app's base URL has. */

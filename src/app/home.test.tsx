@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-
 import { main } from '@/app/bindings/main';
 import { AppConfig } from '@/app/core/exception';
 import { App } from '@/app/home';

@@ -2,7 +2,6 @@ import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { main } from '@/app/bindings/main';
 import { launchRoute, type AppConfig } from '@/app/core/exception';
 import { NavigatorHost, devInitialRoute } from '@/app/core/navigation';

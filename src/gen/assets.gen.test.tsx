@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
 import { existsSync } from 'fs';
 import { join } from 'path';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import { AssetGenImage, Assets, SvgGenImage, allAssets } from './assets.gen';
 
 const all = allAssets();

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import type { ReactElement } from 'react';
 import { Image as RNImage, type ImageStyle } from 'react-native';
+import type { ReactElement } from 'react';
 
 type AssetModule = number;
 

@@ -1,5 +1,4 @@
 import { observable, runInAction } from 'mobx';
-
 import { AppLocalizations, installAppLocalizations } from './app_localizations';
 import { lookupAppLocalizations, resolveSupportedLocale } from './app_localizations_delegate';
 import { Locale } from './locale';

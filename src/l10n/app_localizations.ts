@@ -1,5 +1,4 @@
 import { observable, runInAction } from 'mobx';
-
 import { type MessageKey, type MessageTable, messages } from './messages';
 
 export type AppLanguage = 'th' | 'en';

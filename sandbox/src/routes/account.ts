@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { SandboxContext, SeedUser } from '../context';
 import { resource } from '../json_api';
 import { defaultAddressParts } from './addresses';
+import type { SandboxContext, SeedUser } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 export function userResource(user: SeedUser) {
   return resource('user', user.id, {

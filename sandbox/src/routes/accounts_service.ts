@@ -1,5 +1,3 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
 import {
   attributesOf,
   consumeVerifiedRequest,
@@ -10,9 +8,10 @@ import {
   tokenAnswer,
   userByPhone,
 } from '../account_rules';
-import type { FieldError, SandboxContext, SeedUser } from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
 import { userResource } from './account';
+import type { FieldError, SandboxContext, SeedUser } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const GENDERS = ['male', 'female', 'not_disclose'];
 const DATE = /^\d{4}-\d{2}-\d{2}$/;

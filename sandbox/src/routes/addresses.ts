@@ -1,8 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
-import type { FieldError, SandboxContext, SeedUser } from '../context';
 import { resource, type ResourceObject } from '../json_api';
 import { userResource } from './account';
+import type { FieldError, SandboxContext, SeedUser } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 interface SeedAddress {
   id: string;

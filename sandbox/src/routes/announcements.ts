@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { SandboxContext } from '../context';
 import { document, resource } from '../json_api';
 import { sendSvg } from './presentation';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 interface SeedAnnouncement {
   id: string;

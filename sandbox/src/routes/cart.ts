@@ -1,10 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
 import { bodyOf, type SandboxContext } from '../context';
 import { document } from '../json_api';
 import { sameSecret } from '../passwords';
-import { findVariant } from './catalogue_documents';
-import { checkoutDocument } from './checkout_documents';
 import {
   couponUsable,
   findCoupon,
@@ -18,6 +14,9 @@ import {
   touch,
   type SandboxOrder,
 } from './cart_documents';
+import { findVariant } from './catalogue_documents';
+import { checkoutDocument } from './checkout_documents';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const CART = '/api/v2/storefront/cart';
 

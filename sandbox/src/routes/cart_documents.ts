@@ -2,10 +2,6 @@
 // the rules by which a request finds its cart, and the JSON:API documents of an order. Shared by the
 // cart and order routes and by any module that works on an order (checkout, payments).
 import { randomBytes } from 'node:crypto';
-
-import type { FastifyRequest } from 'fastify';
-
-import type { SandboxContext, SeedUser } from '../context';
 import { identifier, resource, type ResourceObject } from '../json_api';
 import { sameSecret } from '../passwords';
 import {
@@ -18,6 +14,8 @@ import {
   variantResource,
   vendorResource,
 } from './catalogue_documents';
+import type { SandboxContext, SeedUser } from '../context';
+import type { FastifyRequest } from 'fastify';
 
 export interface SandboxLine {
   id: string;

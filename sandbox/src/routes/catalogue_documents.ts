@@ -1,6 +1,5 @@
 // Resources of the sandbox catalogue (products, variants, shops, categories, highlights), shared by the
 // catalogue routes and by any module that shows a product or shop inside its own answer (cart lines).
-import type { FastifyRequest } from 'fastify';
 
 import {
   buildCatalogue,
@@ -13,8 +12,9 @@ import {
   type SeedVendor,
   type Text2,
 } from '../../seed/catalogue';
-import type { SandboxContext } from '../context';
 import { identifier, resource, type ResourceObject } from '../json_api';
+import type { SandboxContext } from '../context';
+import type { FastifyRequest } from 'fastify';
 
 // ---- the tables ----
 

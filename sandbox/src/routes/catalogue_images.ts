@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
-import { catalogueSvg, isImageKind } from '../../seed/catalogue_images';
-import type { SandboxContext } from '../context';
 import { ensureCatalogue, imageLabel } from './catalogue_documents';
 import { sendSvg } from './presentation';
+import { catalogueSvg, isImageKind } from '../../seed/catalogue_images';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 /** Pictures of products, variants, shops, categories and highlight menus, drawn on request. */
 export default async function catalogueImages(

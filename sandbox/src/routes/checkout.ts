@@ -1,5 +1,3 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
 import { bodyOf, type FieldError, type SandboxContext } from '../context';
 import { document, resource, type ResourceObject } from '../json_api';
 import {
@@ -25,6 +23,7 @@ import {
 } from './checkout_documents';
 import { cardResource, savedCards } from './credit_cards';
 import { cardProcessor } from './payments_card_processor';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const CHECKOUT = '/api/v2/storefront/checkout';
 

@@ -2,9 +2,7 @@
 // rates it offers, and the payments made for it. Kept beside the order table (by order id), so the
 // cart and order paths keep their own rules; the checkout and payment paths answer with
 // `checkoutDocument`, the order document with these parts filled in.
-import type { FastifyRequest } from 'fastify';
 
-import type { SandboxContext } from '../context';
 import { identifier, resource, type Identifier, type ResourceObject } from '../json_api';
 import { addressResource } from './addresses';
 import {
@@ -18,6 +16,8 @@ import {
   type SandboxPayment,
 } from './cart_documents';
 import { findVariant, tables } from './catalogue_documents';
+import type { SandboxContext } from '../context';
+import type { FastifyRequest } from 'fastify';
 
 type SandboxAddress = Parameters<typeof addressResource>[0];
 

@@ -1,8 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
 import { attributesOf, textOf } from '../account_rules';
-import type { SandboxContext, SeedUser } from '../context';
 import { resource } from '../json_api';
+import type { SandboxContext, SeedUser } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export interface SeedConsent {
   id: string;

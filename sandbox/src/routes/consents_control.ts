@@ -1,7 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { SandboxContext, SeedUser } from '../context';
 import { REQUIRED_FLAG, type SeedConsent } from './consents';
+import type { SandboxContext, SeedUser } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 type DocumentType = SeedConsent['document_type'];
 

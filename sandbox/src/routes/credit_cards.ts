@@ -1,9 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
-import type { SandboxContext, SeedUser } from '../context';
 import { document, resource, type ResourceObject } from '../json_api';
-import type { CardBehaviour, ProcessorMethod, SetupIntent } from './payments_card_processor';
 import { cardProcessor } from './payments_card_processor';
+import type { SandboxContext, SeedUser } from '../context';
+import type { CardBehaviour, ProcessorMethod, SetupIntent } from './payments_card_processor';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** A saved card of a seeded or signed-in user. */
 export interface SavedCard {

@@ -1,9 +1,5 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
-import type { SandboxContext } from '../context';
 import { identifier, resource, type ResourceObject } from '../json_api';
 import {
   ensureCatalogue,
@@ -12,6 +8,8 @@ import {
   localIso,
   productDetailDocument,
 } from './catalogue_documents';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 interface SeedFeed {
   id: string;

@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { SandboxContext } from '../context';
 import { identifier, resource, type ResourceObject } from '../json_api';
 import {
   ensureCatalogue,
@@ -9,6 +6,8 @@ import {
   productListResource,
   tables,
 } from './catalogue_documents';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 /** The curated home sections and their menus. */
 export default async function highlights(app: FastifyInstance, ctx: SandboxContext): Promise<void> {

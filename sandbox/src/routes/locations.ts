@@ -1,7 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
-import type { SandboxContext } from '../context';
 import { document, resource } from '../json_api';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 interface Province {
   id: string;

@@ -1,10 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
 import { catalogueSvg } from '../../seed/catalogue_images';
-import type { SandboxContext } from '../context';
-import type { Text2 } from '../../seed/catalogue';
 import { document, resource } from '../json_api';
 import { appLink, sendSvg } from './presentation';
+import type { Text2 } from '../../seed/catalogue';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 interface SeedNotification {
   id: string;

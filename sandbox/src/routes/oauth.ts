@@ -1,9 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
 import { userByPhone } from '../account_rules';
-import type { SandboxContext } from '../context';
 import { verifyPassword } from '../passwords';
 import { tokenAnswer } from '../tokens';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 function text(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];

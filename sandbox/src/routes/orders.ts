@@ -1,9 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
-import type { SandboxContext, SeedUser } from '../context';
 import { document } from '../json_api';
-import { tables } from './catalogue_documents';
-import { checkoutDocument } from './checkout_documents';
 import {
   addOrderSeeder,
   isPlaced,
@@ -16,6 +11,10 @@ import {
   placedOrderOf,
   type SandboxOrder,
 } from './cart_documents';
+import { tables } from './catalogue_documents';
+import { checkoutDocument } from './checkout_documents';
+import type { SandboxContext, SeedUser } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

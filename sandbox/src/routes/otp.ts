@@ -1,11 +1,9 @@
 import { randomInt, randomUUID } from 'node:crypto';
-
-import type { FastifyInstance } from 'fastify';
-
 import { attributesOf, phoneProblem, textOf } from '../account_rules';
-import type { SandboxContext } from '../context';
 import { resource } from '../json_api';
 import { sameSecret } from '../passwords';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 export const OTP_TTL_SECONDS = 300;
 export const OTP_MAX_ATTEMPTS = 5;

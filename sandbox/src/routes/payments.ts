@@ -1,8 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
-
-import type { SandboxContext } from '../context';
 import { checkoutPayments, setPaymentStatus, type CheckoutPayment } from './checkout_documents';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const INVOICE = /^INV\d{1,30}$/;
 

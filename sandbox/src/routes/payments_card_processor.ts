@@ -3,14 +3,12 @@
 // with a 3-D Secure step for the number that asks for one. The full card number is never kept: a
 // payment method keeps its brand, last digits, expiry and how the test number behaves.
 import { randomBytes } from 'node:crypto';
-
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
 import { bodyOf, type SandboxContext } from '../context';
 import { sameSecret } from '../passwords';
 import { payments } from './cart_documents';
 import { setPaymentStatus } from './checkout_documents';
 import { saveCardOfSetup, savedCards } from './credit_cards';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export const PROCESSOR_PREFIX = '/card_processor/v1';
 

@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { SandboxContext } from '../context';
 import { orders, payments } from './cart_documents';
 import { checkoutPayments, setPaymentStatus } from './checkout_documents';
 import { cardProcessor } from './payments_card_processor';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * How tests move payments on: a payment's status (PromptPay paid, a mobile-banking return, a failed

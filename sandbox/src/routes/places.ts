@@ -1,8 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
+import { document, resource, type ResourceObject } from '../json_api';
 import type { Text2 } from '../../seed/catalogue';
 import type { SandboxContext } from '../context';
-import { document, resource, type ResourceObject } from '../json_api';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 // The relay of place autocomplete, place search, place details and reverse geocoding, over a small
 // table of real Bangkok places. Places outside Bangkok are outside the area the shop delivers to.

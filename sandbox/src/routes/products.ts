@@ -1,7 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { SeedProduct } from '../../seed/catalogue';
-import type { SandboxContext } from '../context';
 import { document, resource, type ResourceObject } from '../json_api';
 import {
   applyFields,
@@ -19,6 +15,9 @@ import {
   taxonAndDescendants,
   variantsOf,
 } from './catalogue_documents';
+import type { SeedProduct } from '../../seed/catalogue';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 const DAY = 86_400_000;
 

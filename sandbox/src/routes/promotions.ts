@@ -1,7 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
-import type { SandboxContext } from '../context';
 import { identifier, resource, type ResourceObject } from '../json_api';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 interface SeedPromotion {
   id: string;

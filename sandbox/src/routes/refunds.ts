@@ -1,7 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { SandboxContext } from '../context';
 import { document, resource } from '../json_api';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 interface SeedRefund {
   id: string;

@@ -1,9 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
+import { applyFields, ensureCatalogue, tables, taxonResource } from './catalogue_documents';
 import type { SeedTaxon } from '../../seed/catalogue';
 import type { SandboxContext } from '../context';
 import type { ResourceObject } from '../json_api';
-import { applyFields, ensureCatalogue, tables, taxonResource } from './catalogue_documents';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** The resources that "children", "children.children", ... of the include list bring in. */
 function includedChildren(

@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import {
   attributesOf,
   phoneAlreadyUsed,
@@ -7,8 +5,9 @@ import {
   textOf,
   userByPhone,
 } from '../account_rules';
-import type { SandboxContext } from '../context';
 import { verifyPassword } from '../passwords';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 /** Checks made before a phone number or a password is used. */
 export default async function validations(

@@ -1,7 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { SeedVendor } from '../../seed/catalogue';
-import type { SandboxContext } from '../context';
 import { document, type ResourceObject } from '../json_api';
 import {
   ensureCatalogue,
@@ -12,6 +8,9 @@ import {
   tables,
   vendorResource,
 } from './catalogue_documents';
+import type { SeedVendor } from '../../seed/catalogue';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 /** How many of its products a shop in a list brings along. */
 const PRODUCTS_PER_SHOP = 6;

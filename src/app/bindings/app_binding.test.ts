@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { di } from '@/app/core/di';
 import { AppConfig, launchRoute } from '@/app/core/exception';
 import { CartManager } from '@/app/core/manager/cart_manager';
@@ -8,18 +7,17 @@ import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { PaymentManager, PENDING_ORDERS_KEY } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { UserSession } from '@/app/data/model/user_session';
-import { installNodeHttpAdapter } from '@/app/data/provider/api_client_testing';
 import { AddressApi } from '@/app/data/provider/address_api';
 import { ApiClient } from '@/app/data/provider/api_client';
+import { installNodeHttpAdapter } from '@/app/data/provider/api_client_testing';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { SearchStorage } from '@/app/data/provider/search_storage';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { F, Flavor } from '@/flavors';
-
+import { initializeAppBinding, restartApp, startupOutcome } from './app_binding';
 import { tokenAnswer, userByPhone } from '../../../sandbox/src/account_rules';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/src/test_server';
-import { initializeAppBinding, restartApp, startupOutcome } from './app_binding';
 
 const mockSecrets = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

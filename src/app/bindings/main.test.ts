@@ -3,13 +3,12 @@ import { AppConfig } from '@/app/core/exception';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { nav } from '@/app/core/navigation';
 import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
+import { AppTrackingTransparencyHelper } from '@/app/core/third_party/facebook_app_event';
 import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
 import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { LocalTrackingTransparencySdk } from '@/app/core/third_party/tracking_sdk';
-import { AppTrackingTransparencyHelper } from '@/app/core/third_party/facebook_app_event';
-import { Locale } from '@/l10n/locale';
 import { F, Flavor } from '@/flavors';
-
+import { Locale } from '@/l10n/locale';
 import { startupOutcome } from './app_binding';
 import { startApp } from './main';
 

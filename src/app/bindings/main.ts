@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-
 import { di } from '@/app/core/di';
 import type { AppConfig } from '@/app/core/exception';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
@@ -17,7 +16,6 @@ import { log } from '@/app/core/utils/log';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/firebase_options_production';
 import { F, Flavor } from '@/flavors';
-
 import { startupOutcome } from './app_binding';
 
 function recordFatal(error: unknown): void {

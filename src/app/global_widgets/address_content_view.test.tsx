@@ -1,8 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-
 import { Address, type AddressFields } from '@/app/data/model/address/address';
 import { Locale, setAppLocale } from '@/l10n';
-
 import { AddressContentView } from './address_content_view';
 import { ContactRow } from './contact_row';
 

@@ -1,13 +1,11 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, AppTextStyles, argb, textTheme } from '@/app/core/theme';
 import type { Address } from '@/app/data/model/address/address';
 import { AddressType } from '@/app/data/model/address/address_type';
 import { Assets, SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
 import { IconGlyph } from './icon_glyph';
+import type { ReactNode } from 'react';
 
 const purple = argb(0xff5f3482);
 const warning = argb(0xffff5942);

@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-
 import { AppTextStyles, argb, inAppFont } from '@/app/core/theme';
 import type { Announcement } from '@/app/data/model/announcement/announcement';
-
 import { Shimmer } from './shimmer';
 
 const messageStyle = inAppFont({

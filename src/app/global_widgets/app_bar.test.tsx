@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
-import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-
 import { RouteScopeContext } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { Assets } from '@/gen/assets.gen';
-
 import { KovalistraAppBar } from './app_bar';
 import { CardAppBar } from './app_bar_card';
 import { HeroAppBar } from './app_bar_hero';
@@ -21,6 +18,7 @@ import {
   type HeaderSliver,
 } from './app_bar_scroll';
 import { SliverHeaderScrollView } from './app_bar_scroll_view';
+import type { ReactElement } from 'react';
 
 // The layers' target opacities, drawn at once.
 jest.mock('./app_bar_parts', () =>

@@ -1,9 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { AppColors, argb } from '@/app/core/theme';
-
 import {
   BackArrowButton,
   BrandBackground,
@@ -14,6 +11,7 @@ import {
   useCanPop,
 } from './app_bar_parts';
 import { shopProfileExpansion, type HeaderSliver } from './app_bar_scroll';
+import type { ReactElement, ReactNode } from 'react';
 
 const PLAIN_TOOLBAR_HEIGHT = 76;
 

@@ -1,8 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, textTheme } from '@/app/core/theme';
-
 import {
   BackArrowButton,
   BrandBackground,
@@ -11,6 +8,7 @@ import {
   WhiteRoundedBlock,
 } from './app_bar_parts';
 import type { HeaderSliver } from './app_bar_scroll';
+import type { ReactElement, ReactNode } from 'react';
 
 /** The brand picture over the top `height` pixels of a header. */
 function TopBand({ height }: { height: number }) {

@@ -1,9 +1,6 @@
-import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, textTheme } from '@/app/core/theme';
 import type { SvgGenImage } from '@/gen/assets.gen';
-
 import {
   BrandBackground,
   FadeOpacity,
@@ -13,6 +10,7 @@ import {
   useCanPop,
 } from './app_bar_parts';
 import { heroCollapseProgress, type HeaderSliver } from './app_bar_scroll';
+import type { ReactElement } from 'react';
 
 const ILLUSTRATION_SIZE = 120;
 

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { AppColors, argb } from '@/app/core/theme';
-
 import { BrandBackground, FadeOpacity, ToolbarRow, WhiteRoundedBlock } from './app_bar_parts';
 import { homeBrandBandTop, homeExpansion, type HeaderSliver } from './app_bar_scroll';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 export interface CategoryTabLike {
   readonly id: string;

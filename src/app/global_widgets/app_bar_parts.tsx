@@ -9,13 +9,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
 import { RouteScopeContext } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { goBack } from '@/app/core/overlay';
 import { AppColors } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
-
 import { IconGlyph } from './icon_glyph';
 
 export const TOOLBAR_HEIGHT = 56;

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { Easing, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ReactNode } from 'react';
 
 /** What a collapsing header needs of the scroll view it sits on. */
 export interface ScrollViewLike {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { headerHeight, type HeaderSliver, type ScrollController } from './app_bar_scroll';
 
 /** The scroll offset of a controller, as state that follows every scroll. */

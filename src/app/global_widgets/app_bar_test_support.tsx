@@ -2,10 +2,9 @@
 // animation itself is the platform's). Use in a module mock:
 //   jest.mock('@/app/global_widgets/app_bar_parts', () =>
 //     jest.requireActual('@/app/global_widgets/app_bar_test_support').partsWithInstantFades());
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
-
 import type { FadeOpacity } from './app_bar_parts';
+import type { ComponentProps } from 'react';
 
 export function partsWithInstantFades() {
   const actual = jest.requireActual('./app_bar_parts');

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-
 import { AppColors } from '@/app/core/theme';
-
 import { IconGlyph, type GlyphName } from './icon_glyph';
 
 /** A 16 × 16 green circle with a white 12-pixel glyph in its centre. */

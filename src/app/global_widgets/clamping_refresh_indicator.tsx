@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-
 import { AppColors } from '@/app/core/theme';
 
 /**

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-
 import { argb } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, argb, textTheme } from '@/app/core/theme';
+import type { ReactNode } from 'react';
 
 /** One tappable entry of the contact sheet: icon, green heading, value and an optional grey note. */
 export function ContactRow({

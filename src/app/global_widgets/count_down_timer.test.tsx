@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-
 import { CountDownTimer, splitTime } from './count_down_timer';
 
 const start = new Date('2025-03-01T10:00:00.000Z');

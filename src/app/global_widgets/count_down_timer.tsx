@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
 import { AppTextStyles, argb, inAppFont, textTheme } from '@/app/core/theme';
 
 export interface CountDownTimerProps {

@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-
 import { AppColors } from '@/app/core/theme';
-
 import { IconGlyph } from './icon_glyph';
 import { PaymentItemRow } from './payment_item_row';
 

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, textTheme } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
 import { MediumOutlineButton } from './buttons/outline_buttons';
 
 /** "Error" with a "Try again" button, centred both ways. */

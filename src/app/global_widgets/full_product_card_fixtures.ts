@@ -1,7 +1,7 @@
 // Products whose card texts cover each price, discount and sold-count rule, with the texts the card
 // must show. The card's screen tests and the component preview both use them.
-import { compactProductMap, variantMap } from '@/app/data/model/product/catalogue_fixtures';
 import type { JsonMap } from '@/app/data/model/json_reader';
+import { compactProductMap, variantMap } from '@/app/data/model/product/catalogue_fixtures';
 
 export interface CardTexts {
   price: string;

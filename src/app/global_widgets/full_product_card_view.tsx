@@ -2,7 +2,6 @@ import { Image, useImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { nav } from '@/app/core/navigation';
 import {
   AppColors,
@@ -18,7 +17,6 @@ import { Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/text_pair';
-
 import { LoadingWidget } from './loading_widget';
 
 // The card's inner spacing on each side, and the height of the texts under the image.

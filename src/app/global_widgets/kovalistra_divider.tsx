@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-
 import { AppColors } from '@/app/core/theme';
 
 /** The app's 2-high divider line, with space above and below and none at the sides. */

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import { FocusNode } from './focus_node';
 import { KovalistraQuantityTextField } from './kovalistra_quantity_text_field';
 import { TextEditingController } from './text_editing_controller';

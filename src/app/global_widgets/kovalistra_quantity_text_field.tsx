@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput } from 'react-native';
-
 import { argb, textTheme } from '@/app/core/theme';
-
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { FilteringTextInputFormatter, ThousandsFormatter } from './text_input_formatter';

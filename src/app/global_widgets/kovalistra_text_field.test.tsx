@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import { AppForm, FormKey } from './app_form';
 import { FocusNode } from './focus_node';
 import {

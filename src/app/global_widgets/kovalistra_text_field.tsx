@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-
 import { AppTextStyles, appThemeData, argb, textTheme } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
-
-import { IconGlyph } from './icon_glyph';
 import { useFormField, type FormFieldHandle } from './app_form';
 import { FocusNode } from './focus_node';
+import { IconGlyph } from './icon_glyph';
 import { TextEditingController } from './text_editing_controller';
-import type { TextInputFormatter } from './text_input_formatter';
 import {
   useControlledTextInput,
   useFocusNodeInput,
   webInputReset,
 } from './use_controlled_text_input';
+import type { TextInputFormatter } from './text_input_formatter';
 
 /** When the clear button shows. Each member's value is its text form. */
 export enum ClearButtonMode {

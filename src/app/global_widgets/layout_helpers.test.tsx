@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-
 import { Announcement } from '@/app/data/model/announcement/announcement';
 import { Locale, setAppLocale } from '@/l10n';
-
 import { AnnouncementWidget } from './announcement_widget';
 import { ClampingRefreshIndicator } from './clamping_refresh_indicator';
 import { ConditionalText } from './conditional_text';

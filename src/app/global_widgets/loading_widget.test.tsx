@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import { LoadingWidget } from './loading_widget';
 
 /** The stop colours of the rendered gradient, as "#rrggbb". */

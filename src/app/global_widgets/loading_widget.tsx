@@ -1,6 +1,5 @@
-import type { ReactElement } from 'react';
-
 import { SkeletonLoading } from './skeleton_loading';
+import type { ReactElement } from 'react';
 
 export const LoadingWidget = {
   /**

@@ -1,8 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import { Locale, setAppLocale } from '@/l10n';
-
 import { PasswordInstructionView } from './password_instruction_view';
 
 const green = '#19c285';

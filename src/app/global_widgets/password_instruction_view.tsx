@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AppTextStyles, argb, textTheme } from '@/app/core/theme';
 import { tr } from '@/l10n';
-
 import { ConditionalText } from './conditional_text';
 
 export interface PasswordInstructionViewProps {

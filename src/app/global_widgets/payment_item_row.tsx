@@ -1,12 +1,10 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, AppTextStyles, argb, textTheme } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
 import { KovalistraDivider } from './kovalistra_divider';
 import { paymentMethodImage } from './payment_method_images';
+import type { ReactNode } from 'react';
 
 const DEFAULT_MARK_GREY = argb(0xffbabec1);
 const PICTURE_WIDTH = 32;

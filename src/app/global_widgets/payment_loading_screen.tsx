@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, textTheme } from '@/app/core/theme';
 import { tr } from '@/l10n';
-
 import { CircleSpinner } from './loader/spinners';
 
 /** The waiting layer the card and mobile-banking payment pages stack over their body. */

@@ -1,7 +1,5 @@
 import { Pressable } from 'react-native';
-
 import { Assets } from '@/gen/assets.gen';
-
 import { PaymentItemRow } from './payment_item_row';
 
 /** A payment choice as the selection rows compare it: by the choices' value equality. */

@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, textTheme } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
-
 import { searchPillStyle } from './search_view';
+import type { ReactNode } from 'react';
 
 export interface SearchFieldButtonProps {
   onTap: () => void;

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
 import { FocusNode } from './focus_node';
 import { SearchFieldButton } from './search_field_button';
 import { SearchView } from './search_view';

@@ -2,13 +2,11 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-
 import { AppColors, textTheme, withOpacity } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
-
+import { useControlledTextInput, useFocusNodeInput } from './use_controlled_text_input';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
-import { useControlledTextInput, useFocusNodeInput } from './use_controlled_text_input';
 
 /** The translucent pill of both header search boxes. */
 export const searchPillStyle = {

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { LoadState } from '@/app/data/load_state';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { ShopInfo, type ShopInfoFields } from '@/app/data/model/vendor/vendor_info';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { Locale, setAppLocale } from '@/l10n';
-
 import { ShopStatusLabel, shopStrip, type ShopStrip } from './shop_status_label';
 
 // Saturday 1 March 2025, 14:30 local time.

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { DateTimeExtension } from '@/app/core/extension/datetime_extension';
 import { AppTextStyles, argb, textTheme, withOpacity } from '@/app/core/theme';
 import type { LoadState } from '@/app/data/load_state';
@@ -11,7 +10,6 @@ import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
 import { BaseButton, MediumSecondaryButton } from './buttons/base_button';
 import { SkeletonLoading } from './skeleton_loading';
 

@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { argb } from '@/app/core/theme';
-
 import { Shimmer } from './shimmer';
+import type { ReactNode } from 'react';
 
 const base = argb(0xffdfe2e5);
 const highlight = argb(0xffb4b9be);

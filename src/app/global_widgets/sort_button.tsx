@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-
 import { AppTextStyles, argb, inAppFont, textTheme } from '@/app/core/theme';
 import type { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
-
 import { IconGlyph } from './icon_glyph';
 import {
   AdjustableSortButtonViewModel,

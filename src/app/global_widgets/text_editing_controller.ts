@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-
 import {
   collapsedSelection,
   type TextEditingValue,

@@ -1,5 +1,4 @@
 import { MaskTextInputFormatter } from '@/app/core/helper/mask_text_input_formatter';
-
 import {
   applyFormatters,
   FilteringTextInputFormatter,

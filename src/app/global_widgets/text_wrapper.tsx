@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-
 import { SafeHtml, type HtmlTagStyles } from './html/safe_html';
 import { WidgetSize, type Size } from './widget_size';
 

@@ -5,8 +5,6 @@ import {
   type TextInput,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-
-import type { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import {
   applyFormatters,
@@ -14,6 +12,7 @@ import {
   type TextInputFormatter,
   type TextSelection,
 } from './text_input_formatter';
+import type { FocusNode } from './focus_node';
 
 /** Where the caret ends after an edit that turned `before` into `after`: the end of the changed run. */
 export function caretAfterEdit(before: string, after: string): number {

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { VideoPlayer } from 'expo-video';
-
 import { setAppLocale, Locale } from '@/l10n';
-
 import { isVideoEnded, VideoWidget } from './video_widget';
+import type { VideoPlayer } from 'expo-video';
 
 type Listener = (payload?: unknown) => void;
 

@@ -1,11 +1,9 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { TimeExtension } from '@/app/core/extension/time_extension';
 import { AppTextStyles, textTheme } from '@/app/core/theme';
 import { tr } from '@/l10n';
-
 import { IconGlyph } from './icon_glyph';
 import { loadingIndicator } from './loader/loading_indicator';
 

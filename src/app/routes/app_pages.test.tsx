@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-
 import { NavigatorHost, flattenPages, matchRoute, nav, type AppPage } from '@/app/core/navigation';
 import { ShipmentState } from '@/app/data/model/cart/order_state';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
@@ -8,7 +7,6 @@ import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term
 import { RootPage } from '@/app/modules/root/pages/root_page';
 import { UserConsentPage } from '@/app/modules/user_consent/pages/user_consent_page';
 import { Locale, setAppLocale } from '@/l10n';
-
 import { AppPages } from './app_pages';
 import { Routes } from './app_routes';
 

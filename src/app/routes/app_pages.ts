@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import type { AppPage, PageRoute } from '@/app/core/navigation';
 import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
 import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_binding';
@@ -28,8 +26,8 @@ import {
   UserConsentBinding,
 } from '@/app/modules/user_consent/user_consent_binding';
 import { tr } from '@/l10n';
-
 import { Paths } from './app_routes';
+import type { ComponentType } from 'react';
 
 type Binding = (route: PageRoute) => void;
 

@@ -1,6 +1,5 @@
 import { flattenPages, matchRoute } from '@/app/core/navigation';
 import { ShipmentState } from '@/app/data/model/cart/order_state';
-
 import { Routes } from './app_routes';
 
 test.each([

@@ -1,9 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-
 import { di } from './container';
 import { Controller } from './controller';
 import { RouteScopeContext, useFind } from './use_find';
+import type { ReactNode } from 'react';
 
 class PageController extends Controller {
   readyCalls = 0;

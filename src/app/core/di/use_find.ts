@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-
 import { di, type Token } from './container';
 
 /** The key of the route whose page is rendering; provided by the navigator around each page. */

@@ -1,5 +1,4 @@
 import { Locale } from '@/l10n/locale';
-
 import { AppError } from './app_error';
 import { AppErrorCode } from './error_response';
 

@@ -1,5 +1,4 @@
 import { Locale, setAppLocale } from '@/l10n';
-
 import {
   AppConfig,
   AppError,

@@ -1,5 +1,4 @@
 import { tr } from '@/l10n/text_pair';
-
 import { ErrorResponse } from './error_response';
 
 export enum AppErrorType {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-
 import { AppError, AppErrorCode, AppErrorType, ErrorResponse, Field } from '@/app/core/exception';
 import { nav } from '@/app/core/navigation';
 import { goBack, overlay, OverlayHost } from '@/app/core/overlay';
@@ -9,7 +8,6 @@ import {
   startRecordingTrackers,
 } from '@/app/core/third_party/tracker_test_support';
 import { Locale, setAppLocale } from '@/l10n';
-
 import {
   confirmationDialog,
   contactKovalistraDialog,

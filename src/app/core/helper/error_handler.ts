@@ -1,16 +1,14 @@
 import { createElement, type ReactNode } from 'react';
 import { Linking, View } from 'react-native';
-
 import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { nav } from '@/app/core/navigation';
 import { overlay } from '@/app/core/overlay';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { AppColors } from '@/app/core/theme';
+import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { ContactRow } from '@/app/global_widgets/contact_row';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
 import { groupedPhone, OperatorContact } from './error_handler_contact';
 import {
   ConfirmationSheet,

@@ -1,11 +1,9 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { AppColors, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton, LargeSecondaryButton } from '@/app/global_widgets/buttons/base_button';
-
 import { OperatorContact } from './error_handler_contact';
+import type { ReactNode } from 'react';
 
 /** The white panel every confirmation sheet sits on, inside the safe area. */
 function SheetPanel({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -1,6 +1,5 @@
 import { formatDate } from '@/app/core/utils/date_util';
 import { currentLanguageCode } from '@/l10n/app_locale';
-
 import { MaskTextInputFormatter } from './mask_text_input_formatter';
 
 const phoneMask = '### ### ####';

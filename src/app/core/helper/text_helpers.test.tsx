@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import { searchTextSpan } from './text_helpers';
 
 test('a title alone is one white run', async () => {

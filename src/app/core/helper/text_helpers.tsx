@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-
 import { AppColors, textTheme, withOpacity } from '@/app/core/theme';
+import type { ReactElement } from 'react';
 
 /** The title run of the collapsing app bars: the text in white, then the second text at half white. */
 export function searchTextSpan(

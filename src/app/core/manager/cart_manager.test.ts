@@ -16,7 +16,6 @@ import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { CartRepository } from '@/app/data/repository/cart_repository';
-
 import { CartManager } from './cart_manager';
 
 const errorOf = (code: AppErrorCode) =>

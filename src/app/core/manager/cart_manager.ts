@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-
 import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
 import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';

@@ -4,7 +4,6 @@ import type { Cart } from '@/app/data/model/cart/cart';
 import { PendingOrder } from '@/app/data/model/payment/pending_order';
 import type { AppSecureStore } from '@/app/data/provider/app_secure_store';
 import type { CartAPI } from '@/app/data/provider/cart_api';
-
 import { CartManager } from './cart_manager';
 
 /** Where the pending orders are kept: a JSON array of {"order_number", "token", "payment_id"}. */

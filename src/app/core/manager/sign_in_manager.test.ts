@@ -1,6 +1,5 @@
 import { di } from '@/app/core/di';
 import { nav, type AppPage, type PageRoute } from '@/app/core/navigation';
-
 import {
   backToSourceRoute,
   registerSourceRoute,

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
-
-import type { AppPage } from './app_page';
 import { flattenPages, matchRoute } from './route_matcher';
+import type { AppPage } from './app_page';
 
 /**
  * Test aid of the dev web build: the page URL's "route" query parameter may choose the first

@@ -1,8 +1,7 @@
 import { di } from '@/app/core/di';
 import { Controller } from '@/app/core/di/controller';
-
-import type { AppPage, PageRoute } from './app_page';
 import { Navigator } from './navigator';
+import type { AppPage, PageRoute } from './app_page';
 
 const Page = () => null;
 

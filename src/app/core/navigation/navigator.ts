@@ -1,7 +1,6 @@
 import { di } from '@/app/core/di/container';
-
-import type { AppPage, PageRoute } from './app_page';
 import { flattenPages, matchRoute, type FlatPage } from './route_matcher';
+import type { AppPage, PageRoute } from './app_page';
 
 export interface NavigateOptions {
   arguments?: unknown;

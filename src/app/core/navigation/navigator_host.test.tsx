@@ -1,12 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-
 import { Controller, di, useFind } from '@/app/core/di';
-
-import type { AppPage } from './app_page';
 import { nav } from './navigator';
 import { NavigatorHost, usePage } from './navigator_host';
+import type { AppPage } from './app_page';
 
 jest.mock(
   'react-native-safe-area-context',

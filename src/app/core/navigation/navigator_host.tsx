@@ -10,12 +10,10 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-
 import { RouteScopeContext } from '@/app/core/di/use_find';
-
-import type { AppPage, PageRoute } from './app_page';
 import { nav, type NavigateOptions, type StackEntry } from './navigator';
 import { flattenPages } from './route_matcher';
+import type { AppPage, PageRoute } from './app_page';
 
 type ScreenParams = Record<string, { key: string } | undefined>;
 

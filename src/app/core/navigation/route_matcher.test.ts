@@ -1,5 +1,5 @@
-import type { AppPage } from './app_page';
 import { flattenPages, matchRoute } from './route_matcher';
+import type { AppPage } from './app_page';
 
 const Page = () => null;
 const table = flattenPages([

@@ -1,5 +1,4 @@
 import { nav } from '@/app/core/navigation';
-
 import { goBack } from './back_action';
 import { overlay } from './overlay_manager';
 

@@ -1,5 +1,4 @@
 import { nav } from '@/app/core/navigation';
-
 import { overlay } from './overlay_manager';
 
 // An open dialog or sheet is the top route: back closes it first, with the result.

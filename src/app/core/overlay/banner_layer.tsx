@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
 import { AppColors, AppTextStyles, withOpacity } from '@/app/core/theme';
-
-import { useVerticalDrag } from './vertical_drag';
 import { BANNER_ANIMATION_MS, overlay, type BannerRequest } from './overlay_manager';
+import { useVerticalDrag } from './vertical_drag';
 
 const nativeDriver = Platform.OS !== 'web';
 const easeOutCirc = Easing.out(Easing.circle);

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-
 import { CircleSpinner } from '@/app/global_widgets/loader/spinners';
-
 import { overlay, type LoadingConfig } from './overlay_manager';
 
 const nativeDriver = Platform.OS !== 'web';

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text, TextInput } from 'react-native';
-
-import { overlay } from './overlay_manager';
 import { OverlayHost } from './overlay_host';
+import { overlay } from './overlay_manager';
 
 function Page({ onTap }: { onTap: () => void }) {
   return (

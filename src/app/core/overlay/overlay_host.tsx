@@ -6,7 +6,6 @@ import {
   SafeAreaProvider,
   initialWindowMetrics,
 } from 'react-native-safe-area-context';
-
 import { BannerLayer } from './banner_layer';
 import { LoadingLayer } from './loading_layer';
 import { overlay } from './overlay_manager';

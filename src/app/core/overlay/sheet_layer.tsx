@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-
 import { overlay, type OverlayEntry } from './overlay_manager';
 import { useVerticalDrag } from './vertical_drag';
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { TextStyle } from 'react-native';
-
 import { argb } from './app_colors';
 import { fontWeightText } from './font_faces';
 import { fontFamilyFor, loadAppFonts } from './font_loader';
+import type { TextStyle } from 'react-native';
 
 export { fontFamilyFallback, fontFamilyName } from './font_faces';
 export { loadAppFonts };

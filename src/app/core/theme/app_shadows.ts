@@ -1,6 +1,5 @@
-import type { BoxShadowValue } from 'react-native';
-
 import { withOpacity } from './app_colors';
+import type { BoxShadowValue } from 'react-native';
 
 function shadow(
   color: number,

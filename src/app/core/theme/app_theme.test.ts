@@ -1,8 +1,7 @@
 import { ScreenSizeUtil } from '@/app/core/utils/screen_size_util';
-
-import { AppShadow } from './app_shadows';
 import { AppColors, argb, withOpacity } from './app_colors';
 import { AppTextStyles, BaseTextStyles, fontFamilyFallback, fontFamilyName } from './app_fonts';
+import { AppShadow } from './app_shadows';
 import { appThemeData } from './app_theme';
 
 describe('text styles', () => {

@@ -1,7 +1,6 @@
-import type { TextStyle } from 'react-native';
-
 import { AppColors, argb } from './app_colors';
 import { appTextTheme, type AppTextTheme } from './app_fonts';
+import type { TextStyle } from 'react-native';
 
 export interface AppColorScheme {
   primary: string;

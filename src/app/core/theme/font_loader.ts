@@ -4,7 +4,6 @@ import {
   NotoSansThai_700Bold,
 } from '@expo-google-fonts/noto-sans-thai';
 import * as Font from 'expo-font';
-
 import { asFontWeight, nativeFaceNames } from './font_faces';
 
 /** On phones each weight is loaded as a family of its own. */

@@ -4,7 +4,6 @@ import {
   NotoSansThai_700Bold,
 } from '@expo-google-fonts/noto-sans-thai';
 import { Asset } from 'expo-asset';
-
 import { fontFamilyFallback, fontFamilyName } from './font_faces';
 
 // In the browser the three weights share one family, declared with their weights, so the browser

@@ -1,5 +1,4 @@
 import { isDecimalText } from '@/app/data/model/json_reader';
-
 import type { Taxon } from '@/app/data/model/product/taxon';
 
 export const CURRENCY = 'THB';

@@ -1,6 +1,5 @@
-import { F } from '@/flavors';
 import { log } from '@/app/core/utils/log';
-
+import { F } from '@/flavors';
 import {
   defaultAppsFlyerSdkFactory,
   type AppsFlyerSdk,

@@ -2,7 +2,6 @@ import type { Cart } from '@/app/data/model/cart/cart';
 import type { LineItem } from '@/app/data/model/cart/line_item';
 import type { Product } from '@/app/data/model/product/product';
 import type { Taxon } from '@/app/data/model/product/taxon';
-
 import { CURRENCY, categoryLevels, readReal, withoutNulls } from './analytic_values';
 import { defaultFirebaseAnalyticsSdk, type FirebaseAnalyticsSdk } from './firebase_sdk';
 import { guardedAsync } from './guard';

@@ -1,5 +1,4 @@
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
-
 import { AdjustEventToken } from './adjust/adjust_event_tokens';
 import { AdjustHelper } from './adjust/adjust_helper';
 import { AppsFlyerHelper } from './apps_flyer_helper';

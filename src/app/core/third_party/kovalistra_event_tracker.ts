@@ -5,11 +5,10 @@ import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
 import type { Product } from '@/app/data/model/product/product';
 import type { Taxon } from '@/app/data/model/product/taxon';
-
 import { AdjustEventToken } from './adjust/adjust_event_tokens';
 import { AdjustHelper } from './adjust/adjust_helper';
-import { CONTENT_TYPE, CURRENCY, categoryLevels, readReal, realText } from './analytic_values';
 import { ADJUST_CUSTOMER_ID_KEY } from './analytic_helper';
+import { CONTENT_TYPE, CURRENCY, categoryLevels, readReal, realText } from './analytic_values';
 import { AppsFlyerHelper } from './apps_flyer_helper';
 import { FirebaseAnalyticHelper } from './firebase_analytic_helper';
 import { guarded } from './guard';

@@ -1,13 +1,12 @@
-import { F } from '@/flavors';
 import { log } from '@/app/core/utils/log';
-
+import { F } from '@/flavors';
 import { AdjustEventToken } from './adjust/adjust_event_tokens';
 import { AdjustHelper } from './adjust/adjust_helper';
 import { parseLinkLeniently } from './deeplink_text';
 import { guarded, guardedAsync } from './guard';
 import { defaultOneSignalSdk, type InAppMessageAction, type OneSignalSdk } from './one_signal_sdk';
-import { thirdPartyBridge } from './third_party_bridge';
 import { sdkBinding } from './sdk_slot';
+import { thirdPartyBridge } from './third_party_bridge';
 
 /** OneSignal push notifications and in-app messages. */
 export class OneSignalHelper extends sdkBinding<OneSignalSdk>(defaultOneSignalSdk) {

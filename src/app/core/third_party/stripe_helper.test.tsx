@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { F, Flavor } from '@/flavors';
-
 import { SdkCallRecorder } from './sdk_call_recorder';
 import { StripeHelper } from './stripe_helper';
 import { StripeError } from './stripe_sdk';

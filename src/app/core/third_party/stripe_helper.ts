@@ -1,5 +1,4 @@
 import { F } from '@/flavors';
-
 import { guardedAsync } from './guard';
 import { sdkBinding } from './sdk_slot';
 import { LocalStripeSdk, type StripeSdk } from './stripe_sdk';

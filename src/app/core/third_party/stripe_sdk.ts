@@ -1,7 +1,5 @@
 import axios from 'axios';
-
 import { F } from '@/flavors';
-
 import { SdkCallRecorder } from './sdk_call_recorder';
 
 /** Card details typed into the local card form. Never logged or recorded. */

@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { overlay } from '@/app/core/overlay';
 import { AppColors, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton, LargeSecondaryButton } from '@/app/global_widgets/buttons/base_button';
 import { SmallTextButton } from '@/app/global_widgets/buttons/text_buttons';
 import { tr } from '@/l10n';
-
 import type { ThreeDSecureOutcome } from './stripe_sdk';
 
 /**

@@ -1,5 +1,4 @@
 import { F } from '@/flavors';
-
 import { AdjustEventToken } from './adjust/adjust_event_tokens';
 import { AdjustHelper } from './adjust/adjust_helper';
 import { AnalyticHelper } from './analytic_helper';

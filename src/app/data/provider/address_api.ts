@@ -5,9 +5,8 @@ import {
   type AddressRequest,
 } from '@/app/data/model/address/address_request';
 import { DefaultAddressConfig } from '@/app/data/model/address/default_address_config';
-
-import type { ApiClient } from './api_client';
 import { PathSegment } from './path_segment';
+import type { ApiClient } from './api_client';
 
 const ADDRESSES_PATH = '/api/v2/storefront/account/addresses';
 const ACCOUNT_PATH = '/api/v2/storefront/account';

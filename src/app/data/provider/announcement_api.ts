@@ -1,5 +1,4 @@
 import { Announcement } from '@/app/data/model/announcement/announcement';
-
 import type { ApiClient } from './api_client';
 
 /** The announcement of the cart and checkout pages; the server answers "not_found" when none is active. */

@@ -1,7 +1,5 @@
 import { AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { User } from '@/app/data/model/account/user';
-
-import { startSandbox } from '../../../../sandbox/src/test_server';
 import {
   rejection,
   startTestClient,
@@ -9,6 +7,7 @@ import {
   type TestClient,
 } from './api_client_testing';
 import { AppStorageKeys } from './app_storage_keys';
+import { startSandbox } from '../../../../sandbox/src/test_server';
 
 const ACCOUNT = '/api/v2/storefront/account';
 

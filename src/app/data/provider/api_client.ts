@@ -7,15 +7,13 @@ import {
   type Method,
 } from 'axios';
 import { Platform } from 'react-native';
-
 import { F, Flavor } from '@/flavors';
-
 import { buildRequestUrl, type QueryParameters } from './api_client_url';
-import type { AppStorageObservable } from './app_storage_observable';
 import { AppInterceptor, JSON_CONTENT_TYPE } from './interceptors/app_interceptor';
 import { ForceUpgradeInterceptor } from './interceptors/force_upgrade_interceptor';
 import { JsonApiEncoderInterceptor } from './interceptors/json_api_encoder_interceptor';
 import { mapException } from './map_exception';
+import type { AppStorageObservable } from './app_storage_observable';
 
 export const USER_AGENT = 'KovalistraApp';
 const TIMEOUT_MS = 60000;

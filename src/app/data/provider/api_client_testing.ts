@@ -1,18 +1,16 @@
 // Test support: an ApiClient over real HTTP against an in-process sandbox. Only tests import it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosAdapter } from 'axios';
-
 import { AppError } from '@/app/core/exception';
 import { UserSession } from '@/app/data/model/user_session';
-
-import type { RecordedRequest } from '../../../../sandbox/src/context';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/test_server';
 import { ApiClient } from './api_client';
 import { AppSecureStore, type SecureStoreBackend } from './app_secure_store';
 import { AppStorage } from './app_storage';
 import { AppStorageObservable } from './app_storage_observable';
 import { PreferencesStore } from './app_storage_preferences';
 import { ForceUpgradeInterceptor } from './interceptors/force_upgrade_interceptor';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/test_server';
+import type { RecordedRequest } from '../../../../sandbox/src/context';
 
 export const TEST_APP_VERSION = '1.0.0';
 export const SEED_PHONE = '0812345678';

@@ -1,5 +1,4 @@
 import { AppError } from '@/app/core/exception';
-
 import { buildRequestUrl, serializeQuery } from './api_client_url';
 import { PathSegment } from './path_segment';
 

@@ -1,5 +1,4 @@
 import * as SecureStore from 'expo-secure-store';
-
 import type { SecureStoreBackend } from './app_secure_store';
 
 /** The phone's keychain / keystore, with the platform's default options. */

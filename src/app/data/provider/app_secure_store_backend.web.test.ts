@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppSecureStore } from './app_secure_store';
 import { AppStorage } from './app_storage';
 import { PreferencesStore } from './app_storage_preferences';

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from '@/app/core/utils/log';
-
-import type { SecureStoreBackend } from './app_secure_store';
 import { SECURE_FALLBACK_KEY_PREFIX } from './app_storage_keys';
+import type { SecureStoreBackend } from './app_secure_store';
 
 let announced = false;
 

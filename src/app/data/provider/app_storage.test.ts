@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-
 import { User } from '@/app/data/model/account/user';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { UserSession } from '@/app/data/model/user_session';
-
 import { AppSecureStore, type SecureStoreBackend } from './app_secure_store';
 import { AppStorage } from './app_storage';
 import { AppStorageObservable } from './app_storage_observable';

@@ -2,7 +2,6 @@ import { log } from '@/app/core/utils/log';
 import { User } from '@/app/data/model/account/user';
 import { SupportedLocale, supportedLocaleFromString } from '@/app/data/model/supported_locale';
 import { UserSession } from '@/app/data/model/user_session';
-
 import { AppSecureStore } from './app_secure_store';
 import { AppStorageKeys as Keys } from './app_storage_keys';
 import { PreferencesStore } from './app_storage_preferences';

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-
 import type { AppStorage } from './app_storage';
 
 /**

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from '@/app/core/utils/log';
-
 import { SECURE_FALLBACK_KEY_PREFIX } from './app_storage_keys';
 
 type Backend = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem' | 'removeItem'>;

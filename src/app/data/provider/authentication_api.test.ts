@@ -5,7 +5,6 @@ import { Gender } from '@/app/data/model/account/gender';
 import { DocumentType } from '@/app/data/model/consent/consent';
 import { expireOtps, sentOtp } from '@/app/data/repository/account_test_support';
 import { ForgotPasswordRepository } from '@/app/data/repository/forgot_password_repository';
-
 import {
   rejection,
   SEED_PASSWORD,

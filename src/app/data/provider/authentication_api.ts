@@ -1,16 +1,15 @@
 import { AnalyticHelper } from '@/app/core/third_party/analytic_helper';
 import { log } from '@/app/core/utils/log';
-import { Consent } from '@/app/data/model/consent/consent';
 import type { EditUserModel } from '@/app/data/model/account/edit_user_model';
 import type { RegistrationModel } from '@/app/data/model/account/registration_model';
 import { User } from '@/app/data/model/account/user';
+import { Consent } from '@/app/data/model/consent/consent';
 import { RequestOtpResponse } from '@/app/data/model/otp/request_otp_response';
 import { UserSession } from '@/app/data/model/user_session';
-
-import type { ApiClient } from './api_client';
-import type { AppStorageObservable } from './app_storage_observable';
 import { encodeDocument } from './json_api';
 import { PathSegment } from './path_segment';
+import type { ApiClient } from './api_client';
+import type { AppStorageObservable } from './app_storage_observable';
 
 const TOKEN_PATH = '/spree_oauth/token';
 const REVOKE_PATH = '/spree_oauth/revoke';

@@ -1,5 +1,4 @@
 import { Banner } from '@/app/data/model/banner/banner';
-
 import type { ApiClient } from './api_client';
 
 /** The home page's hero banners. */

@@ -1,11 +1,10 @@
 import { Cart } from '@/app/data/model/cart/cart';
 import { CloneCart } from '@/app/data/model/cart/clone_cart';
 import { PaymentStatus } from '@/app/data/model/payment/payment_status';
-
-import type { ApiClient, RequestOptions } from './api_client';
-import type { QueryParameters } from './api_client_url';
 import { PaginationData, type JsonMap } from './json_api';
 import { followableLink, PathSegment } from './path_segment';
+import type { ApiClient, RequestOptions } from './api_client';
+import type { QueryParameters } from './api_client_url';
 
 const STOREFRONT = 'api/v2/storefront/';
 const CART = `${STOREFRONT}cart`;

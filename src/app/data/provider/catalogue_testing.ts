@@ -1,10 +1,9 @@
 // Test support: a sandbox that also keeps the raw address of every request, so tests can assert the
 // exact query text that reached the server (bare keys included). Only tests import it.
-import type { AddressInfo } from 'node:net';
-
+import { startTestClient, type TestClient } from './api_client_testing';
 import { buildServer } from '../../../../sandbox/src/server';
 import type { RunningSandbox } from '../../../../sandbox/src/test_server';
-import { startTestClient, type TestClient } from './api_client_testing';
+import type { AddressInfo } from 'node:net';
 
 export interface CatalogueTestClient extends TestClient {
   /** Raw query texts received for a path, oldest first. */

@@ -9,12 +9,11 @@ import {
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr_payment_source';
-
-import { lineAvailable } from '../../../../sandbox/src/routes/cart_documents';
-import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
 import { rejection, startTestClient, type TestClient } from './api_client_testing';
 import { CartAPI } from './cart_api';
 import { CheckoutAPI } from './checkout_api';
+import { lineAvailable } from '../../../../sandbox/src/routes/cart_documents';
+import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
 
 const CHECKOUT = '/api/v2/storefront/checkout';
 const CART_INCLUDE =

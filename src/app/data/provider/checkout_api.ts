@@ -1,15 +1,14 @@
-import type { Address } from '@/app/data/model/address/address';
 import { StorefrontUser } from '@/app/data/model/account/storefront_user';
+import type { Address } from '@/app/data/model/address/address';
 import { Cart } from '@/app/data/model/cart/cart';
 import { Shipment } from '@/app/data/model/cart/shipment';
 import { CreatePayment } from '@/app/data/model/payment/create_payment';
 import type { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
 import { PaymentMethod } from '@/app/data/model/payment/payment_method';
-
-import type { ApiClient, RequestOptions } from './api_client';
 import { ORDER_TOKEN_HEADER } from './cart_api';
-import type { JsonMap } from './json_api';
 import { PathSegment } from './path_segment';
+import type { ApiClient, RequestOptions } from './api_client';
+import type { JsonMap } from './json_api';
 
 const STOREFRONT = 'api/v2/storefront/';
 const CHECKOUT = `${STOREFRONT}checkout`;

@@ -5,10 +5,9 @@ import {
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { asJsonMap } from '@/app/data/model/json_reader';
 import { Refund } from '@/app/data/model/payment/refund';
-
-import type { ApiClient } from './api_client';
 import { PaginationData } from './json_api';
 import { PathSegment } from './path_segment';
+import type { ApiClient } from './api_client';
 
 const CREDIT_CARDS = '/api/v2/storefront/account/credit_cards';
 const SETUP_INTENT = 'api/v1/services/stripe/setup_intent/';

@@ -3,7 +3,6 @@ import { JsonReadError } from '@/app/data/model/json_reader';
 import { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
 import { FeedRepository } from '@/app/data/repository/feed_repository';
 import { GoogleLocationRepository } from '@/app/data/repository/google_location_repository';
-
 import { AnnouncementApi } from './announcement_api';
 import { rejection, startTestClient, type TestClient } from './api_client_testing';
 import { BannerApi } from './banner_api';

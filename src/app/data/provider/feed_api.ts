@@ -1,9 +1,8 @@
 import { Feed } from '@/app/data/model/feed/feed';
 import { asJsonMap } from '@/app/data/model/json_reader';
-
-import type { ApiClient } from './api_client';
 import { PaginationData } from './json_api';
 import { followableLink } from './path_segment';
+import type { ApiClient } from './api_client';
 
 const FEEDS = '/api/v2/storefront/feeds/';
 const WITH_PRODUCT = { include: 'product' };

@@ -1,6 +1,5 @@
 import { PlaceAutoComplete } from '@/app/data/model/place/place_auto_complete';
 import { PlaceDetail } from '@/app/data/model/place/place_detail';
-
 import type { ApiClient } from './api_client';
 
 const SERVICE = '/api/v1/services/google';

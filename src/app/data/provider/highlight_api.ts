@@ -3,9 +3,8 @@ import {
   HighlightQueryExtension,
   type HighlightQuery,
 } from '@/app/data/model/highlight/highlight_query';
-
-import type { ApiClient } from './api_client';
 import { PaginationData, type JsonMap } from './json_api';
+import type { ApiClient } from './api_client';
 
 /** The home page's curated sections. */
 export class HighlightApi {

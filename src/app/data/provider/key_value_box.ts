@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from '@/app/core/utils/log';
 
 type Backend = Pick<typeof AsyncStorage, 'getItem' | 'setItem'>;

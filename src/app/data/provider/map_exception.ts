@@ -1,7 +1,5 @@
 import { isAxiosError, isCancel } from 'axios';
-
 import { AppError, AppErrorType, ErrorResponse } from '@/app/core/exception';
-
 import { isJsonMap } from './json_api/json_map';
 
 /** What a failed request becomes: the only kind of failure the data layer lets out. */

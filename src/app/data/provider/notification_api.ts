@@ -1,7 +1,6 @@
 import { NotificationData } from '@/app/data/model/notification/notification_data';
-
-import type { ApiClient } from './api_client';
 import { PathSegment } from './path_segment';
+import type { ApiClient } from './api_client';
 
 const NOTIFICATIONS_PATH = '/api/v1/services/notifications';
 

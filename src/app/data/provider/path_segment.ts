@@ -1,6 +1,5 @@
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { log } from '@/app/core/utils/log';
-
 import { isSameOrigin } from './json_api/pagination';
 
 // Ids, order numbers and request ids: letters, digits, "_" and "-".

@@ -2,10 +2,9 @@ import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { Product } from '@/app/data/model/product/product';
 import { Taxon } from '@/app/data/model/product/taxon';
 import { SearchKeySuggestion } from '@/app/data/model/search/search_key_suggestion';
-
-import type { ApiClient } from './api_client';
 import { PaginationData, type JsonMap } from './json_api';
 import { followableLink, PathSegment } from './path_segment';
+import type { ApiClient } from './api_client';
 
 const PRODUCTS_PATH = '/api/v2/storefront/products';
 const TAXONS_PATH = '/api/v2/storefront/taxons';

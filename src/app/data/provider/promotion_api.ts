@@ -1,9 +1,8 @@
 import { Promotion } from '@/app/data/model/promotion/promotion';
 import type { PromotionCategory } from '@/app/data/model/promotion/promotion_category';
-
-import type { ApiClient } from './api_client';
 import { PaginationData, type JsonMap } from './json_api';
 import { PathSegment } from './path_segment';
+import type { ApiClient } from './api_client';
 
 // The list path keeps its closing "/".
 const PROMOTIONS_PATH = 'api/v2/storefront/promotions/';

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { boxStorageKey, KeyValueBox } from './key_value_box';
 import { SEARCH_STORAGE_BOX, SearchStorage } from './search_storage';
 

@@ -1,5 +1,4 @@
 import { SearchKeyword } from '@/app/data/model/search/search_keyword';
-
 import { KeyValueBox } from './key_value_box';
 
 export const SEARCH_STORAGE_BOX = 'search_storage';

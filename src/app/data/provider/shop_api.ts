@@ -1,8 +1,7 @@
 import { ShopInfo } from '@/app/data/model/vendor/vendor_info';
-
-import type { ApiClient } from './api_client';
 import { PaginationData, type JsonMap } from './json_api';
 import { PathSegment } from './path_segment';
+import type { ApiClient } from './api_client';
 
 const VENDORS_PATH = '/api/v2/storefront/vendors';
 

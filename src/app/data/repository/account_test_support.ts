@@ -1,10 +1,8 @@
 // Test support for the account flows: a cart association that behaves like the cart manager's, and
 // the one-time code the sandbox "sent". Only tests import it.
 import axios from 'axios';
-
 import { AppError, AppErrorType } from '@/app/core/exception';
 import type { AppStorage } from '@/app/data/provider/app_storage';
-
 import type { CartAssociation } from './session_start';
 
 /** Needs a stored cart token, as the cart manager does; can be told to fail. */

@@ -2,7 +2,6 @@ import type { RegistrationModel } from '@/app/data/model/account/registration_mo
 import type { User } from '@/app/data/model/account/user';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { AuthenticationAPI } from '@/app/data/provider/authentication_api';
-
 import { startSession, type CartAssociation } from './session_start';
 
 export class RegistrationRepository {

@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { SearchStorage } from '@/app/data/provider/search_storage';
-
 import { SearchRepository } from './search_repository';
 
 let t: TestClient;

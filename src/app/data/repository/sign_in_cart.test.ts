@@ -1,6 +1,5 @@
 // Signing in and out with the real cart manager over HTTP: what becomes of the guest cart.
 import axios from 'axios';
-
 import { AppErrorType } from '@/app/core/exception';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
@@ -14,12 +13,11 @@ import {
 } from '@/app/data/provider/api_client_testing';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { CartAPI } from '@/app/data/provider/cart_api';
-
-import { lineAvailable, orders } from '../../../../sandbox/src/routes/cart_documents';
-import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
 import { AccountRepository } from './account_repository';
 import { CartRepository } from './cart_repository';
 import { SignInRepository } from './sign_in_repository';
+import { lineAvailable, orders } from '../../../../sandbox/src/routes/cart_documents';
+import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
 
 const ASSOCIATE = '/api/v2/storefront/cart/associate';
 const SEED_USER_ID = '1';

@@ -11,7 +11,6 @@ import {
   type TestClient,
 } from '@/app/data/provider/api_client_testing';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
-
 import { AccountRepository } from './account_repository';
 import { FakeCartAssociation, sentOtp } from './account_test_support';
 import { OtpRepository } from './otp_repository';

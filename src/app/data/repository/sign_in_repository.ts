@@ -1,7 +1,6 @@
 import type { UserSession } from '@/app/data/model/user_session';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { AuthenticationAPI } from '@/app/data/provider/authentication_api';
-
 import { startSession, type CartAssociation } from './session_start';
 
 export class SignInRepository {

@@ -1,12 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import type { BottomSheetOptions } from '@/app/core/overlay';
 import { textTheme } from '@/app/core/theme';
 import { tr } from '@/l10n';
-
 import { LargePrimaryButton } from '../buttons/base_button';
+import type { ReactNode } from 'react';
 
 /**
  * The fixed message sheets are raised when the server refused or changed what the shopper was

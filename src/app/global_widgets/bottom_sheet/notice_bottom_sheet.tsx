@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { argb, textTheme } from '@/app/core/theme';
-
 import { LargePrimaryButton, LargeSecondaryButton } from '../buttons/base_button';
+import type { ReactNode } from 'react';
 
 export interface NoticeBottomSheetProps {
   title: string;

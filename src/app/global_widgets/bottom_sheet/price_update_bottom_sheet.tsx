@@ -3,7 +3,6 @@ import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
 import { log } from '@/app/core/utils/log';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
 import { fixedSheetOptions, MessageBottomSheet } from './message_bottom_sheet';
 
 export interface PriceUpdateBottomSheetProps {

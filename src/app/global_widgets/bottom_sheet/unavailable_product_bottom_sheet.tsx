@@ -1,7 +1,6 @@
 import { overlay, type OverlayClose } from '@/app/core/overlay';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
 import { fixedSheetOptions, MessageBottomSheet } from './message_bottom_sheet';
 
 /** Tells the shopper that some products of the checkout are no longer available. */

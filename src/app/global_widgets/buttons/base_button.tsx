@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-
 import { AppColors, AppTextStyles, argb, textTheme } from '@/app/core/theme';
 
 export interface BaseButtonProps {

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
-import type { ComponentType } from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
-
 import {
   LargePrimaryButton,
   LargeSecondaryButton,
@@ -12,6 +10,7 @@ import {
 import { CartIconButton, QuantityAdjustButton } from './circular_buttons';
 import { MediumOutlineButton } from './outline_buttons';
 import { SmallTextButton, TinyTextButton } from './text_buttons';
+import type { ComponentType } from 'react';
 
 type Filled = ComponentType<{ title: string; onPressed?: (() => void) | null; testID?: string }>;
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, AppShadow, argb, inAppFont, textTheme } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 

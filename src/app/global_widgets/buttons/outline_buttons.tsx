@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { AppColors, AppTextStyles } from '@/app/core/theme';
-
 import { buttonProps, usePressed } from './base_button';
+import type { ReactNode } from 'react';
 
 interface OutlineProps {
   title: string;

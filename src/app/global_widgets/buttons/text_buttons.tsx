@@ -1,7 +1,5 @@
 import { Pressable, Text } from 'react-native';
-
 import { AppColors, AppTextStyles, textTheme } from '@/app/core/theme';
-
 import { buttonProps } from './base_button';
 
 /** A paragraph of plain text followed directly by a green link text; the whole paragraph is the target. */

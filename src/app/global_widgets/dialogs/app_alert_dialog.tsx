@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, textTheme } from '@/app/core/theme';
+import type { ReactNode } from 'react';
 
 export interface AlertAction {
   label: string;

@@ -1,8 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
-
 import { goBack } from '@/app/core/overlay';
 import { tr } from '@/l10n';
-
 import { AppAlertDialog } from './app_alert_dialog';
 
 /** Raised by the force-upgrade page on back: the app cannot be used without the update. */

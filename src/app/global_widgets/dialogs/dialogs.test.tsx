@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, Text } from 'react-native';
-
 import { handleFail } from '@/app/core/helper/error_handler';
 import { overlay, OverlayHost } from '@/app/core/overlay';
 import { Locale, setAppLocale } from '@/l10n';
-
 import { PaymentLoadingScreen } from '../payment_loading_screen';
 import { CloseAppDialog } from './close_app_dialog';
 import { AppLoading, EasyLoadingDialog, LoadingDialogGet } from './loading_dialog';

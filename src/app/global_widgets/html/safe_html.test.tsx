@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-
 import { parseHtml, safeLinkUrl, type HtmlNode } from './html_parser';
 import { SafeHtml } from './safe_html';
 

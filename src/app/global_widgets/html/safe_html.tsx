@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-
 import { AppColors, inAppFont, textTheme } from '@/app/core/theme';
 import { log } from '@/app/core/utils/log';
-
 import { BLOCK_TAGS, parseHtml, type HtmlElement, type HtmlNode } from './html_parser';
 
 /** Style overrides per tag, merged over the defaults. */

@@ -1,7 +1,5 @@
 import { View } from 'react-native';
-
 import { argb } from '@/app/core/theme';
-
 import { BallSpinFadeSpinner } from './spinners';
 
 const colors = [argb(0xffdfe2e5), argb(0xffbabec1), argb(0xfff2f5f8)];

@@ -1,5 +1,4 @@
 import { F, Flavor } from '@/flavors';
-
 import { componentPreviewPages } from './component_preview_pages';
 
 test.each([

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-
 import type { AppPage } from '@/app/core/navigation';
 import { F, Flavor } from '@/flavors';
 

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, argb, textTheme } from '@/app/core/theme';
-import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { compactProductMap } from '@/app/data/model/product/catalogue_fixtures';
+import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
@@ -22,7 +21,6 @@ import {
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { F } from '@/flavors';
 import { AppLocalizations, tr } from '@/l10n';
-
 import { PreviewSection } from './preview_section';
 
 const none = () => undefined;

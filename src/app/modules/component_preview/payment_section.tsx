@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-
 import { appThemeData } from '@/app/core/theme';
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
@@ -10,7 +9,6 @@ import {
   type PaymentChoice,
 } from '@/app/global_widgets/payment_method_item_radio_widget';
 import { tr } from '@/l10n';
-
 import { PreviewSection } from './preview_section';
 
 // Sample choices with the selection page's equality, for looking at the rows.

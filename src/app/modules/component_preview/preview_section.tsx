@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, appThemeData } from '@/app/core/theme';
+import type { ReactNode } from 'react';
 
 /** One titled block of the preview; browser tests find it as "preview-<title>". */
 export function PreviewSection({

@@ -2,7 +2,6 @@ import { Asset } from 'expo-asset';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { PasswordValidator } from '@/app/core/helper/password_validator';
 import { StringValidator } from '@/app/core/helper/string_validator';
 import { goBack, overlay } from '@/app/core/overlay';
@@ -11,8 +10,8 @@ import { LoadState } from '@/app/data/load_state';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { ShopInfo, type ShopInfoFields } from '@/app/data/model/vendor/vendor_info';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
-import { PriceUpdateBottomSheet } from '@/app/global_widgets/bottom_sheet/price_update_bottom_sheet';
 import { NoticeBottomSheet } from '@/app/global_widgets/bottom_sheet/notice_bottom_sheet';
+import { PriceUpdateBottomSheet } from '@/app/global_widgets/bottom_sheet/price_update_bottom_sheet';
 import { UnavailableProductBottomSheet } from '@/app/global_widgets/bottom_sheet/unavailable_product_bottom_sheet';
 import { MediumSecondaryButton } from '@/app/global_widgets/buttons/base_button';
 import { QuantityAdjustButton } from '@/app/global_widgets/buttons/circular_buttons';
@@ -28,7 +27,6 @@ import { UpperCaseTextFormatter } from '@/app/global_widgets/upper_case_text_for
 import { VideoWidget } from '@/app/global_widgets/video_widget';
 import { Assets } from '@/gen/assets.gen';
 import { currentLanguageCode } from '@/l10n';
-
 import { PreviewSection } from './preview_section';
 
 // A four-second clip bundled with the build, so the preview plays without a network.

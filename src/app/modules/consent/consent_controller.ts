@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-
 import { Controller } from '@/app/core/di';
 import type { ScrollController } from '@/app/global_widgets/app_bar_scroll';
-
 import type { ConsentEventTracker } from './consent_event_tracker';
 
 export const SCROLL_TO_BOTTOM_MS = 300;

@@ -2,13 +2,12 @@
 // the pages under the navigator and the overlay host. Only tests import it.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
 import { di } from '@/app/core/di';
 import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
-import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { ApiClient } from '@/app/data/provider/api_client';
+import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 
 function RootStandIn() {

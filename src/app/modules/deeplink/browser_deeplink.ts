@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-
 import { parseLinkLeniently } from '@/app/core/third_party/deeplink_text';
 
 /** The query parameter of the app's web address that carries a link to open. */

@@ -1,10 +1,9 @@
+import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { nav } from '@/app/core/navigation';
 import { HighlightMenu } from '@/app/data/model/highlight/highlight_menu';
 import { HighlightMenuProductFilter } from '@/app/data/model/highlight/highlight_menu_param';
 import { F, Flavor } from '@/flavors';
-
 import { DeeplinkHandler } from './deeplink_handler';
-import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { DeeplinkUri } from './deeplink_uri';
 import { PaymentDeeplinkHelper, PaymentResultDeeplink } from './payment_deeplink_helper';
 

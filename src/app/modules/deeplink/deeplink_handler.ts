@@ -5,7 +5,6 @@ import { HighlightMenuProductFilter } from '@/app/data/model/highlight/highlight
 import { PathSegment } from '@/app/data/provider/path_segment';
 import { Paths, Routes } from '@/app/routes/app_routes';
 import { F } from '@/flavors';
-
 import { DeeplinkUri } from './deeplink_uri';
 import { PaymentDeeplinkHelper, PaymentResultDeeplink } from './payment_deeplink_helper';
 

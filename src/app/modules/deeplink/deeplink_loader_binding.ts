@@ -6,7 +6,6 @@ import { ShopApi } from '@/app/data/provider/shop_api';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { ShopRepository } from '@/app/data/repository/shop_repository';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
-
 import { DEEPLINK_URI_ARGUMENT } from './deeplink_handler';
 import { DeeplinkLoaderController } from './deeplink_loader_controller';
 import { DeeplinkUri } from './deeplink_uri';

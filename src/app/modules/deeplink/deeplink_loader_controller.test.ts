@@ -4,7 +4,6 @@ import type { ProductRepository } from '@/app/data/repository/product_repository
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
 import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { F, Flavor } from '@/flavors';
-
 import { DeeplinkLoaderController } from './deeplink_loader_controller';
 import { DeeplinkUri } from './deeplink_uri';
 

@@ -5,7 +5,6 @@ import type { ProductRepository } from '@/app/data/repository/product_repository
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
 import { FEED_TAB, type GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { Paths, Routes } from '@/app/routes/app_routes';
-
 import type { DeeplinkUri } from './deeplink_uri';
 
 const FEED_DELAY_MS = 500;

@@ -1,5 +1,4 @@
 import { di } from '@/app/core/di';
-
 import { ForceUpgradeController } from './force_upgrade_controller';
 import { ForceUpgradeEventTracker } from './force_upgrade_event_tracker';
 

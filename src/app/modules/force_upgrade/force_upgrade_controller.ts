@@ -1,10 +1,8 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
-
 import { Controller } from '@/app/core/di';
 import { log } from '@/app/core/utils/log';
 import { F } from '@/flavors';
-
 import type { ForceUpgradeEventTracker } from './force_upgrade_event_tracker';
 
 /** The app's page in the platform's store: by application id on Android, App Store id on iOS. */

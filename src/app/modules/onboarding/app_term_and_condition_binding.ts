@@ -2,7 +2,6 @@ import { di } from '@/app/core/di';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
-
 import { AppTermAndConditionController } from './app_term_and_condition_controller';
 import { AppTermAndConditionRepository } from './app_term_and_condition_repository';
 

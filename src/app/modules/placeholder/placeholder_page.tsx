@@ -1,6 +1,5 @@
 import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { usePage } from '@/app/core/navigation';
 import { AppColors, textTheme } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';

@@ -3,7 +3,6 @@ import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
-
 import { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
 import { GlobalNavigationController } from './root_controller';
 import { NotificationController } from './tab_placeholders/notification_tab';

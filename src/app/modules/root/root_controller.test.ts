@@ -1,13 +1,13 @@
 import { di } from '@/app/core/di';
+import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import {
   recordedEvents,
   startRecordingTrackers,
 } from '@/app/core/third_party/tracker_test_support';
-import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { Locale, setAppLocale } from '@/l10n';
-
+import { RootBinding } from './root_binding';
 import {
   ACCOUNT_TAB,
   FEED_TAB,
@@ -15,7 +15,6 @@ import {
   LIVE_TAB,
   NOTIFICATION_TAB,
 } from './root_controller';
-import { RootBinding } from './root_binding';
 import { rootWorld, settle, type RootWorld } from './root_test_support';
 import { AccountBinding, AccountController } from './tab_placeholders/account_tab';
 import { FeedController, LIVE_TAG, LiveFeedBinding } from './tab_placeholders/feed_tab';

@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import type { ComponentType } from 'react';
-
 import { Controller, di, type Token } from '@/app/core/di';
 import type { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { log } from '@/app/core/utils/log';
@@ -9,12 +7,12 @@ import type { AppStorage } from '@/app/data/provider/app_storage';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
-import type { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
 import { AccountController, AccountPage } from './tab_placeholders/account_tab';
 import { FeedController, FeedScreen, LIVE_TAG, LivePage } from './tab_placeholders/feed_tab';
 import { HomePage } from './tab_placeholders/home_tab';
 import { NotificationPage, type NotificationController } from './tab_placeholders/notification_tab';
+import type { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
+import type { ComponentType } from 'react';
 
 export const HOME_TAB = 0;
 export const FEED_TAB = 1;

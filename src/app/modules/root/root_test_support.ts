@@ -5,7 +5,6 @@ import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import type { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { NotificationRepository } from '@/app/data/repository/notification_repository';
-
 import { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
 import { GlobalNavigationController } from './root_controller';
 import { NotificationController } from './tab_placeholders/notification_tab';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { ScrollToTopController } from './scroll_to_top_controller';
 
 describe('ScrollToTopController', () => {

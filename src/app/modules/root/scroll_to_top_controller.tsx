@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRef, useEffect, useRef, type RefObject } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-
 import {
   ScrollControllerHelpers,
   type ScrollableRef,

@@ -9,7 +9,6 @@ import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { SignInRepository } from '@/app/data/repository/sign_in_repository';
-
 import { SignInPlaceholderController } from './sign_in_placeholder_controller';
 
 /**

@@ -5,7 +5,6 @@ import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { Paths } from '@/app/routes/app_routes';
-
 import { UserConsentController } from './user_consent_controller';
 import { UserConsentRepository } from './user_consent_repository';
 

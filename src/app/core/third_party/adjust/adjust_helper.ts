@@ -1,6 +1,5 @@
 import type { Cart } from '@/app/data/model/cart/cart';
 import { F } from '@/flavors';
-
 import { CONTENT_TYPE, CURRENCY, readReal } from '../analytic_values';
 import { guarded } from '../guard';
 import { TrackerConfig } from '../tracker_config';

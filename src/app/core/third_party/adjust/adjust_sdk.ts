@@ -1,6 +1,5 @@
-import { SdkCallRecorder } from '../sdk_call_recorder';
-
 import type { AdjustEnvironment } from '@/flavors';
+import { SdkCallRecorder } from '../sdk_call_recorder';
 
 export type { AdjustEnvironment };
 export type AdjustLogLevel = 'verbose' | 'info' | 'warn' | 'suppress';

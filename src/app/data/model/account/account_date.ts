@@ -1,5 +1,4 @@
 import { formatDate } from '@/app/core/utils/date_util';
-
 import { parseIsoMoment } from '../json_reader';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;

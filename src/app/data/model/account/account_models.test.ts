@@ -1,10 +1,10 @@
-import { Consent, DocumentType } from '../consent/consent';
-import { RequestOtpResponse } from '../otp/request_otp_response';
 import { EditUserModel } from './edit_user_model';
 import { Gender } from './gender';
 import { RegistrationModel } from './registration_model';
 import { StorefrontUser } from './storefront_user';
 import { User } from './user';
+import { Consent, DocumentType } from '../consent/consent';
+import { RequestOtpResponse } from '../otp/request_otp_response';
 
 const account = (attributes: Record<string, unknown>) => ({
   data: { type: 'user', id: '7', attributes },

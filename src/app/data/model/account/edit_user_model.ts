@@ -1,5 +1,5 @@
-import type { JsonMap } from '../json_reader';
 import { formatAccountDate } from './account_date';
+import type { JsonMap } from '../json_reader';
 import type { Gender } from './gender';
 
 /** The profile edit of the account page, sent encoded (nulls are dropped by the encode). */

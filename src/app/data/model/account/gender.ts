@@ -1,5 +1,4 @@
 import { tr } from '@/l10n';
-
 import { memberByWire, NamedEnum } from '../named_enum';
 
 export class Gender extends NamedEnum {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../json_reader';
 import { formatAccountDate } from './account_date';
+import type { JsonMap } from '../json_reader';
 import type { Gender } from './gender';
 
 /** What the registration pages collect; sent encoded as a JSON:API document. */

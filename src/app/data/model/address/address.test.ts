@@ -1,5 +1,4 @@
 import { Locale } from '@/l10n/locale';
-
 import { addressMap } from '../cart/cart_fixtures';
 import { JsonReadError } from '../json_reader';
 import { Address } from './address';

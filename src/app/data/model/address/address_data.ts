@@ -1,6 +1,6 @@
+import type { Locale } from '@/l10n/locale';
 import { decodedList } from '../decoded_list';
 import { JsonReader, asJsonMap } from '../json_reader';
-import type { Locale } from '@/l10n/locale';
 
 /** A province or a district of the address form. */
 export class AddressData {

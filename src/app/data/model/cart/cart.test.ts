@@ -1,8 +1,5 @@
 import { CreditCard } from '../credit_card/credit_card';
 import { JsonReadError, type JsonMap } from '../json_reader';
-import { cardMap, SOURCES } from '../payment/payment_fixtures';
-import { PaymentState } from '../payment/payment_state';
-import { PromptPayQrPaymentSource } from '../payment/prompt_pay_qr_payment_source';
 import { Cart } from './cart';
 import {
   addressMap,
@@ -16,6 +13,9 @@ import {
   vendorMap,
 } from './cart_fixtures';
 import { CartOrderState, FreeGiftType, OrderState, ShipmentState } from './order_state';
+import { cardMap, SOURCES } from '../payment/payment_fixtures';
+import { PaymentState } from '../payment/payment_state';
+import { PromptPayQrPaymentSource } from '../payment/prompt_pay_qr_payment_source';
 
 // The reader logs what it absorbs; keep the test output to the results.
 beforeAll(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));

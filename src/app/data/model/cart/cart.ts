@@ -1,15 +1,7 @@
 import { log } from '@/app/core/utils/log';
-
 import { Address } from '../address/address';
 import { isZeroAmount } from '../decimal_amount';
 import { decodedData, JsonReader, JsonReadError, type JsonMap } from '../json_reader';
-import { LatestPayment } from '../payment/latest_payment';
-import { Payment } from '../payment/payment';
-import { paymentStateFromString, type PaymentState } from '../payment/payment_state';
-import { savedPaymentSource, type SavedPaymentSource } from '../payment/saved_payment_source';
-import { Variant } from '../product/variant';
-import { Promotion } from '../promotion/promotion';
-import { VendorStatus } from '../vendor/vendor_status';
 import { LineItem } from './line_item';
 import { LineItemViewModel } from './line_item_view_model';
 import {
@@ -28,6 +20,13 @@ import {
   type ShipmentState,
 } from './order_state';
 import { Shipment } from './shipment';
+import { LatestPayment } from '../payment/latest_payment';
+import { Payment } from '../payment/payment';
+import { paymentStateFromString, type PaymentState } from '../payment/payment_state';
+import { savedPaymentSource, type SavedPaymentSource } from '../payment/saved_payment_source';
+import { Variant } from '../product/variant';
+import { Promotion } from '../promotion/promotion';
+import { VendorStatus } from '../vendor/vendor_status';
 
 export interface CartFields extends OrderAmounts {
   id: string;

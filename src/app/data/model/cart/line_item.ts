@@ -1,8 +1,8 @@
 import { JsonReader, type JsonMap } from '../json_reader';
+import { FreeGiftType } from './order_state';
 import { Variant } from '../product/variant';
 import { ShopInfo } from '../vendor/vendor_info';
 import { VendorStatus } from '../vendor/vendor_status';
-import { FreeGiftType } from './order_state';
 
 // Shop states in which a line cannot be bought; `unknown` is not among them.
 const UNAVAILABLE_SHOP_STATES: readonly VendorStatus[] = [

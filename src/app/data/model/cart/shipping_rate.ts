@@ -1,5 +1,4 @@
 import { Decimal } from 'decimal.js';
-
 import { isDecimalText, JsonReader, type JsonMap } from '../json_reader';
 import { truncatedIntOr } from '../truncated_int';
 

@@ -1,5 +1,4 @@
 import { encodeDocument } from '@/app/data/provider/json_api';
-
 import { decodedList } from '../decoded_list';
 import { JsonReader, type JsonMap } from '../json_reader';
 import { memberByWire, NamedEnum } from '../named_enum';

@@ -1,11 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-
 import { Locale } from '@/l10n/locale';
-
 import { JsonReadError } from '../json_reader';
-import { productMap } from '../product/catalogue_fixtures';
 import { Feed } from './feed';
+import { productMap } from '../product/catalogue_fixtures';
 
 const feedMap = (overrides: Record<string, unknown> = {}) => ({
   id: '1',

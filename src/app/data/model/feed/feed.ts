@@ -1,6 +1,5 @@
 import { formatDate } from '@/app/core/utils/date_util';
 import type { Locale } from '@/l10n/locale';
-
 import { JsonReader } from '../json_reader';
 import { Product } from '../product/product';
 

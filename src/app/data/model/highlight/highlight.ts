@@ -1,6 +1,6 @@
 import { JsonReader } from '../json_reader';
-import { CompactProduct } from '../product/compact_product';
 import { HighlightMenu } from './highlight_menu';
+import { CompactProduct } from '../product/compact_product';
 
 /** A curated section of the home page. */
 export class Highlight {

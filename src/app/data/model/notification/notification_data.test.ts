@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-
 import { JsonReadError } from '../json_reader';
 import { NotificationData } from './notification_data';
 

@@ -1,5 +1,4 @@
 import { formattedFullDateTime } from '@/app/core/helper/formatters';
-
 import { decodedList } from '../decoded_list';
 import { JsonReader } from '../json_reader';
 

@@ -1,10 +1,10 @@
 import { Cart } from '../cart/cart';
 import { decodedData, JsonReader, JsonReadError, type JsonMap } from '../json_reader';
 import { CreditCardPaymentSource } from './credit_card_payment_source';
-import type { PaymentMethodType } from './payment_method_type';
 import { readPaymentRecord, writePaymentRecord, type PaymentRecordFields } from './payment_record';
-import type { PaymentSource } from './payment_source';
 import { readSourceByMethod } from './saved_payment_source';
+import type { PaymentMethodType } from './payment_method_type';
+import type { PaymentSource } from './payment_source';
 
 /**
  * The source of a payment just created, by its method: the QR, the card payment intent or the bank

@@ -1,6 +1,6 @@
+import { PaymentSource } from './payment_source';
 import { readCardIntent, writeCardIntent, type CardIntentFields } from '../credit_card/card_intent';
 import type { JsonMap } from '../json_reader';
-import { PaymentSource } from './payment_source';
 
 /** The card payment intent of a created payment; its client key is what the card processor confirms. */
 export class CreditCardPaymentSource extends PaymentSource implements CardIntentFields {

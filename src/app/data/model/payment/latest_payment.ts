@@ -1,6 +1,6 @@
 import { JsonReader, type JsonMap } from '../json_reader';
-import type { PaymentMethodType } from './payment_method_type';
 import { readPaymentRecord, writePaymentRecord, type PaymentRecordFields } from './payment_record';
+import type { PaymentMethodType } from './payment_method_type';
 
 /** An order's "latest_payment". Strict: a malformed one fails the order. */
 export class LatestPayment implements PaymentRecordFields {

@@ -1,5 +1,4 @@
 import { JsonFormatError } from '@/app/data/provider/json_api';
-
 import { PaymentMethod } from './payment_method';
 import { PaymentMethodType } from './payment_method_type';
 

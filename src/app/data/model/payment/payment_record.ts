@@ -1,5 +1,5 @@
-import type { JsonMap, JsonReader } from '../json_reader';
 import { getPaymentMethodType, type PaymentMethodType } from './payment_method_type';
+import type { JsonMap, JsonReader } from '../json_reader';
 
 /** The keys a created payment and an order's latest payment share. */
 export interface PaymentRecordFields {

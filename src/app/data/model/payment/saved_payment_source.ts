@@ -1,7 +1,7 @@
-import { CreditCard } from '../credit_card/credit_card';
 import { MobileBankingPaymentSource } from './mobile_banking_payment_source';
 import { PaymentMethodType } from './payment_method_type';
 import { PromptPayQrPaymentSource } from './prompt_pay_qr_payment_source';
+import { CreditCard } from '../credit_card/credit_card';
 
 /** Reads a payment's source by its method, with the given reader for the card kind; unknown has none. */
 export function readSourceByMethod<C>(

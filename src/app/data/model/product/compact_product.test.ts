@@ -1,6 +1,5 @@
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '@/l10n/app_localizations_th';
-
 import { JsonReadError } from '../json_reader';
 import { compactProductMap, variantMap } from './catalogue_fixtures';
 import { CompactProduct } from './compact_product';

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-
 import { JsonReader } from '../json_reader';
 import {
   compareAtBoundsWithinRangeLimit,

@@ -1,10 +1,9 @@
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-
 import { JsonReadError } from '../json_reader';
-import { VendorStatus } from '../vendor/vendor_status';
 import { flashSaleMap, productMap, shopMap, variantMap } from './catalogue_fixtures';
 import { Product } from './product';
 import { ProductOptions } from './product_options';
+import { VendorStatus } from '../vendor/vendor_status';
 
 const product = (overrides: Record<string, unknown>) => Product.fromMap(productMap(overrides));
 

@@ -1,7 +1,6 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-
 import { decodedData, JsonReader } from '../json_reader';
-import { ShopInfo } from '../vendor/vendor_info';
+import { ProductOptions } from './product_options';
 import {
   hasDiscount,
   hasNoPriceRange,
@@ -10,10 +9,10 @@ import {
   displaySoldCount,
   type ProductPriceFields,
 } from './product_price_text';
-import { ProductOptions } from './product_options';
 import { ScheduleFlashSale } from './schedule_flash_sale';
 import { Taxon } from './taxon';
 import { Variant } from './variant';
+import { ShopInfo } from '../vendor/vendor_info';
 
 export interface ProductFields extends ProductPriceFields {
   id: string;

@@ -6,7 +6,6 @@
 import { NumberExtension } from '@/app/core/extension/number_extension';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppLocalizationsTh } from '@/l10n/app_localizations_th';
-
 import type { JsonReader } from '../json_reader';
 
 /** The price fields both product kinds carry. */

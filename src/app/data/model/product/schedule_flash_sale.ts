@@ -1,5 +1,4 @@
 import { DateTimeExtension } from '@/app/core/extension/datetime_extension';
-
 import { JsonReader } from '../json_reader';
 
 /** A flash-sale slot that a variant takes part in. */

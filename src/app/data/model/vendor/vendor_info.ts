@@ -1,7 +1,7 @@
 import { decodedData, JsonReader, JsonReadError } from '../json_reader';
-import { CompactProduct } from '../product/compact_product';
 import { BusinessHour } from './business_hour';
 import { VendorStatus } from './vendor_status';
+import { CompactProduct } from '../product/compact_product';
 
 export interface ShopInfoFields {
   id: string;

@@ -6,16 +6,14 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-
 import { ErrorResponse } from '@/app/core/exception';
 import { log } from '@/app/core/utils/log';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { UserSession } from '@/app/data/model/user_session';
-
 import { buildRequestUrl } from '../api_client_url';
-import type { AppStorageObservable } from '../app_storage_observable';
 import { isJsonMap } from '../json_api/json_map';
 import { isSameOrigin } from '../json_api/pagination';
+import type { AppStorageObservable } from '../app_storage_observable';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const TOKEN_PATH = '/spree_oauth/token';

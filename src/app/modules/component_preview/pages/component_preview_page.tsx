@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
+import { AppError, AppErrorType } from '@/app/core/exception';
 import {
   confirmationDialog,
   contactKovalistraDialog,
   handleError,
   handleSpecialError,
 } from '@/app/core/helper/error_handler';
-import { AppError, AppErrorType } from '@/app/core/exception';
 import { goBack, overlay } from '@/app/core/overlay';
 import { AppColors, AppTextStyles, appThemeData, useAppFonts } from '@/app/core/theme';
 import { AddressContentView } from '@/app/global_widgets/address_content_view';
@@ -47,7 +46,6 @@ import { SkeletonLoading } from '@/app/global_widgets/skeleton_loading';
 import { TextWrapper } from '@/app/global_widgets/text_wrapper';
 import { Assets } from '@/gen/assets.gen';
 import { currentLanguageCode, Locale, setAppLocale, tr } from '@/l10n';
-
 import { DiscoverySections } from '../discovery_section';
 import { PaymentItemsSection } from '../payment_section';
 import { PreviewSection } from '../preview_section';

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-
 import { AppError, AppErrorCode, AppErrorType, ErrorResponse } from '@/app/core/exception';
 import { Address, type AddressFields } from '@/app/data/model/address/address';
 import { Announcement } from '@/app/data/model/announcement/announcement';

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import {
   recordedEvents,
   startRecordingTrackers,
@@ -9,7 +8,6 @@ import { Consent, DocumentType } from '@/app/data/model/consent/consent';
 import { HeroAppBar } from '@/app/global_widgets/app_bar_hero';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { Assets } from '@/gen/assets.gen';
-
 import { ConsentController, scrollToBottom } from '../consent_controller';
 import { ConsentAdjustEventToken, ConsentEventTracker } from '../consent_event_tracker';
 import { ConsentPage } from './consent_page';

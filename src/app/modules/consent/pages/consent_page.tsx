@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-
 import { AppColors, AppShadow, argb, textTheme } from '@/app/core/theme';
 import type { Consent } from '@/app/data/model/consent/consent';
 import { FadeOpacity } from '@/app/global_widgets/app_bar_parts';
@@ -13,7 +12,6 @@ import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { CircularDetailButton } from '@/app/global_widgets/buttons/circular_buttons';
 import { SafeHtml } from '@/app/global_widgets/html/safe_html';
 import { tr } from '@/l10n';
-
 import { scrollToBottom, type ConsentController } from '../consent_controller';
 
 // Material icon glyphs (Apache License 2.0), from their path data.

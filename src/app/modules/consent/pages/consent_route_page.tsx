@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { AppColors } from '@/app/core/theme';
 import type { Consent } from '@/app/data/model/consent/consent';
 import { HeroAppBar } from '@/app/global_widgets/app_bar_hero';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { Assets } from '@/gen/assets.gen';
-
 import { ConsentController } from '../consent_controller';
 import { ConsentEventTracker } from '../consent_event_tracker';
 import { ConsentPage } from './consent_page';

@@ -1,8 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-
 import { di } from '@/app/core/di';
 import { overlay } from '@/app/core/overlay';
-
 import { DeeplinkLoaderController } from '../deeplink_loader_controller';
 import { DeeplinkLoaderPage } from './deeplink_loader_page';
 

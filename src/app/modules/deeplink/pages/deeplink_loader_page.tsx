@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-
 import { useFind } from '@/app/core/di';
 import { AppColors } from '@/app/core/theme';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-
 import { DeeplinkLoaderController } from '../deeplink_loader_controller';
 
 /** "/deeplink_loader": an empty screen under the loading indicator while the link's data loads. */

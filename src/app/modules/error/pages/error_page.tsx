@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { restartApp } from '@/app/bindings/app_binding';
 import { AppColors, textTheme } from '@/app/core/theme';
 import { MediumPrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
 import { trackErrorPageView } from '../error_page_event_tracker';
 
 /** "/error": start-up failed; "Try again" runs it again and opens the route it then chooses. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking, Text } from 'react-native';
-
 import { di } from '@/app/core/di';
 import { NavigatorHost, nav } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
@@ -9,7 +8,6 @@ import {
   startRecordingTrackers,
 } from '@/app/core/third_party/tracker_test_support';
 import { Locale, setAppLocale } from '@/l10n';
-
 import { ForceUpgradeBinding } from '../force_upgrade_binding';
 import { appStoreUrls } from '../force_upgrade_controller';
 import { ForceUpgradePage } from './force_upgrade_page';

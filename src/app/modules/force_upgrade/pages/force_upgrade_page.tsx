@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { useFind } from '@/app/core/di';
 import { overlay } from '@/app/core/overlay';
 import { AppColors, argb, textTheme } from '@/app/core/theme';
@@ -8,7 +7,6 @@ import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { CloseAppDialog } from '@/app/global_widgets/dialogs/close_app_dialog';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
 import { ForceUpgradeController } from '../force_upgrade_controller';
 import { useSystemBackGuard } from '../system_back_guard';
 

@@ -1,5 +1,4 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
-
 import { di } from '@/app/core/di';
 import type { TestClient } from '@/app/data/provider/api_client_testing';
 import {
@@ -11,7 +10,6 @@ import {
   startConsentWorld,
   stopConsentWorld,
 } from '@/app/modules/consent/consent_test_support';
-
 import { AppTermAndConditionBinding } from '../app_term_and_condition_binding';
 import { AppTermAndConditionController } from '../app_term_and_condition_controller';
 import { AppTermAndConditionPage } from './app_term_and_condition_page';

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-
 import { useFind } from '@/app/core/di';
 import { ConsentRoutePage } from '@/app/modules/consent/pages/consent_route_page';
 import { tr } from '@/l10n';
-
 import { AppTermAndConditionController } from '../app_term_and_condition_controller';
 
 /** "/consent": the app terms a guest accepts before the first visit of the root page. */

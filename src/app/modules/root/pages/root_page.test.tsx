@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { di } from '@/app/core/di';
 import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
-
 import { rootWorld, settle, type RootWorld } from '../root_test_support';
-import { HomeBinding, HomeController } from '../tab_placeholders/home_tab';
 import { RootPage } from './root_page';
+import { HomeBinding, HomeController } from '../tab_placeholders/home_tab';
 
 let w: RootWorld;
 

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { di, useFind } from '@/app/core/di';
 import { AppColors, AppShadow, AppTextStyles, appThemeData, argb } from '@/app/core/theme';
-
 import { usePageLifecycle } from '../page_lifecycle';
 import { GlobalNavigationController, type NavigationItem } from '../root_controller';
 import { HomeController } from '../tab_placeholders/home_tab';

@@ -2,7 +2,6 @@ import { Controller, di, useFind } from '@/app/core/di';
 import { SignInManager } from '@/app/core/manager/sign_in_manager';
 import { MediumPrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { tr } from '@/l10n';
-
 import { TabPlaceholderView } from './tab_placeholder_view';
 
 /** Stands in for the account tab's controller: its sign-in entry and the tab-selected hook. */

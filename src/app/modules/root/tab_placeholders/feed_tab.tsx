@@ -1,6 +1,5 @@
 import { Controller, di } from '@/app/core/di';
 import { tr } from '@/l10n';
-
 import { TabPlaceholderView } from './tab_placeholder_view';
 
 export const FEED_TAG = 'feed';

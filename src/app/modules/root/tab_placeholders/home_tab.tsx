@@ -1,10 +1,8 @@
 import { makeObservable, observable } from 'mobx';
-
 import { Controller, di } from '@/app/core/di';
 import { tr } from '@/l10n';
-
-import type { PageLifecycleEvent } from '../page_lifecycle';
 import { TabPlaceholderView } from './tab_placeholder_view';
+import type { PageLifecycleEvent } from '../page_lifecycle';
 
 /** Stands in for the home tab's controller: keeps the root page's last lifecycle event. */
 export class HomeController extends Controller {

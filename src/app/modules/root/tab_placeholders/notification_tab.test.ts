@@ -1,7 +1,6 @@
 import { AppError, AppErrorType } from '@/app/core/exception';
 import type { NotificationData } from '@/app/data/model/notification/notification_data';
 import type { NotificationRepository } from '@/app/data/repository/notification_repository';
-
 import { NotificationController } from './notification_tab';
 
 const entry = (read: boolean) => ({ read }) as NotificationData;

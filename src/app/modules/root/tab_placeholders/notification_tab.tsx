@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-
 import { Controller, di } from '@/app/core/di';
 import { LoadState } from '@/app/data/load_state';
 import type { NotificationData } from '@/app/data/model/notification/notification_data';
@@ -7,7 +6,6 @@ import { ApiClient } from '@/app/data/provider/api_client';
 import { NotificationApi } from '@/app/data/provider/notification_api';
 import { NotificationRepository } from '@/app/data/repository/notification_repository';
 import { tr } from '@/l10n';
-
 import { TabPlaceholderView } from './tab_placeholder_view';
 
 /**

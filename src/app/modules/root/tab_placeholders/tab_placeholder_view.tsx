@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AppColors, textTheme } from '@/app/core/theme';
+import type { ReactNode } from 'react';
 
 /** What a tab shows until its own page is built: its name, centred. */
 export function TabPlaceholderView({

@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { useFind } from '@/app/core/di';
 import { AppColors, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { tr } from '@/l10n';
-
 import { SignInPlaceholderController } from '../sign_in_placeholder_controller';
 
 /** "/authentication" for now: phone number, password, sign in. */

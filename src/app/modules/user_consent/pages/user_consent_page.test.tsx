@@ -1,5 +1,4 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
-
 import type { TestClient } from '@/app/data/provider/api_client_testing';
 import {
   loaded,
@@ -10,7 +9,6 @@ import {
   startConsentWorld,
   stopConsentWorld,
 } from '@/app/modules/consent/consent_test_support';
-
 import { UserConsentBinding } from '../user_consent_binding';
 import { UserConsentPage } from './user_consent_page';
 

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-
 import { useFind } from '@/app/core/di';
 import { ConsentRoutePage } from '@/app/modules/consent/pages/consent_route_page';
 import { tr } from '@/l10n';
-
 import { UserConsentController } from '../user_consent_controller';
 
 /** The current terms and privacy policy for a signed-in user, both accepted with one tick. */
