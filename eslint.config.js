@@ -27,4 +27,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Every text goes through AppText / AppTextInput, which keep the phone's font scaling off.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message:
+                "Use AppText / AppTextInput from '@/app/core/theme': they hold the text scale at 1.0.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

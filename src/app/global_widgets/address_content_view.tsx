@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, AppTextStyles, argb, textTheme, AppText } from '@/app/core/theme';
 import type { Address } from '@/app/data/model/address/address';
 import { AddressType } from '@/app/data/model/address/address_type';
 import { Assets, SvgGenImage } from '@/gen/assets.gen';
@@ -67,28 +67,28 @@ export function AddressContentView({
   const needsUpdate = address.lat == null || address.lng == null;
   return (
     <View style={styles.column} testID="address-content">
-      <Text>
-        <Text style={[AppTextStyles.bodyText2Bold, { color: AppColors.textDark }]}>
+      <AppText>
+        <AppText style={[AppTextStyles.bodyText2Bold, { color: AppColors.textDark }]}>
           {`${address.firstname} ${address.lastname}`}
-        </Text>
-        <Text style={[body, { color: AppColors.textGrey }]}>{`  ${address.phone}`}</Text>
-      </Text>
+        </AppText>
+        <AppText style={[body, { color: AppColors.textGrey }]}>{`  ${address.phone}`}</AppText>
+      </AppText>
       <View style={styles.gap4} />
-      <Text style={[body, { color: AppColors.textGrey }]}>{address.address1}</Text>
+      <AppText style={[body, { color: AppColors.textGrey }]}>{address.address1}</AppText>
       <View style={styles.gap4} />
       <View style={styles.chips}>
         <Chip background={argb(0xfff1e9f9)} testID="address-type-chip">
           {chip.icon ? chip.icon.svg({ height: 16, width: 16, color: purple }) : null}
           <View style={styles.gap4w} />
-          <Text style={[small, { color: purple }]}>{chip.text}</Text>
+          <AppText style={[small, { color: purple }]}>{chip.text}</AppText>
         </Chip>
         {isMain ? (
           <>
             <View style={styles.gap8w} />
             <Chip background={AppColors.lightGreenFill} testID="address-main-chip">
-              <Text style={[small, { color: AppColors.brandGreen }]}>
+              <AppText style={[small, { color: AppColors.brandGreen }]}>
                 {tr('ที่อยู่หลัก', 'Main address')}
-              </Text>
+              </AppText>
             </Chip>
           </>
         ) : null}
@@ -99,7 +99,7 @@ export function AddressContentView({
               <View style={styles.bottomAligned}>
                 <IconGlyph name="warningAmberOutlined" size={18} color={warning} />
                 <View style={styles.gap2w} />
-                <Text style={[small, { color: warning }]}>{tr('อัพเดท', 'Update')}</Text>
+                <AppText style={[small, { color: warning }]}>{tr('อัพเดท', 'Update')}</AppText>
               </View>
             </Chip>
           </>

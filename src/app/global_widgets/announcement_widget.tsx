@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { AppTextStyles, argb, inAppFont } from '@/app/core/theme';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppTextStyles, argb, inAppFont, AppText } from '@/app/core/theme';
 import type { Announcement } from '@/app/data/model/announcement/announcement';
 import { Shimmer } from './shimmer';
 
@@ -39,7 +39,7 @@ function Strip({
     <View style={[styles.strip, margin]}>
       {iconUrl ? <AnnouncementIcon url={iconUrl} /> : null}
       <View style={styles.gap} />
-      <Text style={[messageStyle, styles.message]}>{announcement?.message ?? ''}</Text>
+      <AppText style={[messageStyle, styles.message]}>{announcement?.message ?? ''}</AppText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import {
   BackArrowButton,
   BrandBackground,
@@ -39,9 +39,9 @@ function CardAppBarView({
         style={{ marginTop: top }}
         leading={showBackButton ? <BackArrowButton /> : null}
         middle={
-          <Text style={[textTheme().titleLarge, styles.white]} numberOfLines={1}>
+          <AppText style={[textTheme().titleLarge, styles.white]} numberOfLines={1}>
             {title}
-          </Text>
+          </AppText>
         }
         actions={actions}
       />

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import type { SvgGenImage } from '@/gen/assets.gen';
 import {
   BrandBackground,
@@ -34,13 +34,13 @@ function HeroAppBarView({
       <View style={styles.illustration} pointerEvents="none">
         {illustration.svg({ width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE })}
       </View>
-      <Text
+      <AppText
         style={[displaySmall, styles.white, styles.largeTitle]}
         numberOfLines={2}
         testID="hero-app-bar-large-title"
       >
         {title}
-      </Text>
+      </AppText>
       <WhiteRoundedBlock height={24} radius={16} />
       <FadeOpacity
         opacity={p}
@@ -52,9 +52,9 @@ function HeroAppBarView({
       <View style={[styles.toolbar, { top }]} pointerEvents="box-none">
         {canPop ? <StandardBackButton /> : null}
         <FadeOpacity opacity={p} style={styles.smallTitle} testID="hero-app-bar-small-title">
-          <Text style={[titleLarge, styles.white]} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={[titleLarge, styles.white]} numberOfLines={1} ellipsizeMode="tail">
             {title}
-          </Text>
+          </AppText>
         </FadeOpacity>
       </View>
     </View>

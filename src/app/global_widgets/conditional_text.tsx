@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { argb } from '@/app/core/theme';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { argb, AppText } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 
 const satisfied = argb(0xff19c285);
@@ -21,9 +21,9 @@ export function ConditionalText({
   return (
     <View style={styles.row}>
       {picture}
-      <Text style={[style, styles.text, { color: isSatisfied ? satisfied : argb(0xffbabec1) }]}>
+      <AppText style={[style, styles.text, { color: isSatisfied ? satisfied : argb(0xffbabec1) }]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, argb, textTheme } from '@/app/core/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, argb, textTheme, AppText } from '@/app/core/theme';
 import type { ReactNode } from 'react';
 
 /** One tappable entry of the contact sheet: icon, green heading, value and an optional grey note. */
@@ -31,13 +31,13 @@ export function ContactRow({
         {icon}
         <View style={styles.gap} />
         <View style={styles.column}>
-          <Text style={[titleLarge, { color: AppColors.brandGreen }]}>{title}</Text>
+          <AppText style={[titleLarge, { color: AppColors.brandGreen }]}>{title}</AppText>
           <View style={styles.line}>
-            <Text style={bodyMedium}>{value}</Text>
+            <AppText style={bodyMedium}>{value}</AppText>
             {note != null ? (
               <>
                 <View style={styles.gap} />
-                <Text style={[bodyMedium, { color: argb(0xffb4b9be) }]}>{note}</Text>
+                <AppText style={[bodyMedium, { color: argb(0xffb4b9be) }]}>{note}</AppText>
               </>
             ) : null}
           </View>

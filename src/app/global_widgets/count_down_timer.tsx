@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AppTextStyles, argb, inAppFont, textTheme } from '@/app/core/theme';
+import { AppTextStyles, argb, inAppFont, textTheme, AppText } from '@/app/core/theme';
 
 export interface CountDownTimerProps {
   /** Read once, when the timer is first shown: a new target needs a new timer (a new key). */
@@ -63,9 +63,9 @@ export function CountDownTimer({ endTime, onFinished }: CountDownTimerProps) {
   return (
     <View style={styles.row} testID="count-down-timer">
       <TimeBox text={texts.hours} testID="count-down-hours" />
-      <Text style={[textTheme().bodyLarge, styles.colon]}>:</Text>
+      <AppText style={[textTheme().bodyLarge, styles.colon]}>:</AppText>
       <TimeBox text={texts.minutes} testID="count-down-minutes" />
-      <Text style={[textTheme().bodyLarge, styles.colon]}>:</Text>
+      <AppText style={[textTheme().bodyLarge, styles.colon]}>:</AppText>
       <TimeBox text={texts.seconds} testID="count-down-seconds" />
     </View>
   );
@@ -83,9 +83,9 @@ function TimeBox({ text, testID }: { text: string; testID: string }) {
         </Defs>
         <Rect x={0} y={0} width={22} height={22} rx={6} ry={6} fill="url(#countDownBox)" />
       </Svg>
-      <Text style={styles.boxText} testID={testID}>
+      <AppText style={styles.boxText} testID={testID}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { MediumOutlineButton } from './buttons/outline_buttons';
@@ -8,7 +8,7 @@ import { MediumOutlineButton } from './buttons/outline_buttons';
 export function ErrorStateWidget({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.column} testID="error-state">
-      <Text style={textTheme().bodyLarge}>{tr('เกิดข้อผิดพลาด', 'Error')}</Text>
+      <AppText style={textTheme().bodyLarge}>{tr('เกิดข้อผิดพลาด', 'Error')}</AppText>
       <View style={styles.gap} />
       <MediumOutlineButton
         title={tr('ลองอีกครั้ง', 'Try again')}

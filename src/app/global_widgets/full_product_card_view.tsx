@@ -1,7 +1,7 @@
 import { Image, useImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { nav } from '@/app/core/navigation';
 import {
   AppColors,
@@ -10,6 +10,7 @@ import {
   argb,
   textTheme,
   withOpacity,
+  AppText,
 } from '@/app/core/theme';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
@@ -143,9 +144,9 @@ function FullProductCard({
             {labelled ? (
               <View style={styles.labelLayer} pointerEvents="none">
                 <View style={styles.label}>
-                  <Text style={styles.labelText} testID="product-card-label">
+                  <AppText style={styles.labelText} testID="product-card-label">
                     {greyText ?? tr('สินค้าหมด', 'Out of stock')}
-                  </Text>
+                  </AppText>
                 </View>
               </View>
             ) : null}
@@ -153,43 +154,43 @@ function FullProductCard({
         )}
       </View>
       <View style={styles.texts}>
-        <Text
+        <AppText
           style={styles.name}
           numberOfLines={maxLines}
           ellipsizeMode="tail"
           testID="product-card-name"
         >
           {`${product.name}\n`}
-        </Text>
+        </AppText>
         {showFlashSale ? (
           <View style={styles.flashSale} testID="product-card-flash-sale">
             {/* The brand's picture is drawn for dark grounds. */}
             {Assets.icFlashSale.svg({ width: 10, height: 10, color: AppColors.white })}
           </View>
         ) : null}
-        <Text style={styles.price} testID="product-card-price">
+        <AppText style={styles.price} testID="product-card-price">
           {product.displayProductPrice}
-        </Text>
+        </AppText>
         <View style={styles.discountRow}>
-          <Text
+          <AppText
             style={[styles.struck, struck === undefined && styles.invisible]}
             numberOfLines={1}
             ellipsizeMode="tail"
             testID="product-card-struck-price"
           >
             {struck ?? ''}
-          </Text>
+          </AppText>
           {struck !== undefined && percent !== undefined ? (
             <View style={styles.percentBadge}>
-              <Text style={styles.percent} testID="product-card-discount-percent">
+              <AppText style={styles.percent} testID="product-card-discount-percent">
                 {percent}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </View>
-        <Text style={styles.sold} testID="product-card-sold-count">
+        <AppText style={styles.sold} testID="product-card-sold-count">
           {sold}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TextInput } from 'react-native';
-import { argb, textTheme } from '@/app/core/theme';
+import { StyleSheet } from 'react-native';
+import { argb, textTheme, AppTextInput } from '@/app/core/theme';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { FilteringTextInputFormatter, ThousandsFormatter } from './text_input_formatter';
@@ -41,7 +41,7 @@ export const KovalistraQuantityTextField = observer(function KovalistraQuantityT
   const binding = useControlledTextInput({ controller, inputFormatters: quantityFormatters });
 
   return (
-    <TextInput
+    <AppTextInput
       ref={inputRef}
       testID={testID}
       style={[

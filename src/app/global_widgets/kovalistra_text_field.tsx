@@ -1,7 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppTextStyles, appThemeData, argb, textTheme } from '@/app/core/theme';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  AppTextStyles,
+  appThemeData,
+  argb,
+  textTheme,
+  AppText,
+  AppTextInput,
+} from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 import { useFormField, type FormFieldHandle } from './app_form';
 import { FocusNode } from './focus_node';
@@ -197,14 +204,16 @@ export const KovalistraTextField = observer(function KovalistraTextField({
   return (
     <View style={styles.column} testID={testID}>
       {label != null ? (
-        <Text style={[AppTextStyles.caption1, styles.label]} testID="text-field-label">
+        <AppText style={[AppTextStyles.caption1, styles.label]} testID="text-field-label">
           {label}
-          {isRequired ? <Text style={[AppTextStyles.caption1, styles.required]}> *</Text> : null}
-        </Text>
+          {isRequired ? (
+            <AppText style={[AppTextStyles.caption1, styles.required]}> *</AppText>
+          ) : null}
+        </AppText>
       ) : null}
       <View style={[styles.inputBox, { borderColor }]} testID="text-field-box">
         {prefix}
-        <TextInput
+        <AppTextInput
           ref={inputRef}
           style={[textTheme().bodyLarge, styles.input, webInputReset]}
           value={binding.value}
@@ -233,18 +242,18 @@ export const KovalistraTextField = observer(function KovalistraTextField({
         {trailing != null ? <View {...keepFocusOnPress}>{trailing}</View> : null}
       </View>
       {errorLine != null ? (
-        <Text
+        <AppText
           style={[AppTextStyles.caption1, styles.error]}
           numberOfLines={2}
           testID="text-field-error"
         >
           {errorLine}
-        </Text>
+        </AppText>
       ) : null}
       {showHelper && helperText != null ? (
-        <Text style={AppTextStyles.caption1} testID="text-field-helper">
+        <AppText style={AppTextStyles.caption1} testID="text-field-helper">
           {helperText}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

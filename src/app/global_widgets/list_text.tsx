@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 
 /** A numbered list; a wrapped text stays indented under itself. */
 export function ListText({ texts }: { texts: readonly string[] }) {
@@ -8,8 +8,8 @@ export function ListText({ texts }: { texts: readonly string[] }) {
     <View>
       {texts.map((text, index) => (
         <View key={index} style={styles.row}>
-          <Text style={style}>{`${index + 1}. `}</Text>
-          <Text style={[style, styles.text]}>{text}</Text>
+          <AppText style={style}>{`${index + 1}. `}</AppText>
+          <AppText style={[style, styles.text]}>{text}</AppText>
         </View>
       ))}
     </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { StyleSheet, View } from 'react-native';
+import { AppTextStyles, argb, textTheme, AppText } from '@/app/core/theme';
 import { tr } from '@/l10n';
 import { ConditionalText } from './conditional_text';
 
@@ -32,9 +32,9 @@ export const PasswordInstructionView = observer(function PasswordInstructionView
   ];
   return (
     <View style={styles.box} testID="password-instruction-view">
-      <Text style={[AppTextStyles.bodyText2Bold, styles.heading]}>
+      <AppText style={[AppTextStyles.bodyText2Bold, styles.heading]}>
         {tr('คำแนะนำในการตั้งรหัสผ่าน', 'Advice on password setting')}
-      </Text>
+      </AppText>
       {rules.map((rule) => (
         <ConditionalText
           key={rule.text}

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, AppTextStyles, argb, textTheme, AppText } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { KovalistraDivider } from './kovalistra_divider';
@@ -49,11 +49,15 @@ export function PaymentItemRow(props: PaymentItemRowProps) {
           {picture?.image({ width: PICTURE_WIDTH, height: PICTURE_WIDTH, fit: 'contain' })}
         </View>
         <View style={styles.gap8} />
-        <Text style={[textTheme().bodyMedium, dim]} numberOfLines={1} testID="payment-item-title">
+        <AppText
+          style={[textTheme().bodyMedium, dim]}
+          numberOfLines={1}
+          testID="payment-item-title"
+        >
           {props.title}
-        </Text>
+        </AppText>
         {isDefault && (
-          <Text
+          <AppText
             style={[
               AppTextStyles.caption1,
               styles.defaultMark,
@@ -62,13 +66,13 @@ export function PaymentItemRow(props: PaymentItemRowProps) {
             testID="payment-item-default"
           >
             {tr('[ค่าเริ่มต้น]', '[Default value]')}
-          </Text>
+          </AppText>
         )}
         <View style={styles.flex} />
         {last4Digit !== undefined && (
-          <Text style={[textTheme().bodyMedium, dim]} testID="payment-item-digits">
+          <AppText style={[textTheme().bodyMedium, dim]} testID="payment-item-digits">
             {last4Digit}
-          </Text>
+          </AppText>
         )}
         {props.trailing}
       </View>
@@ -79,9 +83,9 @@ export function PaymentItemRow(props: PaymentItemRowProps) {
         >
           {Assets.icAlertCircleLine.svg()}
           <View style={styles.gap4} />
-          <Text style={[AppTextStyles.caption1, { color: AppColors.errorRed }]}>
+          <AppText style={[AppTextStyles.caption1, { color: AppColors.errorRed }]}>
             {tr('หมดอายุ', 'Expire')}
-          </Text>
+          </AppText>
           <View style={styles.flex} />
           <Pressable
             onPress={props.onUpdate}
@@ -90,9 +94,9 @@ export function PaymentItemRow(props: PaymentItemRowProps) {
             accessibilityRole="link"
             testID="payment-item-update"
           >
-            <Text style={[AppTextStyles.button3Bold, { color: AppColors.brandGreen }]}>
+            <AppText style={[AppTextStyles.button3Bold, { color: AppColors.brandGreen }]}>
               {tr('อัปเดต', 'Update')}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
       )}

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { tr } from '@/l10n';
 import { CircleSpinner } from './loader/spinners';
 
@@ -10,9 +10,9 @@ export function PaymentLoadingScreen() {
       <View style={styles.column}>
         <CircleSpinner size={48} color={AppColors.white} durationMs={1200} />
         <View style={styles.gap} />
-        <Text style={[textTheme().bodyLarge, { color: AppColors.white }]}>
+        <AppText style={[textTheme().bodyLarge, { color: AppColors.white }]}>
           {tr('กรุณารอสักครู่', 'Please wait')}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

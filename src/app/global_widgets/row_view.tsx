@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 
 /** A settings row: the title, a chevron at the right, and a divider under it. */
@@ -20,7 +20,7 @@ export function RowView({
       onPress={onTap}
     >
       <View style={styles.row}>
-        <Text style={[textTheme().bodyLarge, styles.title]}>{title}</Text>
+        <AppText style={[textTheme().bodyLarge, styles.title]}>{title}</AppText>
         {Assets.icChevronRight.svg({ width: 24, height: 24 })}
       </View>
       <View style={styles.divider} />

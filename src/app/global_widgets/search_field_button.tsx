@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 import { searchPillStyle } from './search_view';
 import type { ReactNode } from 'react';
@@ -24,13 +24,13 @@ export function SearchFieldButton({ onTap, hintText, hintSpan, testID }: SearchF
     >
       {Assets.icSearch.svg({ width: 24, height: 24, color: AppColors.white })}
       <View style={styles.hint}>
-        <Text
+        <AppText
           numberOfLines={1}
           ellipsizeMode="tail"
           style={hintSpan ? styles.span : styles.hintText}
         >
           {hintSpan ?? hintText}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

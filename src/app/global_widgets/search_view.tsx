@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppColors, textTheme, withOpacity } from '@/app/core/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, withOpacity, AppTextInput } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 import { useControlledTextInput, useFocusNodeInput } from './use_controlled_text_input';
 import type { FocusNode } from './focus_node';
@@ -57,7 +57,7 @@ export const SearchView = observer(function SearchView({
   return (
     <View style={searchPillStyle} testID={testID}>
       {Assets.icSearch.svg({ width: 24, height: 24, color: AppColors.white })}
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         testID={`${testID}-input`}
         style={styles.input}

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateTimeExtension } from '@/app/core/extension/datetime_extension';
-import { AppTextStyles, argb, textTheme, withOpacity } from '@/app/core/theme';
+import { AppTextStyles, argb, textTheme, withOpacity, AppText } from '@/app/core/theme';
 import type { LoadState } from '@/app/data/load_state';
 import type { SupportedLocale } from '@/app/data/model/supported_locale';
 import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
@@ -179,9 +179,9 @@ function Frame({
     <View style={[styles.frame, { paddingBottom: bottom }]} testID={testID}>
       <View style={[styles.row, keepBottomSafeArea && { paddingBottom: insets.bottom }]}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
-        <Text style={[textTheme().bodyMedium, styles.text]} testID="shop-status-text">
+        <AppText style={[textTheme().bodyMedium, styles.text]} testID="shop-status-text">
           {text}
-        </Text>
+        </AppText>
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { AppTextStyles, argb, inAppFont, textTheme } from '@/app/core/theme';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { AppTextStyles, argb, inAppFont, textTheme, AppText } from '@/app/core/theme';
 import type { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
 import { IconGlyph } from './icon_glyph';
@@ -34,7 +34,9 @@ function SortChip({ title, isSelected, onPress, labelStyle, icon }: ChipProps) {
       style={[styles.chip, isSelected ? styles.selected : styles.idle]}
     >
       <View style={styles.content}>
-        <Text style={[labelStyle, styles.bold, { color: isSelected ? green : grey }]}>{title}</Text>
+        <AppText style={[labelStyle, styles.bold, { color: isSelected ? green : grey }]}>
+          {title}
+        </AppText>
         {icon}
       </View>
     </Pressable>

@@ -1,8 +1,8 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { TimeExtension } from '@/app/core/extension/time_extension';
-import { AppTextStyles, textTheme } from '@/app/core/theme';
+import { AppTextStyles, textTheme, AppText } from '@/app/core/theme';
 import { tr } from '@/l10n';
 import { IconGlyph } from './icon_glyph';
 import { loadingIndicator } from './loader/loading_indicator';
@@ -136,9 +136,9 @@ export function VideoWidget({
       ) : (
         <>
           <View style={styles.controls}>
-            <Text style={[textTheme().bodySmall, styles.white]} testID={`${testID}-time`}>
+            <AppText style={[textTheme().bodySmall, styles.white]} testID={`${testID}-time`}>
               {TimeExtension.toDisplayMinSec(positionSeconds)}
-            </Text>
+            </AppText>
             <Pressable
               onPress={toggleSound}
               accessibilityRole="button"
@@ -157,9 +157,9 @@ export function VideoWidget({
           {isEnded ? (
             <Pressable style={styles.replay} onPress={replay} testID={`${testID}-replay`}>
               <IconGlyph name="refresh" size={52} color="#ffffff" />
-              <Text style={[AppTextStyles.button1, styles.white, styles.replayText]}>
+              <AppText style={[AppTextStyles.button1, styles.white, styles.replayText]}>
                 {tr('ดูอีกครั้ง', 'View again')}
-              </Text>
+              </AppText>
             </Pressable>
           ) : null}
         </>

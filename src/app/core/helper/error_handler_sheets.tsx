@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { LargePrimaryButton, LargeSecondaryButton } from '@/app/global_widgets/buttons/base_button';
 import { OperatorContact } from './error_handler_contact';
 import type { ReactNode } from 'react';
@@ -48,13 +48,13 @@ export function ConfirmationSheet({
             <View style={styles.gap24} />
           </>
         ) : null}
-        <Text style={[headlineMedium, styles.text]}>{title}</Text>
+        <AppText style={[headlineMedium, styles.text]}>{title}</AppText>
         {description !== undefined ? (
           <>
             <View style={styles.gap8} />
-            <Text style={[bodyLarge, styles.text, { color: AppColors.textGrey }]}>
+            <AppText style={[bodyLarge, styles.text, { color: AppColors.textGrey }]}>
               {description}
-            </Text>
+            </AppText>
           </>
         ) : null}
         {descriptionWidget !== undefined ? (
@@ -111,12 +111,12 @@ export function PhoneNumberUsedSheet({
     <SheetPanel testID="phone-number-used-sheet">
       {picture}
       <View style={styles.gap24} />
-      <Text style={[headlineMedium, styles.text]}>{message}</Text>
+      <AppText style={[headlineMedium, styles.text]}>{message}</AppText>
       <View style={styles.gap8} />
       {/* The advice is Thai in both languages. */}
-      <Text style={[bodyLarge, styles.text, { color: AppColors.textGrey }]}>
+      <AppText style={[bodyLarge, styles.text, { color: AppColors.textGrey }]}>
         {`หากหมายเลขโทรศัพท์นี้เป็นหมายเลขโทรศัพท์ของคุณกรุณาเปลี่ยนหมายเลขโทรศัพท์ที่บัญชีเดิมก่อน หรือหากมีข้อสงสัย โปรดติดต่อ ${OperatorContact.supportEmail}`}
-      </Text>
+      </AppText>
       <View style={styles.gap24} />
       <LargePrimaryButton
         title="เปลี่ยนหมายเลขโทรศัพท์"

@@ -1,5 +1,4 @@
-import { Text } from 'react-native';
-import { AppColors, textTheme, withOpacity } from '@/app/core/theme';
+import { AppColors, textTheme, withOpacity, AppText } from '@/app/core/theme';
 import type { ReactElement } from 'react';
 
 /** The title run of the collapsing app bars: the text in white, then the second text at half white. */
@@ -10,14 +9,16 @@ export function searchTextSpan(
   const style = { ...textTheme().bodyLarge, color: AppColors.white };
   const { secondaryText } = options;
   return (
-    <Text style={style}>
+    <AppText style={style}>
       {text}
       {secondaryText !== undefined && (
         <>
-          <Text style={style}> </Text>
-          <Text style={{ ...style, color: withOpacity(0xffffffff, 0.5) }}>{secondaryText}</Text>
+          <AppText style={style}> </AppText>
+          <AppText style={{ ...style, color: withOpacity(0xffffffff, 0.5) }}>
+            {secondaryText}
+          </AppText>
         </>
       )}
-    </Text>
+    </AppText>
   );
 }

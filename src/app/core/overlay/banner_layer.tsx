@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors, AppTextStyles, withOpacity } from '@/app/core/theme';
+import { AppColors, AppTextStyles, withOpacity, AppText } from '@/app/core/theme';
 import { BANNER_ANIMATION_MS, overlay, type BannerRequest } from './overlay_manager';
 import { useVerticalDrag } from './vertical_drag';
 
@@ -59,7 +59,7 @@ function FloatingBanner({ request }: { request: BannerRequest }) {
       ]}
     >
       {request.icon}
-      <Text style={[AppTextStyles.caption1Bold, styles.message]}>{request.message}</Text>
+      <AppText style={[AppTextStyles.caption1Bold, styles.message]}>{request.message}</AppText>
     </Animated.View>
   );
 }

@@ -12,3 +12,4 @@ export {
 } from './app_fonts';
 export { AppShadow } from './app_shadows';
 export { appThemeData, textTheme, type AppColorScheme, type AppThemeData } from './app_theme';
+export { AppText, AppTextInput } from './app_text';

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { overlay } from '@/app/core/overlay';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { LargePrimaryButton, LargeSecondaryButton } from '@/app/global_widgets/buttons/base_button';
 import { SmallTextButton } from '@/app/global_widgets/buttons/text_buttons';
 import { tr } from '@/l10n';
@@ -13,15 +13,15 @@ import type { ThreeDSecureOutcome } from './stripe_sdk';
 export function ThreeDSecureDialog({ onDone }: { onDone: (outcome: ThreeDSecureOutcome) => void }) {
   return (
     <View style={styles.box} testID="three-d-secure-dialog">
-      <Text style={textTheme().titleLarge}>
+      <AppText style={textTheme().titleLarge}>
         {tr('ยืนยันตัวตน 3-D Secure', '3-D Secure authentication')}
-      </Text>
-      <Text style={[textTheme().bodyMedium, styles.text]}>
+      </AppText>
+      <AppText style={[textTheme().bodyMedium, styles.text]}>
         {tr(
           'บัตรนี้ต้องยืนยันตัวตนกับธนาคารก่อนชำระเงิน (บัตรทดสอบ)',
           'This card asks its bank to authenticate the payment (test card).',
         )}
-      </Text>
+      </AppText>
       <LargePrimaryButton
         title={tr('ยืนยันตัวตน', 'Complete authentication')}
         onPressed={() => onDone('approve')}

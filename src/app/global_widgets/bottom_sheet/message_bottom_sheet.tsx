@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomSheetOptions } from '@/app/core/overlay';
-import { textTheme } from '@/app/core/theme';
+import { textTheme, AppText } from '@/app/core/theme';
 import { tr } from '@/l10n';
 import { LargePrimaryButton } from '../buttons/base_button';
 import type { ReactNode } from 'react';
@@ -38,8 +38,8 @@ export function MessageBottomSheet({
   return (
     <View style={[styles.column, { paddingBottom: insets.bottom }]} testID={testID}>
       {picture}
-      <Text style={[textTheme().headlineMedium, styles.centred, styles.title]}>{title}</Text>
-      <Text style={[textTheme().bodyLarge, styles.centred]}>{explanation}</Text>
+      <AppText style={[textTheme().headlineMedium, styles.centred, styles.title]}>{title}</AppText>
+      <AppText style={[textTheme().bodyLarge, styles.centred]}>{explanation}</AppText>
       <View style={styles.button}>
         <LargePrimaryButton title={tr('ตกลง', 'Agree')} onPressed={onAgree} testID="sheet-agree" />
       </View>

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb, textTheme } from '@/app/core/theme';
+import { argb, textTheme, AppText } from '@/app/core/theme';
 import { LargePrimaryButton, LargeSecondaryButton } from '../buttons/base_button';
 import type { ReactNode } from 'react';
 
@@ -32,8 +32,10 @@ export function NoticeBottomSheet({
   return (
     <View style={[styles.block, { marginBottom: insets.bottom }]} testID="notice-bottom-sheet">
       <View style={styles.image}>{image}</View>
-      <Text style={[textTheme().headlineMedium, styles.centred, styles.title]}>{title}</Text>
-      <Text style={[textTheme().bodyLarge, styles.centred, styles.description]}>{description}</Text>
+      <AppText style={[textTheme().headlineMedium, styles.centred, styles.title]}>{title}</AppText>
+      <AppText style={[textTheme().bodyLarge, styles.centred, styles.description]}>
+        {description}
+      </AppText>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <LargeSecondaryButton title={cancelTitle} onPressed={onCancel} testID="notice-cancel" />

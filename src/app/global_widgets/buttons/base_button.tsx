@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { AppColors, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { AppColors, AppTextStyles, argb, textTheme, AppText } from '@/app/core/theme';
 
 export interface BaseButtonProps {
   title: string;
@@ -68,7 +68,7 @@ export function BaseButton({
     >
       <View style={styles.content}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <Text style={[labelStyle ?? textTheme().labelLarge, { color: label }]}>{title}</Text>
+        <AppText style={[labelStyle ?? textTheme().labelLarge, { color: label }]}>{title}</AppText>
       </View>
     </Pressable>
   );

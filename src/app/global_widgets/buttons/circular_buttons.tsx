@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, AppShadow, argb, inAppFont, textTheme } from '@/app/core/theme';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, AppShadow, argb, inAppFont, textTheme, AppText } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 
 /** A filled circle with a glyph in its centre. */
@@ -129,7 +129,7 @@ export const CartIconButton = observer(function CartIconButton({
             },
           ]}
         >
-          <Text style={badgeText}>{String(count)}</Text>
+          <AppText style={badgeText}>{String(count)}</AppText>
         </Animated.View>
       ) : null}
     </Pressable>

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, AppTextStyles } from '@/app/core/theme';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppColors, AppTextStyles, AppText } from '@/app/core/theme';
 import { buttonProps, usePressed } from './base_button';
 import type { ReactNode } from 'react';
 
@@ -33,7 +33,7 @@ export function MediumOutlineButton({ title, icon, onPressed, testID }: OutlineP
     >
       {icon}
       {/* The label stays green when disabled. */}
-      <Text style={[AppTextStyles.button2Bold, styles.mediumLabel]}>{title}</Text>
+      <AppText style={[AppTextStyles.button2Bold, styles.mediumLabel]}>{title}</AppText>
     </Pressable>
   );
 }
@@ -47,7 +47,7 @@ export function LargeOutlinedButton({ title, icon, onPressed, testID }: OutlineP
       style={[styles.large, !enabled && styles.largeDisabled]}
     >
       {icon}
-      <Text style={[AppTextStyles.button2Bold, styles.largeLabel]}>{title}</Text>
+      <AppText style={[AppTextStyles.button2Bold, styles.largeLabel]}>{title}</AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
-import { Pressable, Text } from 'react-native';
-import { AppColors, AppTextStyles, textTheme } from '@/app/core/theme';
+import { Pressable } from 'react-native';
+import { AppColors, AppTextStyles, textTheme, AppText } from '@/app/core/theme';
 import { buttonProps } from './base_button';
 
 /** A paragraph of plain text followed directly by a green link text; the whole paragraph is the target. */
@@ -16,12 +16,12 @@ export function SmallTextButton({
 }) {
   return (
     <Pressable {...buttonProps(onPressed, undefined, testID)} hitSlop={4}>
-      <Text style={textTheme().bodyMedium}>
+      <AppText style={textTheme().bodyMedium}>
         {text}
-        <Text style={[AppTextStyles.bodyText2Bold, { color: AppColors.brandGreen }]}>
+        <AppText style={[AppTextStyles.bodyText2Bold, { color: AppColors.brandGreen }]}>
           {linkText}
-        </Text>
-      </Text>
+        </AppText>
+      </AppText>
     </Pressable>
   );
 }
@@ -38,7 +38,9 @@ export function TinyTextButton({
 }) {
   return (
     <Pressable {...buttonProps(onPressed, undefined, testID)} hitSlop={4}>
-      <Text style={[AppTextStyles.button3Bold, { color: AppColors.brandGreen }]}>{title}</Text>
+      <AppText style={[AppTextStyles.button3Bold, { color: AppColors.brandGreen }]}>
+        {title}
+      </AppText>
     </Pressable>
   );
 }

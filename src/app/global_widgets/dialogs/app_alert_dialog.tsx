@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import type { ReactNode } from 'react';
 
 export interface AlertAction {
@@ -23,8 +23,8 @@ export function AppAlertDialog({
   const { headlineSmall, bodyMedium, labelLarge } = textTheme();
   return (
     <View style={styles.card} testID={testID} accessibilityRole="alert">
-      <Text style={[headlineSmall, styles.title]}>{title}</Text>
-      {typeof content === 'string' ? <Text style={bodyMedium}>{content}</Text> : content}
+      <AppText style={[headlineSmall, styles.title]}>{title}</AppText>
+      {typeof content === 'string' ? <AppText style={bodyMedium}>{content}</AppText> : content}
       <View style={styles.actions}>
         {actions.map((action) => (
           <Pressable
@@ -34,7 +34,7 @@ export function AppAlertDialog({
             onPress={action.onPress}
             style={styles.action}
           >
-            <Text style={[labelLarge, { color: AppColors.brandGreen }]}>{action.label}</Text>
+            <AppText style={[labelLarge, { color: AppColors.brandGreen }]}>{action.label}</AppText>
           </Pressable>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Linking, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { AppColors, inAppFont, textTheme } from '@/app/core/theme';
+import { Linking, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { AppColors, inAppFont, textTheme, AppText } from '@/app/core/theme';
 import { log } from '@/app/core/utils/log';
 import { BLOCK_TAGS, parseHtml, type HtmlElement, type HtmlNode } from './html_parser';
 
@@ -120,22 +120,22 @@ function inline(node: HtmlNode, ctx: Ctx): ReactNode {
   if (node.tag === 'a' && node.attrs.href) {
     const href = node.attrs.href;
     return (
-      <Text key={key} style={text} onPress={() => openLink(href)} accessibilityRole="link">
+      <AppText key={key} style={text} onPress={() => openLink(href)} accessibilityRole="link">
         {children}
-      </Text>
+      </AppText>
     );
   }
   if (node.tag === 'sup' || node.tag === 'sub') {
     return (
-      <Text key={key} style={[text, { fontSize: 10 }]}>
+      <AppText key={key} style={[text, { fontSize: 10 }]}>
         {children}
-      </Text>
+      </AppText>
     );
   }
   return (
-    <Text key={key} style={text}>
+    <AppText key={key} style={text}>
       {children}
-    </Text>
+    </AppText>
   );
 }
 
@@ -162,9 +162,9 @@ function blockChildren(
     run = [];
     if (parts.every((p) => p === '' || p === ' ')) return;
     out.push(
-      <Text key={ctx.key.n++} style={inherited}>
+      <AppText key={ctx.key.n++} style={inherited}>
         {parts}
-      </Text>,
+      </AppText>,
     );
   };
   for (const node of nodes) {
@@ -197,7 +197,7 @@ function block(
   if (node.tag === 'li' && item) {
     return (
       <View key={key} style={[styles.listItem, box]}>
-        <Text style={textStyle}>{item.kind === 'ol' ? `${item.number}. ` : '• '}</Text>
+        <AppText style={textStyle}>{item.kind === 'ol' ? `${item.number}. ` : '• '}</AppText>
         <View style={styles.listBody}>{content}</View>
       </View>
     );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, argb, textTheme } from '@/app/core/theme';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors, argb, textTheme, AppText } from '@/app/core/theme';
 import { compactProductMap } from '@/app/data/model/product/catalogue_fixtures';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { SortOption } from '@/app/data/model/product/sort_option';
@@ -46,12 +46,12 @@ const SearchSection = observer(function SearchSection() {
           onTap={none}
           hintText=""
           hintSpan={
-            <Text style={[spanStyle, { color: AppColors.white }]}>
+            <AppText style={[spanStyle, { color: AppColors.white }]}>
               {tr('ค้นหา', 'Search')}
-              <Text style={[spanStyle, styles.shopWords]}>
+              <AppText style={[spanStyle, styles.shopWords]}>
                 {` ${tr('ใน', 'in')} ${tr('ร้านค้า', 'Shop')}`}
-              </Text>
-            </Text>
+              </AppText>
+            </AppText>
           }
           testID="preview-search-span"
         />
@@ -80,7 +80,7 @@ const SearchSection = observer(function SearchSection() {
           testID="preview-search-view-long"
         />
       </View>
-      <Text testID="preview-search-submitted">{`${tr('ค้นหา', 'Searched')}: ${submitted}`}</Text>
+      <AppText testID="preview-search-submitted">{`${tr('ค้นหา', 'Searched')}: ${submitted}`}</AppText>
     </PreviewSection>
   );
 });
@@ -121,7 +121,7 @@ const SortSection = observer(function SortSection() {
           />
         ))}
       </ScrollView>
-      <Text testID="preview-sort-order">{`sort: ${order.value}`}</Text>
+      <AppText testID="preview-sort-order">{`sort: ${order.value}`}</AppText>
     </PreviewSection>
   );
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
-import { appThemeData } from '@/app/core/theme';
+import { appThemeData, AppText } from '@/app/core/theme';
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
 import { CreditCardItemWidget } from '@/app/global_widgets/credit_card_item_widget';
@@ -109,9 +108,9 @@ export function PaymentItemsSection() {
           testID={`preview-card-${card.id}`}
         />
       ))}
-      <Text style={appThemeData.textTheme.bodyMedium} testID="preview-payment-event">
+      <AppText style={appThemeData.textTheme.bodyMedium} testID="preview-payment-event">
         {event === '' ? tr('ยังไม่มีการแตะ', 'No tap yet') : event}
-      </Text>
+      </AppText>
     </PreviewSection>
   );
 }

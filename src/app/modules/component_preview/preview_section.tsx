@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, appThemeData } from '@/app/core/theme';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, appThemeData, AppText } from '@/app/core/theme';
 import type { ReactNode } from 'react';
 
 /** One titled block of the preview; browser tests find it as "preview-<title>". */
@@ -14,7 +14,7 @@ export function PreviewSection({
 }) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={[appThemeData.textTheme.titleLarge, styles.sectionTitle]}>{title}</Text>
+      <AppText style={[appThemeData.textTheme.titleLarge, styles.sectionTitle]}>{title}</AppText>
       <View style={styles.sectionBody}>{children}</View>
     </View>
   );

@@ -1,11 +1,11 @@
 import { Asset } from 'expo-asset';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PasswordValidator } from '@/app/core/helper/password_validator';
 import { StringValidator } from '@/app/core/helper/string_validator';
 import { goBack, overlay } from '@/app/core/overlay';
-import { AppColors, appThemeData } from '@/app/core/theme';
+import { AppColors, appThemeData, AppText } from '@/app/core/theme';
 import { LoadState } from '@/app/data/load_state';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { ShopInfo, type ShopInfoFields } from '@/app/data/model/vendor/vendor_info';
@@ -156,9 +156,9 @@ function CountDownSection() {
       </View>
       <View style={styles.row} testID="preview-count-down-short">
         <CountDownTimer endTime={ends.short} onFinished={() => setFinished((n) => n + 1)} />
-        <Text style={appThemeData.textTheme.bodyMedium} testID="preview-count-down-finished">
+        <AppText style={appThemeData.textTheme.bodyMedium} testID="preview-count-down-finished">
           {`จบแล้ว ${finished} ครั้ง`}
-        </Text>
+        </AppText>
       </View>
     </PreviewSection>
   );
@@ -291,9 +291,9 @@ function VideoSection() {
           onPressed={() => setPlay((p) => !p)}
           testID="preview-video-toggle"
         />
-        <Text style={appThemeData.textTheme.bodyMedium} testID="preview-video-plays">
+        <AppText style={appThemeData.textTheme.bodyMedium} testID="preview-video-plays">
           {`เริ่มเล่น ${plays} ครั้ง`}
-        </Text>
+        </AppText>
       </View>
     </PreviewSection>
   );

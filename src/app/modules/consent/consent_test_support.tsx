@@ -1,17 +1,17 @@
 // Test support for the terms and consent pages: a sandbox, the container's long-lived entries and
 // the pages under the navigator and the overlay host. Only tests import it.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { di } from '@/app/core/di';
 import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
+import { AppText } from '@/app/core/theme';
 import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 
 function RootStandIn() {
-  return <Text testID="root-page">root</Text>;
+  return <AppText testID="root-page">root</AppText>;
 }
 
 /** A fresh sandbox and container with what start-up registers for these pages. */

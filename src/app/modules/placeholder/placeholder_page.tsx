@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePage } from '@/app/core/navigation';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 
 /** A readable line for any argument value: functions and cycles print as such. */
@@ -41,26 +41,26 @@ export function placeholderPage(details?: () => Record<string, string>): Compone
     return (
       <View style={styles.page} testID="placeholder-page">
         {KovalistraAppBar.getAppBar(
-          <Text style={[titleMedium, styles.white]} numberOfLines={1}>
+          <AppText style={[titleMedium, styles.white]} numberOfLines={1}>
             {route.pattern}
-          </Text>,
+          </AppText>,
         )}
         {KovalistraAppBar.getCurveHeader()}
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={titleMedium} testID="placeholder-route">
+          <AppText style={titleMedium} testID="placeholder-route">
             {route.name}
-          </Text>
+          </AppText>
           {Object.entries(fixed).map(([key, value]) => (
-            <Text key={key} style={bodyMedium} testID={`placeholder-detail-${key}`}>
+            <AppText key={key} style={bodyMedium} testID={`placeholder-detail-${key}`}>
               {key}: {value}
-            </Text>
+            </AppText>
           ))}
-          <Text style={bodyMedium} testID="placeholder-parameters">
+          <AppText style={bodyMedium} testID="placeholder-parameters">
             parameters: {describeArguments(route.parameters)}
-          </Text>
-          <Text style={bodyMedium} testID="placeholder-arguments">
+          </AppText>
+          <AppText style={bodyMedium} testID="placeholder-arguments">
             arguments: {describeArguments(route.arguments)}
-          </Text>
+          </AppText>
         </ScrollView>
       </View>
     );

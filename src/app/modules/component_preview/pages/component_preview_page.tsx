@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import {
   confirmationDialog,
@@ -9,7 +9,7 @@ import {
   handleSpecialError,
 } from '@/app/core/helper/error_handler';
 import { goBack, overlay } from '@/app/core/overlay';
-import { AppColors, AppTextStyles, appThemeData, useAppFonts } from '@/app/core/theme';
+import { AppColors, AppTextStyles, appThemeData, useAppFonts, AppText } from '@/app/core/theme';
 import { AddressContentView } from '@/app/global_widgets/address_content_view';
 import { AnnouncementWidget } from '@/app/global_widgets/announcement_widget';
 import {
@@ -77,13 +77,13 @@ function TextStylesSection() {
   const { headlineMedium, bodyLarge, bodyMedium } = appThemeData.textTheme;
   return (
     <PreviewSection title="ตัวอักษร">
-      <Text style={headlineMedium}>หัวข้อ สวัสดีครับ Hello</Text>
-      <Text style={bodyLarge}>เนื้อหา ภาษาไทยอ่านง่าย 0123456789</Text>
-      <Text style={bodyMedium}>รายละเอียดสินค้า ราคา ฿1,290</Text>
+      <AppText style={headlineMedium}>หัวข้อ สวัสดีครับ Hello</AppText>
+      <AppText style={bodyLarge}>เนื้อหา ภาษาไทยอ่านง่าย 0123456789</AppText>
+      <AppText style={bodyMedium}>รายละเอียดสินค้า ราคา ฿1,290</AppText>
       {textSamples.map(([label, key]) => (
-        <Text key={key} style={AppTextStyles[key as 'caption1']}>
+        <AppText key={key} style={AppTextStyles[key as 'caption1']}>
           {`${label}: สั่งซื้อสินค้า`}
-        </Text>
+        </AppText>
       ))}
     </PreviewSection>
   );
@@ -181,7 +181,7 @@ const ButtonsSection = observer(function ButtonsSection({ cart }: { cart: Previe
       </Row>
       <Row>
         <QuantityAdjustButton isIncrease={false} onTap={none} />
-        <Text style={appThemeData.textTheme.bodyMedium}>1</Text>
+        <AppText style={appThemeData.textTheme.bodyMedium}>1</AppText>
         <QuantityAdjustButton isIncrease onTap={none} />
         <QuantityAdjustButton isIncrease={false} />
         <QuantityAdjustButton isIncrease />
@@ -321,9 +321,9 @@ export const ComponentPreviewPage = observer(function ComponentPreviewPage() {
       contentContainerStyle={styles.content}
       testID="component-preview"
     >
-      <Text style={appThemeData.textTheme.headlineMedium}>
+      <AppText style={appThemeData.textTheme.headlineMedium}>
         {tr('ตัวอย่างส่วนประกอบ', 'Component preview')}
-      </Text>
+      </AppText>
       <MediumSecondaryButton
         title={thai ? 'English' : 'ภาษาไทย'}
         onPressed={() => setAppLocale(new Locale(thai ? 'en' : 'th'))}

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, AppShadow, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppShadow, argb, textTheme, AppText } from '@/app/core/theme';
 import type { Consent } from '@/app/data/model/consent/consent';
 import { FadeOpacity } from '@/app/global_widgets/app_bar_parts';
 import type { HeaderSliver, ScrollController } from '@/app/global_widgets/app_bar_scroll';
@@ -55,7 +55,7 @@ const AcceptanceArea = observer(function AcceptanceArea({
     <View style={styles.acceptance} testID="consent-acceptance">
       <View style={styles.acceptRow}>
         <Checkbox value={controller.accepted} onChanged={(v) => controller.setAccepted(v)} />
-        <Text style={[textTheme().bodyLarge, styles.acceptText]}>{acceptText}</Text>
+        <AppText style={[textTheme().bodyLarge, styles.acceptText]}>{acceptText}</AppText>
       </View>
       <View style={styles.nextGap} />
       <LargePrimaryButton

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { restartApp } from '@/app/bindings/app_binding';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { MediumPrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
@@ -16,9 +16,9 @@ export function ErrorPage() {
     <View style={styles.page} testID="error-page">
       {Assets.imgEmptyError.svg({ width: 120, height: 120 })}
       <View style={styles.gap32} />
-      <Text style={[textTheme().bodyLarge, styles.center]}>
+      <AppText style={[textTheme().bodyLarge, styles.center]}>
         {tr('เกิดความผิดพลาดของเซิฟเวอร์', 'The error of the server')}
-      </Text>
+      </AppText>
       <View style={styles.gap8} />
       <MediumPrimaryButton
         testID="error-try-again"

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { overlay } from '@/app/core/overlay';
-import { AppColors, argb, textTheme } from '@/app/core/theme';
+import { AppColors, argb, textTheme, AppText } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { CloseAppDialog } from '@/app/global_widgets/dialogs/close_app_dialog';
 import { Assets } from '@/gen/assets.gen';
@@ -31,14 +31,14 @@ export function ForceUpgradePage() {
       <View style={styles.column}>
         {Assets.icForceUpgrade.svg({ width: 128, height: 128 })}
         <View style={styles.gap24} />
-        <Text style={[headlineMedium, styles.center]}>{title}</Text>
+        <AppText style={[headlineMedium, styles.center]}>{title}</AppText>
         <View style={styles.gap8} />
-        <Text style={[bodyLarge, styles.center, styles.grey]}>
+        <AppText style={[bodyLarge, styles.center, styles.grey]}>
           {tr(
             'มีการพัฒนาระบบ เพื่อประสบการณ์ใช้งานที่ดีขึ้น',
             'There is a system development. For better experience',
           )}
-        </Text>
+        </AppText>
         <View style={styles.gap24} />
         <View style={styles.fullWidth}>
           <LargePrimaryButton

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { di, useFind } from '@/app/core/di';
-import { AppColors, AppShadow, AppTextStyles, appThemeData, argb } from '@/app/core/theme';
+import { AppColors, AppShadow, AppTextStyles, appThemeData, argb, AppText } from '@/app/core/theme';
 import { usePageLifecycle } from '../page_lifecycle';
 import { GlobalNavigationController, type NavigationItem } from '../root_controller';
 import { HomeController } from '../tab_placeholders/home_tab';
@@ -15,7 +15,7 @@ const ICON_SIZE = 24;
 function Badge({ count }: { count: number }) {
   return (
     <View style={styles.badge} testID="navigation-badge">
-      <Text style={styles.badgeText}>{count}</Text>
+      <AppText style={styles.badgeText}>{count}</AppText>
     </View>
   );
 }
@@ -45,12 +45,12 @@ function BarItem({
         {(selected ? item.selectedIcon : item.icon).svg({ width: ICON_SIZE, height: ICON_SIZE })}
         {item.badgeCount !== null && <Badge count={item.badgeCount} />}
       </View>
-      <Text
+      <AppText
         style={[selected ? AppTextStyles.button3Bold : AppTextStyles.button3, { color }]}
         numberOfLines={1}
       >
         {item.label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

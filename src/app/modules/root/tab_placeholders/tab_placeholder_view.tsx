@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import type { ReactNode } from 'react';
 
 /** What a tab shows until its own page is built: its name, centred. */
@@ -14,7 +14,7 @@ export function TabPlaceholderView({
 }) {
   return (
     <View style={styles.fill} testID={testID}>
-      <Text style={[textTheme().titleMedium, styles.title]}>{title}</Text>
+      <AppText style={[textTheme().titleMedium, styles.title]}>{title}</AppText>
       {children}
     </View>
   );

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { tr } from '@/l10n';
@@ -11,7 +11,7 @@ export function SignInPlaceholderPage() {
   const controller = useFind(SignInPlaceholderController);
   return (
     <View style={styles.screen} testID="sign-in-placeholder">
-      <Text style={[textTheme().titleLarge, styles.title]}>{tr('เข้าสู่ระบบ', 'Sign in')}</Text>
+      <AppText style={[textTheme().titleLarge, styles.title]}>{tr('เข้าสู่ระบบ', 'Sign in')}</AppText>
       <KovalistraTextField
         controller={controller.phoneNumber}
         label={tr('หมายเลขโทรศัพท์', 'Phone number')}
