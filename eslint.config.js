@@ -19,7 +19,11 @@ module.exports = defineConfig([
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index'], 'type'],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal' },
+            { pattern: '@sandbox/**', group: 'internal' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'never',
           alphabetize: { order: 'asc', caseInsensitive: true },
@@ -43,6 +47,23 @@ module.exports = defineConfig([
               message:
                 "Use AppText / AppTextInput from '@/app/core/theme': they hold the text scale at 1.0.",
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Test support and the sandbox stay out of the app; only tests (and the dev-only component
+    // preview, which shows the card fixtures) reach them.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/app/modules/component_preview/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@test/*', '@sandbox/*'], message: 'Test support is for tests only.' },
+            { regex: '(\\.\\./)+sandbox/', message: 'The sandbox is for tests only.' },
           ],
         },
       ],

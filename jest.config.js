@@ -5,7 +5,11 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|axios|decimal\\.js|react-native-svg|react-native-render-html|@native-html/.*))',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@test/(.*)$': '<rootDir>/src/test/$1',
+    '^@sandbox/(.*)$': '<rootDir>/sandbox/src/$1',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   setupFiles: ['./jest.setup.js'],
   // Many suites talk to an in-process sandbox over real HTTP; a busy machine must not fail them.
   testTimeout: 15000,

@@ -1,7 +1,7 @@
 import { shoot } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import { openPreview, showSection } from './support/preview';
-import { cardCases } from '../src/app/global_widgets/full_product_card_fixtures';
+import { cardCases } from '../src/test/fixtures/product_cards';
 
 test.describe('discovery components in the preview', () => {
   test('the search view shows its clear button while there is text', async ({ page, app }) => {

@@ -9,15 +9,15 @@ import { nav } from '@/app/core/navigation';
 import { UserSession } from '@/app/data/model/user_session';
 import { AddressApi } from '@/app/data/provider/address_api';
 import { ApiClient } from '@/app/data/provider/api_client';
-import { installNodeHttpAdapter } from '@/app/data/provider/api_client_testing';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { SearchStorage } from '@/app/data/provider/search_storage';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { F, Flavor } from '@/flavors';
+import { tokenAnswer, userByPhone } from '@sandbox/account_rules';
+import { startSandbox, type RunningSandbox } from '@sandbox/test_server';
+import { installNodeHttpAdapter } from '@test/test_client';
 import { initializeAppBinding, restartApp, startupOutcome } from './app_binding';
-import { tokenAnswer, userByPhone } from '../../../sandbox/src/account_rules';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/src/test_server';
 
 const mockSecrets = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

@@ -21,9 +21,7 @@ import { SliverHeaderScrollView } from './app_bar_scroll_view';
 import type { ReactElement } from 'react';
 
 // The layers' target opacities, drawn at once.
-jest.mock('./app_bar_parts', () =>
-  jest.requireActual('@/app/global_widgets/app_bar_test_support').partsWithInstantFades(),
-);
+jest.mock('./app_bar_parts', () => jest.requireActual('@test/app_bar').partsWithInstantFades());
 
 const TOP = 20;
 

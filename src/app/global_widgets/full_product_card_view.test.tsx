@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { nav } from '@/app/core/navigation';
-import { compactProductMap } from '@/app/data/model/product/catalogue_fixtures';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { setAppLocale } from '@/l10n/app_locale';
 import { Locale } from '@/l10n/locale';
-import { cardCases } from './full_product_card_fixtures';
+import { compactProductMap } from '@test/fixtures/catalogue';
+import { cardCases } from '@test/fixtures/product_cards';
 import { FullProductCardView, productImageDecodeSize } from './full_product_card_view';
 
 // The image loader, driven by the tests: each photo stays loading, loads or fails.

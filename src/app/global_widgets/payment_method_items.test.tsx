@@ -3,8 +3,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { AppColors, argb } from '@/app/core/theme';
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
-import { cardMap } from '@/app/data/model/payment/payment_fixtures';
 import { Locale, setAppLocale } from '@/l10n';
+import { cardMap } from '@test/fixtures/payment';
 import { CreditCardItemWidget } from './credit_card_item_widget';
 import { paymentMethodImagePaths } from './payment_method_images';
 import {

@@ -3,11 +3,8 @@ import { Linking, Text } from 'react-native';
 import { AppError, AppErrorCode, AppErrorType, ErrorResponse, Field } from '@/app/core/exception';
 import { nav } from '@/app/core/navigation';
 import { goBack, overlay, OverlayHost } from '@/app/core/overlay';
-import {
-  recordedEventsOf,
-  startRecordingTrackers,
-} from '@/app/core/third_party/tracker_test_support';
 import { Locale, setAppLocale } from '@/l10n';
+import { recordedEventsOf, startRecordingTrackers } from '@test/trackers';
 import {
   confirmationDialog,
   contactKovalistraDialog,

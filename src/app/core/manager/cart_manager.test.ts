@@ -1,21 +1,15 @@
 import { AppError, AppErrorCode, AppErrorType, ErrorResponse } from '@/app/core/exception';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { Cart } from '@/app/data/model/cart/cart';
-import {
-  FIXTURE_TIMES,
-  cartMap,
-  lineMap,
-  variantMap,
-  vendorMap,
-} from '@/app/data/model/cart/cart_fixtures';
 import { CloneCart } from '@/app/data/model/cart/clone_cart';
 import { JsonReadError, type JsonMap } from '@/app/data/model/json_reader';
-import { MemorySecureStore } from '@/app/data/provider/api_client_testing';
 import { AppSecureStore } from '@/app/data/provider/app_secure_store';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { CartRepository } from '@/app/data/repository/cart_repository';
+import { FIXTURE_TIMES, cartMap, lineMap, variantMap, vendorMap } from '@test/fixtures/cart';
+import { MemorySecureStore } from '@test/test_client';
 import { CartManager } from './cart_manager';
 
 const errorOf = (code: AppErrorCode) =>

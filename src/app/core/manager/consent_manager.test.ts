@@ -1,6 +1,6 @@
 import { AppError } from '@/app/core/exception';
-import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { startTestClient, type TestClient } from '@test/test_client';
 import { ConsentManager } from './consent_manager';
 
 const CONSENTS = '/api/v1/services/consents';

@@ -2,14 +2,14 @@ import { di } from '@/app/core/di';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { Cart } from '@/app/data/model/cart/cart';
-import { cartMap } from '@/app/data/model/cart/cart_fixtures';
 import { PendingOrder } from '@/app/data/model/payment/pending_order';
-import { MemorySecureStore } from '@/app/data/provider/api_client_testing';
 import { AppSecureStore } from '@/app/data/provider/app_secure_store';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { CartRepository } from '@/app/data/repository/cart_repository';
+import { cartMap } from '@test/fixtures/cart';
+import { MemorySecureStore } from '@test/test_client';
 import { CartManager } from './cart_manager';
 import { PENDING_ORDERS_KEY, PaymentManager } from './payment_manager';
 

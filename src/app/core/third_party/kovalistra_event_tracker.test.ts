@@ -1,15 +1,4 @@
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
-import { AdjustEventToken } from './adjust/adjust_event_tokens';
-import { AdjustHelper } from './adjust/adjust_helper';
-import { AppsFlyerHelper } from './apps_flyer_helper';
-import { FirebaseAnalyticHelper } from './firebase_analytic_helper';
-import {
-  AfSignInUserType,
-  KovalistraEventTracker,
-  SearchFlow,
-  localTimestamp,
-  type PaymentDetails,
-} from './kovalistra_event_tracker';
 import {
   banner,
   creditCard,
@@ -21,8 +10,19 @@ import {
   trackedLine,
   trackedLineMap,
   withFields,
-} from './tracker_model_fixtures';
-import { recordedEvents, recordedEventsOf, startRecordingTrackers } from './tracker_test_support';
+} from '@test/fixtures/tracker_models';
+import { recordedEvents, recordedEventsOf, startRecordingTrackers } from '@test/trackers';
+import { AdjustEventToken } from './adjust/adjust_event_tokens';
+import { AdjustHelper } from './adjust/adjust_helper';
+import { AppsFlyerHelper } from './apps_flyer_helper';
+import { FirebaseAnalyticHelper } from './firebase_analytic_helper';
+import {
+  AfSignInUserType,
+  KovalistraEventTracker,
+  SearchFlow,
+  localTimestamp,
+  type PaymentDetails,
+} from './kovalistra_event_tracker';
 
 const tracker = new KovalistraEventTracker();
 

@@ -1,4 +1,6 @@
 import { F } from '@/flavors';
+import { trackedCart, trackedLineMap, withFields } from '@test/fixtures/tracker_models';
+import { recordedEvents, recordedEventsOf, startRecordingTrackers } from '@test/trackers';
 import { AdjustEventToken } from './adjust/adjust_event_tokens';
 import { AdjustHelper } from './adjust/adjust_helper';
 import { AnalyticHelper } from './analytic_helper';
@@ -9,8 +11,6 @@ import { OneSignalHelper } from './one_signal_helper';
 import { LocalOneSignalSdk } from './one_signal_sdk';
 import { SdkCallRecorder } from './sdk_call_recorder';
 import { installThirdPartyBridge } from './third_party_bridge';
-import { trackedCart, trackedLineMap, withFields } from './tracker_model_fixtures';
-import { recordedEvents, recordedEventsOf, startRecordingTrackers } from './tracker_test_support';
 
 const calls = (sdk: string) => SdkCallRecorder.callsOf(sdk).map((c) => [c.name, ...c.params]);
 

@@ -2,8 +2,8 @@ import { AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { AddressRequest } from '@/app/data/model/address/address_request';
 import { AddressRepository } from '@/app/data/repository/address_repository';
 import { Locale } from '@/l10n/locale';
+import { rejection, startTestClient, type TestClient } from '@test/test_client';
 import { AddressApi } from './address_api';
-import { rejection, startTestClient, type TestClient } from './api_client_testing';
 
 const ADDRESSES = '/api/v2/storefront/account/addresses';
 

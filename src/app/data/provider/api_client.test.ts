@@ -1,13 +1,8 @@
 import { AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { User } from '@/app/data/model/account/user';
-import {
-  rejection,
-  startTestClient,
-  TEST_APP_VERSION,
-  type TestClient,
-} from './api_client_testing';
+import { startSandbox } from '@sandbox/test_server';
+import { rejection, startTestClient, TEST_APP_VERSION, type TestClient } from '@test/test_client';
 import { AppStorageKeys } from './app_storage_keys';
-import { startSandbox } from '../../../../sandbox/src/test_server';
 
 const ACCOUNT = '/api/v2/storefront/account';
 

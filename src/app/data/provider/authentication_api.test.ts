@@ -1,17 +1,17 @@
 import { AppErrorCode, AppErrorType } from '@/app/core/exception';
-import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
 import { EditUserModel } from '@/app/data/model/account/edit_user_model';
 import { Gender } from '@/app/data/model/account/gender';
 import { DocumentType } from '@/app/data/model/consent/consent';
-import { expireOtps, sentOtp } from '@/app/data/repository/account_test_support';
 import { ForgotPasswordRepository } from '@/app/data/repository/forgot_password_repository';
+import { expireOtps, sentOtp } from '@test/accounts';
 import {
   rejection,
   SEED_PASSWORD,
   SEED_PHONE,
   startTestClient,
   type TestClient,
-} from './api_client_testing';
+} from '@test/test_client';
+import { startRecordingTrackers } from '@test/trackers';
 import { AuthenticationAPI } from './authentication_api';
 
 const OTHER_SEED_PHONE = '0898765432';

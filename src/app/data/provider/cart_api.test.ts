@@ -2,10 +2,10 @@ import { AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { CartOrderState } from '@/app/data/model/cart/order_state';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import { CartRepository } from '@/app/data/repository/cart_repository';
-import { rejection, startTestClient, type TestClient } from './api_client_testing';
+import { lineAvailable, orders, payments } from '@sandbox/routes/cart_documents';
+import { tables } from '@sandbox/routes/catalogue_documents';
+import { rejection, startTestClient, type TestClient } from '@test/test_client';
 import { CartAPI } from './cart_api';
-import { lineAvailable, orders, payments } from '../../../../sandbox/src/routes/cart_documents';
-import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
 
 const CART = '/api/v2/storefront/cart';
 const CART_INCLUDE =

@@ -1,6 +1,5 @@
 import { AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { Address } from '@/app/data/model/address/address';
-import { addressMap } from '@/app/data/model/cart/cart_fixtures';
 import { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
 import {
   MobileBankingPaymentChannel,
@@ -9,11 +8,12 @@ import {
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr_payment_source';
-import { rejection, startTestClient, type TestClient } from './api_client_testing';
+import { lineAvailable } from '@sandbox/routes/cart_documents';
+import { tables } from '@sandbox/routes/catalogue_documents';
+import { addressMap } from '@test/fixtures/cart';
+import { rejection, startTestClient, type TestClient } from '@test/test_client';
 import { CartAPI } from './cart_api';
 import { CheckoutAPI } from './checkout_api';
-import { lineAvailable } from '../../../../sandbox/src/routes/cart_documents';
-import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
 
 const CHECKOUT = '/api/v2/storefront/checkout';
 const CART_INCLUDE =

@@ -6,17 +6,17 @@ import {
   type ThreeDSecureOutcome,
 } from '@/app/core/third_party/stripe_sdk';
 import { Address } from '@/app/data/model/address/address';
-import { addressMap } from '@/app/data/model/cart/cart_fixtures';
 import { AddCreditCardStatus } from '@/app/data/model/credit_card/add_credit_card_model';
 import type { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
-import { rejection, startTestClient, type TestClient } from './api_client_testing';
+import { lineAvailable } from '@sandbox/routes/cart_documents';
+import { tables } from '@sandbox/routes/catalogue_documents';
+import { addressMap } from '@test/fixtures/cart';
+import { rejection, startTestClient, type TestClient } from '@test/test_client';
 import { CartAPI } from './cart_api';
 import { CheckoutAPI } from './checkout_api';
 import { CreditCardAPI } from './credit_card_api';
-import { lineAvailable } from '../../../../sandbox/src/routes/cart_documents';
-import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
 
 const CARDS = '/api/v2/storefront/account/credit_cards';
 const TEST_KEY = 'pk_test_sandbox123';

@@ -9,7 +9,7 @@ import {
 import { SortOption } from '@/app/data/model/product/sort_option';
 import { TaxonOptionExtension, TaxonQuery } from '@/app/data/model/product/taxon_query';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { startCatalogueClient, type CatalogueTestClient } from './catalogue_testing';
+import { startCatalogueClient, type CatalogueTestClient } from '@test/catalogue_client';
 import { ProductApi } from './product_api';
 
 const PRODUCTS = '/api/v2/storefront/products';

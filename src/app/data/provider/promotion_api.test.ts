@@ -1,7 +1,7 @@
 import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { PromotionCategory } from '@/app/data/model/promotion/promotion_category';
 import { PromotionRepository } from '@/app/data/repository/promotion_repository';
-import { startTestClient, type TestClient } from './api_client_testing';
+import { startTestClient, type TestClient } from '@test/test_client';
 import { PromotionApi } from './promotion_api';
 
 const LIST = '/api/v2/storefront/promotions/';

@@ -5,7 +5,7 @@ import { SortOption } from '@/app/data/model/product/sort_option';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { HighlightRepository } from '@/app/data/repository/highlight_repository';
 import { ShopRepository } from '@/app/data/repository/shop_repository';
-import { startCatalogueClient, type CatalogueTestClient } from './catalogue_testing';
+import { startCatalogueClient, type CatalogueTestClient } from '@test/catalogue_client';
 import { HighlightApi } from './highlight_api';
 import { ShopApi } from './shop_api';
 

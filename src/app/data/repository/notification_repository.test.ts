@@ -1,6 +1,6 @@
 import { AppError, AppErrorCode } from '@/app/core/exception';
-import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { NotificationApi } from '@/app/data/provider/notification_api';
+import { startTestClient, type TestClient } from '@test/test_client';
 import { NotificationRepository } from './notification_repository';
 
 const PATH = '/api/v1/services/notifications';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppError, AppErrorType } from '@/app/core/exception';
-import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { SearchStorage } from '@/app/data/provider/search_storage';
+import { startTestClient, type TestClient } from '@test/test_client';
 import { SearchRepository } from './search_repository';
 
 let t: TestClient;

@@ -3,21 +3,21 @@ import axios from 'axios';
 import { AppErrorType } from '@/app/core/exception';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
-import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
+import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { CartAPI } from '@/app/data/provider/cart_api';
+import { lineAvailable, orders } from '@sandbox/routes/cart_documents';
+import { tables } from '@sandbox/routes/catalogue_documents';
 import {
   rejection,
   SEED_PASSWORD,
   SEED_PHONE,
   startTestClient,
   type TestClient,
-} from '@/app/data/provider/api_client_testing';
-import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
-import { CartAPI } from '@/app/data/provider/cart_api';
+} from '@test/test_client';
+import { startRecordingTrackers } from '@test/trackers';
 import { AccountRepository } from './account_repository';
 import { CartRepository } from './cart_repository';
 import { SignInRepository } from './sign_in_repository';
-import { lineAvailable, orders } from '../../../../sandbox/src/routes/cart_documents';
-import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
 
 const ASSOCIATE = '/api/v2/storefront/cart/associate';
 const SEED_USER_ID = '1';

@@ -1,18 +1,18 @@
 import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
-import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
 import { Gender } from '@/app/data/model/account/gender';
 import { RegistrationModel } from '@/app/data/model/account/registration_model';
+import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { FakeCartAssociation, sentOtp } from '@test/accounts';
 import {
   rejection,
   SEED_PASSWORD,
   SEED_PHONE,
   startTestClient,
   type TestClient,
-} from '@/app/data/provider/api_client_testing';
-import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+} from '@test/test_client';
+import { startRecordingTrackers } from '@test/trackers';
 import { AccountRepository } from './account_repository';
-import { FakeCartAssociation, sentOtp } from './account_test_support';
 import { OtpRepository } from './otp_repository';
 import { RegistrationRepository } from './registration_repository';
 import { SignInRepository } from './sign_in_repository';

@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, argb, textTheme, AppText } from '@/app/core/theme';
-import { compactProductMap } from '@/app/data/model/product/catalogue_fixtures';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { FocusNode } from '@/app/global_widgets/focus_node';
-import { cardCases } from '@/app/global_widgets/full_product_card_fixtures';
 import { FullProductCardView } from '@/app/global_widgets/full_product_card_view';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
 import { SearchView } from '@/app/global_widgets/search_view';
@@ -21,6 +19,8 @@ import {
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { F } from '@/flavors';
 import { AppLocalizations, tr } from '@/l10n';
+import { compactProductMap } from '@test/fixtures/catalogue';
+import { cardCases } from '@test/fixtures/product_cards';
 import { PreviewSection } from './preview_section';
 
 const none = () => undefined;

@@ -1,12 +1,10 @@
 import { di } from '@/app/core/di';
 import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
-import {
-  recordedEvents,
-  startRecordingTrackers,
-} from '@/app/core/third_party/tracker_test_support';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { Locale, setAppLocale } from '@/l10n';
+import { rootWorld, settle, type RootWorld } from '@test/root_world';
+import { recordedEvents, startRecordingTrackers } from '@test/trackers';
 import { RootBinding } from './root_binding';
 import {
   ACCOUNT_TAB,
@@ -15,7 +13,6 @@ import {
   LIVE_TAB,
   NOTIFICATION_TAB,
 } from './root_controller';
-import { rootWorld, settle, type RootWorld } from './root_test_support';
 import { AccountBinding, AccountController } from './tab_placeholders/account_tab';
 import { FeedController, LIVE_TAG, LiveFeedBinding } from './tab_placeholders/feed_tab';
 

@@ -1,5 +1,5 @@
 import { Locale } from '@/l10n/locale';
-import { addressMap } from '../cart/cart_fixtures';
+import { addressMap } from '@test/fixtures/cart';
 import { JsonReadError } from '../json_reader';
 import { Address } from './address';
 import { AddressData, SubdistrictData } from './address_data';

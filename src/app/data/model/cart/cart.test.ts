@@ -1,6 +1,3 @@
-import { CreditCard } from '../credit_card/credit_card';
-import { JsonReadError, type JsonMap } from '../json_reader';
-import { Cart } from './cart';
 import {
   addressMap,
   cartMap,
@@ -11,9 +8,12 @@ import {
   rateMap,
   variantMap,
   vendorMap,
-} from './cart_fixtures';
+} from '@test/fixtures/cart';
+import { cardMap, SOURCES } from '@test/fixtures/payment';
+import { CreditCard } from '../credit_card/credit_card';
+import { JsonReadError, type JsonMap } from '../json_reader';
+import { Cart } from './cart';
 import { CartOrderState, FreeGiftType, OrderState, ShipmentState } from './order_state';
-import { cardMap, SOURCES } from '../payment/payment_fixtures';
 import { PaymentState } from '../payment/payment_state';
 import { PromptPayQrPaymentSource } from '../payment/prompt_pay_qr_payment_source';
 

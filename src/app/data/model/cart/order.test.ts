@@ -1,5 +1,5 @@
+import { amountsMap } from '@test/fixtures/cart';
 import { JsonReadError } from '../json_reader';
-import { amountsMap } from './cart_fixtures';
 import { CloneCart } from './clone_cart';
 import { Order } from './order';
 import {

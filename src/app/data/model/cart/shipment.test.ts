@@ -1,5 +1,5 @@
+import { amountsMap, rateMap } from '@test/fixtures/cart';
 import { JsonReadError } from '../json_reader';
-import { amountsMap, rateMap } from './cart_fixtures';
 import { Shipment } from './shipment';
 import { ShippingRate } from './shipping_rate';
 

@@ -1,7 +1,7 @@
+import { cardMap } from '@test/fixtures/payment';
 import { JsonReadError } from '../json_reader';
 import { AddCreditCardModel, AddCreditCardStatus } from './add_credit_card_model';
 import { CreditCard } from './credit_card';
-import { cardMap } from '../payment/payment_fixtures';
 
 const card = (overrides: Record<string, unknown> = {}) => CreditCard.fromMap(cardMap(overrides));
 

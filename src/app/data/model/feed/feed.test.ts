@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { Locale } from '@/l10n/locale';
+import { productMap } from '@test/fixtures/catalogue';
 import { JsonReadError } from '../json_reader';
 import { Feed } from './feed';
-import { productMap } from '../product/catalogue_fixtures';
 
 const feedMap = (overrides: Record<string, unknown> = {}) => ({
   id: '1',
@@ -50,7 +50,7 @@ describe('Feed', () => {
     const root = path.resolve(__dirname, '../../../../..');
     const script = `
       import { Feed } from '@/app/data/model/feed/feed';
-      import { productMap } from '@/app/data/model/product/catalogue_fixtures';
+      import { productMap } from '@test/fixtures/catalogue';
       import { Locale } from '@/l10n/locale';
       const feed = Feed.fromMap({ ...${JSON.stringify(feedMap({ product: undefined }))}, product: productMap() });
       console.log(JSON.stringify(['en', 'th'].map((l) => feed.displayPublishDate(new Locale(l)))));

@@ -1,10 +1,10 @@
+import { compactProductMap } from '@test/fixtures/catalogue';
 import { FlashSalePeriod, FlashSalePeriodEnum } from '../flash_sale_period';
 import { JsonReadError } from '../json_reader';
 import { Highlight } from './highlight';
 import { HighlightMenu } from './highlight_menu';
 import { HighlightMenuProductFilter } from './highlight_menu_param';
 import { HighlightQuery, HighlightQueryExtension } from './highlight_query';
-import { compactProductMap } from '../product/catalogue_fixtures';
 
 const menu = (overrides: Record<string, unknown> = {}) => ({
   id: '5',

@@ -1,3 +1,4 @@
+import { createPaymentMap, SOURCES } from '@test/fixtures/payment';
 import { JsonReadError } from '../json_reader';
 import { CreatePayment, getPaymentSource } from './create_payment';
 import { CreditCardPaymentSource } from './credit_card_payment_source';
@@ -5,7 +6,6 @@ import {
   MobileBankingPaymentChannel,
   MobileBankingPaymentSource,
 } from './mobile_banking_payment_source';
-import { createPaymentMap, SOURCES } from './payment_fixtures';
 import { PaymentMethodType } from './payment_method_type';
 import { PromptPayQrPaymentSource } from './prompt_pay_qr_payment_source';
 

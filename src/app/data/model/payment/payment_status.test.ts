@@ -1,6 +1,6 @@
+import { paymentStatusMap, SOURCES } from '@test/fixtures/payment';
 import { CreditCard } from '../credit_card/credit_card';
 import { JsonReadError } from '../json_reader';
-import { paymentStatusMap, SOURCES } from './payment_fixtures';
 import { PaymentMethodType } from './payment_method_type';
 import { PaymentResultState } from './payment_state';
 import { PaymentStatus } from './payment_status';

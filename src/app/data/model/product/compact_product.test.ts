@@ -1,7 +1,7 @@
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '@/l10n/app_localizations_th';
+import { compactProductMap, variantMap } from '@test/fixtures/catalogue';
 import { JsonReadError } from '../json_reader';
-import { compactProductMap, variantMap } from './catalogue_fixtures';
 import { CompactProduct } from './compact_product';
 
 const product = (overrides: Record<string, unknown>) =>

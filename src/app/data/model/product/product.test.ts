@@ -1,6 +1,6 @@
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { flashSaleMap, productMap, shopMap, variantMap } from '@test/fixtures/catalogue';
 import { JsonReadError } from '../json_reader';
-import { flashSaleMap, productMap, shopMap, variantMap } from './catalogue_fixtures';
 import { Product } from './product';
 import { ProductOptions } from './product_options';
 import { VendorStatus } from '../vendor/vendor_status';

@@ -1,5 +1,5 @@
+import { flashSaleMap, variantMap } from '@test/fixtures/catalogue';
 import { JsonReadError } from '../json_reader';
-import { flashSaleMap, variantMap } from './catalogue_fixtures';
 import { LimitPerOrderTypeEnum } from './limit_per_order_enum';
 import { Variant } from './variant';
 

@@ -1,7 +1,7 @@
+import { shopMap, variantMap } from '@test/fixtures/catalogue';
 import { JsonReadError } from '../json_reader';
 import { ShopInfo } from './vendor_info';
 import { VendorStatus } from './vendor_status';
-import { shopMap, variantMap } from '../product/catalogue_fixtures';
 
 const shop = (overrides: Record<string, unknown>) => ShopInfo.fromMap(shopMap(overrides));
 

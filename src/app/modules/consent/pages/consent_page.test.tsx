@@ -1,20 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import {
-  recordedEvents,
-  startRecordingTrackers,
-} from '@/app/core/third_party/tracker_test_support';
 import { Consent, DocumentType } from '@/app/data/model/consent/consent';
 import { HeroAppBar } from '@/app/global_widgets/app_bar_hero';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { Assets } from '@/gen/assets.gen';
+import { recordedEvents, startRecordingTrackers } from '@test/trackers';
 import { ConsentController, scrollToBottom } from '../consent_controller';
 import { ConsentAdjustEventToken, ConsentEventTracker } from '../consent_event_tracker';
 import { ConsentPage } from './consent_page';
 
 // The layers' target opacities, drawn at once.
 jest.mock('@/app/global_widgets/app_bar_parts', () =>
-  jest.requireActual('@/app/global_widgets/app_bar_test_support').partsWithInstantFades(),
+  jest.requireActual('@test/app_bar').partsWithInstantFades(),
 );
 
 const terms = new Consent('2', '2.0', DocumentType.termAndCondition, 'Terms', '<p>The terms.</p>');

@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { restartApp } from '@/app/bindings/app_binding';
-import {
-  recordedEvents,
-  startRecordingTrackers,
-} from '@/app/core/third_party/tracker_test_support';
 import { Locale, setAppLocale } from '@/l10n';
+import { recordedEvents, startRecordingTrackers } from '@test/trackers';
 import { ERROR_PAGE_VIEW_ADJUST_TOKEN } from '../error_page_event_tracker';
 import { ErrorPage } from './error_page';
 

@@ -3,11 +3,8 @@ import { BackHandler, Linking, Text } from 'react-native';
 import { di } from '@/app/core/di';
 import { NavigatorHost, nav } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
-import {
-  recordedEvents,
-  startRecordingTrackers,
-} from '@/app/core/third_party/tracker_test_support';
 import { Locale, setAppLocale } from '@/l10n';
+import { recordedEvents, startRecordingTrackers } from '@test/trackers';
 import { ForceUpgradeBinding } from '../force_upgrade_binding';
 import { appStoreUrls } from '../force_upgrade_controller';
 import { ForceUpgradePage } from './force_upgrade_page';

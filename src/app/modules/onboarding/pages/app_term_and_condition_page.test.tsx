@@ -1,15 +1,15 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
-import type { TestClient } from '@/app/data/provider/api_client_testing';
 import {
   loaded,
   openRoute,
   routeNames,
   screen,
   shownBanner,
-  startConsentWorld,
-  stopConsentWorld,
-} from '@/app/modules/consent/consent_test_support';
+  startRouteWorld,
+  stopRouteWorld,
+} from '@test/route_harness';
+import type { TestClient } from '@test/test_client';
 import { AppTermAndConditionBinding } from '../app_term_and_condition_binding';
 import { AppTermAndConditionController } from '../app_term_and_condition_controller';
 import { AppTermAndConditionPage } from './app_term_and_condition_page';
@@ -20,10 +20,10 @@ const pages = [
 
 let t: TestClient;
 beforeEach(async () => {
-  t = await startConsentWorld();
+  t = await startRouteWorld();
 });
 afterEach(async () => {
-  await stopConsentWorld(t);
+  await stopRouteWorld(t);
 });
 
 test("shows the server's current terms; accepting stores their version and leaves only the root page", async () => {

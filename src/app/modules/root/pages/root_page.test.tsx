@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
-import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
-import { rootWorld, settle, type RootWorld } from '../root_test_support';
+import { rootWorld, settle, type RootWorld } from '@test/root_world';
+import { startRecordingTrackers } from '@test/trackers';
 import { RootPage } from './root_page';
 import { HomeBinding, HomeController } from '../tab_placeholders/home_tab';
 

@@ -1,14 +1,14 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
-import type { TestClient } from '@/app/data/provider/api_client_testing';
 import {
   loaded,
   openRoute,
   routeNames,
   screen,
   shownBanner,
-  startConsentWorld,
-  stopConsentWorld,
-} from '@/app/modules/consent/consent_test_support';
+  startRouteWorld,
+  stopRouteWorld,
+} from '@test/route_harness';
+import type { TestClient } from '@test/test_client';
 import { UserConsentBinding } from '../user_consent_binding';
 import { UserConsentPage } from './user_consent_page';
 
@@ -19,11 +19,11 @@ const pages = [{ name: '/user_consent', page: UserConsentPage, bindings: [UserCo
 
 let t: TestClient;
 beforeEach(async () => {
-  t = await startConsentWorld();
+  t = await startRouteWorld();
   await t.signIn(PHONE_WITH_CONSENTS_DUE);
 });
 afterEach(async () => {
-  await stopConsentWorld(t);
+  await stopRouteWorld(t);
 });
 
 type SeedConsent = { id: string; document_type: string };

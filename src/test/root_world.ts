@@ -5,9 +5,9 @@ import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import type { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { NotificationRepository } from '@/app/data/repository/notification_repository';
-import { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
-import { GlobalNavigationController } from './root_controller';
-import { NotificationController } from './tab_placeholders/notification_tab';
+import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
+import { GlobalNavigationController } from '@/app/modules/root/root_controller';
+import { NotificationController } from '@/app/modules/root/tab_placeholders/notification_tab';
 
 /** Just the session part of AppStorage. */
 export class FakeSession {

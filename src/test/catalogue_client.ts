@@ -1,8 +1,8 @@
 // Test support: a sandbox that also keeps the raw address of every request, so tests can assert the
 // exact query text that reached the server (bare keys included). Only tests import it.
-import { startTestClient, type TestClient } from './api_client_testing';
-import { buildServer } from '../../../../sandbox/src/server';
-import type { RunningSandbox } from '../../../../sandbox/src/test_server';
+import { buildServer } from '@sandbox/server';
+import type { RunningSandbox } from '@sandbox/test_server';
+import { startTestClient, type TestClient } from '@test/test_client';
 import type { AddressInfo } from 'node:net';
 
 export interface CatalogueTestClient extends TestClient {

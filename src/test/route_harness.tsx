@@ -1,21 +1,21 @@
-// Test support for the terms and consent pages: a sandbox, the container's long-lived entries and
+// Route tests: a sandbox, the container's long-lived entries (API client, observable storage) and
 // the pages under the navigator and the overlay host. Only tests import it.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
-import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
 import { ApiClient } from '@/app/data/provider/api_client';
-import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { startTestClient, type TestClient } from '@test/test_client';
+import { startRecordingTrackers } from '@test/trackers';
 
 function RootStandIn() {
   return <AppText testID="root-page">root</AppText>;
 }
 
 /** A fresh sandbox and container with what start-up registers for these pages. */
-export async function startConsentWorld(): Promise<TestClient> {
+export async function startRouteWorld(): Promise<TestClient> {
   await startRecordingTrackers();
   overlay.reset();
   di.reset();
@@ -25,7 +25,7 @@ export async function startConsentWorld(): Promise<TestClient> {
   return t;
 }
 
-export async function stopConsentWorld(t: TestClient): Promise<void> {
+export async function stopRouteWorld(t: TestClient): Promise<void> {
   await act(() => overlay.reset());
   await t.close();
   di.reset();

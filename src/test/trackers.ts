@@ -1,12 +1,12 @@
+import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
+import type { AdjustEvent } from '@/app/core/third_party/adjust/adjust_sdk';
+import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
+import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
+import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
+import { resetThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { F, Flavor } from '@/flavors';
-import { AdjustHelper } from './adjust/adjust_helper';
-import { AppsFlyerHelper } from './apps_flyer_helper';
-import { CrashlyticsHelper } from './crashlytics_helper';
-import { FirebaseAnalyticHelper } from './firebase_analytic_helper';
-import { OneSignalHelper } from './one_signal_helper';
-import { SdkCallRecorder } from './sdk_call_recorder';
-import { resetThirdPartyBridge } from './third_party_bridge';
-import type { AdjustEvent } from './adjust/adjust_sdk';
 
 /**
  * Puts every tracker on a fresh local adapter, starts AppsFlyer (it sends nothing before its init) and

@@ -3,7 +3,7 @@
 import axios from 'axios';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import type { AppStorage } from '@/app/data/provider/app_storage';
-import type { CartAssociation } from './session_start';
+import type { CartAssociation } from '@/app/data/repository/session_start';
 
 /** Needs a stored cart token, as the cart manager does; can be told to fail. */
 export class FakeCartAssociation implements CartAssociation {
