@@ -13,6 +13,37 @@ export interface PageRoute {
   arguments: unknown;
 }
 
+/**
+ * Each route's inputs by the table's full name: `{ parameters: {...}, arguments: ... }`, either
+ * left out when the route takes none. The navigator knows no routes: the app's route table fills
+ * this in (by declaration merging), so pages read their inputs with types.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteInputMap {}
+
+export type RouteName = keyof RouteInputMap & string;
+
+type ParametersOf<N extends RouteName> = RouteInputMap[N] extends { parameters: infer P }
+  ? P
+  : Record<never, string>;
+type ArgumentsOf<N extends RouteName> = RouteInputMap[N] extends { arguments: infer A }
+  ? A
+  : undefined;
+
+/**
+ * A route read with its inputs' types; a union of names gives a union told apart by `pattern`.
+ * Arguments may be missing whatever the route expects: a push need not hand them.
+ */
+export type TypedPageRoute<N extends RouteName> = N extends RouteName
+  ? {
+      key: string;
+      name: string;
+      pattern: N;
+      parameters: ParametersOf<N>;
+      arguments: ArgumentsOf<N> | undefined;
+    }
+  : never;
+
 /** One entry of the route table. */
 export interface AppPage {
   name: string;

@@ -1,7 +1,8 @@
-export type { AppPage, PageRoute } from './app_page';
+export type { AppPage, PageRoute, RouteInputMap, RouteName, TypedPageRoute } from './app_page';
 export { devInitialRoute } from './dev_initial_route';
 export { Navigator, nav, type NavigateOptions, type StackEntry } from './navigator';
 export { NavigatorHost, usePage, type NavigatorHostProps } from './navigator_host';
+export { routeAs } from './route_as';
 export {
   flattenPages,
   matchRoute,

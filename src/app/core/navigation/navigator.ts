@@ -1,6 +1,7 @@
 import { di } from '@/app/core/di/container';
+import { routeAs } from './route_as';
 import { flattenPages, matchRoute, type FlatPage } from './route_matcher';
-import type { AppPage, PageRoute } from './app_page';
+import type { AppPage, PageRoute, RouteName, TypedPageRoute } from './app_page';
 
 export interface NavigateOptions {
   arguments?: unknown;
@@ -54,6 +55,13 @@ export class Navigator {
 
   get arguments(): unknown {
     return this.top?.entry.arguments;
+  }
+
+  /** The current route read with the inputs of the names it may stand under (see `routeAs`). */
+  currentAs<N extends RouteName>(...names: [N, ...N[]]): TypedPageRoute<N> {
+    const top = this.top?.entry;
+    if (!top) throw new Error('No route is current');
+    return routeAs(top, ...names);
   }
 
   get stack(): readonly StackEntry[] {

@@ -12,8 +12,9 @@ import {
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { RouteScopeContext } from '@/app/core/di/use_find';
 import { nav, type NavigateOptions, type StackEntry } from './navigator';
+import { routeAs } from './route_as';
 import { flattenPages } from './route_matcher';
-import type { AppPage, PageRoute } from './app_page';
+import type { AppPage, PageRoute, RouteName, TypedPageRoute } from './app_page';
 
 type ScreenParams = Record<string, { key: string } | undefined>;
 
@@ -21,11 +22,16 @@ const Stack = createNativeStackNavigator<ScreenParams>();
 
 const PageContext = createContext<PageRoute | null>(null);
 
-/** The route of the page being rendered: its name, parameters and arguments. */
-export function usePage(): PageRoute {
+/**
+ * The route of the page being rendered: its name, parameters and arguments. Given the route
+ * names the page stands under, its inputs come typed, and a page opened under another name throws.
+ */
+export function usePage(): PageRoute;
+export function usePage<N extends RouteName>(...names: [N, ...N[]]): TypedPageRoute<N>;
+export function usePage(...names: RouteName[]): PageRoute | TypedPageRoute<RouteName> {
   const route = useContext(PageContext);
   if (!route) throw new Error('usePage is used outside a page');
-  return route;
+  return names.length === 0 ? route : routeAs(route, ...(names as [RouteName]));
 }
 
 function PageScreen({ route }: NativeStackScreenProps<ScreenParams>) {
