@@ -34,6 +34,8 @@ export interface Fault {
   remaining: number;
   status?: number;
   body?: unknown;
+  /** Of a text body; HTML unless set. */
+  contentType?: string;
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;

@@ -9,6 +9,7 @@ interface FaultBody {
   count?: number;
   status?: number;
   body?: unknown;
+  content_type?: string;
   delay_ms?: number;
   drop?: boolean;
 }
@@ -41,6 +42,7 @@ export default async function control(app: FastifyInstance, ctx: SandboxContext)
       remaining: Number.isInteger(body.count) && body.count! > 0 ? body.count! : 1,
       status: body.status,
       body: body.body,
+      contentType: typeof body.content_type === 'string' ? body.content_type : undefined,
       delayMs: body.delay_ms,
       drop: body.drop === true,
     };

@@ -23,6 +23,9 @@ const ALLOWED_HEADERS = [
 // Only pages served from this machine may call the sandbox from a browser.
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
+// The refresh client sends no app headers, so the token paths cannot demand a version.
+const UNVERSIONED_PATHS = new Set(['/spree_oauth/token', '/spree_oauth/revoke']);
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The sandbox commerce server; call `listen` on the result. */
@@ -91,11 +94,14 @@ export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
       if (fault.status) {
         const body = fault.body ?? ctx.errorDocument('sandbox_fault', `Injected ${fault.status}`);
         return typeof body === 'string'
-          ? reply.code(fault.status).type('text/html; charset=utf-8').send(body)
+          ? reply
+              .code(fault.status)
+              .type(fault.contentType ?? 'text/html; charset=utf-8')
+              .send(body)
           : reply.code(fault.status).send(body);
       }
     }
-    if (ctx.minAppVersion !== null) {
+    if (ctx.minAppVersion !== null && !UNVERSIONED_PATHS.has(record.path)) {
       const version = req.headers['x-app-version'];
       if (typeof version !== 'string' || compareVersions(version, ctx.minAppVersion) < 0) {
         throw ctx.fail(

@@ -150,28 +150,43 @@ describe('session refresh on 401', () => {
     expect(t.sandbox.ctx.recorded({ path: ACCOUNT })).toHaveLength(8);
   });
 
-  test('a refused refresh signs out locally, tells the listeners and passes the 401 on', async () => {
-    await t.signIn();
-    await t.storage.setUser(User.fromMap({ id: '1' }));
-    await t.storage.setCartToken('cart-token');
-    await t.storage.setUserLanguage('en');
-    t.sandbox.ctx.tokens.clear(); // the server forgets both tokens
+  test.each<[string, (t: TestClient) => void]>([
+    ['400 invalid_grant: the server forgot both tokens', (c) => c.sandbox.ctx.tokens.clear()],
+    [
+      '401 from the token path',
+      (c) => {
+        c.sandbox.ctx.tokens.expireAll();
+        c.sandbox.ctx.faults.push({ path: '/spree_oauth/token', remaining: 1, status: 401 });
+      },
+    ],
+  ])(
+    'a refused refresh (%s) signs out locally, tells the listeners and passes the 401 on',
+    async (_name, refuse) => {
+      await t.signIn();
+      await t.storage.setUser(User.fromMap({ id: '1' }));
+      await t.storage.setCartToken('cart-token');
+      await t.storage.setUserLanguage('en');
+      refuse(t);
 
-    const error = await rejection(t.client.getHTTP(ACCOUNT));
+      const error = await rejection(t.client.getHTTP(ACCOUNT));
 
-    expect(error.type).toBe(AppErrorType.errorResponse);
-    expect(error.response?.code).toBe(AppErrorCode.unauthorized);
-    expect(await t.storage.getUserSession()).toBeNull();
-    expect(t.storage.getUser()).toBeNull();
-    expect(await t.storage.getCartToken()).toBeNull();
-    expect(t.storage.getUserLanguage()).toBe('en');
-    expect(t.refreshes()).toBe(1);
-  });
+      expect(error.type).toBe(AppErrorType.errorResponse);
+      expect(error.response?.code).toBe(AppErrorCode.unauthorized);
+      expect(await t.storage.getUserSession()).toBeNull();
+      expect(t.storage.getUser()).toBeNull();
+      expect(await t.storage.getCartToken()).toBeNull();
+      expect(t.storage.getUserLanguage()).toBe('en');
+      expect(t.refreshes()).toBe(1);
+    },
+  );
 
   test.each<[string, { drop?: boolean; status?: number; delayMs?: number }]>([
     ['a dropped connection', { drop: true }],
     ['a 503', { status: 503 }],
     ['a time-out', { delayMs: 1500 }],
+    ['a 403 error document', { status: 403 }],
+    ['a 429 error document', { status: 429 }],
+    ['a 200 that is no session', { status: 200 }],
   ])('%s on the token path keeps the session and passes the first 401 on', async (_name, fault) => {
     await t.close();
     t = await startTestClient({ timeoutMs: 700 });
@@ -189,6 +204,50 @@ describe('session refresh on 401', () => {
     expect((await t.storage.getUserSession())?.refreshToken).toBe(session.refreshToken);
     expect(t.secure.values.has(AppStorageKeys.userSession)).toBe(true);
     expect(t.refreshes()).toBe(0);
+  });
+
+  test('a must-upgrade answer to the refresh keeps the session and reaches the caller', async () => {
+    const session = await t.signIn();
+    t.sandbox.ctx.tokens.expireAll();
+    t.sandbox.ctx.faults.push({
+      path: '/spree_oauth/token',
+      remaining: 1,
+      status: 426,
+      body: { error: 'must_upgrade_app', error_description: 'Please update.' },
+    });
+
+    const error = await rejection(t.client.getHTTP(ACCOUNT));
+
+    expect(error.response?.code).toBe(AppErrorCode.mustUpgradeApp);
+    expect((await t.storage.getUserSession())?.refreshToken).toBe(session.refreshToken);
+  });
+
+  test('a minimum app version does not stop the refresh, which carries no app headers', async () => {
+    await t.signIn();
+    t.sandbox.ctx.minAppVersion = TEST_APP_VERSION;
+    t.sandbox.ctx.tokens.expireAll();
+
+    const answer = await t.client.getHTTP(ACCOUNT);
+
+    expect(answer.status).toBe(200);
+    expect(t.refreshes()).toBe(1);
+    expect(t.lastRequest('/spree_oauth/token').headers['x-app-version']).toBeUndefined();
+  });
+
+  test('a 401 whose JSON body does not parse still refreshes and repeats', async () => {
+    await t.signIn();
+    t.sandbox.ctx.faults.push({
+      path: ACCOUNT,
+      remaining: 1,
+      status: 401,
+      body: '{"error": "unauth',
+      contentType: 'application/json; charset=utf-8',
+    });
+
+    const answer = await t.client.getHTTP(ACCOUNT);
+
+    expect(answer.status).toBe(200);
+    expect(t.refreshes()).toBe(1);
   });
 
   test('a failed repeat keeps the new session and passes the first error on', async () => {
@@ -242,6 +301,18 @@ describe('failures become AppError', () => {
       '500 with an error document',
       { status: 500, body: { error: 'not_found' } },
       AppErrorType.server,
+      undefined,
+    ],
+    [
+      '500 whose JSON body does not parse',
+      { status: 500, body: '{"error": ', contentType: 'application/vnd.api+json' },
+      AppErrorType.server,
+      undefined,
+    ],
+    [
+      '422 whose JSON body does not parse',
+      { status: 422, body: '<html>', contentType: 'application/json' },
+      AppErrorType.unknown,
       undefined,
     ],
     [

@@ -38,10 +38,18 @@ function isJsonMediaType(contentType: unknown): boolean {
   );
 }
 
-/** JSON answers become maps and lists; any other body stays text. */
+/**
+ * JSON answers become maps and lists; any other body stays text. A body that claims JSON but
+ * does not parse stays text too, so its status decides what it means (500, a 401 to refresh).
+ */
 function decodeBody(data: unknown, headers: AxiosHeaders): unknown {
   if (typeof data !== 'string' || !isJsonMediaType(headers.get('content-type'))) return data;
-  return data.trim() === '' ? null : JSON.parse(data);
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
 }
 
 /** A JSON content type sends its body as JSON text; other bodies go as the caller gave them. */

@@ -6,13 +6,13 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { ErrorResponse } from '@/app/core/exception';
+import { AppErrorCode } from '@/app/core/exception';
 import { log } from '@/app/core/utils/log';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { UserSession } from '@/app/data/model/user_session';
 import { buildRequestUrl } from '../api_client_url';
-import { isJsonMap } from '../json_api/json_map';
 import { isSameOrigin } from '../json_api/pagination';
+import { toAppError } from '../map_exception';
 import type { AppStorageObservable } from '../app_storage_observable';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -23,20 +23,18 @@ function authorization(session: UserSession): string {
 }
 
 /**
- * The server refused the refresh token (as opposed to not being reached or answering
- * nonsense): 400 or 401, or another client error with a readable error document.
+ * The token path refused the refresh token: only the OAuth2 refusals (400, 401). A 403, 426,
+ * 429, 5xx or a transport failure says nothing about the token, so the session is kept.
  */
 function isRefusal(error: unknown): boolean {
   if (!isAxiosError(error) || !error.response) return false;
-  const { status, data } = error.response;
-  if (status === 400 || status === 401) return true;
-  if (status < 400 || status >= 500 || !isJsonMap(data)) return false;
-  try {
-    ErrorResponse.fromJson(data);
-    return true;
-  } catch {
-    return false;
-  }
+  const { status } = error.response;
+  return status === 400 || status === 401;
+}
+
+/** A refresh answered with must-upgrade: that, not the first 401, is what the caller must see. */
+function isMustUpgrade(error: unknown): boolean {
+  return toAppError(error).response?.code === AppErrorCode.mustUpgradeApp;
 }
 
 /**
@@ -89,8 +87,8 @@ export class AppInterceptor {
       log('refreshed');
       try {
         fresh = await this.sharedRefresh(session.refreshToken);
-      } catch {
-        throw error;
+      } catch (refreshError) {
+        throw isMustUpgrade(refreshError) ? refreshError : error;
       }
     }
     try {
