@@ -44,21 +44,68 @@ export function resource(
   return result;
 }
 
-/** One document; included resources are de-duplicated by type and id, primaries left out. */
+const keyOf = (r: Identifier) => `${r.type}/${r.id}`;
+
+/**
+ * One document; each included resource once. A related resource stays in "included" even when it
+ * is also in "data", as the real server's serializer repeats it there.
+ */
 export function document(
   data: ResourceObject | ResourceObject[],
   included: ResourceObject[] = [],
 ): Document {
-  const primaries = new Set((Array.isArray(data) ? data : [data]).map((r) => `${r.type}/${r.id}`));
   const seen = new Set<string>();
   const unique: ResourceObject[] = [];
   for (const r of included) {
-    const key = `${r.type}/${r.id}`;
-    if (primaries.has(key) || seen.has(key)) continue;
+    const key = keyOf(r);
+    if (seen.has(key)) continue;
     seen.add(key);
     unique.push(r);
   }
   const doc: Document = { data };
   if (unique.length > 0) doc.included = unique;
   return doc;
+}
+
+function related(r: ResourceObject, name: string): Identifier[] {
+  const data = r.relationships?.[name]?.data;
+  if (!data) return [];
+  return Array.isArray(data) ? data : [data];
+}
+
+/**
+ * What the include list brings in: the resources of `pool` (or of "data") that the paths reach
+ * through relationships from the primary data, in pool order. "a.b" brings in "a" too, as the
+ * server does; a resource no path reaches is left out.
+ */
+export function reachable(
+  data: ResourceObject | ResourceObject[],
+  pool: ResourceObject[],
+  paths: Iterable<string>,
+): ResourceObject[] {
+  const primaries = Array.isArray(data) ? data : [data];
+  const byKey = new Map<string, ResourceObject>();
+  for (const r of [...primaries, ...pool]) if (!byKey.has(keyOf(r))) byKey.set(keyOf(r), r);
+  const reached = new Set<string>();
+  for (const path of paths) {
+    let frontier = primaries;
+    for (const name of path.split('.')) {
+      const next: ResourceObject[] = [];
+      for (const r of frontier) {
+        for (const id of related(r, name)) {
+          const found = byKey.get(keyOf(id));
+          if (!found) continue;
+          reached.add(keyOf(found));
+          next.push(found);
+        }
+      }
+      frontier = next;
+    }
+  }
+  const out: ResourceObject[] = [];
+  for (const r of [...pool, ...primaries]) {
+    const key = keyOf(r);
+    if (reached.delete(key)) out.push(r);
+  }
+  return out;
 }

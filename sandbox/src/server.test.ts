@@ -127,6 +127,18 @@ describe('OAuth', () => {
     });
   });
 
+  test('"created_at" counts whole seconds, as the real server does', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const { body } = await token({
+      grant_type: 'password',
+      username: '0812345678',
+      password: PASSWORD,
+    });
+    expect(Number.isInteger(body.created_at)).toBe(true);
+    expect(body.created_at).toBeGreaterThanOrEqual(before);
+    expect(body.created_at).toBeLessThanOrEqual(Math.ceil(Date.now() / 1000));
+  });
+
   test('a verified OTP request signs in once', async () => {
     s.ctx.verifiedOtpRequests.set('req-1', '0898765432');
     const body = { grant_type: 'assertion', username: '0898765432', request_id: 'req-1' };
@@ -221,6 +233,40 @@ describe('lists', () => {
   ])('the include list %j', (include, expected) => {
     const req = { query: { include } } as unknown as Parameters<typeof s.ctx.includes>[0];
     expect([...s.ctx.includes(req)]).toEqual(expected);
+  });
+});
+
+describe('included resources', () => {
+  const keys = (doc: { included?: { type: string; id: string }[] }) =>
+    (doc.included ?? []).map((r) => `${r.type}/${r.id}`);
+
+  test('a related resource stands in "included" also when it is in "data"', async () => {
+    const { body } = await call('GET', '/api/v2/storefront/taxons?include=children&per_page=500');
+    const inData = new Set(body.data.map((r: { id: string }) => `taxon/${r.id}`));
+    const children = body.data.flatMap((r: { relationships: { children: { data: [] } } }) =>
+      r.relationships.children.data.map((c: { id: string }) => `taxon/${c.id}`),
+    );
+    expect(children.length).toBeGreaterThan(0);
+    expect(children.every((c: string) => inData.has(c))).toBe(true);
+    expect(keys(body)).toEqual(expect.arrayContaining(children));
+  });
+
+  test('one address that is both defaults is included once', async () => {
+    const { body: session } = await token({
+      grant_type: 'password',
+      username: '0812345678',
+      password: PASSWORD,
+    });
+    const { body } = await call(
+      'GET',
+      '/api/v2/storefront/account?include=default_billing_address,default_shipping_address',
+      undefined,
+      { authorization: `Bearer ${session.access_token}` },
+    );
+    const { default_billing_address: bill, default_shipping_address: ship } =
+      body.data.relationships;
+    expect(bill.data).toEqual(ship.data);
+    expect(keys(body)).toEqual([`address/${bill.data.id}`]);
   });
 });
 

@@ -19,7 +19,8 @@ export function tokenAnswer(grant: Grant) {
     token_type: 'Bearer',
     expires_in: grant.expiresIn,
     refresh_token: grant.refreshToken,
-    created_at: grant.createdAt,
+    // The real server counts whole seconds; the app keeps the integer as it reads it.
+    created_at: Math.floor(grant.createdAt / 1000),
   };
 }
 

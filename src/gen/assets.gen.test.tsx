@@ -39,3 +39,13 @@ test('a raster picture takes its fit and alignment, centred by default', async (
   expect(view.props.contentFit).toBe('cover');
   expect(view.props.contentPosition).toEqual({ top: '50%', left: '50%' });
 });
+
+test.each<[string, () => unknown]>([
+  ['an SVG', () => (Assets.icHome.svg as (o: object) => unknown)({})],
+  [
+    'a raster picture',
+    () => (Assets.productPlaceholder.image as (o: object) => unknown)({ width: 10 }),
+  ],
+])('%s without its width and height fails the screen test', async (_name, draw) => {
+  await expect(async () => render(draw() as never)).rejects.toThrow('needs its width and height');
+});

@@ -1,4 +1,4 @@
-import { resource } from '../json_api';
+import { document, resource } from '../json_api';
 import { defaultAddressParts } from './addresses';
 import type { SandboxContext, SeedUser } from '../context';
 import type { FastifyInstance } from 'fastify';
@@ -22,6 +22,7 @@ export default async function account(app: FastifyInstance, ctx: SandboxContext)
     const user = ctx.requireUser(req);
     const { relationships, included } = defaultAddressParts(ctx, user, ctx.includes(req));
     const data = { ...userResource(user), relationships };
-    return ctx.sendDocument(reply, included.length > 0 ? { data, included } : { data });
+    // Both defaults may be one address: it is included once.
+    return ctx.sendDocument(reply, document(data, included));
   });
 }

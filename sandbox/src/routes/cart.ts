@@ -190,7 +190,9 @@ export default async function cart(app: FastifyInstance, ctx: SandboxContext): P
   // The guest token comes only as the query parameter; the cart must be nobody's yet.
   app.patch(`${CART}/associate`, async (req, reply) => {
     const user = ctx.requireUser(req);
-    const guestToken = (req.query as Record<string, unknown>).guest_order_token;
+    // The server reads the guest's token from the query or from the body.
+    const guestToken =
+      (req.query as Record<string, unknown>).guest_order_token ?? bodyOf(req).guest_order_token;
     if (typeof guestToken !== 'string' || guestToken === '') throw ctx.notFound(req);
     const order = orders(ctx).find(
       (o) => !isPlaced(o) && !o.temporary && sameSecret(o.token, guestToken),

@@ -2,7 +2,7 @@
 // the rules by which a request finds its cart, and the JSON:API documents of an order. Shared by the
 // cart and order routes and by any module that works on an order (checkout, payments).
 import { randomBytes } from 'node:crypto';
-import { identifier, resource, type ResourceObject } from '../json_api';
+import { identifier, reachable, resource, type ResourceObject } from '../json_api';
 import { sameSecret } from '../passwords';
 import {
   ensureCatalogue,
@@ -31,6 +31,8 @@ export interface SandboxLatestPayment {
   methodName: string;
   state: string;
   createdAt: string;
+  /** The payment's source (QR, saved card, bank link), served as "latest_payment_source". */
+  source: ResourceObject | null;
 }
 
 export interface SandboxOrder {
@@ -285,8 +287,11 @@ function promotionResource(ctx: SandboxContext, req: FastifyRequest, p: SeedProm
 
 // ---- the order document ----
 
-/** The order as the cart and order paths answer it, with its lines, variants, shops and vouchers. */
-export function orderDocument(ctx: SandboxContext, req: FastifyRequest, order: SandboxOrder) {
+/**
+ * The order with every resource its relationships name, whatever the include list asks; the
+ * documents below keep only what the include list reaches.
+ */
+export function orderParts(ctx: SandboxContext, req: FastifyRequest, order: SandboxOrder) {
   const now = new Date();
   const built = order.lines
     .filter((l) => findVariant(ctx, l.variantId))
@@ -372,9 +377,10 @@ export function orderDocument(ctx: SandboxContext, req: FastifyRequest, order: S
     billing_address: null,
     shipping_address: null,
   };
-  // The latest payment only when the include list asks for it, as the server does; a payment's
-  // status answer would otherwise hold the payment twice.
-  if (order.latestPayment && ctx.includes(req).has('latest_payment')) {
+  // The latest payment and its source only when the include list names them: a payment's status
+  // answer would otherwise link its order to itself under another shape.
+  const include = ctx.includes(req);
+  if (order.latestPayment && include.has('latest_payment')) {
     const p = order.latestPayment;
     included.push(
       resource('payment', p.id, {
@@ -387,8 +393,18 @@ export function orderDocument(ctx: SandboxContext, req: FastifyRequest, order: S
       }),
     );
     relationships.latest_payment = identifier('payment', p.id);
+    if (p.source && include.has('latest_payment_source')) {
+      included.push(p.source);
+      relationships.latest_payment_source = identifier(p.source.type, p.source.id);
+    }
   }
   return { data: resource('cart', order.id, attributes, relationships), included };
+}
+
+/** The order as the cart and order paths answer it: only what the include list asks for. */
+export function orderDocument(ctx: SandboxContext, req: FastifyRequest, order: SandboxOrder) {
+  const { data, included } = orderParts(ctx, req, order);
+  return { data, included: reachable(data, included, ctx.includes(req)) };
 }
 
 /** The signed-in user's placed order of that number, or 404. */
@@ -433,26 +449,24 @@ export function paymentStatusDocument(
   payment: SandboxPayment,
   order: SandboxOrder,
 ) {
-  const orderDoc = orderDocument(ctx, req, order);
-  const included = [orderDoc.data, ...orderDoc.included];
-  if (payment.source) included.push(payment.source);
-  return {
-    data: resource(
-      'payment',
-      payment.id,
-      {
-        payment_method: payment.methodName,
-        status: payment.status,
-        amount: orderDoc.data.attributes.total,
-        invoice_no: payment.invoiceNo,
-        created_at: payment.createdAt,
-        completed_at: payment.completedAt,
-      },
-      {
-        order: identifier('cart', order.id),
-        source: payment.source ? identifier(payment.source.type, payment.source.id) : null,
-      },
-    ),
-    included,
-  };
+  const orderDoc = orderParts(ctx, req, order);
+  const pool = [orderDoc.data, ...orderDoc.included];
+  if (payment.source) pool.push(payment.source);
+  const data = resource(
+    'payment',
+    payment.id,
+    {
+      payment_method: payment.methodName,
+      status: payment.status,
+      amount: orderDoc.data.attributes.total,
+      invoice_no: payment.invoiceNo,
+      created_at: payment.createdAt,
+      completed_at: payment.completedAt,
+    },
+    {
+      order: identifier('cart', order.id),
+      source: payment.source ? identifier(payment.source.type, payment.source.id) : null,
+    },
+  );
+  return { data, included: reachable(data, pool, ctx.includes(req)) };
 }

@@ -1,5 +1,5 @@
 import { bodyOf, type FieldError, type SandboxContext } from '../context';
-import { document, resource, type ResourceObject } from '../json_api';
+import { document, reachable, resource, type ResourceObject } from '../json_api';
 import {
   lineAvailable,
   orders,
@@ -11,6 +11,7 @@ import {
 import {
   applyShipping,
   checkoutDocument,
+  checkoutParts,
   checkoutState,
   paymentKind,
   paymentMethods,
@@ -298,11 +299,12 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
       methodName: payment.methodName,
       state: paymentStateText(payment.status),
       createdAt: payment.createdAt,
+      source: payment.source,
     };
     order.paymentState = 'balance_due';
     touch(order);
 
-    const orderDoc = checkoutDocument(ctx, req, order);
+    const orderDoc = checkoutParts(ctx, req, order);
     const data = resource(
       'payment',
       id,
@@ -319,8 +321,8 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
         order: { type: orderDoc.data.type, id: orderDoc.data.id },
       },
     );
-    const included: ResourceObject[] = [payment.createdSource, orderDoc.data, ...orderDoc.included];
-    return ctx.sendDocument(reply, document(data, included));
+    const pool: ResourceObject[] = [payment.createdSource, orderDoc.data, ...orderDoc.included];
+    return ctx.sendDocument(reply, document(data, reachable(data, pool, ctx.includes(req))));
   });
 
   // The order of that number, placed or not, for whoever holds its token.

@@ -3,12 +3,13 @@
 // cart and order paths keep their own rules; the checkout and payment paths answer with
 // `checkoutDocument`, the order document with these parts filled in.
 
-import { identifier, resource, type Identifier, type ResourceObject } from '../json_api';
+import { identifier, reachable, resource, type Identifier, type ResourceObject } from '../json_api';
 import { addressResource } from './addresses';
 import {
   decimal,
   display,
   orderDocument,
+  orderParts,
   orders,
   payments,
   touch,
@@ -106,7 +107,12 @@ interface ShipmentPlan {
   number: string;
   free: boolean;
   selectedId: number;
+  /** The shop's goods are over the carriers' limits: it works out the shipping itself. */
+  sellerShipped: boolean;
 }
+
+// Shops of bulky goods; their rates carry the server's "shipped by the seller" weight limits.
+const SELLER_SHIPPED_SHOPS = new Set(['krua-thai']);
 
 /** One shipment per shop of the order's lines, in the order the shops first appear. */
 export function shipmentPlans(ctx: SandboxContext, order: SandboxOrder): ShipmentPlan[] {
@@ -126,6 +132,9 @@ export function shipmentPlans(ctx: SandboxContext, order: SandboxOrder): Shipmen
     number: `H${order.id}${String(i + 1).padStart(2, '0')}`,
     free,
     selectedId: state.selected[vendorId] ?? cheapest,
+    sellerShipped: SELLER_SHIPPED_SHOPS.has(
+      tables(ctx).vendors.find((v) => v.id === vendorId)?.slug ?? '',
+    ),
   }));
 }
 
@@ -163,10 +172,12 @@ function rateResources(
       display_final_price: display(cost),
       total: decimal(cost),
       display_total: display(cost),
-      max_weight: '20.0',
-      min_weight: '0.0',
+      max_weight: plan.sellerShipped ? '99999.0' : '20.0',
+      min_weight: plan.sellerShipped ? '20.0' : '0.0',
       description: ctx.text(req, m.description_th, m.description_en),
-      short_description: ctx.text(req, m.description_th, m.description_en),
+      short_description: plan.sellerShipped
+        ? null
+        : ctx.text(req, m.description_th, m.description_en),
     });
   });
 }
@@ -241,9 +252,9 @@ function paymentResource(p: CheckoutPayment): ResourceObject {
   });
 }
 
-/** The order document of the cart and order paths, with address, shipments and payments. */
-export function checkoutDocument(ctx: SandboxContext, req: FastifyRequest, order: SandboxOrder) {
-  const doc = orderDocument(ctx, req, order);
+/** The order with its address, shipments and payments, and every resource they name. */
+export function checkoutParts(ctx: SandboxContext, req: FastifyRequest, order: SandboxOrder) {
+  const doc = orderParts(ctx, req, order);
   const relationships = (doc.data.relationships ??= {});
   const included: ResourceObject[] = [...doc.included];
   const state = checkoutState(ctx, order);
@@ -268,6 +279,12 @@ export function checkoutDocument(ctx: SandboxContext, req: FastifyRequest, order
     }
   }
   return { data: doc.data, included };
+}
+
+/** The order document of the cart and order paths: only what the include list asks for. */
+export function checkoutDocument(ctx: SandboxContext, req: FastifyRequest, order: SandboxOrder) {
+  const { data, included } = checkoutParts(ctx, req, order);
+  return { data, included: reachable(data, included, ctx.includes(req)) };
 }
 
 /** Sets the payment's status; a completed payment places its order, as the real server does. */

@@ -1,4 +1,4 @@
-import { document } from '../json_api';
+import { document, resource, type ResourceObject } from '../json_api';
 import {
   addOrderSeeder,
   isPlaced,
@@ -13,6 +13,7 @@ import {
 } from './cart_documents';
 import { tables } from './catalogue_documents';
 import { checkoutDocument } from './checkout_documents';
+import { cardResource, savedCards } from './credit_cards';
 import type { SandboxContext, SeedUser } from '../context';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -28,6 +29,38 @@ const PLACED: [string, string | null, string, string | null, [number, string], s
   ['canceled', 'canceled', 'void', 'canceled', [1, 'Credit Card'], 'void', 20],
   ['payment_failed', null, 'failed', null, [2, '2C2P: Mobile Banking'], 'failed', 5],
 ];
+
+/** The source a seeded order's latest payment was made with, by its method. */
+function seededSource(
+  ctx: SandboxContext,
+  user: SeedUser,
+  methodId: number,
+  paymentId: string,
+  at: string,
+): ResourceObject | null {
+  const invoiceNo = `INV${Date.parse(at)}${paymentId}`;
+  const expiredAt = new Date(Date.parse(at) + 15 * 60_000).toISOString();
+  if (methodId === 3) {
+    return resource('prompt_pay_qr', `qr${paymentId}`, {
+      invoice_no: invoiceNo,
+      qr_code: `/sandbox/qr/${invoiceNo}.png`,
+      expired_at: expiredAt,
+      created_at: at,
+    });
+  }
+  if (methodId === 2) {
+    return resource('mobile_banking', `mb${paymentId}`, {
+      type: 'mobile_banking',
+      invoice_no: invoiceNo,
+      url: `/sandbox/bank/THSCB/${invoiceNo}`,
+      expired_at: expiredAt,
+      created_at: at,
+      payment_channel: 'THSCB',
+    });
+  }
+  const card = savedCards(ctx).find((c) => c.user_id === user.id && c.default);
+  return card ? cardResource(card) : null;
+}
 
 function seedPlacedOrders(ctx: SandboxContext): void {
   const user = ctx.table<SeedUser>('users')[0];
@@ -59,12 +92,14 @@ function seedPlacedOrders(ctx: SandboxContext): void {
       quantity: k + 1,
       price: v.price,
     }));
+    const paymentId = ctx.nextId();
     order.latestPayment = {
-      id: ctx.nextId(),
+      id: paymentId,
       methodId: method[0],
       methodName: method[1],
       state: payState,
       createdAt: at,
+      source: seededSource(ctx, user, method[0], paymentId, at),
     };
   });
 }

@@ -8,6 +8,8 @@ import type { ReactNode } from 'react';
 
 const DEFAULT_MARK_GREY = argb(0xffbabec1);
 const PICTURE_WIDTH = 32;
+// The warning picture's own size.
+const ALERT_ICON_SIZE = 24;
 
 export interface PaymentItemRowProps {
   /** Drawn first, with a gap of 8 after it (the radio mark). */
@@ -81,7 +83,7 @@ export function PaymentItemRow(props: PaymentItemRowProps) {
           style={[styles.expiry, { marginLeft: props.expiryIndent }]}
           testID="payment-item-expiry"
         >
-          {Assets.icAlertCircleLine.svg()}
+          {Assets.icAlertCircleLine.svg({ width: ALERT_ICON_SIZE, height: ALERT_ICON_SIZE })}
           <View style={styles.gap4} />
           <AppText style={[AppTextStyles.caption1, { color: AppColors.errorRed }]}>
             {tr('หมดอายุ', 'Expire')}

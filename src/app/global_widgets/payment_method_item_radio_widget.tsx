@@ -2,6 +2,9 @@ import { Pressable } from 'react-native';
 import { Assets } from '@/gen/assets.gen';
 import { PaymentItemRow } from './payment_item_row';
 
+// The marks' own size.
+const RADIO_SIZE = 24;
+
 /** A payment choice as the selection rows compare it: by the choices' value equality. */
 export interface PaymentChoice {
   equals(other: unknown): boolean;
@@ -53,7 +56,7 @@ export function PaymentMethodItemRadioWidget<T extends PaymentChoice>(
       testID={props.testID}
     >
       <PaymentItemRow
-        leading={mark.svg()}
+        leading={mark.svg({ width: RADIO_SIZE, height: RADIO_SIZE })}
         imagePath={props.imagePath}
         title={props.title}
         isDefault={props.isDefault ?? false}

@@ -27,10 +27,20 @@ class CardChoice implements PaymentChoice {
 }
 
 const card = (overrides: Record<string, unknown> = {}) => CreditCard.fromMap(cardMap(overrides));
-const radioMark = () =>
-  ['assets/ic_radio_yes.svg', 'assets/ic_radio_no.svg', 'assets/ic_radio_disabled.svg'].find(
-    (id) => screen.queryByTestId(id) !== null,
-  );
+/** The radio mark that shows; one drawn without a size would be invisible in the browser. */
+const radioMark = () => {
+  const id = [
+    'assets/ic_radio_yes.svg',
+    'assets/ic_radio_no.svg',
+    'assets/ic_radio_disabled.svg',
+  ].find((path) => screen.queryByTestId(path) !== null);
+  if (id) expect(drawnSize(id)).toEqual({ width: 24, height: 24 });
+  return id;
+};
+const drawnSize = (id: string) => {
+  const { width, height } = StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
+  return { width, height };
+};
 const opacity = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id).props.style)?.opacity ?? 1;
 
@@ -120,6 +130,7 @@ describe('PaymentMethodItemRadioWidget', () => {
     }
     const expiry = screen.getByTestId('payment-item-expiry');
     expect(within(expiry).getByText('Expire')).toBeTruthy();
+    expect(drawnSize('assets/ic_alert_circle_line.svg')).toEqual({ width: 24, height: 24 });
     expect(StyleSheet.flatten(expiry.props.style).marginLeft).toBe(24);
 
     await fireEvent.press(screen.getByTestId('row'));
@@ -176,7 +187,7 @@ describe('CreditCardItemWidget', () => {
     expect(screen.queryByTestId('payment-item-expiry')).toBeNull();
     expect(screen.queryByTestId('assets/ic_radio_no.svg')).toBeNull();
     expect(opacity('payment-item-title')).toBe(1);
-    expect(screen.getByTestId('assets/ic_master_card.png')).toBeTruthy();
+    expect(drawnSize('assets/ic_master_card.png')).toEqual({ width: 32, height: 32 });
   });
 });
 

@@ -147,7 +147,12 @@ describe('values', () => {
 
   test('the outdated-address time keeps whole milliseconds', async () => {
     const storage = await freshStorage();
-    await storage.setLatestOutdatedAddressDialogShown(new Date(1_700_000_000_001.5));
+    // A Date cannot hold a fraction; a time source that reports one (a high-resolution clock)
+    // must still be stored as the whole millisecond below it.
+    const time = new Date(1_700_000_000_001);
+    time.getTime = () => 1_700_000_000_001.5;
+    await storage.setLatestOutdatedAddressDialogShown(time);
+    expect(await onDisk('latestOutdatedAddressDialogShown')).toBe('1700000000001');
     expect(storage.getLatestOutdatedAddressDialogShown()?.getTime()).toBe(1_700_000_000_001);
   });
 

@@ -88,6 +88,31 @@ describe('creating and reading carts', () => {
   });
 });
 
+describe('the include list', () => {
+  test.each<[string, string | undefined, string[]]>([
+    ['no include list', undefined, []],
+    ['only the lines', 'line_items', ['line_item']],
+    ['lines and their variants', 'line_items.variant', ['line_item', 'variant']],
+    ['the shops', 'vendors', ['vendor']],
+  ])('%s brings in only what it names', async (_name, include, types) => {
+    const [variant] = buyableVariants();
+    const cart = await repository.createCart();
+    await repository.addItemToCart(cart.token, 1, variant);
+    const answer = await t.client.getHTTP<{
+      data: { relationships: Record<string, unknown> };
+      included?: { type: string }[];
+    }>(CART, {
+      queryParameters: include ? { include } : {},
+      options: { headers: { 'X-Spree-Order-Token': cart.token } },
+    });
+    expect([...new Set(answer.data.included?.map((r) => r.type) ?? [])].sort()).toEqual(types);
+    // The relationships name their resources whether they are included or not.
+    expect(Object.keys(answer.data.data.relationships)).toEqual(
+      expect.arrayContaining(['line_items', 'variants', 'vendors']),
+    );
+  });
+});
+
 describe('changing the lines', () => {
   test('add, set quantity and remove a line, each answering the whole cart', async () => {
     const [first, second] = buyableVariants();
@@ -181,6 +206,18 @@ describe('moving a guest cart to the user and re-ordering', () => {
     expect((await repository.retrieveCart(null)).id).toBe(guest.id);
   });
 
+  test('the server also takes the guest token from the body', async () => {
+    const [variant] = buyableVariants();
+    const guest = await repository.createCart();
+    await repository.addItemToCart(guest.token, 1, variant);
+    await t.signIn();
+    const answer = await t.client.patchHTTP(`${CART}/associate`, {
+      guest_order_token: guest.token,
+    });
+    expect(answer.status).toBe(200);
+    expect((await repository.retrieveCart(null)).id).toBe(guest.id);
+  });
+
   test('associating needs a signed-in user', async () => {
     const guest = await repository.createCart();
     const error = await rejection(repository.associateCartWithUser(guest.token));
@@ -242,6 +279,20 @@ describe("the user's placed orders", () => {
     );
     expect(error.type).toBe(AppErrorType.unknown);
     expect(t.sandbox.ctx.requests).toHaveLength(0);
+  });
+
+  test("each placed order carries its latest payment's source, read by the payment's method", async () => {
+    await t.signIn();
+    const paid = (await api.getOrders({})).data.filter((o) => o.latestPayment);
+    const kinds = new Set(paid.map((o) => o.latestPaymentSource?.constructor.name));
+    expect(kinds).toEqual(
+      new Set(['PromptPayQrPaymentSource', 'CreditCard', 'MobileBankingPaymentSource']),
+    );
+    // Without "latest_payment_source" in the include list the server sends no source.
+    const raw = await t.client.getHTTP<{ included?: { type: string }[] }>(ORDERS, {
+      queryParameters: { include: 'latest_payment' },
+    });
+    expect(new Set(raw.data.included?.map((r) => r.type))).toEqual(new Set(['payment']));
   });
 
   test('one order by its number; another number is not found', async () => {

@@ -131,6 +131,26 @@ describe('shipping', () => {
     expect(last.order?.number).toMatch(/^R\d+$/);
   });
 
+  test("a bulky-goods shop's rates are shipped by the seller, the others' are not", async () => {
+    const c = t.sandbox.ctx;
+    const bulky = tables(c).vendors.find((v) => v.slug === 'krua-thai')!;
+    const variant = tables(c).variants.find((v) => {
+      const product = tables(c).products.find((p) => p.id === v.productId)!;
+      const line = { id: '', variantId: v.id, quantity: 1, price: 0 };
+      return product.vendorId === bulky.id && lineAvailable(c, line) && v.quantity >= 10;
+    })!;
+    const token = await cartWithItems();
+    await cartApi.addItemToCart(token, false, 1, variant.id);
+
+    const shipments = await api.getShippingRates(token);
+
+    const bySeller = shipments.map((s) => s.shippingRates.map((r) => r.isShipBySeller()));
+    expect(bySeller).toEqual([
+      [false, false, false],
+      [true, true, true],
+    ]);
+  });
+
   test('one shipment per shop', async () => {
     const token = await cartWithItems(2);
     expect(await api.getShippingRates(token)).toHaveLength(2);

@@ -1,5 +1,4 @@
 import { AppError, AppErrorCode } from '@/app/core/exception';
-import { Highlight } from '@/app/data/model/highlight/highlight';
 import { JsonReadError } from '@/app/data/model/json_reader';
 import { SortOption } from '@/app/data/model/product/sort_option';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
@@ -90,9 +89,20 @@ describe('shops', () => {
 
 describe('highlights', () => {
   it('asks for the highlights with their menus and sorts them by id as a number', async () => {
+    const path = '/api/v2/storefront/highlights';
+    // The server's order is not the one to show: reversed, "10" also comes first as text.
+    const raw = (
+      await t.client.getHTTP<{ data: unknown[] }>(path, {
+        queryParameters: { include: 'highlight_menus' },
+      })
+    ).data;
+    raw.data.reverse();
+    t.sandbox.ctx.faults.push({ path, remaining: 1, status: 200, body: raw });
+
     const page = await new HighlightRepository(new HighlightApi(t.client)).getHighlightMenus();
-    expect(t.queries('/api/v2/storefront/highlights')).toEqual(['include=highlight_menus']);
-    const sorted = Highlight.sortById(page.data);
+
+    expect(t.queries(path).at(-1)).toBe('include=highlight_menus');
+    const sorted = page.data;
     expect(sorted.map((h) => h.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
     expect(sorted[0].highlightMenus?.[0]).toMatchObject({ name: 'ของดีประจำสัปดาห์' });
     expect(sorted[0].highlightMenus?.[0].imageUrl.startsWith(t.sandbox.baseUrl)).toBe(true);

@@ -99,6 +99,11 @@ describe('links that open nothing', () => {
     ['another scheme', 'evil://rorede/cart'],
     ['another web host', 'https://kvdv.adj.st.evil.example/cart'],
     ['plain http on the Adjust host', 'http://kvdv.adj.st/cart'],
+    // Parsers disagree on these hosts (a browser reads "other.host"): never the trusting reading.
+    ['a backslash before user information', 'https://other.host\\@kvdv.adj.st/products/x'],
+    ['user information before the Adjust host', 'https://other.host@kvdv.adj.st/products/x'],
+    ['a backslash in the authority', 'https://kvdv.adj.st\\other.host/products/x'],
+    ['user information on the app scheme', 'dev-kovalistra://evil@rorede/cart'],
     ['another flavour', 'uat-kovalistra://rorede/cart'],
     ['not a link', 'cart'],
     ['an empty text', ''],

@@ -22,6 +22,14 @@ function hostOf(authority: string | undefined): string {
 }
 
 /**
+ * User information or a backslash in the authority: parsers disagree on such a link's host (a
+ * browser reads "https://a\@b/" as host "a", others as "b"), so no reading of it can be trusted.
+ */
+function isAmbiguous(authority: string | undefined): boolean {
+  return authority !== undefined && /[@\\]/.test(authority);
+}
+
+/**
  * A deep link taken apart: scheme, host, decoded path segments and query parameters. Routing
  * looks only at the path: the first segment is the kind, the last the id or slug.
  */
@@ -32,6 +40,7 @@ export class DeeplinkUri {
     readonly host: string,
     readonly pathSegments: readonly string[],
     readonly queryParameters: Readonly<Record<string, string>>,
+    private readonly ambiguousAuthority: boolean,
   ) {}
 
   /** Null when the text is not an absolute URI or holds a broken percent escape. */
@@ -61,6 +70,7 @@ export class DeeplinkUri {
       hostOf(authority),
       segments,
       parameters,
+      isAmbiguous(authority),
     );
   }
 
@@ -85,6 +95,7 @@ export class DeeplinkUri {
    * universal-link host. Anything else is refused before routing.
    */
   get isTrusted(): boolean {
+    if (this.ambiguousAuthority) return false;
     if (this.scheme === F.scheme.toLowerCase() || this.scheme === PRODUCTION_SCHEME) return true;
     if (this.scheme !== 'https') return false;
     const adjust = DeeplinkUri.parse(F.adjustIOSRawUniversalLink);

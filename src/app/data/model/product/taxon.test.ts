@@ -68,6 +68,31 @@ describe('Taxon', () => {
     expect(() => Taxon.listFromJsonAPI({ data: [resource('1', {}), null] })).toThrow(TypeError);
   });
 
+  test.each([
+    ['a child that names its parent', [resource('1', {}, ['11']), resource('11', {}, ['1'])]],
+    ['a taxon that names itself', [resource('1', {}, ['1'])]],
+  ])('%s is a reader error, not a stack overflow', (_name, data) => {
+    expect(() => Taxon.listFromJsonAPI({ data })).toThrow(JsonReadError);
+  });
+
+  it('reads one child under two parents (a shared resource is no loop)', () => {
+    const data = [resource('1', {}, ['9']), resource('2', {}, ['9']), resource('9', {})];
+    const roots = Taxon.listFromJsonAPI({ data });
+    expect(roots.map((t) => t.children.map((c) => c.id))).toEqual([['9'], ['9'], []]);
+  });
+
+  it('reads the same tree whether children stand only in "data" or also in "included"', () => {
+    const data = [
+      resource('1', {}, ['11']),
+      resource('11', { depth: 1 }, ['111']),
+      resource('111', { depth: 2 }),
+    ];
+    const onlyData = Taxon.listFromJsonAPI({ data });
+    const repeated = Taxon.listFromJsonAPI({ data, included: data.slice(1) });
+    expect(repeated.map((t) => t.toMap())).toEqual(onlyData.map((t) => t.toMap()));
+    expect(onlyData[0].children[0].children.map((t) => t.id)).toEqual(['111']);
+  });
+
   it('writes updated_at as milliseconds and its keys in order', () => {
     const map = Taxon.fromMap({ updated_at: '2024-05-01T03:00:00Z', children: [] }).toMap();
     expect(map.updated_at).toBe(Date.parse('2024-05-01T03:00:00Z'));

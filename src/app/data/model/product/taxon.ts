@@ -1,5 +1,5 @@
 import { decodedList } from '../decoded_list';
-import { JsonReader } from '../json_reader';
+import { JsonReadError, JsonReader } from '../json_reader';
 import { truncatedIntOr } from '../truncated_int';
 
 export interface TaxonFields {
@@ -61,7 +61,23 @@ export class Taxon {
   }
 
   static fromMap(map: unknown): Taxon {
+    return Taxon.read(map, new Set());
+  }
+
+  /**
+   * `ancestors` are the maps above this one: the decoded document shares resources, so children
+   * that point back to a parent would otherwise recurse until the stack runs out.
+   */
+  private static read(map: unknown, ancestors: Set<unknown>): Taxon {
+    if (ancestors.has(map)) {
+      throw new JsonReadError('Taxon: "children" leads back to a parent taxon');
+    }
     const r = JsonReader.of(map, 'Taxon');
+    ancestors.add(map);
+    const children = r
+      .objects('children', (child) => Taxon.read(child, ancestors), { nulls: 'skip' })
+      .filter((c) => !c.hide);
+    ancestors.delete(map);
     // Any JSON number is accepted and truncated; a text is not.
     const whole = (key: string) => truncatedIntOr(r, key);
     return new Taxon({
@@ -84,7 +100,7 @@ export class Taxon {
       isRoot: r.flagOr('is_root'),
       isChild: r.flagOr('is_child'),
       isLeaf: r.flagOr('is_leaf'),
-      children: r.objects('children', Taxon.fromMap, { nulls: 'skip' }).filter((c) => !c.hide),
+      children,
       image: r.optText('image'),
       hide: r.optFlag('hide_from_nav'),
     });

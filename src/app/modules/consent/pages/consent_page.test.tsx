@@ -26,6 +26,13 @@ beforeEach(async () => {
   scroll = new ScrollController();
 });
 
+// A scroll-down animation still running would step on frames after the test environment is gone:
+// cancel it and let its pending frame see that.
+afterEach(async () => {
+  scroll.jumpTo(scroll.offset);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+});
+
 async function show({ readOnly = false, consents = [terms, privacy] } = {}) {
   const controller = new ConsentController(new ConsentEventTracker(), scroll);
   await render(
