@@ -167,3 +167,24 @@ test.describe('the second half of the component preview', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('payment rows show their radio marks and the expiry warning at their size', async ({
+  page,
+  app,
+}) => {
+  const errors = await openPreview(page, app.url);
+  const section = page.getByTestId('preview-payment-items');
+  await section.scrollIntoViewIfNeeded();
+  const size = async (row: string, mark: string) => {
+    const box = await page.getByTestId(row).getByTestId(mark).first().boundingBox();
+    return box && { width: Math.round(box.width), height: Math.round(box.height) };
+  };
+  const full = { width: 24, height: 24 };
+  expect(await size('preview-radio-promptpay', 'assets/ic_radio_no.svg')).toEqual(full);
+  expect(await size('preview-radio-card-3', 'assets/ic_radio_disabled.svg')).toEqual(full);
+  expect(await size('preview-radio-card-3', 'assets/ic_alert_circle_line.svg')).toEqual(full);
+  await page.getByTestId('preview-radio-promptpay').click();
+  expect(await size('preview-radio-promptpay', 'assets/ic_radio_yes.svg')).toEqual(full);
+  await section.screenshot({ path: shot('20_payment_rows') });
+  expect(errors).toEqual([]);
+});
