@@ -29,6 +29,7 @@ export class Navigator {
   private slots: Slot[] = [];
   private previous: string | undefined;
   private listener: Listener | undefined;
+  private readonly watchers = new Set<Listener>();
   private backInterceptor: ((result?: unknown) => boolean) | undefined;
   // Keys the host has confirmed on screen; only those can be popped by the platform.
   private shown = new Set<string>();
@@ -131,6 +132,12 @@ export class Navigator {
     };
   }
 
+  /** Follows the stack beside the host (the overlay host keeps its layers above new pages). */
+  watch(watcher: Listener): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
   /** The keys the native stack shows now. Entries it dropped (platform back) leave the stack. */
   syncShownKeys(keys: readonly string[]): void {
     const now = new Set(keys);
@@ -178,7 +185,7 @@ export class Navigator {
       this.commit(this.slots.filter((s) => s !== slot));
       throw error;
     }
-    this.listener?.(this.stack);
+    this.notify();
     return promise as Promise<T | undefined>;
   }
 
@@ -193,7 +200,12 @@ export class Navigator {
       di.disposeRoute(slot.entry.key);
       slot.resolve(slot.result);
     }
-    if (notify) this.listener?.(this.stack);
+    if (notify) this.notify();
+  }
+
+  private notify(): void {
+    this.listener?.(this.stack);
+    for (const watcher of this.watchers) watcher(this.stack);
   }
 }
 

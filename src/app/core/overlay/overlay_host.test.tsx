@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, Text, TextInput } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Keyboard, Platform, Pressable, Text, TextInput } from 'react-native';
+import { nav } from '@/app/core/navigation';
 import { OverlayHost } from './overlay_host';
 import { overlay } from './overlay_manager';
 
@@ -138,5 +140,84 @@ describe('floating banners', () => {
     expect(screen.getByText('second')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(5100));
     expect(screen.queryByTestId('floating-banner')).toBeNull();
+  });
+});
+
+describe('the layer above full-screen pages', () => {
+  let platform: { restore(): void } | undefined;
+  afterEach(() => platform?.restore());
+
+  test.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s the overlays are drawn in a window-level layer: %s', async (os, inWindow) => {
+    platform = jest.replaceProperty(Platform, 'OS', os);
+    await render(<Page onTap={jest.fn()} />);
+    expect(screen.queryByTestId('window-layer')).toBeNull();
+    await act(() => {
+      void overlay.showDialog(() => <Text>กล่อง</Text>);
+      overlay.showLoading();
+      overlay.showBanner('บันทึกแล้ว', null);
+    });
+    const layer = screen.queryByTestId('window-layer', { includeHiddenElements: true });
+    expect(layer !== null).toBe(inWindow);
+    if (layer) {
+      const hidden = { includeHiddenElements: true };
+      expect(within(layer).getByText('กล่อง', hidden)).toBeTruthy();
+      expect(within(layer).getByText('บันทึกแล้ว', hidden)).toBeTruthy();
+      expect(within(layer).getByTestId('loading-mask')).toBeTruthy();
+      // The page itself stays outside it.
+      expect(within(layer).queryByTestId('under', hidden)).toBeNull();
+    }
+  });
+
+  test('the window layer stands only while something shows, and through the fade-out of the mask', async () => {
+    await render(<Page onTap={jest.fn()} />);
+    await act(() => overlay.showLoading());
+    await act(() => jest.advanceTimersByTime(250));
+    await act(() => overlay.hideLoading());
+    await act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('window-layer')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('window-layer')).toBeNull();
+    // With nothing in it, touches reach the page.
+    const onTap = jest.fn();
+    await render(<Page onTap={onTap} />);
+    await fireEvent.press(screen.getByTestId('under'));
+    expect(onTap).toHaveBeenCalled();
+  });
+
+  test('a full-screen page presented while a sheet is open gets the layer mounted again above it', async () => {
+    const mounts = jest.fn();
+    function SheetBody() {
+      useEffect(() => mounts(), []);
+      return <Text>แผ่น</Text>;
+    }
+    nav.configure([
+      { name: '/', page: () => null },
+      { name: '/card', page: () => null },
+      { name: '/full', page: () => null, fullscreenDialog: true },
+    ]);
+    void nav.offAllNamed('/');
+    await render(<Page onTap={jest.fn()} />);
+    await act(() => {
+      void overlay.showBottomSheet(() => <SheetBody />);
+    });
+    expect(mounts).toHaveBeenCalledTimes(1);
+    await act(() => {
+      void nav.toNamed('/card');
+    });
+    await act(() => jest.advanceTimersByTime(50));
+    expect(mounts).toHaveBeenCalledTimes(1);
+    await act(() => {
+      void nav.toNamed('/full');
+    });
+    await act(() => jest.advanceTimersByTime(50));
+    expect(mounts).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('แผ่น')).toBeTruthy();
+    // Leaving it needs nothing: the layer is already above what stays.
+    await act(() => nav.back());
+    await act(() => jest.advanceTimersByTime(50));
+    expect(mounts).toHaveBeenCalledTimes(2);
   });
 });

@@ -10,6 +10,7 @@ import { BannerLayer } from './banner_layer';
 import { LoadingLayer } from './loading_layer';
 import { overlay } from './overlay_manager';
 import { DialogLayer, SheetLayer } from './sheet_layer';
+import { WindowLayer } from './window_layer';
 
 const OverlayStack = observer(function OverlayStack() {
   return (
@@ -25,8 +26,17 @@ const OverlayStack = observer(function OverlayStack() {
   );
 });
 
-/** While the loading mask is up, the browser must not tab into fields under it either. */
-const Underlay = observer(function Underlay({ children }: { children: ReactNode }) {
+/**
+ * What lies under the loading mask: while it is up nothing here takes a touch, and the browser
+ * must not tab into fields under it either. `passThrough` lets touches beside the content through.
+ */
+const Underlay = observer(function Underlay({
+  children,
+  passThrough = false,
+}: {
+  children: ReactNode;
+  passThrough?: boolean;
+}) {
   const ref = useRef<View>(null);
   const blocked = overlay.loadingVisible;
   useEffect(() => {
@@ -42,7 +52,7 @@ const Underlay = observer(function Underlay({ children }: { children: ReactNode 
     <View
       ref={ref}
       style={styles.fill}
-      pointerEvents={blocked ? 'none' : 'auto'}
+      pointerEvents={blocked ? 'none' : passThrough ? 'box-none' : 'auto'}
       importantForAccessibility={blocked ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={blocked}
     >
@@ -58,6 +68,20 @@ function HostBody({ children }: { children: ReactNode }) {
     );
     return () => subscription.remove();
   }, []);
+  if (Platform.OS === 'ios') {
+    return (
+      <View style={styles.fill}>
+        <Underlay>{children}</Underlay>
+        <WindowLayer>
+          <Underlay passThrough>
+            <OverlayStack />
+            <BannerLayer />
+          </Underlay>
+          <LoadingLayer />
+        </WindowLayer>
+      </View>
+    );
+  }
   return (
     <View style={styles.fill}>
       <Underlay>
