@@ -36,6 +36,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
+      // A tap on a button or a field's clear button inside a scroll view must act while the
+      // keyboard is up, not only dismiss it: every scroll view says how it treats such taps.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^(ScrollView|FlatList|SectionList)$/]:not(:has(JSXAttribute[name.name='keyboardShouldPersistTaps']))",
+          message:
+            'Set keyboardShouldPersistTaps="handled", so taps inside act on the first touch while the keyboard is up.',
+        },
+      ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

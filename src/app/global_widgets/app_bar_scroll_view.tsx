@@ -41,6 +41,7 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
   return (
     <View style={[styles.fill, style]}>
       <ScrollView
+        keyboardShouldPersistTaps="handled"
         ref={(view) => controller.attach(view)}
         testID={testID}
         style={styles.fill}

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Announcement } from '@/app/data/model/announcement/announcement';
 import { Locale, setAppLocale } from '@/l10n';
 import { AnnouncementWidget } from './announcement_widget';
@@ -66,15 +66,53 @@ test('ErrorStateWidget speaks the current language and retries', async () => {
   expect(onRetry).toHaveBeenCalled();
 });
 
-test('ClampingRefreshIndicator is always scrollable and stops at the edges', async () => {
-  await render(<ClampingRefreshIndicator child={<Text>สั้น</Text>} onRefresh={jest.fn()} />);
-  const scroll = screen.getByTestId('clamping-refresh');
-  expect(scroll.props).toMatchObject({
-    bounces: false,
-    alwaysBounceVertical: false,
-    overScrollMode: 'never',
+describe('ClampingRefreshIndicator', () => {
+  let platform: { restore(): void } | undefined;
+  afterEach(() => platform?.restore());
+
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('clamping-refresh'), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+  const control = () => screen.getByTestId('clamping-refresh').props.refreshControl.props;
+
+  test.each([
+    // iOS pulls its control out of the bounce at the top: bounce there, stop hard once scrolled.
+    ['ios', [true, false, true]],
+    ['android', [false, false, false]],
+  ] as const)('on %s it bounces only where a pull needs it', async (os, expected) => {
+    platform = jest.replaceProperty(Platform, 'OS', os);
+    await render(<ClampingRefreshIndicator child={<Text>สั้น</Text>} onRefresh={jest.fn()} />);
+    const bounces = () => screen.getByTestId('clamping-refresh').props.bounces;
+    const seen = [bounces()];
+    await scrollTo(120);
+    seen.push(bounces());
+    await scrollTo(0);
+    seen.push(bounces());
+    expect(seen).toEqual(expected);
+    const scroll = screen.getByTestId('clamping-refresh');
+    expect(scroll.props.overScrollMode).toBe('never');
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
   });
-  expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
+
+  test.each([
+    ['a refresh that succeeds', () => Promise.resolve()],
+    ['a refresh that fails', () => Promise.reject(new Error('offline'))],
+  ])('a pull at the top runs the refresh and the spinner stops after %s', async (_name, answer) => {
+    let settle: () => void = () => undefined;
+    const onRefresh = jest.fn(() =>
+      new Promise<void>((resolve) => (settle = resolve)).then(answer),
+    );
+    await render(<ClampingRefreshIndicator child={<Text>สั้น</Text>} onRefresh={onRefresh} />);
+    // The content is pulled down past the top; the native control then reports its refresh.
+    await scrollTo(-80);
+    expect(screen.getByTestId('clamping-refresh').props.bounces).toBe(true);
+    await act(() => control().onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(control().refreshing).toBe(true);
+    await act(async () => settle());
+    expect(control().refreshing).toBe(false);
+  });
 });
 
 describe('AnnouncementWidget', () => {

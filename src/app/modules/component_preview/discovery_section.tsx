@@ -110,7 +110,12 @@ const SortSection = observer(function SortSection() {
   const [order, setOrder] = useState(SortOption.latest);
   return (
     <PreviewSection title="การเรียงลำดับ">
-      <ScrollView horizontal style={styles.sortBar} contentContainerStyle={styles.sortChips}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        horizontal
+        style={styles.sortBar}
+        contentContainerStyle={styles.sortChips}
+      >
         {sortModels().map((m, i) => (
           <SortChipFor
             key={i}
@@ -217,7 +222,7 @@ const ProductCardsSection = observer(function ProductCardsSection() {
           </View>
         ))}
       </View>
-      <ScrollView horizontal contentContainerStyle={styles.row}>
+      <ScrollView keyboardShouldPersistTaps="handled" horizontal contentContainerStyle={styles.row}>
         {cards.slice(0, 4).map((c) => (
           <View key={c.id} style={styles.rowCard}>
             <FullProductCardView

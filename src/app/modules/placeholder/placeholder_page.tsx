@@ -46,7 +46,7 @@ export function placeholderPage(details?: () => Record<string, string>): Compone
           </AppText>,
         )}
         {KovalistraAppBar.getCurveHeader()}
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <AppText style={titleMedium} testID="placeholder-route">
             {route.name}
           </AppText>

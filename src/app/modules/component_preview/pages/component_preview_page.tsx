@@ -317,6 +317,7 @@ export const ComponentPreviewPage = observer(function ComponentPreviewPage() {
   if (!fontsReady) return <View style={styles.page} testID="component-preview-loading" />;
   return (
     <ScrollView
+      keyboardShouldPersistTaps="handled"
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="component-preview"
