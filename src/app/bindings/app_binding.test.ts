@@ -4,7 +4,11 @@ import { AppConfig, launchRoute } from '@/app/core/exception';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { ConsentManager } from '@/app/core/manager/consent_manager';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
-import { PaymentManager, PENDING_ORDERS_KEY } from '@/app/core/manager/payment_manager';
+import {
+  PaymentManager,
+  PENDING_ORDERS_KEY,
+  PENDING_QR_CODE_KEY,
+} from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { UserSession } from '@/app/data/model/user_session';
 import { AddressApi } from '@/app/data/provider/address_api';
@@ -184,6 +188,7 @@ describe('the session worker', () => {
     const payments = di.find(PaymentManager);
     const cart = di.find(CartManager).cart!;
     payments.addPendingOrder(cart, 'p1');
+    await payments.setLatestExpireQRCode(Date.now() + 60_000);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(mockSecrets.has(PENDING_ORDERS_KEY)).toBe(true);
 
@@ -191,6 +196,9 @@ describe('the session worker', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(payments.pendingOrders).toEqual([]);
     expect(mockSecrets.has(PENDING_ORDERS_KEY)).toBe(false);
+    // The latest QR code's expiry outlives the session: an earlier code is still open.
+    expect(di.find(AppStorage).preferences.getInt(PENDING_QR_CODE_KEY)).not.toBeNull();
+    expect(payments.checkPendingQrCodeAvailable()).toBe(true);
     expect(di.find(AppStorage).latestAcceptedAppTermAndConditionVersion).toBeNull();
   });
 

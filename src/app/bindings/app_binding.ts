@@ -124,7 +124,12 @@ async function runInitializeAppBinding(): Promise<AppConfig> {
   });
 
   const paymentManager = await registered(PaymentManager, () =>
-    PaymentManager.create(cartApi, new CheckoutAPI(apiClient), storage.secureStore),
+    PaymentManager.create(
+      cartApi,
+      new CheckoutAPI(apiClient),
+      storage.secureStore,
+      storage.preferences,
+    ),
   );
   register(() => di.put(PaymentManager, paymentManager, { permanent: true }));
 

@@ -6,6 +6,7 @@ import { PendingOrder } from '@/app/data/model/payment/pending_order';
 import { AppSecureStore } from '@/app/data/provider/app_secure_store';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { PreferencesStore } from '@/app/data/provider/app_storage_preferences';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 import { cartMap } from '@test/fixtures/cart';
@@ -15,6 +16,7 @@ import { PENDING_ORDERS_KEY, PaymentManager } from './payment_manager';
 
 let secrets: MemorySecureStore;
 let store: AppSecureStore;
+let prefs: PreferencesStore;
 jest.mock('@/app/core/utils/log', () => ({ log: jest.fn() }));
 const debug = log as jest.Mock;
 
@@ -28,8 +30,9 @@ function order(number: string, token: string): Cart {
 const stored = () => JSON.parse(secrets.values.get(PENDING_ORDERS_KEY) ?? 'null') as unknown;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
+beforeEach(async () => {
   debug.mockClear();
+  prefs = await PreferencesStore.open();
   secrets = new MemorySecureStore();
   store = new AppSecureStore(secrets);
   const storage = new AppStorage(new AppSecureStore(new MemorySecureStore()));
@@ -56,7 +59,7 @@ describe('loading the stored pending orders', () => {
         { order_number: 'R2', token: 't2', payment_id: 'p2' },
       ]),
     );
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store);
+    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
     expect(manager.pendingOrders.map((o) => [o.orderNumber, o.token, o.paymentId])).toEqual([
       ['R1', 't1', 'p1'],
       ['R2', 't2', 'p2'],
@@ -82,13 +85,13 @@ describe('loading the stored pending orders', () => {
     ],
   ])('%s: no pending orders', async (_, arrange) => {
     arrange();
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store);
+    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
     expect(manager.pendingOrders).toEqual([]);
   });
 
   test('an unreadable stored text is replaced by a readable list at the next change', async () => {
     secrets.values.set(PENDING_ORDERS_KEY, '{oops');
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store);
+    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
     manager.addPendingOrder(order('R9', 'tok9'), 'p9');
     await flush();
     expect(stored()).toEqual([{ order_number: 'R9', token: 'tok9', payment_id: 'p9' }]);
@@ -97,7 +100,7 @@ describe('loading the stored pending orders', () => {
 
 describe('adding, removing and clearing', () => {
   test('the whole set is written after every change, in insertion order', async () => {
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store);
+    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
     manager.addPendingOrder(order('R1', 'a'), 'p1');
     manager.addPendingOrder(order('R1', 'a'), 'p1');
     manager.addPendingOrder(order('R1', 'a'), 'p2');
@@ -116,7 +119,7 @@ describe('adding, removing and clearing', () => {
   });
 
   test('clear forgets every order and removes the stored list', async () => {
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store);
+    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
     manager.addPendingOrder(order('R1', 'a'), 'p1');
     await flush();
     manager.clear();
@@ -124,11 +127,13 @@ describe('adding, removing and clearing', () => {
     expect(manager.pendingOrders).toEqual([]);
     expect(secrets.values.has(PENDING_ORDERS_KEY)).toBe(false);
     // A new manager (the next launch) finds nothing.
-    expect((await PaymentManager.create(cartApi, checkoutApi, store)).pendingOrders).toEqual([]);
+    expect((await PaymentManager.create(cartApi, checkoutApi, store, prefs)).pendingOrders).toEqual(
+      [],
+    );
   });
 
   test('a failed write is logged, never thrown', async () => {
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store);
+    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
     jest.spyOn(secrets, 'setItem').mockRejectedValue(new Error('disk full'));
     expect(() => manager.addPendingOrder(order('R1', 'a'), 'p1')).not.toThrow();
     await flush();
@@ -138,5 +143,5 @@ describe('adding, removing and clearing', () => {
 
 test('the manager needs the cart manager registered first', () => {
   di.reset();
-  expect(() => new PaymentManager(cartApi, checkoutApi, store)).toThrow();
+  expect(() => new PaymentManager(cartApi, checkoutApi, store, prefs)).toThrow();
 });

@@ -1,35 +1,93 @@
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { di } from '@/app/core/di';
+import { Controller } from '@/app/core/di/controller';
+import { AppError, AppErrorCode } from '@/app/core/exception';
 import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
+import { PaymentResultState } from '@/app/data/model/payment/payment_state';
+import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { PendingOrder } from '@/app/data/model/payment/pending_order';
 import type { AppSecureStore } from '@/app/data/provider/app_secure_store';
+import type { PreferencesStore } from '@/app/data/provider/app_storage_preferences';
 import type { CartAPI } from '@/app/data/provider/cart_api';
 import { CartManager } from './cart_manager';
 
 /** Where the pending orders are kept: a JSON array of {"order_number", "token", "payment_id"}. */
 export const PENDING_ORDERS_KEY = 'pendingOrdersKey';
+/** The expiry of the latest PromptPay QR code, in ms since the epoch (a preference; kept at sign-out). */
+export const PENDING_QR_CODE_KEY = 'pendingQrCodeKey';
+
+export const PENDING_CHECK_INTERVAL_MS = 10_000;
+export const MONITOR_INTERVAL_MS = 3_000;
+export const MONITOR_TIMEOUT_MS = 60_000;
 
 /** What the manager asks of the checkout provider: the final state of one order. */
 export interface OrderStatusProvider {
   getOrderStatus(orderNumber: string, token: string): Promise<Cart>;
 }
 
+/** The app's lifecycle as the manager reacts to it. */
+export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
+
+function lifecycleOf(status: AppStateStatus): AppLifecycleState {
+  if (status === 'active') return 'resumed';
+  if (status === 'background') return 'paused';
+  return 'inactive';
+}
+
+/**
+ * The outcome of re-reading an order's final state. `answered` is false only when the request
+ * failed for another reason than the server not knowing the order: the order stays pending and the
+ * caller may ask again.
+ */
+export interface OrderRecheck {
+  order: Cart | undefined;
+  answered: boolean;
+}
+
+/** The running status monitor of one payment; its owner stops it with `cancel`. */
+export class PaymentStatusTimer {
+  private active = true;
+
+  constructor(private readonly stop: () => void) {}
+
+  get isActive(): boolean {
+    return this.active;
+  }
+
+  cancel(): void {
+    if (!this.active) return;
+    this.active = false;
+    this.stop();
+  }
+}
+
 /**
  * The app-wide keeper of orders whose PromptPay QR or mobile-banking payment is still open. The
  * list holds order tokens, so it lives in the secure store (the browser build falls back to its
- * preferences), and survives restarts.
+ * preferences), and survives restarts. While the app is in front and orders are pending, their
+ * payment statuses are asked every 10 s.
  */
-export class PaymentManager {
+export class PaymentManager extends Controller {
   readonly cartManager: CartManager;
   /** Insertion-ordered; equal entries (same order number and payment id) are kept once. */
   private readonly pending = new Map<string, PendingOrder>();
+  private pendingCheckTimer: ReturnType<typeof setInterval> | undefined;
+  /** Payment ids whose status request has not answered yet: a tick sends no second one. */
+  private readonly inFlight = new Set<string>();
+  // Bumped by a pause and by `clear`: answers to requests sent before are dropped.
+  private generation = 0;
+  private appStateSubscription: NativeEventSubscription | undefined;
+  private readyScheduled: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly cartApi: CartAPI,
     readonly checkoutApi: OrderStatusProvider,
     readonly store: AppSecureStore,
+    readonly preferences: PreferencesStore,
     loaded: Iterable<PendingOrder> = [],
   ) {
+    super();
     this.cartManager = di.find(CartManager);
     for (const order of loaded) this.put(order);
     log(`PaymentManager: found ${this.pending.size} pending orders`);
@@ -41,10 +99,16 @@ export class PaymentManager {
     cartApi: CartAPI,
     checkoutApi: OrderStatusProvider,
     store: AppSecureStore,
+    preferences: PreferencesStore,
   ): Promise<PaymentManager> {
-    return new PaymentManager(cartApi, checkoutApi, store, await PaymentManager.loadData(store));
+    return new PaymentManager(
+      cartApi,
+      checkoutApi,
+      store,
+      preferences,
+      await PaymentManager.loadData(store),
+    );
   }
-
   /**
    * The stored pending orders. A store that cannot be read, or nothing stored, gives none; so does a
    * stored text that is not a list of orders (the next change writes a readable list over it).
@@ -70,6 +134,126 @@ export class PaymentManager {
     return [...this.pending.values()];
   }
 
+  /** True while the 10-s check of pending orders runs. */
+  get isCheckingPendingOrders(): boolean {
+    return this.pendingCheckTimer !== undefined;
+  }
+
+  // ---- lifecycle ----
+
+  /** Follows the app to the foreground and back (the browser build: its page visibility). */
+  override onInit(): void {
+    this.appStateSubscription = AppState.addEventListener('change', (status) =>
+      this.onAppLifecycleChange(lifecycleOf(status)),
+    );
+    // The ready step, one frame after registration, as for every controller.
+    this.readyScheduled = setTimeout(() => {
+      this.readyScheduled = undefined;
+      di.markReady(this);
+    }, 0);
+  }
+
+  override onReady(): void {
+    this.checkPendingOrderStatusIfNeeded();
+  }
+
+  override onClose(): void {
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = undefined;
+    if (this.readyScheduled !== undefined) clearTimeout(this.readyScheduled);
+    this.pauseCheckPendingOrderStatus();
+  }
+
+  onAppLifecycleChange(state: AppLifecycleState): void {
+    if (state === 'resumed') this.checkPendingOrderStatusIfNeeded();
+    else if (state === 'paused') this.pauseCheckPendingOrderStatus();
+  }
+
+  // ---- the pending-order check ----
+
+  /** Starts the check when orders are pending; an empty set starts no timer. */
+  checkPendingOrderStatusIfNeeded(): void {
+    if (this.pending.size > 0) this.initiateCheckPendingOrderStatus();
+  }
+
+  pauseCheckPendingOrderStatus(): void {
+    log('PaymentManager: pauseCheckPendingOrderStatus');
+    this.stopChecking();
+  }
+
+  private initiateCheckPendingOrderStatus(): void {
+    log('PaymentManager: start _checkPendingOrderStatus');
+    this.cancelTimer();
+    this.checkPendingOrderStatus();
+    this.pendingCheckTimer = setInterval(() => {
+      if (this.pending.size > 0) this.checkPendingOrderStatus();
+    }, PENDING_CHECK_INTERVAL_MS);
+  }
+
+  private cancelTimer(): void {
+    if (this.pendingCheckTimer !== undefined) clearInterval(this.pendingCheckTimer);
+    this.pendingCheckTimer = undefined;
+  }
+
+  /** No more ticks, and whatever was asked before this point is answered into nothing. */
+  private stopChecking(): void {
+    this.cancelTimer();
+    this.generation += 1;
+  }
+
+  /** One pass: every entry's status asked side by side; an entry without payment id ends the pass. */
+  private checkPendingOrderStatus(): void {
+    try {
+      for (const entry of [...this.pending.values()]) {
+        if (entry.paymentId === '') {
+          this.removePendingOrder(entry.orderNumber);
+          return;
+        }
+        void this.checkPaymentStatus(entry);
+      }
+    } catch (error) {
+      log('PaymentManager: error', String(error));
+    }
+  }
+
+  private async checkPaymentStatus(entry: PendingOrder): Promise<void> {
+    const { paymentId } = entry;
+    if (this.inFlight.has(paymentId)) return;
+    this.inFlight.add(paymentId);
+    const generation = this.generation;
+    log(`PaymentManager: fetch pending ${paymentId}`);
+    try {
+      const status = await this.cartApi.getPaymentStatus(paymentId);
+      // Paused, cleared, or the order left the set meanwhile: the answer is no longer wanted.
+      if (generation !== this.generation || !this.pending.has(entry.identityKey)) return;
+      log(`PaymentManager: fetch pending ${paymentId} success`);
+      this.handleStatus(entry, status);
+    } catch (error) {
+      // Asked again at the next tick.
+      log(`PaymentManager: fetch pending ${paymentId} failed:`, String(error));
+    } finally {
+      this.inFlight.delete(paymentId);
+    }
+  }
+
+  private handleStatus(entry: PendingOrder, status: PaymentStatus): void {
+    switch (status.state) {
+      case PaymentResultState.completed:
+        this.cartManager
+          .refresh()
+          .catch((error: unknown) => log('PaymentManager: cart refresh failed:', String(error)));
+        this.removePendingOrder(entry.orderNumber);
+        break;
+      case PaymentResultState.invalid:
+      case PaymentResultState.mismatch:
+        this.removePendingOrder(entry.orderNumber);
+        break;
+      default:
+        // pending or decline: still open.
+        break;
+    }
+  }
+
   /** Records the order of a created payment so its status is watched; an equal entry stays once. */
   addPendingOrder(order: Cart, paymentId: string): void {
     log(`PaymentManager: listen order id: ${order.id}`);
@@ -89,12 +273,83 @@ export class PaymentManager {
   /** Forgets every pending order (the session ended). */
   clear(): void {
     log('PaymentManager: clear');
+    this.stopChecking();
     this.pending.clear();
     this.store
       .deleteItem(PENDING_ORDERS_KEY)
       .catch((error: unknown) =>
         log('PaymentManager: pending orders could not be removed:', String(error)),
       );
+  }
+
+  /**
+   * Re-reads the final state of one order for the QR and bank pages. A found order, or one the
+   * server does not know, leaves the pending set; any other failure keeps it and says so.
+   */
+  async recheckPaidOrInvalidOrderStatus(orderNumber: string, token: string): Promise<OrderRecheck> {
+    log(`PaymentManager: fetch ${orderNumber}`);
+    try {
+      const order = await this.checkoutApi.getOrderStatus(orderNumber, token);
+      log('PaymentManager: fetch new status');
+      this.removePendingOrder(order.number);
+      return { order, answered: true };
+    } catch (error) {
+      if (error instanceof AppError && error.response?.code === AppErrorCode.notFound) {
+        this.removePendingOrder(orderNumber);
+        return { order: undefined, answered: true };
+      }
+      log(`PaymentManager: fetch ${orderNumber} failed:`, String(error));
+      return { order: undefined, answered: false };
+    }
+  }
+
+  /** Keeps the expiry of the newest QR code (ms since the epoch); it outlives sign-out. */
+  async setLatestExpireQRCode(expiryMs: number): Promise<void> {
+    await this.preferences.setInt(PENDING_QR_CODE_KEY, expiryMs);
+  }
+
+  /** True while an earlier QR code has not expired yet. */
+  checkPendingQrCodeAvailable(): boolean {
+    const expiry = this.preferences.getInt(PENDING_QR_CODE_KEY);
+    return expiry !== null && Date.now() < expiry;
+  }
+
+  /**
+   * Asks one payment's status every 3 s from 3 s on, one request at a time, until the caller
+   * cancels the timer handed to `onStatus` or 60 s have passed (then `onTimeout`, once). Nothing
+   * is handed on after the timer stopped.
+   */
+  startMonitoringPaymentStatus(
+    onError: (error: unknown) => void,
+    onStatus: (status: PaymentStatus, timer: PaymentStatusTimer) => void,
+    onTimeout: () => void,
+    paymentId: string,
+  ): PaymentStatusTimer {
+    let waiting = false;
+    const tick = async () => {
+      if (waiting || !timer.isActive) return;
+      waiting = true;
+      log(`PaymentManager: monitor ${paymentId}`);
+      try {
+        const status = await this.cartApi.getPaymentStatus(paymentId);
+        if (timer.isActive) onStatus(status, timer);
+      } catch (error) {
+        if (timer.isActive) onError(error);
+      } finally {
+        waiting = false;
+      }
+    };
+    const interval = setInterval(() => void tick(), MONITOR_INTERVAL_MS);
+    const timeout = setTimeout(() => {
+      if (!timer.isActive) return;
+      timer.cancel();
+      onTimeout();
+    }, MONITOR_TIMEOUT_MS);
+    const timer = new PaymentStatusTimer(() => {
+      clearInterval(interval);
+      clearTimeout(timeout);
+    });
+    return timer;
   }
 
   private put(order: PendingOrder): void {

@@ -1,5 +1,4 @@
 import { AppErrorCode, AppErrorType } from '@/app/core/exception';
-import { Address } from '@/app/data/model/address/address';
 import { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
 import {
   MobileBankingPaymentChannel,
@@ -10,18 +9,17 @@ import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr_payment_source';
 import { lineAvailable } from '@sandbox/routes/cart_documents';
 import { tables } from '@sandbox/routes/catalogue_documents';
-import { addressMap } from '@test/fixtures/cart';
+import {
+  CART_INCLUDE,
+  CHECKOUT_PATH as CHECKOUT,
+  cartWithItems as cartWithItemsOf,
+  fixtureAddress,
+  PAYMENT_INCLUDE,
+  readyForPayment as readyForPaymentOf,
+} from '@test/checkout';
 import { rejection, startTestClient, type TestClient } from '@test/test_client';
 import { CartAPI } from './cart_api';
 import { CheckoutAPI } from './checkout_api';
-
-const CHECKOUT = '/api/v2/storefront/checkout';
-const CART_INCLUDE =
-  'line_items,line_items.variant,variants,billing_address,shipping_address,payments,shipments,' +
-  'promotions,vendors,shipping_address.province,shipping_address.district,' +
-  'shipments.selected_shipping_rate,shipments.shipping_rates';
-const PAYMENT_INCLUDE =
-  'payment_source,order,order.shipping_address,order.line_items,order.line_items.variant,order.state';
 
 let t: TestClient;
 let api: CheckoutAPI;
@@ -39,36 +37,10 @@ afterEach(async () => {
   await t.close();
 });
 
-const address = () => Address.fromMap(addressMap());
+const address = () => fixtureAddress();
 
-/** A signed-in shopper's cart with one line of each of `shops` different shops; its token. */
-async function cartWithItems(shops = 1): Promise<string> {
-  await t.signIn();
-  const picked = new Map<string, string>();
-  for (const v of tables(t.sandbox.ctx).variants) {
-    const product = tables(t.sandbox.ctx).products.find((p) => p.id === v.productId)!;
-    const buyable =
-      v.limitPerOrder === undefined &&
-      v.quantity >= 10 &&
-      !product.freeShipping &&
-      lineAvailable(t.sandbox.ctx, { id: '', variantId: v.id, quantity: 1, price: 0 });
-    if (buyable && !picked.has(product.vendorId)) picked.set(product.vendorId, v.id);
-    if (picked.size === shops) break;
-  }
-  const cart = await cartApi.createCart(false);
-  for (const variantId of picked.values()) {
-    await cartApi.addItemToCart(cart.token, false, 1, variantId);
-  }
-  return cart.token;
-}
-
-/** A cart moved on to payment, as the checkout does before creating a payment. */
-async function readyForPayment(): Promise<string> {
-  const token = await cartWithItems();
-  await api.updateCheckout(token, { ship_address_attributes: address().toMap() });
-  await api.advance(token);
-  return token;
-}
+const cartWithItems = (shops = 1) => cartWithItemsOf(t, { shops });
+const readyForPayment = () => readyForPaymentOf(t);
 
 describe('address and advance', () => {
   test('updateCheckout sends the order map with the cart include list and the token', async () => {

@@ -3,11 +3,8 @@ import { LocalStripeSdk, StripeError } from '@/app/core/third_party/stripe_sdk';
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
-import { cardMap } from '@/app/data/model/payment/payment_fixtures';
-import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { CheckoutAPI } from '@/app/data/provider/checkout_api';
 import { CreditCardAPI } from '@/app/data/provider/credit_card_api';
-import { CheckoutRepository } from './checkout_repository';
 import {
   CART_INCLUDE,
   CHECKOUT_PATH as CHECKOUT,
@@ -15,7 +12,10 @@ import {
   fixtureAddress,
   PAYMENT_INCLUDE,
   readyForPayment,
-} from './checkout_test_support';
+} from '@test/checkout';
+import { cardMap } from '@test/fixtures/payment';
+import { startTestClient, type TestClient } from '@test/test_client';
+import { CheckoutRepository } from './checkout_repository';
 
 let t: TestClient;
 let repository: CheckoutRepository;

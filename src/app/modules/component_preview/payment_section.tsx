@@ -1,33 +1,16 @@
 import { useState } from 'react';
 import { appThemeData, AppText } from '@/app/core/theme';
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
-import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
 import { CreditCardItemWidget } from '@/app/global_widgets/credit_card_item_widget';
+import { PaymentMethodItemRadioWidget } from '@/app/global_widgets/payment_method_item_radio_widget';
 import {
-  PaymentMethodItemRadioWidget,
-  type PaymentChoice,
-} from '@/app/global_widgets/payment_method_item_radio_widget';
+  CreditCardPaymentMethodViewModel,
+  MobileBankingPaymentMethodViewModel,
+  PromptPayPaymentMethodViewModel,
+  type PaymentMethodViewModel,
+} from '@/app/modules/select_payment_method/payment_method_view_model';
 import { tr } from '@/l10n';
 import { PreviewSection } from './preview_section';
-
-// Sample choices with the selection page's equality, for looking at the rows.
-class PromptPayChoice implements PaymentChoice {
-  equals(other: unknown): boolean {
-    return other instanceof PromptPayChoice;
-  }
-}
-class BankChoice implements PaymentChoice {
-  constructor(readonly channel: MobileBankingPaymentChannel) {}
-  equals(other: unknown): boolean {
-    return other instanceof BankChoice && other.channel === this.channel;
-  }
-}
-class CardChoice implements PaymentChoice {
-  constructor(readonly card: CreditCard) {}
-  equals(other: unknown): boolean {
-    return other instanceof CardChoice && other.card.equals(this.card);
-  }
-}
 
 const sampleCard = (id: string, ccType: string, brand: string, digits: string, year: number) =>
   CreditCard.fromMap({
@@ -49,22 +32,22 @@ const CARDS = [
   sampleCard('3', 'master', 'Mastercard', '4444', 2023),
 ];
 
-const BANKS: [MobileBankingPaymentChannel, string, string][] = [
-  [MobileBankingPaymentChannel.thSCB, 'SCB Easy App', 'assets/ic_scb_bank.png'],
-  [MobileBankingPaymentChannel.thBAY, 'KMA Krungsri Mobile App', 'assets/ic_bay_bank.png'],
-  [MobileBankingPaymentChannel.thKTB, 'Krungthai NEXT', 'assets/ic_ktb_bank.png'],
+const BANKS: [MobileBankingPaymentMethodViewModel, string][] = [
+  [MobileBankingPaymentMethodViewModel.scb(), 'SCB Easy App'],
+  [MobileBankingPaymentMethodViewModel.bay(), 'KMA Krungsri Mobile App'],
+  [MobileBankingPaymentMethodViewModel.ktb(), 'Krungthai NEXT'],
 ];
 
 /** The payment-method radio rows and the saved-card rows, for the preview page. */
 export function PaymentItemsSection() {
-  const [choice, setChoice] = useState<PaymentChoice | undefined>(undefined);
+  const [choice, setChoice] = useState<PaymentMethodViewModel | undefined>(undefined);
   const [event, setEvent] = useState('');
   return (
     <PreviewSection title="วิธีการชำระเงิน" testID="preview-payment-items">
       {CARDS.map((card) => (
         <PaymentMethodItemRadioWidget
           key={card.id}
-          viewModel={new CardChoice(card)}
+          viewModel={CreditCardPaymentMethodViewModel.fromCreditCard(card)}
           selectedViewModel={choice}
           onSelected={setChoice}
           imagePath={card.cardImagePath}
@@ -76,19 +59,19 @@ export function PaymentItemsSection() {
           testID={`preview-radio-card-${card.id}`}
         />
       ))}
-      {BANKS.map(([channel, title, image]) => (
+      {BANKS.map(([bank, title]) => (
         <PaymentMethodItemRadioWidget
-          key={channel.name}
-          viewModel={new BankChoice(channel)}
+          key={bank.name}
+          viewModel={bank}
           selectedViewModel={choice}
           onSelected={setChoice}
-          imagePath={image}
+          imagePath={bank.imagePath}
           title={title}
-          testID={`preview-radio-${channel.name}`}
+          testID={`preview-radio-${bank.name}`}
         />
       ))}
       <PaymentMethodItemRadioWidget
-        viewModel={new PromptPayChoice()}
+        viewModel={new PromptPayPaymentMethodViewModel()}
         selectedViewModel={choice}
         onSelected={setChoice}
         imagePath="assets/ic_promptpay_qr.png"

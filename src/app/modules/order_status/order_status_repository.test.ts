@@ -2,14 +2,10 @@ import { AppErrorCode } from '@/app/core/exception';
 import { CartOrderState } from '@/app/data/model/cart/order_state';
 import { PaymentState } from '@/app/data/model/payment/payment_state';
 import { SortOption } from '@/app/data/model/product/sort_option';
-import {
-  rejection,
-  startTestClient,
-  type TestClient,
-} from '@/app/data/provider/api_client_testing';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { CheckoutAPI } from '@/app/data/provider/checkout_api';
-import { readyForPayment } from '@/app/modules/checkout/checkout_test_support';
+import { readyForPayment } from '@test/checkout';
+import { rejection, startTestClient, type TestClient } from '@test/test_client';
 import { OrderStatusRepository, type OrderQuery } from './order_status_repository';
 
 const ORDERS = '/api/v2/storefront/account/orders';

@@ -1,6 +1,6 @@
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
-import { cardMap } from '@/app/data/model/payment/payment_fixtures';
+import { cardMap } from '@test/fixtures/payment';
 import {
   CreditCardPaymentMethodViewModel as CardChoice,
   MobileBankingPaymentMethodViewModel as BankChoice,

@@ -1,11 +1,11 @@
 // Test support: carts the checkout can work on, made on the sandbox over HTTP. Only tests import it.
 import { Address } from '@/app/data/model/address/address';
-import { addressMap } from '@/app/data/model/cart/cart_fixtures';
-import type { TestClient } from '@/app/data/provider/api_client_testing';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { CheckoutAPI } from '@/app/data/provider/checkout_api';
-import { lineAvailable } from '../../../../sandbox/src/routes/cart_documents';
-import { tables } from '../../../../sandbox/src/routes/catalogue_documents';
+import { lineAvailable } from '@sandbox/routes/cart_documents';
+import { tables } from '@sandbox/routes/catalogue_documents';
+import { addressMap } from '@test/fixtures/cart';
+import type { TestClient } from '@test/test_client';
 
 export const CHECKOUT_PATH = '/api/v2/storefront/checkout';
 export const CART_INCLUDE =
