@@ -54,6 +54,7 @@ export const Assets = {
     require('../../assets/ic_back_to_top.png'),
   ),
   icBin: new SvgGenImage('assets/ic_bin.svg', () => require('../../assets/ic_bin.svg')),
+  icCall: new AssetGenImage('assets/ic_call.webp', () => require('../../assets/ic_call.webp')),
   icCall16px: new SvgGenImage('assets/ic_call_16px.svg', () =>
     require('../../assets/ic_call_16px.svg'),
   ),
@@ -110,6 +111,9 @@ export const Assets = {
   icEmptyCreditCard: new AssetGenImage('assets/ic_empty_credit_card.png', () =>
     require('../../assets/ic_empty_credit_card.png'),
   ),
+  icEmptyChat: new AssetGenImage('assets/ic_empty_chat.webp', () =>
+    require('../../assets/ic_empty_chat.webp'),
+  ),
   icEmptyFeedLive: new SvgGenImage('assets/ic_empty_feed_live.svg', () =>
     require('../../assets/ic_empty_feed_live.svg'),
   ),
@@ -146,6 +150,7 @@ export const Assets = {
   icInformation: new SvgGenImage('assets/ic_information.svg', () =>
     require('../../assets/ic_information.svg'),
   ),
+  icLine: new AssetGenImage('assets/ic_line.webp', () => require('../../assets/ic_line.webp')),
   icLineOA16px: new SvgGenImage('assets/ic_lineOA_16px.svg', () =>
     require('../../assets/ic_lineOA_16px.svg'),
   ),

@@ -1,8 +1,10 @@
 import type { AppPage, PageRoute } from '@/app/core/navigation';
+import { TemporaryChatScreen } from '@/app/modules/chat/pages/temporary_chat_screen';
 import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
 import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_binding';
 import { DeeplinkLoaderPage } from '@/app/modules/deeplink/pages/deeplink_loader_page';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
+import { FeedBinding, LiveFeedBinding } from '@/app/modules/feed/feed_binding';
 import { ForceUpgradeBinding } from '@/app/modules/force_upgrade/force_upgrade_binding';
 import { ForceUpgradePage } from '@/app/modules/force_upgrade/pages/force_upgrade_page';
 import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_and_condition_binding';
@@ -11,7 +13,6 @@ import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
 import { RootPage } from '@/app/modules/root/pages/root_page';
 import { RootBinding } from '@/app/modules/root/root_binding';
 import { AccountBinding, AccountPage } from '@/app/modules/root/tab_placeholders/account_tab';
-import { FeedBinding, LiveFeedBinding } from '@/app/modules/root/tab_placeholders/feed_tab';
 import { HomeBinding, HomePage } from '@/app/modules/root/tab_placeholders/home_tab';
 import {
   NotificationBinding,
@@ -142,7 +143,7 @@ function buildPages(): AppPage[] {
     later(Paths.NOTIFICATION_SETTINGS),
     later(Paths.DELETE_ACCOUNT, { children: [later(Paths.CONFIRM)] }),
     later(Paths.RELATED_PRODUCT),
-    later(Paths.CHAT, { dialog: true }),
+    page(Paths.CHAT, TemporaryChatScreen, { dialog: true }),
     later(Paths.TRENDING_SHOP),
     later(Paths.CHECKOUT),
     later(Paths.PROMPT_PAY_QR_CODE_PAYMENT),

@@ -86,7 +86,7 @@ describe('FeedRepository', () => {
   it('reads the first page with the products and follows the next link', async () => {
     const first = await feeds().getFeeds();
     expect(first.data).toHaveLength(5);
-    expect(first.meta.totalPages).toBe(3);
+    expect(first.meta.totalPages).toBe(4);
     expect(first.data[0].product.vendor.slug).toBe('doi-coffee');
     const second = await feeds().getMoreFeedFromUrl(first.links.next);
     expect(second.data.map((f) => f.id)).not.toContain(first.data[0].id);

@@ -2,6 +2,8 @@ import { di } from '@/app/core/di';
 import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { AppStorage } from '@/app/data/provider/app_storage';
+import { LiveFeedBinding } from '@/app/modules/feed/feed_binding';
+import { FeedController, LIVE_TAG } from '@/app/modules/feed/feed_controller';
 import { Locale, setAppLocale } from '@/l10n';
 import { rootWorld, settle, type RootWorld } from '@test/root_world';
 import { recordedEvents, startRecordingTrackers } from '@test/trackers';
@@ -14,7 +16,6 @@ import {
   NOTIFICATION_TAB,
 } from './root_controller';
 import { AccountBinding, AccountController } from './tab_placeholders/account_tab';
-import { FeedController, LIVE_TAG, LiveFeedBinding } from './tab_placeholders/feed_tab';
 
 let w: RootWorld;
 

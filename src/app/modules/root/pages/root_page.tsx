@@ -7,6 +7,7 @@ import { AppColors, AppShadow, AppTextStyles, appThemeData, argb, AppText } from
 import { usePageLifecycle } from '../page_lifecycle';
 import { GlobalNavigationController, type NavigationItem } from '../root_controller';
 import { HomeController } from '../tab_placeholders/home_tab';
+import { TabSelectedContext } from '../tab_selection';
 
 const UNSELECTED = argb(0xff6f757b);
 const ICON_SIZE = 24;
@@ -100,7 +101,9 @@ const TabStack = observer(function TabStack({
             accessibilityElementsHidden={!shown}
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >
-            <Child />
+            <TabSelectedContext.Provider value={shown}>
+              <Child />
+            </TabSelectedContext.Provider>
           </View>
         );
       })}

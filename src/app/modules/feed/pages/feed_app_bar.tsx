@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { di } from '@/app/core/di';
+import { CartManager } from '@/app/core/manager/cart_manager';
+import { AppColors, textTheme } from '@/app/core/theme';
+import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
+import { CartIconButton } from '@/app/global_widgets/buttons/circular_buttons';
+import { Assets } from '@/gen/assets.gen';
+
+/** The app bar of the Feeds and Live tabs: the title, the cart button and the chat icon. */
+export function FeedAppBar({
+  title,
+  onCart,
+  onChat,
+}: {
+  title: string;
+  onCart: () => void;
+  onChat: () => void;
+}) {
+  return KovalistraAppBar.getAppBar(
+    <Text style={styles.title} numberOfLines={1}>
+      {title}
+    </Text>,
+    {
+      actions: [
+        <CartIconButton
+          key="cart"
+          cartManager={di.find(CartManager)}
+          onPressed={onCart}
+          badgeTop={22}
+          badgeEnd={10}
+        />,
+        <Pressable
+          key="chat"
+          onPress={onChat}
+          accessibilityRole="button"
+          accessibilityLabel="chat"
+          hitSlop={8}
+          style={styles.chat}
+          testID="feed-chat-button"
+        >
+          {Assets.icChat.svg({ width: 24, height: 24, color: AppColors.white })}
+        </Pressable>,
+      ],
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...textTheme().titleMedium, color: AppColors.white },
+  chat: { marginLeft: 16 },
+});
