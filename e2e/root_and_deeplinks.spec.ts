@@ -1,10 +1,9 @@
-import { shoot } from './support/app_page';
+import { asReturningGuest, shoot } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
 const NOTIFICATIONS = '/api/v1/services/notifications';
 const PRODUCTS = '/api/v2/storefront/products';
-const APP_HEADERS = { 'X-APP-VERSION': '1.0.0', 'qmx-Language': 'th' };
 
 type Marks = { rootAt?: number; xhr: { url: string; t: number }[] };
 
@@ -31,21 +30,6 @@ async function installMarks(page: Page): Promise<void> {
 
 const marks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
-
-/** A guest who accepted the current terms before: the app opens on "/". */
-async function asReturningGuest(page: Page, app: AppStack): Promise<void> {
-  const answer = await fetch(`${app.sandbox.baseUrl}api/v1/services/consents?latest_version=true`, {
-    headers: APP_HEADERS,
-  });
-  const { data } = (await answer.json()) as {
-    data: { attributes: { document_type: string; version: string } }[];
-  };
-  const terms = data.find((c) => c.attributes.document_type === 'term_and_condition');
-  await page.addInitScript((version) => {
-    localStorage.setItem('isFirstInstallKey', 'false');
-    localStorage.setItem('latestAcceptedAppTermAndConditionId', version);
-  }, terms!.attributes.version);
-}
 
 const link = (path: string) => `dev-kovalistra://rorede/${path}`;
 const withLink = (app: AppStack, deeplink: string) =>

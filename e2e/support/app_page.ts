@@ -34,3 +34,20 @@ export const shotPath = (name: string): string => test.info().outputPath(`${name
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: shotPath(name) });
 }
+
+const APP_HEADERS = { 'X-APP-VERSION': '1.0.0', 'qmx-Language': 'th' };
+
+/** A guest who accepted the current terms before: the app opens on "/". */
+export async function asReturningGuest(page: Page, app: AppStack): Promise<void> {
+  const answer = await fetch(`${app.sandbox.baseUrl}api/v1/services/consents?latest_version=true`, {
+    headers: APP_HEADERS,
+  });
+  const { data } = (await answer.json()) as {
+    data: { attributes: { document_type: string; version: string } }[];
+  };
+  const terms = data.find((c) => c.attributes.document_type === 'term_and_condition');
+  await page.addInitScript((version) => {
+    localStorage.setItem('isFirstInstallKey', 'false');
+    localStorage.setItem('latestAcceptedAppTermAndConditionId', version);
+  }, terms!.attributes.version);
+}

@@ -1,10 +1,14 @@
 // Test support for the root page: a session store that tests switch, and a controller whose
 // unread counts the test hands out one by one. Only tests import it.
 import { di } from '@/app/core/di';
+import { CartManager } from '@/app/core/manager/cart_manager';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
+import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import type { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import type { FeedRepository } from '@/app/data/repository/feed_repository';
 import type { NotificationRepository } from '@/app/data/repository/notification_repository';
+import { FEED_TAG, FeedController, LIVE_TAG } from '@/app/modules/feed/feed_controller';
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { NotificationController } from '@/app/modules/root/tab_placeholders/notification_tab';
@@ -85,4 +89,27 @@ export function rootWorld(): RootWorld {
 /** Lets pending promise callbacks run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/**
+ * The Feeds and Live tabs' controllers over a feed that never answers, and a cart without items
+ * for their app bars: enough for the root page to build those tabs.
+ */
+export function registerFeedTabs(): { feed: FeedController; live: FeedController } {
+  const silent = {
+    getFeeds: () => new Promise<never>(() => {}),
+    getLive: () => new Promise<never>(() => {}),
+    getMoreFeedFromUrl: () => new Promise<never>(() => {}),
+  } as unknown as FeedRepository;
+  const tracker = new KovalistraEventTracker();
+  const feed = di.put(FeedController, new FeedController(silent, false, tracker), {
+    tag: FEED_TAG,
+  });
+  const live = di.put(FeedController, new FeedController(silent, true, tracker), {
+    tag: LIVE_TAG,
+  });
+  if (!di.isRegistered(CartManager)) {
+    di.put(CartManager, { numberItemInCart: 0 } as unknown as CartManager);
+  }
+  return { feed, live };
 }

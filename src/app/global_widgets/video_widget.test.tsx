@@ -1,66 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAppLocale, Locale } from '@/l10n';
+import { MockPlayer } from '@test/expo_video';
 import { isVideoEnded, VideoWidget } from './video_widget';
 import type { VideoPlayer } from 'expo-video';
-
-type Listener = (payload?: unknown) => void;
-
-class MockPlayer {
-  static last: MockPlayer;
-  loop = true;
-  volume = 1;
-  muted = false;
-  duration = 0;
-  status = 'loading';
-  private position = 0;
-  readonly play = jest.fn(() => {
-    this.playing = true;
-  });
-  readonly pause = jest.fn(() => {
-    this.playing = false;
-  });
-  playing = false;
-  timeUpdateEventInterval = 0;
-  private readonly listeners = new Map<string, Set<Listener>>();
-
-  constructor(readonly source: unknown) {
-    MockPlayer.last = this;
-  }
-
-  get currentTime() {
-    return this.position;
-  }
-  set currentTime(value: number) {
-    this.position = value;
-  }
-
-  addListener(event: string, listener: Listener) {
-    const set = this.listeners.get(event) ?? new Set();
-    set.add(listener);
-    this.listeners.set(event, set);
-    return { remove: () => set.delete(listener) };
-  }
-
-  emit(event: string, payload?: unknown) {
-    this.listeners.get(event)?.forEach((l) => l(payload));
-  }
-}
-
-jest.mock('expo-video', () => {
-  const { useState } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: (source: unknown, setup?: (p: unknown) => void) => {
-      const [player] = useState(() => {
-        const p = new MockPlayer(source);
-        setup?.(p);
-        return p;
-      });
-      return player;
-    },
-    VideoView: (props: { testID?: string }) => <View testID={props.testID} />,
-  };
-});
 
 const url = 'https://cdn.example/live/1.mp4';
 

@@ -1,14 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { overlay } from '@/app/core/overlay';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
-import {
-  recordedEventsOf,
-  startRecordingTrackers,
-} from '@/app/core/third_party/tracker_test_support';
-import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { FeedApi } from '@/app/data/provider/feed_api';
 import { FeedRepository } from '@/app/data/repository/feed_repository';
 import { Locale, setAppLocale } from '@/l10n';
+import { startTestClient, type TestClient } from '@test/test_client';
+import { recordedEventsOf, startRecordingTrackers } from '@test/trackers';
 import { FeedController } from './feed_controller';
 
 let t: TestClient;

@@ -2,10 +2,8 @@ import { di } from '@/app/core/di';
 import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { AppStorage } from '@/app/data/provider/app_storage';
-import { LiveFeedBinding } from '@/app/modules/feed/feed_binding';
-import { FeedController, LIVE_TAG } from '@/app/modules/feed/feed_controller';
 import { Locale, setAppLocale } from '@/l10n';
-import { rootWorld, settle, type RootWorld } from '@test/root_world';
+import { registerFeedTabs, rootWorld, settle, type RootWorld } from '@test/root_world';
 import { recordedEvents, startRecordingTrackers } from '@test/trackers';
 import { RootBinding } from './root_binding';
 import {
@@ -148,8 +146,7 @@ describe('tabs', () => {
   });
 
   it('pauses the live video when leaving Live and plays it when coming back', () => {
-    LiveFeedBinding();
-    const live = di.find(FeedController, LIVE_TAG);
+    const { live } = registerFeedTabs();
     const journal: string[] = [];
     // Before the live page registers its actions, the requests do nothing.
     w.controller.changeTabIndex(LIVE_TAB);

@@ -1,11 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  recordedEventsOf,
-  startRecordingTrackers,
-} from '@/app/core/third_party/tracker_test_support';
 import { Locale, setAppLocale } from '@/l10n';
+import { recordedEventsOf, startRecordingTrackers } from '@test/trackers';
 import { TemporaryChatScreen } from './temporary_chat_screen';
 
 let opened: jest.SpyInstance;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { lineOfficialAccountUrl, OperatorContact } from '@/app/core/helper/error_handler_contact';
 import { nav } from '@/app/core/navigation';
-import { AppColors, AppTextStyles, textTheme } from '@/app/core/theme';
+import { AppColors, AppTextStyles, textTheme, AppText } from '@/app/core/theme';
 import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
 import { log } from '@/app/core/utils/log';
 import { usePressed } from '@/app/global_widgets/buttons/base_button';
@@ -52,7 +52,7 @@ function ContactButton({
       testID={testID}
     >
       {icon.image({ width: 20, height: 20 })}
-      <Text style={[AppTextStyles.button2Bold, { color: textColor }]}>{title}</Text>
+      <AppText style={[AppTextStyles.button2Bold, { color: textColor }]}>{title}</AppText>
     </Pressable>
   );
 }
@@ -79,21 +79,21 @@ export function TemporaryChatScreen() {
       </View>
       <View style={styles.middle}>
         {Assets.icEmptyChat.image({ width: 160, height: 160 })}
-        <Text style={styles.notice}>
+        <AppText style={styles.notice}>
           {tr(
             'บริการติดต่อร้านค้า\nยังไม่พร้อมให้บริการในขณะนี้',
             'shop contact service\n Not ready for service at this time',
           )}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.box} testID="chat-help-box">
-        <Text style={styles.boxTitle}>{tr('ต้องการความช่วยเหลือเพิ่มเติม', 'Need more help')}</Text>
-        <Text style={styles.boxText}>
+        <AppText style={styles.boxTitle}>{tr('ต้องการความช่วยเหลือเพิ่มเติม', 'Need more help')}</AppText>
+        <AppText style={styles.boxText}>
           {tr(
             `โทร. ${phone} เวลา 9:30 - 18:30 น. หรือ\nติดต่อผ่านไลน์ ${handle} ได้ตลอด 24 ชม.`,
             `Tel. ${phone} Time 9:30-18:30 or\n Contact via LINE ${handle} 24 hours`,
           )}
-        </Text>
+        </AppText>
         <View style={styles.buttons}>
           <ContactButton
             title={tr('โทร', 'Phone')}

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { CartIconButton } from '@/app/global_widgets/buttons/circular_buttons';
 import { Assets } from '@/gen/assets.gen';
@@ -17,9 +17,9 @@ export function FeedAppBar({
   onChat: () => void;
 }) {
   return KovalistraAppBar.getAppBar(
-    <Text style={styles.title} numberOfLines={1}>
+    <AppText style={styles.title} numberOfLines={1}>
       {title}
-    </Text>,
+    </AppText>,
     {
       actions: [
         <CartIconButton
@@ -47,5 +47,5 @@ export function FeedAppBar({
 
 const styles = StyleSheet.create({
   title: { ...textTheme().titleMedium, color: AppColors.white },
-  chat: { marginLeft: 16 },
+  chat: { marginHorizontal: 16 },
 });

@@ -4,13 +4,12 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import type { Feed } from '@/app/data/model/feed/feed';
 import { loadingIndicator } from '@/app/global_widgets/loader/loading_indicator';
 import { Assets } from '@/gen/assets.gen';
@@ -44,12 +43,12 @@ function EmptyView() {
   return (
     <View style={styles.centre} testID="feed-empty">
       {Assets.icEmptyFeedLive.svg({ width: 160, height: 160 })}
-      <Text style={styles.emptyText}>
+      <AppText style={styles.emptyText}>
         {tr(
           'เตรียมพบกับเนื้อหาที่น่าสนใจ\nได้ที่นี่ เร็ว ๆ นี้',
           'Prepare to find interesting content.\n Get here soon',
         )}
-      </Text>
+      </AppText>
     </View>
   );
 }

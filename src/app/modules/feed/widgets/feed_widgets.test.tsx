@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Feed } from '@/app/data/model/feed/feed';
-import { productMap } from '@/app/data/model/product/catalogue_fixtures';
 import { Locale, setAppLocale } from '@/l10n';
+import { productMap } from '@test/fixtures/catalogue';
 import { FeedItemWidget, postedOnText, READ_MORE_LIMIT } from './feed_widgets';
 
 const post = (content: string, overrides: Record<string, unknown> = {}) =>

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { StringExtension } from '@/app/core/extension/string_extension';
-import { AppColors, AppTextStyles, fontFamilyName, textTheme } from '@/app/core/theme';
+import { AppColors, AppTextStyles, fontFamilyName, textTheme, AppText } from '@/app/core/theme';
 import type { Feed } from '@/app/data/model/feed/feed';
 import type { Product } from '@/app/data/model/product/product';
 import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
@@ -41,9 +41,9 @@ export function FeedShopWidget({ shop, onTap }: { shop: ShopInfo; onTap: () => v
         contentFit="cover"
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.shopName} numberOfLines={2}>
+      <AppText style={styles.shopName} numberOfLines={2}>
         {shop.name}
-      </Text>
+      </AppText>
       <CircularIcon icon="arrowForwardIos" />
     </Pressable>
   );
@@ -66,16 +66,16 @@ export function FeedProductWidget({ product, onTap }: { product: Product; onTap:
         accessibilityIgnoresInvertColors
       />
       <View style={styles.productBody}>
-        <Text style={styles.productName} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={styles.productName} numberOfLines={2} ellipsizeMode="tail">
           {product.name}
-        </Text>
+        </AppText>
         <View style={styles.priceRow}>
-          <Text style={styles.price} testID="feed-product-price">
+          <AppText style={styles.price} testID="feed-product-price">
             {product.displayProductPrice}
-          </Text>
-          <Text style={styles.struck} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.struck} numberOfLines={1}>
             {product.displayDiscountPrice ?? ''}
-          </Text>
+          </AppText>
           <MediumPrimaryButton title={viewProduct} onPressed={onTap} testID="feed-view-product" />
         </View>
       </View>
@@ -98,9 +98,9 @@ function FeedDescription({ post, onShopTap }: { post: Feed; onShopTap: () => voi
   const isHtml = StringExtension.isHTMLString(content);
   return (
     <View style={styles.description}>
-      <Text style={styles.descriptionShop} onPress={onShopTap} testID="feed-description-shop">
+      <AppText style={styles.descriptionShop} onPress={onShopTap} testID="feed-description-shop">
         {post.product.vendor.name}
-      </Text>
+      </AppText>
       {isHtml ? (
         // HTML has no line count of its own: the box is cut at the limit's height.
         <View
@@ -110,24 +110,24 @@ function FeedDescription({ post, onShopTap }: { post: Feed; onShopTap: () => voi
           <SafeHtml html={content} baseStyle={styles.html} />
         </View>
       ) : (
-        <Text
+        <AppText
           style={styles.content}
           numberOfLines={lines}
           ellipsizeMode="tail"
           testID="feed-content"
         >
           {content}
-        </Text>
+        </AppText>
       )}
       {!expanded && content.length > READ_MORE_LIMIT ? (
-        <Text
+        <AppText
           style={styles.readMore}
           onPress={() => setExpanded(true)}
           accessibilityRole="button"
           testID="feed-read-more"
         >
           {tr('อ่านต่อ', 'Read more')}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -156,9 +156,9 @@ export function FeedPostFrame({
       {media}
       <FeedProductWidget product={post.product} onTap={onProductTap} />
       <KovalistraDivider top={0} bottom={0} />
-      <Text style={styles.postedOn} testID="feed-posted-on">
+      <AppText style={styles.postedOn} testID="feed-posted-on">
         {postedOnText(post)}
-      </Text>
+      </AppText>
       <FeedDescription post={post} onShopTap={onShopTap} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
-import { rootWorld, settle, type RootWorld } from '@test/root_world';
+import { registerFeedTabs, rootWorld, settle, type RootWorld } from '@test/root_world';
 import { startRecordingTrackers } from '@test/trackers';
 import { RootPage } from './root_page';
 import { HomeBinding, HomeController } from '../tab_placeholders/home_tab';
@@ -11,6 +11,7 @@ beforeEach(async () => {
   di.reset();
   await startRecordingTrackers();
   HomeBinding();
+  registerFeedTabs();
   w = rootWorld();
 });
 
