@@ -113,6 +113,7 @@ export const FeedList = observer(function FeedList({
     <View style={styles.fill} testID={testID}>
       <FlatList
         testID={`${testID}-scroll`}
+        keyboardShouldPersistTaps="handled"
         data={posts}
         extraData={state}
         keyExtractor={(post) => post.id}
