@@ -57,6 +57,14 @@ describe('handleError', () => {
       false,
     ],
     ['no description, no field list', doc(AppErrorCode.unknown), true, generic, false],
+    ['an empty description', doc(AppErrorCode.unknown, ''), false, generic, false],
+    [
+      'must-upgrade with an empty description',
+      doc(AppErrorCode.mustUpgradeApp, ''),
+      false,
+      generic,
+      false,
+    ],
     [
       'must-upgrade with a description',
       doc(AppErrorCode.mustUpgradeApp, 'Please update'),
@@ -101,6 +109,28 @@ describe('handleError', () => {
         values: { error_message: 'Network error, please try again.' },
       }),
     ]);
+  });
+
+  test('two must-upgrade failures in flight open the upgrade page once', async () => {
+    let leave: (value: undefined) => void = () => undefined;
+    toNamed.mockImplementation(() => new Promise((resolve) => (leave = resolve)));
+    const mustUpgrade = doc(AppErrorCode.mustUpgradeApp, 'Please update');
+    handleError(mustUpgrade);
+    handleError(mustUpgrade);
+    expect(toNamed.mock.calls).toEqual([['/force_upgrade']]);
+    // Once the page has left the stack, a later failure opens it again.
+    leave(undefined);
+    await Promise.resolve();
+    await Promise.resolve();
+    handleError(mustUpgrade);
+    expect(toNamed).toHaveBeenCalledTimes(2);
+  });
+
+  test('no second upgrade page over the one that start-up opened', () => {
+    const route = jest.spyOn(nav, 'currentRoute', 'get').mockReturnValue('/force_upgrade');
+    handleError(doc(AppErrorCode.mustUpgradeApp, 'Please update'));
+    route.mockRestore();
+    expect(toNamed).not.toHaveBeenCalled();
   });
 
   test('a missing force-upgrade route does not make the handler throw', () => {

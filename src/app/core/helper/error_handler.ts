@@ -31,6 +31,28 @@ function show(message: string, handler: ((message: string) => void) | undefined)
   KovalistraEventTracker.viewErrorMessage(message);
 }
 
+const FORCE_UPGRADE = '/force_upgrade';
+// Set while the upgrade page stands: its promise settles only when it leaves the stack.
+let forceUpgradeOpen = false;
+
+/** Opens the upgrade page once, however many failures in flight ask for it. */
+function openForceUpgrade(): void {
+  if (forceUpgradeOpen || nav.currentRoute === FORCE_UPGRADE) return;
+  forceUpgradeOpen = true;
+  const settle = () => {
+    forceUpgradeOpen = false;
+  };
+  try {
+    nav
+      .toNamed(FORCE_UPGRADE)
+      .catch((e: unknown) => log('force upgrade not opened', e))
+      .finally(settle);
+  } catch (e) {
+    settle();
+    log('force upgrade not opened', e);
+  }
+}
+
 /**
  * Shows a failure the one common way: the server's message or a generic one in the error
  * banner, the server's field errors when asked for, or the force-upgrade page when the server
@@ -44,7 +66,8 @@ export function handleError(
   const appError = asAppError(error);
   const response = appError.response;
 
-  if (appError.type === AppErrorType.errorResponse && response?.errorDescription == null) {
+  // An empty description is no message either: it would show an empty banner.
+  if (appError.type === AppErrorType.errorResponse && !response?.errorDescription) {
     const message =
       showFieldErrors && response?.fields
         ? response.fields.map((f) => f.description).join(', ')
@@ -55,11 +78,7 @@ export function handleError(
   }
 
   if (response?.code === AppErrorCode.mustUpgradeApp) {
-    try {
-      nav.toNamed('/force_upgrade').catch((e: unknown) => log('force upgrade not opened', e));
-    } catch (e) {
-      log('force upgrade not opened', e);
-    }
+    openForceUpgrade();
     return;
   }
 

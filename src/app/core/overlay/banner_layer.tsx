@@ -64,7 +64,7 @@ function FloatingBanner({ request }: { request: BannerRequest }) {
   );
 }
 
-/** The one floating banner at the top of the screen; later ones wait their turn. */
+/** The one floating banner at the top of the screen; a new one takes its place. */
 export const BannerLayer = observer(function BannerLayer() {
   const request = overlay.banner;
   return (

@@ -125,20 +125,26 @@ describe('sheets and dialogs', () => {
 });
 
 describe('floating banners', () => {
-  test('a banner stays 3 s after its 1 s entrance, then leaves; the next one waits its turn', async () => {
+  test('a banner stays 3 s after its 1 s entrance, then leaves', async () => {
     await render(<Page onTap={jest.fn()} />);
-    await act(() => {
-      overlay.showBanner('บันทึกแล้ว', null);
-      overlay.showBanner('second', null);
-    });
+    await act(() => overlay.showBanner('บันทึกแล้ว', null));
     expect(screen.getByText('บันทึกแล้ว')).toBeTruthy();
-    expect(screen.queryByText('second')).toBeNull();
     await act(() => jest.advanceTimersByTime(3900));
     expect(screen.getByText('บันทึกแล้ว')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(1200));
-    expect(screen.queryByText('บันทึกแล้ว')).toBeNull();
-    expect(screen.getByText('second')).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(5100));
+    expect(screen.queryByTestId('floating-banner')).toBeNull();
+  });
+
+  test('a new banner replaces the one showing and stays its own full time', async () => {
+    await render(<Page onTap={jest.fn()} />);
+    await act(() => overlay.showBanner('Wrong password', null));
+    await act(() => jest.advanceTimersByTime(2000));
+    await act(() => overlay.showBanner('Signed in', null));
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    expect(screen.getByText('Signed in')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('Signed in')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(1200));
     expect(screen.queryByTestId('floating-banner')).toBeNull();
   });
 });

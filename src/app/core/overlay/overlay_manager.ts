@@ -69,7 +69,7 @@ type Resolver = (result: unknown) => void;
 
 /**
  * The one owner of everything drawn above the pages: dialogs and sheets (one stack, top last),
- * floating banners (one at a time, the rest wait their turn) and the app-wide loading mask.
+ * floating banners (one at a time, a new one replacing the one showing) and the app-wide loading mask.
  * Controllers reach it without a component at hand; `OverlayHost` draws it.
  */
 export class OverlayManager {
@@ -89,7 +89,6 @@ export class OverlayManager {
 
   private nextId = 1;
   private readonly resolvers = new Map<number, Resolver>();
-  private readonly pendingBanners: BannerRequest[] = [];
 
   constructor() {
     makeObservable<OverlayManager, 'finishClose'>(this, {
@@ -183,15 +182,15 @@ export class OverlayManager {
   }
 
   showBanner(message: string, icon: ReactNode, durationMs = BANNER_DURATION_MS): void {
-    const request: BannerRequest = { id: this.nextId++, message, icon, durationMs };
-    if (this.banner) this.pendingBanners.push(request);
-    else this.banner = request;
+    // The newest message replaces the one showing: an old "wrong password" must not outlive
+    // the sign-in that followed it.
+    this.banner = { id: this.nextId++, message, icon, durationMs };
   }
 
   /** Called by the host when the shown banner has left the screen. */
   bannerGone(id: number): void {
     if (this.banner?.id !== id) return;
-    this.banner = this.pendingBanners.shift();
+    this.banner = undefined;
   }
 
   configureLoading(config: LoadingConfig): void {
@@ -211,7 +210,6 @@ export class OverlayManager {
   reset(): void {
     this.entries = [];
     this.banner = undefined;
-    this.pendingBanners.length = 0;
     this.resolvers.clear();
     this.loadingVisible = false;
   }
