@@ -90,7 +90,7 @@ test.describe('the app terms', () => {
     await expect(page.getByTestId('root-page')).toBeVisible();
   });
 
-  test('terms that cannot be loaded: the error banner over the header alone', async ({
+  test('terms that cannot be loaded: the error state, and "Try again" brings them', async ({
     page,
     app,
   }) => {
@@ -101,7 +101,18 @@ test.describe('the app terms', () => {
     await expect(page.getByTestId('floating-banner')).toBeVisible();
     await expect(page.getByTestId('hero-app-bar')).toBeVisible();
     await expect(page.getByTestId('consent-document')).toHaveCount(0);
-    await expect(page.getByTestId('consent-next')).toHaveCount(0);
+    const retry = page.getByTestId('error-state-retry');
+    await expect(retry).toBeVisible();
+    // "Try again" stands in the middle of the screen, not at its left edge.
+    const box = (await retry.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 390 / 2)).toBeLessThan(2);
+    await shoot(page, 'launch_terms_failed');
+
+    await retry.click();
+    await expect(page.getByText(TERMS_TEXT)).toBeVisible();
+    await expect(page.getByTestId('error-state')).toHaveCount(0);
+    await accept(page);
+    await expect(page.getByTestId('root-page')).toBeVisible();
   });
 });
 

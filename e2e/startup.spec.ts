@@ -1,4 +1,4 @@
-import { SECURE, seedStorage as stored, sessionOf, storageValue } from './support/app_page';
+import { SECURE, seedStorage as stored, sessionOf, shoot, storageValue } from './support/app_page';
 import { expect, test } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
@@ -111,4 +111,22 @@ test('a stored English language starts the app in English', async ({ page, app }
   await page.goto(app.url);
   await expect(page.getByTestId('error-try-again')).toContainText('Try again');
   expect(app.requests({ path: CART })[0].headers['qmx-language']).toBe('en');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+});
+
+test('while start-up waits for the server the splash colour fills the screen, then the terms open in Thai', async ({
+  page,
+  app,
+}) => {
+  app.sandbox.ctx.faults.push({ path: CART, remaining: 1, delayMs: 1500 });
+  await page.goto(app.url);
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  const box = (await splash.boundingBox())!;
+  expect([box.width, box.height]).toEqual([390, 844]);
+  await expect(splash).toHaveCSS('background-color', 'rgb(0, 143, 118)');
+  await shoot(page, 'startup_splash');
+  await expectRoute(page, '/consent');
+  await expect(splash).toHaveCount(0);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('th');
 });

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { hideAsync } from 'expo-splash-screen';
 import { main } from '@/app/bindings/main';
 import { AppConfig } from '@/app/core/exception';
+import { loadAppFonts } from '@/app/core/theme/font_loader';
 import { App } from '@/app/home';
 import { Locale, currentLanguageCode, setAppLocale } from '@/l10n';
 
@@ -20,6 +22,15 @@ jest.mock('@/app/routes/app_pages', () => {
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
   lockAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('@/app/core/theme/font_loader', () => ({
+  ...jest.requireActual('@/app/core/theme/font_loader'),
+  loadAppFonts: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
 const thai = new Locale('th');
@@ -52,4 +63,22 @@ test('registered without an outcome, it runs start-up and then opens its launch 
   finish(new AppConfig({ shouldShowAppTermAndCondition: true, locale: thai }));
   expect(await screen.findByTestId('launch-route')).toHaveTextContent('/consent ไทย');
   expect(main).toHaveBeenCalledTimes(1);
+});
+
+test('while start-up runs the splash shows and the typeface already loads; the first route lets the splash go', async () => {
+  let finish!: (config: AppConfig) => void;
+  (main as jest.Mock).mockReturnValue(new Promise<AppConfig>((resolve) => (finish = resolve)));
+  const loadFonts = loadAppFonts as jest.Mock;
+  loadFonts.mockClear();
+  (hideAsync as jest.Mock).mockClear();
+  await render(<App />);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  // Beside start-up's first request, not after its outcome.
+  expect(loadFonts).toHaveBeenCalled();
+  expect(hideAsync).not.toHaveBeenCalled();
+
+  finish(new AppConfig({ locale: thai }));
+  await screen.findByTestId('launch-route');
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(hideAsync).toHaveBeenCalledTimes(1);
 });

@@ -6,11 +6,12 @@ import { main } from '@/app/bindings/main';
 import { launchRoute, type AppConfig } from '@/app/core/exception';
 import { NavigatorHost, devInitialRoute } from '@/app/core/navigation';
 import { OverlayHost } from '@/app/core/overlay';
-import { useAppFonts } from '@/app/core/theme';
+import { loadAppFonts, useAppFonts } from '@/app/core/theme';
 import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
 import { log } from '@/app/core/utils/log';
 import { AppPages } from '@/app/routes/app_pages';
 import { setAppLocale } from '@/l10n';
+import { hideSplash, SplashView } from './splash';
 
 export const APP_TITLE = 'Kovalistra Rorede';
 
@@ -38,11 +39,11 @@ function AppView({ config }: { config: AppConfig }) {
     return () => subscription.remove();
   }, []);
   // The app's typeface first, so no page draws in a fallback and then jumps.
-  if (!fontsReady) return null;
+  if (!fontsReady) return <SplashView />;
   return (
     <SafeAreaProvider>
       <OverlayHost>
-        <NavigatorHost pages={AppPages.pages} initialRoute={firstRoute} />
+        <NavigatorHost pages={AppPages.pages} initialRoute={firstRoute} onReady={hideSplash} />
       </OverlayHost>
     </SafeAreaProvider>
   );
@@ -55,13 +56,15 @@ export interface AppProps {
 
 /**
  * The root view: portrait, the outcome's language, the overlay host around the navigator, opened on
- * the outcome's launch route. Until start-up has an outcome nothing is drawn (the splash stays).
+ * the outcome's launch route. Until start-up has an outcome the splash shows.
  */
 export function App({ config }: AppProps) {
   const [outcome, setOutcome] = useState(config);
   useEffect(() => {
     if (outcome) return;
     let mounted = true;
+    // The typeface loads beside start-up's first request, not after its last one.
+    loadAppFonts().catch(() => undefined);
     void main().then((result) => {
       if (mounted) setOutcome(result);
     });
@@ -69,5 +72,5 @@ export function App({ config }: AppProps) {
       mounted = false;
     };
   }, [outcome]);
-  return outcome ? <AppView config={outcome} /> : null;
+  return outcome ? <AppView config={outcome} /> : <SplashView />;
 }

@@ -16,6 +16,8 @@ export function setAppLocale(locale: Locale): void {
   const table = lookupAppLocalizations(resolved);
   runInAction(() => current.set(resolved));
   installAppLocalizations(table);
+  // The browser page speaks the app's language (screen readers, line breaking, font choice).
+  if (typeof document !== 'undefined') document.documentElement.lang = table.localeName;
 }
 
 /** The locale in use (observable). */

@@ -92,13 +92,20 @@ class HostLink {
 export interface NavigatorHostProps extends NavigateOptions {
   pages: readonly AppPage[];
   initialRoute: string;
+  /** Once the first route stands. */
+  onReady?: () => void;
 }
 
 /**
  * Renders the navigator's stack on React Navigation's native stack. The first route is
  * pushed (and its bindings run) before anything renders. Needs a SafeAreaProvider above it.
  */
-export function NavigatorHost({ pages, initialRoute, arguments: args }: NavigatorHostProps) {
+export function NavigatorHost({
+  pages,
+  initialRoute,
+  onReady,
+  arguments: args,
+}: NavigatorHostProps) {
   const [{ link, handle, initialState }] = useState(() => {
     const made = new HostLink(pages, initialRoute, args);
     return { link: made, handle: made.handle, initialState: made.initialState };
@@ -111,7 +118,10 @@ export function NavigatorHost({ pages, initialRoute, arguments: args }: Navigato
       ref={handle}
       documentTitle={{ enabled: false }}
       initialState={initialState}
-      onReady={() => link.ready()}
+      onReady={() => {
+        link.ready();
+        onReady?.();
+      }}
       onStateChange={(state) => {
         if (state) nav.syncShownKeys(state.routes.map((r) => r.key));
       }}

@@ -61,7 +61,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-start',
-    alignSelf: 'flex-start',
   },
   mediumLabel: { color: AppColors.brandGreen, marginLeft: 8 },
   large: {

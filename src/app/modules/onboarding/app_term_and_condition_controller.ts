@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import type { Consent } from '@/app/data/model/consent/consent';
@@ -9,12 +9,16 @@ import type { AppTermAndConditionRepository } from './app_term_and_condition_rep
 /** The launch terms page: loads the current terms, and accepting them opens the root page. */
 export class AppTermAndConditionController extends Controller {
   consent: Consent | null = null;
+  /** The last load failed: the page offers to load again. */
+  loadFailed = false;
 
   constructor(readonly repository: AppTermAndConditionRepository) {
     super();
-    makeObservable<AppTermAndConditionController, 'setConsent'>(this, {
+    makeObservable<AppTermAndConditionController, 'setConsent' | 'setLoadFailed'>(this, {
       consent: observableRef,
+      loadFailed: observable,
       setConsent: action,
+      setLoadFailed: action,
     });
   }
 
@@ -23,12 +27,18 @@ export class AppTermAndConditionController extends Controller {
   }
 
   async loadTermAndCondition(): Promise<void> {
-    await underLoading(async () => this.setConsent(await this.repository.appTermAndCondition()));
+    this.setLoadFailed(false);
+    const loaded = await underLoading(async () => this.setConsent(await this.repository.appTermAndCondition()));
+    this.setLoadFailed(!loaded);
   }
 
   submit(version: string): void {
     this.repository.accept(version);
     void nav.offAllNamed(Paths.ROOT);
+  }
+
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   private setConsent(consent: Consent): void {

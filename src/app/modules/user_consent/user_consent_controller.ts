@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, di } from '@/app/core/di';
 import type { Consent } from '@/app/data/model/consent/consent';
 import { underLoading } from '@/app/modules/consent/under_loading';
@@ -8,12 +8,16 @@ import { UserConsentRepository } from './user_consent_repository';
 export class UserConsentController extends Controller {
   readonly repository: UserConsentRepository = di.find(UserConsentRepository);
   consents: Consent[] | null = null;
+  /** The last load failed: the page offers to load again. */
+  loadFailed = false;
 
   constructor(readonly onAccepted: () => void) {
     super();
-    makeObservable<UserConsentController, 'setConsents'>(this, {
+    makeObservable<UserConsentController, 'setConsents' | 'setLoadFailed'>(this, {
       consents: observableRef,
+      loadFailed: observable,
       setConsents: action,
+      setLoadFailed: action,
     });
   }
 
@@ -22,7 +26,9 @@ export class UserConsentController extends Controller {
   }
 
   async loadConsents(): Promise<void> {
-    await underLoading(async () => this.setConsents(await this.repository.userConsents()));
+    this.setLoadFailed(false);
+    const loaded = await underLoading(async () => this.setConsents(await this.repository.userConsents()));
+    this.setLoadFailed(!loaded);
   }
 
   /** Posts every document's acceptance; a failure leaves the page as it was for another try. */
@@ -31,6 +37,10 @@ export class UserConsentController extends Controller {
     if (consents === null) return;
     const ids = consents.map((c) => c.id);
     if (await underLoading(() => this.repository.acceptConsentVersions(ids))) this.onAccepted();
+  }
+
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   private setConsents(consents: Consent[]): void {

@@ -5,27 +5,32 @@ import type { Consent } from '@/app/data/model/consent/consent';
 import { HeroAppBar } from '@/app/global_widgets/app_bar_hero';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
+import { ErrorStateWidget } from '@/app/global_widgets/error_state_widget';
 import { Assets } from '@/gen/assets.gen';
 import { ConsentController } from '../consent_controller';
 import { ConsentEventTracker } from '../consent_event_tracker';
 import { ConsentPage } from './consent_page';
 
 /**
- * A white page under the large-title documents header: nothing below the header until the
- * documents have loaded (or when loading failed), then the consent view with its own
- * controller, made once per visit of the page.
+ * A white page under the large-title documents header: nothing below the header while the
+ * documents load, the error state with "Try again" when loading failed, then the consent view
+ * with its own controller, made once per visit of the page.
  */
 export function ConsentRoutePage({
   title,
   consents,
   acceptText,
   onAccept,
+  loadFailed,
+  onRetry,
   testID,
 }: {
   title: string;
   consents: readonly Consent[] | null;
   acceptText: string;
   onAccept: () => void;
+  loadFailed: boolean;
+  onRetry: () => void;
   testID: string;
 }) {
   const [scrollController] = useState(() => new ScrollController());
@@ -36,7 +41,13 @@ export function ConsentRoutePage({
   return (
     <View style={styles.page} testID={testID}>
       {consents === null ? (
-        <SliverHeaderScrollView header={header} controller={scrollController} />
+        <SliverHeaderScrollView header={header} controller={scrollController}>
+          {loadFailed ? (
+            <View style={styles.failed}>
+              <ErrorStateWidget onRetry={onRetry} />
+            </View>
+          ) : null}
+        </SliverHeaderScrollView>
       ) : (
         <ConsentPage
           controller={consentController}
@@ -54,4 +65,5 @@ export function ConsentRoutePage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  failed: { paddingVertical: 48 },
 });

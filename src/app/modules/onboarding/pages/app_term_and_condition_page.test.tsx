@@ -64,14 +64,25 @@ test.each<[string, (t: TestClient) => void]>([
       });
     },
   ],
-])('%s: the error is shown and only the header stays', async (_case, arrange) => {
-  arrange(t);
-  await openRoute(pages, '/consent');
-  await waitFor(() => expect(shownBanner()).toBeTruthy());
-  await loaded();
-  expect(screen.getByTestId('hero-app-bar')).toBeTruthy();
-  expect(screen.queryByTestId('consent-document')).toBeNull();
-  expect(screen.queryByTestId('consent-next')).toBeNull();
-  expect(t.storage.latestAcceptedAppTermAndConditionVersion).toBeNull();
-  expect(routeNames()).toEqual(['/consent']);
-});
+])(
+  '%s: the error is shown under the header, and "Try again" loads the terms again',
+  async (_case, arrange) => {
+    const seeded = t.sandbox.ctx.store.consents;
+    arrange(t);
+    await openRoute(pages, '/consent');
+    await waitFor(() => expect(shownBanner()).toBeTruthy());
+    await loaded();
+    expect(screen.getByTestId('hero-app-bar')).toBeTruthy();
+    expect(screen.getByTestId('error-state')).toBeTruthy();
+    expect(screen.queryByTestId('consent-document')).toBeNull();
+    expect(screen.queryByTestId('consent-next')).toBeNull();
+    expect(t.storage.latestAcceptedAppTermAndConditionVersion).toBeNull();
+    expect(routeNames()).toEqual(['/consent']);
+
+    t.sandbox.ctx.store.consents = seeded;
+    await fireEvent.press(screen.getByTestId('error-state-retry'));
+    await screen.findByTestId('consent-document');
+    expect(screen.queryByTestId('error-state')).toBeNull();
+    expect(t.sandbox.ctx.recorded({ path: '/api/v1/services/consents' })).toHaveLength(2);
+  },
+);

@@ -10,6 +10,8 @@ export const AppTermAndConditionPage = observer(function AppTermAndConditionPage
   const consent = controller.consent;
   return (
     <ConsentRoutePage
+      loadFailed={controller.loadFailed}
+      onRetry={() => void controller.loadTermAndCondition()}
       testID="app-term-and-condition-page"
       title={tr('ข้อกำหนดและเงื่อนไข', 'Terms & Conditions')}
       consents={consent === null ? null : [consent]}

@@ -89,10 +89,9 @@ test('a failed acceptance keeps the page and the tick; Next posts every id again
   expect(acceptedIds()).toEqual(['2', '3', '2', '3']);
 });
 
-test('a list without the privacy policy leaves the page blank under its header', async () => {
-  t.sandbox.ctx.store.consents = consentsTable().filter(
-    (c) => c.document_type !== 'privacy_policy',
-  );
+test('a list without the privacy policy shows the error state; "Try again" loads it again', async () => {
+  const seeded = consentsTable();
+  t.sandbox.ctx.store.consents = seeded.filter((c) => c.document_type !== 'privacy_policy');
   await openRoute(pages, '/user_consent');
   await waitFor(() => expect(shownBanner()).toBeTruthy());
   await loaded();
@@ -101,4 +100,8 @@ test('a list without the privacy policy leaves the page blank under its header',
   );
   expect(screen.queryByTestId('consent-document')).toBeNull();
   expect(acceptedIds()).toEqual([]);
+
+  t.sandbox.ctx.store.consents = seeded;
+  await fireEvent.press(screen.getByTestId('error-state-retry'));
+  expect(await screen.findAllByTestId('consent-document')).toHaveLength(2);
 });

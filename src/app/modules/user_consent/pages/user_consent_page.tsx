@@ -9,6 +9,8 @@ export const UserConsentPage = observer(function UserConsentPage() {
   const controller = useFind(UserConsentController);
   return (
     <ConsentRoutePage
+      loadFailed={controller.loadFailed}
+      onRetry={() => void controller.loadConsents()}
       testID="user-consent-page"
       title={tr('ข้อกำหนดและเงื่อนไข/นโยบายความเป็นส่วนตัว', 'Terms & Conditions/Privacy Policy')}
       consents={controller.consents}
