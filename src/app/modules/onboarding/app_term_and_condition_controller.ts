@@ -28,7 +28,9 @@ export class AppTermAndConditionController extends Controller {
 
   async loadTermAndCondition(): Promise<void> {
     this.setLoadFailed(false);
-    const loaded = await underLoading(async () => this.setConsent(await this.repository.appTermAndCondition()));
+    const loaded = await underLoading(async () =>
+      this.setConsent(await this.repository.appTermAndCondition()),
+    );
     this.setLoadFailed(!loaded);
   }
 

@@ -27,7 +27,9 @@ export class UserConsentController extends Controller {
 
   async loadConsents(): Promise<void> {
     this.setLoadFailed(false);
-    const loaded = await underLoading(async () => this.setConsents(await this.repository.userConsents()));
+    const loaded = await underLoading(async () =>
+      this.setConsents(await this.repository.userConsents()),
+    );
     this.setLoadFailed(!loaded);
   }
 
