@@ -27,3 +27,4 @@ export { default as paymentPages } from './payments';
 export { default as paymentsControl } from './payments_control';
 export { default as refunds } from './refunds';
 export { default as consentsControl } from './consents_control';
+export { default as catalogueControl } from './catalogue_control';

@@ -6,6 +6,11 @@ export interface ScrollViewLike {
   scrollTo(params: { x?: number; y?: number; animated?: boolean }): void;
 }
 
+/** A view that can tell where it is drawn on the screen. */
+export interface WindowMeasurable {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
 /** The platform's fast-out, slow-in curve. */
 export const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
@@ -67,6 +72,20 @@ export class ScrollController {
     this.contentHeight = contentHeight;
     this.viewportHeight = viewportHeight;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Where `node` starts in this scroll view's content, told to `onTop`: its place on the screen
+   * less the view's, plus the offset scrolled so far.
+   */
+  measureContentTop(node: WindowMeasurable | null, onTop: (y: number) => void): void {
+    if (!node) return;
+    const view = this.view as Partial<WindowMeasurable> | null;
+    node.measureInWindow((_x, y) => {
+      const done = (viewTop: number) => onTop(y - viewTop + this.offset);
+      if (typeof view?.measureInWindow === 'function') view.measureInWindow((_a, top) => done(top));
+      else done(0);
+    });
   }
 
   jumpTo(offset: number): void {

@@ -1,7 +1,15 @@
 import { Image, useImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Dimensions, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { nav } from '@/app/core/navigation';
 import {
   AppColors,
@@ -57,6 +65,8 @@ export interface FullProductCardViewProps {
   /** Lines of the product name: 2 in the grid, 1 in horizontal rows. */
   maxLines: number;
   enableFlashSaleBadge: boolean;
+  /** Added to the card's own box: lists stretch it so the cards of a row are equally tall. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -106,6 +116,7 @@ function FullProductCard({
   greyOutText,
   maxLines,
   enableFlashSaleBadge,
+  style,
   testID,
 }: FullProductCardViewProps) {
   const imageUrl = product.featuredImageUrl;
@@ -132,7 +143,7 @@ function FullProductCard({
       accessibilityLabel={product.name}
       android_disableSound={false}
       onPress={open}
-      style={styles.card}
+      style={[styles.card, style]}
     >
       <View style={styles.square}>
         {imageUrl === undefined ? (

@@ -10,6 +10,8 @@ import { ForceUpgradePage } from '@/app/modules/force_upgrade/pages/force_upgrad
 import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_and_condition_binding';
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
 import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
+import { RelatedProductPage } from '@/app/modules/related_product/pages/related_product_page';
+import { RelatedProductBinding } from '@/app/modules/related_product/related_product_binding';
 import { RootPage } from '@/app/modules/root/pages/root_page';
 import { RootBinding } from '@/app/modules/root/root_binding';
 import { AccountBinding, AccountPage } from '@/app/modules/root/tab_placeholders/account_tab';
@@ -142,7 +144,7 @@ function buildPages(): AppPage[] {
     later(Paths.CART),
     later(Paths.NOTIFICATION_SETTINGS),
     later(Paths.DELETE_ACCOUNT, { children: [later(Paths.CONFIRM)] }),
-    later(Paths.RELATED_PRODUCT),
+    page(Paths.RELATED_PRODUCT, RelatedProductPage, { bindings: [RelatedProductBinding] }),
     page(Paths.CHAT, TemporaryChatScreen, { dialog: true }),
     later(Paths.TRENDING_SHOP),
     later(Paths.CHECKOUT),

@@ -1,0 +1,81 @@
+import { tables } from './catalogue_documents';
+import type { SeedProduct, SeedVariant } from '../../seed/catalogue';
+import type { SandboxContext } from '../context';
+import type { FastifyInstance } from 'fastify';
+
+interface BulkBody {
+  count?: unknown;
+  taxon_id?: unknown;
+  highlight_menu?: unknown;
+}
+
+const MAX_BULK = 5000;
+
+/**
+ * Tests grow the catalogue here: POST /__sandbox/catalogue/bulk {"count", "taxon_id"?,
+ * "highlight_menu"?} adds `count` generated products (one variant each, Thai and English names,
+ * a drawn picture) to the category (the first leaf category when none is named) and, when given,
+ * to a highlight slot ("ช่อง 1" to "ช่อง 3"). They are the newest products; a reset removes them.
+ */
+export default async function catalogueControl(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+): Promise<void> {
+  app.post<{ Body: BulkBody | undefined }>('/__sandbox/catalogue/bulk', async (req, reply) => {
+    const body = req.body ?? {};
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_BULK) {
+      throw ctx.fail(400, 'bad_request', `"count" must be a whole number from 1 to ${MAX_BULK}`);
+    }
+    const c = tables(ctx);
+    const taxon =
+      body.taxon_id === undefined
+        ? c.taxons.find((t) => t.childIds.length === 0 && !t.hidden)
+        : c.taxons.find((t) => t.id === String(body.taxon_id));
+    if (!taxon) throw ctx.fail(400, 'bad_request', '"taxon_id" names no category');
+    const slot = body.highlight_menu;
+    if (slot !== undefined && typeof slot !== 'string') {
+      throw ctx.fail(400, 'bad_request', '"highlight_menu" must be a text');
+    }
+    const vendor = c.vendors.find((v) => v.status === 'active' && v.hours.kind === 'always');
+    if (!vendor) throw ctx.fail(500, 'sandbox', 'no open shop to sell the products');
+
+    const now = Date.now();
+    let productId = Math.max(...c.products.map((p) => Number(p.id))) + 1;
+    let variantId = Math.max(...c.variants.map((v) => Number(v.id))) + 1;
+    const ids: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = String(productId++);
+      const n = i + 1;
+      const moment = new Date(now - n * 1000).toISOString();
+      const variant: SeedVariant = {
+        id: String(variantId++),
+        productId: id,
+        sku: `KV-BULK-${id}`,
+        price: 20 + ((n * 37) % 480),
+        quantity: 10 + (n % 20),
+        weight: '0.5',
+        options: [],
+      };
+      const product: SeedProduct = {
+        id,
+        slug: `sample-product-${id}`,
+        name: { th: `สินค้าตัวอย่าง ชิ้นที่ ${n}`, en: `Sample product no. ${n}` },
+        description: { th: `สินค้าตัวอย่างชิ้นที่ ${n}`, en: `Sample product number ${n}.` },
+        vendorId: vendor.id,
+        taxonIds: [taxon.id],
+        freeShipping: n % 2 === 0,
+        availableOn: moment,
+        createdAt: moment,
+        soldCount: (n * 13) % 900,
+        highlightSlots: slot === undefined ? [] : [slot],
+        variantIds: [variant.id],
+        masterOnly: true,
+      };
+      c.variants.push(variant);
+      c.products.push(product);
+      ids.push(id);
+    }
+    return reply.code(201).send({ taxon_id: taxon.id, product_ids: ids });
+  });
+}

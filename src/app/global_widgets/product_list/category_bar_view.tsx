@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { AppTextStyles, inAppFont } from '@/app/core/theme';
+import type { CategoryBarViewProps } from '@/app/global_widgets/app_bar_home';
+
+/** Colours of the bar on the green header and on a white ground. */
+export const CategoryBarColors = {
+  onHeader: { unselectedLabelColor: '#B9E4DD', labelColor: '#FFFFFF', indicatorColor: '#FFFFFF' },
+  onWhite: { unselectedLabelColor: '#6F757B', labelColor: '#008F76', indicatorColor: '#008F76' },
+} as const;
+
+/** Space between a tab's label and its sides; the indicator keeps the same inset. */
+const TAB_PADDING = 16;
+
+/**
+ * The scrollable bar of category tabs. Its number of tabs is fixed when it is first shown; a new
+ * `selectedIndex` from the caller moves the selection there.
+ */
+export function CategoryBarView({
+  tabs,
+  selectedIndex,
+  onTabChanged,
+  unselectedLabelColor,
+  labelColor,
+  indicatorColor,
+}: CategoryBarViewProps) {
+  const [shownTabs] = useState(() => [...tabs]);
+  const [index, setIndex] = useState(selectedIndex);
+  const scroll = useRef<ScrollView>(null);
+  const layouts = useRef<LayoutRectangle[]>([]);
+  const barWidth = useRef(0);
+
+  const reveal = (i: number) => {
+    const box = layouts.current[i];
+    if (!box) return;
+    const x = Math.max(0, box.x + box.width / 2 - barWidth.current / 2);
+    scroll.current?.scrollTo({ x, animated: true });
+  };
+
+  // A new index from the caller moves the selection (set while rendering, as React advises).
+  const [givenIndex, setGivenIndex] = useState(selectedIndex);
+  if (givenIndex !== selectedIndex) {
+    setGivenIndex(selectedIndex);
+    setIndex(selectedIndex);
+  }
+  useEffect(() => {
+    reveal(selectedIndex);
+  }, [selectedIndex]);
+
+  const choose = (i: number) => {
+    if (i === index) return;
+    setIndex(i);
+    reveal(i);
+    onTabChanged(i);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      onLayout={(e) => (barWidth.current = e.nativeEvent.layout.width)}
+      testID="category-bar"
+      accessibilityRole="tablist"
+    >
+      {shownTabs.map((tab, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={tab.id}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`category-tab-${tab.id}`}
+            onPress={() => choose(i)}
+            onLayout={(e) => {
+              layouts.current[i] = e.nativeEvent.layout;
+              if (i === index) reveal(i);
+            }}
+            style={styles.tab}
+          >
+            <Text
+              style={[
+                AppTextStyles.button1,
+                selected ? styles.bold : styles.regular,
+                { color: selected ? labelColor : unselectedLabelColor },
+              ]}
+              numberOfLines={1}
+            >
+              {tab.name}
+            </Text>
+            <View
+              style={[
+                styles.indicator,
+                { backgroundColor: selected ? indicatorColor : 'transparent' },
+              ]}
+              testID={selected ? 'category-tab-indicator' : undefined}
+            />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0, width: '100%' },
+  tab: { paddingHorizontal: TAB_PADDING, paddingTop: 4, justifyContent: 'center' },
+  bold: inAppFont({ fontWeight: '700' }),
+  regular: inAppFont({ fontWeight: '400' }),
+  indicator: { height: 2, marginTop: 4 },
+});

@@ -1,0 +1,12 @@
+import { di } from '@/app/core/di';
+import { nav } from '@/app/core/navigation';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+import { RelatedProductController } from './related_product_controller';
+
+/** "/related_product": every lookup makes a new controller on the route's parameters. */
+export function RelatedProductBinding(): void {
+  di.create(
+    RelatedProductController,
+    () => new RelatedProductController(di.find(ProductRepository), { ...nav.parameters }),
+  );
+}
