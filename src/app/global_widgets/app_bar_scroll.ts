@@ -79,7 +79,7 @@ export class ScrollController {
    * less the view's, plus the offset scrolled so far.
    */
   measureContentTop(node: WindowMeasurable | null, onTop: (y: number) => void): void {
-    if (!node) return;
+    if (typeof node?.measureInWindow !== 'function') return;
     const view = this.view as Partial<WindowMeasurable> | null;
     node.measureInWindow((_x, y) => {
       const done = (viewTop: number) => onTop(y - viewTop + this.offset);

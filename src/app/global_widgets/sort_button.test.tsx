@@ -1,31 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
-import { SortChipFor } from './sort_button';
+import { ProductSortingBarView } from './product_list/product_sorting_bar_view';
 import {
   AdjustableSortButtonViewModel,
   SortButtonViewModel,
   type SortViewModel,
 } from './sort_view_model';
 
-// The product lists' bar, as far as the chips rely on it: a selected index, one chip per model.
+// The product lists' sorting bar, which is how the chips are shown.
 function Bar({ models, onSort }: { models: SortViewModel[]; onSort: (o: SortOption) => void }) {
-  const [selected, setSelected] = useState(0);
-  return (
-    <View>
-      {models.map((m, i) => (
-        <SortChipFor
-          key={i}
-          model={m}
-          isSelected={i === selected}
-          onSelect={() => setSelected(i)}
-          onSortOption={onSort}
-        />
-      ))}
-    </View>
-  );
+  return <ProductSortingBarView sortingOptionList={models} onSortOptionChanged={onSort} />;
 }
 
 const defaults = () => [

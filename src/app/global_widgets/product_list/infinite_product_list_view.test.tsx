@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { compactProductMap } from '@/app/data/model/product/catalogue_fixtures';
+import { CompactProduct } from '@/app/data/model/product/compact_product';
+import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
+import { FullProductCardView } from '@/app/global_widgets/full_product_card_view';
+import {
+  InfiniteProductListView,
+  LOADING_ROW_HEIGHT,
+  visibleRows,
+  type InfiniteProductListViewProps,
+} from './infinite_product_list_view';
+
+const products = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    CompactProduct.fromMap(
+      compactProductMap({ id: String(i + 1), slug: `p-${i + 1}`, name: `Product ${i + 1}` }),
+    ),
+  );
+
+async function show(overrides: Partial<InfiniteProductListViewProps> = {}) {
+  const scrollController = new ScrollController();
+  const fetchData = jest.fn(() => Promise.resolve());
+  const loadMore = jest.fn(() => Promise.resolve());
+  const props: InfiniteProductListViewProps = {
+    products: products(4),
+    hasMore: false,
+    isError: false,
+    showEmptyState: true,
+    enableFlashSaleBadge: false,
+    fetchData,
+    loadMore,
+    scrollController,
+    ...overrides,
+  };
+  const view = await render(<InfiniteProductListView {...props} />);
+  return { view, scrollController, fetchData, loadMore, props };
+}
+
+const cards = () => screen.queryAllByTestId(/^product-card-p-/);
+const rows = () => screen.queryAllByTestId('product-grid-row');
+
+describe('what the grid shows', () => {
+  const cases: {
+    name: string;
+    props: Partial<InfiniteProductListViewProps>;
+    shown: string | null;
+    cards: number;
+  }[] = [
+    {
+      name: 'the error over loaded products',
+      props: { isError: true },
+      shown: 'product-grid-error',
+      cards: 0,
+    },
+    {
+      name: 'the loader before the first page',
+      props: { products: null },
+      shown: 'product-grid-loading',
+      cards: 0,
+    },
+    { name: 'the empty state', props: { products: [] }, shown: 'product-grid-empty', cards: 0 },
+    {
+      name: 'nothing for an empty list without empty state',
+      props: { products: [], showEmptyState: false },
+      shown: null,
+      cards: 0,
+    },
+    { name: 'the grid', props: {}, shown: 'product-grid', cards: 4 },
+  ];
+
+  it.each(cases)('$name', async ({ props, shown, cards: count }) => {
+    await show(props);
+    for (const id of [
+      'product-grid-error',
+      'product-grid-loading',
+      'product-grid-empty',
+      'product-grid',
+    ]) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === shown);
+    }
+    expect(cards()).toHaveLength(count);
+  });
+
+  it('states are one card tall; the error button retries; the empty text is the default', async () => {
+    const onRetry = jest.fn();
+    const { view } = await show({ isError: true, onRetry });
+    const height = FullProductCardView.cardSize().height;
+    expect(screen.getByTestId('product-grid-error')).toHaveStyle({ height });
+    expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
+    await fireEvent.press(screen.getByText('ลองอีกครั้ง'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await view.rerender(<InfiniteProductListView {...{ ...baseProps(), products: [] }} />);
+    expect(screen.getByTestId('product-grid-empty-text')).toHaveTextContent('ไม่พบสินค้า');
+  });
+
+  it('leaves the right half of an odd last row empty, rows as tall as a card', async () => {
+    await show({ products: products(3) });
+    expect(rows()).toHaveLength(2);
+    expect(cards()).toHaveLength(3);
+    expect(rows()[1]).toHaveStyle({ height: FullProductCardView.cardSize().height });
+    expect(rows()[1].children).toHaveLength(2);
+  });
+
+  it('adds the 100-pixel loading row while more can come', async () => {
+    const { view, props } = await show({ hasMore: true });
+    expect(screen.getByTestId('product-grid-loading-more')).toHaveStyle({
+      height: LOADING_ROW_HEIGHT,
+    });
+    await view.rerender(<InfiniteProductListView {...props} hasMore={false} />);
+    expect(screen.queryByTestId('product-grid-loading-more')).toBeNull();
+  });
+});
+
+function baseProps(): InfiniteProductListViewProps {
+  return {
+    products: products(4),
+    hasMore: false,
+    isError: false,
+    showEmptyState: true,
+    enableFlashSaleBadge: false,
+    fetchData: () => Promise.resolve(),
+    loadMore: () => Promise.resolve(),
+    scrollController: new ScrollController(),
+  };
+}
+
+describe('loading', () => {
+  it('asks for the first page once', async () => {
+    const { view, fetchData, props } = await show();
+    await view.rerender(<InfiniteProductListView {...props} products={products(6)} />);
+    expect(fetchData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a scroll ending 49 px before the end asks once; 50 px asks nothing', async () => {
+    let finish: () => void = () => {};
+    const loadMore = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const { scrollController } = await show({ hasMore: true, loadMore });
+    await act(async () => scrollController.update(950, 2000, 1000));
+    expect(loadMore).not.toHaveBeenCalled();
+    await act(async () => scrollController.update(951, 2000, 1000));
+    await act(async () => scrollController.update(960, 2000, 1000));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await act(async () => scrollController.update(961, 2000, 1000));
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks no next page while the first load runs, nor without more pages', async () => {
+    const { scrollController, loadMore } = await show({
+      hasMore: true,
+      fetchData: () => new Promise(() => {}),
+    });
+    await act(async () => scrollController.update(1000, 1000, 1000));
+    expect(loadMore).not.toHaveBeenCalled();
+    const other = await show({ hasMore: false });
+    await act(async () => other.scrollController.update(1000, 1000, 1000));
+    expect(other.loadMore).not.toHaveBeenCalled();
+  });
+
+  it('a failed next page is only logged, and the next scroll asks again', async () => {
+    const loadMore = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('cancelled'))
+      .mockResolvedValue(undefined);
+    const { scrollController } = await show({ hasMore: true, loadMore });
+    await act(async () => scrollController.update(1000, 1000, 1000));
+    await act(async () => scrollController.update(1001, 1000, 1000));
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('windowing', () => {
+  it('keeps only the rows near the viewport mounted', async () => {
+    const { scrollController } = await show({ products: products(200) });
+    const pitch = FullProductCardView.cardSize().height + 16;
+    const firstCount = cards().length;
+    expect(firstCount).toBeGreaterThan(0);
+    expect(firstCount).toBeLessThan(20);
+    expect(screen.getByTestId('product-grid')).toHaveStyle({ height: 16 + 100 * pitch });
+    await act(async () => scrollController.update(90 * pitch, 100 * pitch, 844));
+    expect(screen.queryByTestId('product-card-p-1')).toBeNull();
+    expect(screen.getByTestId('product-card-p-181')).toBeTruthy();
+    expect(cards().length).toBeLessThanOrEqual(firstCount * 1.5);
+  });
+
+  it.each([
+    [0, 844, 0, { first: 0, last: 4 }],
+    [3000, 844, 0, { first: 8, last: 14 }],
+    [0, 844, 5000, { first: 0, last: 0 }],
+  ])('rows near offset %d, viewport %d, grid at %d', (offset, viewport, gridTop, expected) => {
+    expect(visibleRows(50, { offset, viewport, gridTop, rowPitch: 315 })).toEqual(expected);
+  });
+});
