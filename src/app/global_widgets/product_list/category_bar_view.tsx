@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
-import { AppTextStyles, inAppFont } from '@/app/core/theme';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { AppTextStyles, inAppFont, AppText } from '@/app/core/theme';
 import type { CategoryBarViewProps } from '@/app/global_widgets/app_bar_home';
 
 /** Colours of the bar on the green header and on a white ground. */
@@ -79,7 +79,7 @@ export function CategoryBarView({
             }}
             style={styles.tab}
           >
-            <Text
+            <AppText
               style={[
                 AppTextStyles.button1,
                 selected ? styles.bold : styles.regular,
@@ -88,7 +88,7 @@ export function CategoryBarView({
               numberOfLines={1}
             >
               {tab.name}
-            </Text>
+            </AppText>
             <View
               style={[
                 styles.indicator,

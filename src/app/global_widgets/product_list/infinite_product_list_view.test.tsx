@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { compactProductMap } from '@/app/data/model/product/catalogue_fixtures';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { FullProductCardView } from '@/app/global_widgets/full_product_card_view';
+import { compactProductMap } from '@test/fixtures/catalogue';
 import {
   InfiniteProductListView,
   LOADING_ROW_HEIGHT,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { log } from '@/app/core/utils/log';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
 import type { VendorStatus } from '@/app/data/model/vendor/vendor_status';
@@ -71,7 +71,7 @@ function ErrorState({ onRetry }: { onRetry?: (() => void) | null }) {
     <StateBox testID="product-grid-error">
       {Assets.imgEmptyError.svg({ width: 120, height: 120 })}
       <View style={{ height: 32 }} />
-      <Text style={textTheme().bodyLarge}>{tr('เกิดข้อผิดพลาด', 'Error')}</Text>
+      <AppText style={textTheme().bodyLarge}>{tr('เกิดข้อผิดพลาด', 'Error')}</AppText>
       <View style={{ height: 8 }} />
       <MediumOutlineButton
         title={tr('ลองอีกครั้ง', 'Try again')}
@@ -88,9 +88,9 @@ function EmptyState({ text, image }: { text?: string | null; image?: ReactNode }
     <StateBox testID="product-grid-empty">
       {image ?? Assets.icEmpty.svg({ width: 120, height: 120 })}
       <View style={{ height: 32 }} />
-      <Text style={[textTheme().bodyLarge, styles.emptyText]} testID="product-grid-empty-text">
+      <AppText style={[textTheme().bodyLarge, styles.emptyText]} testID="product-grid-empty-text">
         {text ?? tr('ไม่พบสินค้า', 'Product not found')}
-      </Text>
+      </AppText>
     </StateBox>
   );
 }

@@ -1,18 +1,14 @@
 import { AppError, AppErrorType } from '@/app/core/exception';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
 import { SortOption } from '@/app/data/model/product/sort_option';
-import {
-  rejection,
-  startTestClient,
-  type TestClient,
-} from '@/app/data/provider/api_client_testing';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { ProductRepository } from '@/app/data/repository/product_repository';
+import type { RecordedRequest } from '@sandbox/context';
+import { rejection, startTestClient, type TestClient } from '@test/test_client';
 import {
   ProductListViewController,
   type ProductListViewControllerOptions,
 } from './product_list_view_controller';
-import type { RecordedRequest } from '../../../../sandbox/src/context';
 
 const PRODUCTS = '/api/v2/storefront/products';
 const TAXONS = '/api/v2/storefront/taxons';

@@ -1,19 +1,13 @@
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
-import type { TestClient } from '@/app/data/provider/api_client_testing';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import {
-  openRoute,
-  screen,
-  startConsentWorld,
-  stopConsentWorld,
-} from '@/app/modules/consent/consent_test_support';
 import { Routes } from '@/app/routes/app_routes';
 import { setAppLocale, Locale } from '@/l10n';
+import { openRoute, screen, startRouteWorld, stopRouteWorld } from '@test/route_harness';
+import type { TestClient } from '@test/test_client';
 import { RelatedProductBinding } from '../related_product_binding';
 import { RelatedProductPage } from './related_product_page';
-import type { SeedProduct } from '../../../../../sandbox/seed/catalogue';
 
 const PRODUCTS = '/api/v2/storefront/products';
 const pages = [
@@ -22,13 +16,21 @@ const pages = [
 
 let t: TestClient;
 beforeEach(async () => {
-  t = await startConsentWorld();
+  t = await startRouteWorld();
   di.put(ProductRepository, new ProductRepository(new ProductApi(t.client)), { permanent: true });
 });
 afterEach(async () => {
   setAppLocale(new Locale('th'));
-  await stopConsentWorld(t);
+  await stopRouteWorld(t);
 });
+
+/** What the test reads and changes of the sandbox's products. */
+interface SeedProduct {
+  slug: string;
+  taxonIds: string[];
+  createdAt: string;
+  discontinueOn?: string;
+}
 
 const seeded = () => t.sandbox.ctx.table<SeedProduct>('products');
 
