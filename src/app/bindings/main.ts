@@ -86,12 +86,18 @@ export async function startApp(): Promise<AppConfig> {
   return config;
 }
 
-/** The dev browser build lets its end-to-end tests read the current route, whatever page shows. */
+/**
+ * The dev browser build lets its end-to-end tests read the current route, whatever page shows,
+ * and push a route with arguments, as pages that do not exist yet would.
+ */
 function exposeRouteForBrowserTests(): void {
   if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return;
   const dev = globalThis as { __kovalistraDev?: Record<string, unknown> };
   dev.__kovalistraDev ??= {};
   dev.__kovalistraDev.currentRoute = () => nav.currentRoute;
+  dev.__kovalistraDev.toNamed = (name: string, args?: unknown) => {
+    void nav.toNamed(name, { arguments: args });
+  };
 }
 
 let started: Promise<AppConfig> | undefined;

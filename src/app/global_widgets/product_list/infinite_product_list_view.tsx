@@ -69,7 +69,9 @@ function StateBox({ children, testID }: { children: ReactNode; testID: string })
 function ErrorState({ onRetry }: { onRetry?: (() => void) | null }) {
   return (
     <StateBox testID="product-grid-error">
-      {Assets.imgEmptyError.svg({ width: 120, height: 120 })}
+      <View testID="product-grid-error-image">
+        {Assets.imgEmptyError.svg({ width: 120, height: 120 })}
+      </View>
       <View style={{ height: 32 }} />
       <AppText style={textTheme().bodyLarge}>{tr('เกิดข้อผิดพลาด', 'Error')}</AppText>
       <View style={{ height: 8 }} />
@@ -86,7 +88,9 @@ function ErrorState({ onRetry }: { onRetry?: (() => void) | null }) {
 function EmptyState({ text, image }: { text?: string | null; image?: ReactNode }) {
   return (
     <StateBox testID="product-grid-empty">
-      {image ?? Assets.icEmpty.svg({ width: 120, height: 120 })}
+      <View testID="product-grid-empty-image">
+        {image ?? Assets.icEmpty.svg({ width: 80, height: 80 })}
+      </View>
       <View style={{ height: 32 }} />
       <AppText style={[textTheme().bodyLarge, styles.emptyText]} testID="product-grid-empty-text">
         {text ?? tr('ไม่พบสินค้า', 'Product not found')}

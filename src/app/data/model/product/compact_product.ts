@@ -39,7 +39,7 @@ export interface CompactProduct extends Readonly<CompactProductFields> {}
 /** A product as every list shows it. */
 export class CompactProduct {
   constructor(fields: CompactProductFields) {
-    Object.assign(this, fields);
+    Object.assign(this, definedOnly(fields));
   }
 
   /** The product fields a list asks for; a fresh map on every call. */

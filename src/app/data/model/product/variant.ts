@@ -41,7 +41,7 @@ export interface Variant extends Readonly<VariantFields> {}
 /** One purchasable variant of a product. */
 export class Variant {
   constructor(fields: VariantFields) {
-    Object.assign(this, fields);
+    Object.assign(this, definedOnly(fields));
   }
 
   static fromMap(map: unknown): Variant {

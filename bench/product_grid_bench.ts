@@ -1,0 +1,123 @@
+// How the endless grid holds up over a long list: 1,000 products in one category, the similar page
+// of one of them scrolled to its end in Chromium (the exported web build against a sandbox). Prints
+// the product cards mounted after the first page and at the end, and the JS heap after a forced GC
+// before the page, after the first page and at the end. Exits non-zero when a target is missed.
+//
+// The web build is exported first unless E2E_SKIP_BUILD=1 finds one.
+import { chromium, type Page } from '@playwright/test';
+import { API_BASE_PLACEHOLDER, WEB_BUILD_DIR } from '../e2e/support/build';
+import { chromiumPath } from '../e2e/support/chromium';
+import globalSetup from '../e2e/support/global_setup';
+import { serveBuild } from '../e2e/support/static_server';
+import { startSandbox } from '../sandbox/src/test_server';
+
+const BULK = 1000;
+const TAXON = '3';
+const MOUNTED_TARGET = 1.5;
+const HEAP_TARGET = 2;
+
+type Dev = { __kovalistraDev?: { toNamed?: (name: string) => void } };
+
+async function control(base: string, path: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(`${base}__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
+  return answer.json();
+}
+
+const mountedCards = (page: Page) =>
+  page.evaluate(
+    () => document.querySelectorAll('[role="button"][data-testid^="product-card-"]').length,
+  );
+
+async function main(): Promise<void> {
+  globalSetup();
+  const sandbox = await startSandbox();
+  const web = await serveBuild(WEB_BUILD_DIR, [API_BASE_PLACEHOLDER, sandbox.baseUrl]);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const { product_ids: ids } = (await control(sandbox.baseUrl, 'catalogue/bulk', {
+      count: BULK,
+      taxon_id: TAXON,
+    })) as { product_ids: string[] };
+    const own = `sample-product-${ids[0]}`;
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return usedSize;
+    };
+
+    // An empty similar page first: the app is up, the long list not yet asked for.
+    const empty = '/related_product?taxons=99999&productSlug=none';
+    await page.goto(`${web.url}?route=${encodeURIComponent(empty)}`);
+    await page.getByTestId('product-grid-empty').waitFor();
+    const before = await heap();
+
+    await page.evaluate(
+      (name) => (window as Dev).__kovalistraDev!.toNamed!(name),
+      `/related_product?taxons=${TAXON}&productSlug=${own}`,
+    );
+    const scroll = page.getByTestId('related-product-scroll').last();
+    await page.getByTestId('product-grid-row').last().waitFor();
+    await page.waitForTimeout(500);
+    const firstCards = await mountedCards(page);
+    const afterFirst = await heap();
+
+    const started = Date.now();
+    for (;;) {
+      const done = await scroll.evaluate(
+        (el) =>
+          el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
+          !el.querySelector('[data-testid="product-grid-loading-more"]'),
+      );
+      if (done) break;
+      if (Date.now() - started > 240_000) throw new Error('the end of the list never came');
+      await scroll.evaluate((el) => el.scrollBy(0, 2000));
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(500);
+    const endCards = await mountedCards(page);
+    const atEnd = await heap();
+    const listed = sandbox.ctx.recorded({ path: '/api/v2/storefront/products' }).length;
+
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const cardsRatio = endCards / firstCards;
+    const growthFirst = afterFirst - before;
+    const growthEnd = atEnd - before;
+    console.log(`pages asked:              ${listed}`);
+    console.log(`mounted cards, first page: ${firstCards}`);
+    console.log(`mounted cards, at the end: ${endCards} (${cardsRatio.toFixed(2)} x)`);
+    console.log(`JS heap before the page:  ${mb(before)}`);
+    console.log(`JS heap after first page: ${mb(afterFirst)} (+${mb(growthFirst)})`);
+    console.log(`JS heap at the end:       ${mb(atEnd)} (+${mb(growthEnd)})`);
+    const heapRatio = growthEnd / growthFirst;
+    console.log(`heap growth, end / first: ${heapRatio.toFixed(2)} x`);
+    const failures = [
+      cardsRatio > MOUNTED_TARGET && `mounted cards grew ${cardsRatio.toFixed(2)} x`,
+      !(heapRatio < HEAP_TARGET) && `heap grew ${heapRatio.toFixed(2)} x`,
+    ].filter(Boolean);
+    if (failures.length > 0) {
+      console.error(`targets missed: ${failures.join('; ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await sandbox.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,115 @@
+import { shoot } from './support/app_page';
+import { expect, test, type AppStack } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+// The similar-products page as a shopper meets it: the endless two-column grid, scrolled to its
+// last product, its loader and its empty state.
+
+const PRODUCTS = '/api/v2/storefront/products';
+const LEAF = '3';
+const PHONE = { width: 390, height: 844 };
+const CARD = { width: (PHONE.width - 48) / 2, height: (PHONE.width - 48) / 2 - 20 + 148 };
+
+test.beforeEach(({ app }) => {
+  app.sandbox.ctx.reset();
+});
+
+async function control(app: AppStack, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${app.sandbox.baseUrl}__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** The slugs the page should list, newest first, as the server orders them. */
+async function relatives(app: AppStack, taxons: string): Promise<string[]> {
+  const query = `filter[taxons]=${taxons}&filter[only_active_vendor]=true&sort=-created_at&per_page=500`;
+  const answer = await fetch(`${app.sandbox.baseUrl}${PRODUCTS.slice(1)}?${query}`);
+  const { data } = (await answer.json()) as { data: { attributes: { slug: string } }[] };
+  return data.map((p) => p.attributes.slug);
+}
+
+const similarRoute = (slug: string, taxons: string) =>
+  `/related_product?taxons=${taxons}&productSlug=${slug}`;
+
+async function openSimilar(page: Page, app: AppStack, slug: string, taxons: string) {
+  await page.goto(`${app.url}?route=${encodeURIComponent(similarRoute(slug, taxons))}`);
+  await expect(page.getByTestId('related-product-page')).toBeVisible();
+}
+
+async function expectBox(locator: Locator, size: { width: number; height: number }) {
+  const box = (await locator.boundingBox())!;
+  expect(box.width).toBeCloseTo(size.width, 0);
+  expect(box.height).toBeCloseTo(size.height, 0);
+}
+
+test('the similar page lists the relatives without the product and scrolls to the last one', async ({
+  page,
+  app,
+}) => {
+  await control(app, 'catalogue/bulk', { count: 40, taxon_id: LEAF });
+  const all = await relatives(app, LEAF);
+  const own = all[3];
+  const shown = all.filter((slug) => slug !== own);
+  await openSimilar(page, app, own, LEAF);
+
+  await expect(page.getByText('สินค้าที่คล้ายกัน')).toBeVisible();
+  const first = page.getByTestId(`product-card-${shown[0]}`);
+  await expect(first).toBeVisible();
+  await expectBox(first, CARD);
+  // Two columns, 16 pixels from the edges and apart.
+  const left = (await first.boundingBox())!;
+  const right = (await page.getByTestId(`product-card-${shown[1]}`).boundingBox())!;
+  expect(left.x).toBeCloseTo(16, 0);
+  expect(right.x - (left.x + left.width)).toBeCloseTo(16, 0);
+  expect(right.y).toBeCloseTo(left.y, 0);
+  await expect(page.getByTestId(`product-card-${own}`)).toHaveCount(0);
+  const image = first.getByTestId('product-card-image');
+  await expect(image).toBeVisible();
+  expect((await image.boundingBox())!.width).toBeGreaterThan(100);
+  await shoot(page, 'similar_loaded');
+
+  // Scroll until the last product shows; the pages come 10 at a time.
+  const scroll = page.getByTestId('related-product-scroll');
+  const last = page.getByTestId(`product-card-${shown.at(-1)}`);
+  const atEnd = () =>
+    scroll.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  for (let i = 0; i < 60; i++) {
+    const more = await page.getByTestId('product-grid-loading-more').count();
+    if (more === 0 && (await atEnd())) break;
+    await scroll.evaluate((el) => el.scrollBy(0, 1500));
+    await page.waitForTimeout(150);
+  }
+  await expect(last).toBeInViewport();
+  await expect(page.getByTestId('product-grid-loading-more')).toHaveCount(0);
+  await expect(page.getByTestId(`product-card-${own}`)).toHaveCount(0);
+  // Only the rows near the screen stay mounted.
+  expect(await page.getByTestId('product-grid-row').count()).toBeLessThan(10);
+  await shoot(page, 'similar_end');
+
+  // The app's requests, not the test's own list above.
+  const requests = app.requests({ path: PRODUCTS }).filter((r) => r.query['include']);
+  expect(requests).toHaveLength(Math.ceil(all.length / 10));
+  for (const request of requests) expect(request.query['per_page']).toBe('10');
+});
+
+test('the loader shows while the first page is on its way', async ({ page, app }) => {
+  const [own] = await relatives(app, LEAF);
+  await control(app, 'faults', { path: PRODUCTS, delay_ms: 4000 });
+  await openSimilar(page, app, own, LEAF);
+  const loader = page.getByTestId('product-grid-loading');
+  await expect(loader).toBeVisible();
+  await expectBox(loader, { width: PHONE.width, height: CARD.height });
+  await shoot(page, 'similar_loading');
+  await expect(page.getByTestId('product-grid-row').first()).toBeVisible({ timeout: 10_000 });
+});
+
+test('a category no product holds shows the empty state', async ({ page, app }) => {
+  await openSimilar(page, app, 'no-such-product', '99999');
+  const empty = page.getByTestId('product-grid-empty');
+  await expect(empty.getByText('ไม่พบสินค้า')).toBeVisible();
+  await expectBox(page.getByTestId('product-grid-empty-image'), { width: 80, height: 80 });
+  await shoot(page, 'similar_empty');
+});
