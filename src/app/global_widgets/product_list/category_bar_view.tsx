@@ -58,6 +58,7 @@ export function CategoryBarView({
     <ScrollView
       ref={scroll}
       horizontal
+      keyboardShouldPersistTaps="handled"
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
       onLayout={(e) => (barWidth.current = e.nativeEvent.layout.width)}

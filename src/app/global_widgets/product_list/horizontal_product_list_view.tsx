@@ -31,6 +31,7 @@ export function HorizontalProductListView({
   return (
     <ScrollView
       horizontal
+      keyboardShouldPersistTaps="handled"
       alwaysBounceHorizontal
       showsHorizontalScrollIndicator={false}
       style={{ overflow: clip ? 'hidden' : 'visible' }}
