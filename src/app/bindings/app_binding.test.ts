@@ -68,12 +68,18 @@ async function signedInOnSandbox(phone: string): Promise<void> {
 const requests = (path: string, method?: string) => sandbox.ctx.recorded({ path, method });
 
 describe('the first launch of a fresh install', () => {
-  test('a left-over session and cart token are removed; one cart is made; the terms come first', async () => {
+  test('a left-over session, cart token and pending orders are removed; one cart is made; the terms come first', async () => {
     await signedInOnSandbox('0812345678');
     mockSecrets.set('cartTokenKey', 'left-over');
+    mockSecrets.set(
+      'pendingOrdersKey',
+      JSON.stringify([{ order_number: 'R100', token: 'old-order-token', payment_id: '7' }]),
+    );
     const config = await initializeAppBinding();
 
     expect(mockSecrets.has('userSessionKey')).toBe(false);
+    expect(mockSecrets.has('pendingOrdersKey')).toBe(false);
+    expect(di.find(PaymentManager).pendingOrders).toEqual([]);
     expect(await AsyncStorage.getItem('isFirstInstallKey')).toBe('false');
     expect(requests(CART)).toHaveLength(1);
     expect(requests(CART)[0].method).toBe('POST');

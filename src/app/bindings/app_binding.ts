@@ -3,7 +3,7 @@ import { AppConfig, launchRoute } from '@/app/core/exception';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { ConsentManager } from '@/app/core/manager/consent_manager';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
-import { PaymentManager } from '@/app/core/manager/payment_manager';
+import { PENDING_ORDERS_KEY, PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { AdjustEventToken } from '@/app/core/third_party/adjust/adjust_event_tokens';
 import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
@@ -94,11 +94,13 @@ async function runInitializeAppBinding(): Promise<AppConfig> {
   });
 
   if (storage.isFirstInstall) {
-    // A reinstalled iOS app finds its old keychain entries: forget that session and cart.
+    // A reinstalled iOS app finds its old keychain entries: forget that session, cart and the
+    // pending orders with their order tokens. The secure store serves later reads after these.
     const cleanUp = (what: string, write: Promise<unknown>) =>
       write.catch((error: unknown) => log(`First run: ${what} not cleared:`, String(error)));
     void cleanUp('session', storage.setUserSession(null));
     void cleanUp('cart token', storage.setCartToken(null));
+    void cleanUp('pending orders', storage.secureStore.deleteItem(PENDING_ORDERS_KEY));
     void cleanUp('install flag', storage.setFirstInstall());
   }
 
