@@ -12,6 +12,7 @@ import {
 import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
 import { StripeHelper } from '@/app/core/third_party/stripe_helper';
 import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
+import { reportMissingTrackerKeys } from '@/app/core/third_party/tracker_config';
 import { log } from '@/app/core/utils/log';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/firebase_options_production';
@@ -57,6 +58,7 @@ async function initialiseFirebase(): Promise<void> {
 /** The outside services, after the outcome is known: a failed start-up gets them too. */
 async function initialiseServices(): Promise<void> {
   await initialiseFirebase();
+  reportMissingTrackerKeys((error) => void CrashlyticsHelper.recordError(error, { fatal: false }));
   await OneSignalHelper.init();
   const tracking = await AppTrackingTransparencyHelper.requestTrackingAuthorization();
   if (tracking === 'authorized') void FacebookSdkHelper.enableAdvertiserTracking();

@@ -10,7 +10,7 @@ import { parseLinkLeniently } from './deeplink_text';
 import { guarded, guardedAsync } from './guard';
 import { OneSignalHelper } from './one_signal_helper';
 import { thirdPartyBridge } from './third_party_bridge';
-import { TrackerConfig } from './tracker_config';
+import { TrackerConfig, trackerKeyUsable } from './tracker_config';
 
 /** Where a link waits while a launch consent page is showing (the app's deep-link manager). */
 export interface PendingDeeplinkHolder {
@@ -48,6 +48,7 @@ export class AppsFlyerHelper {
     oneLinkTemplateId: string,
     deeplinkManager: PendingDeeplinkHolder,
   ): Promise<void> {
+    if (!trackerKeyUsable('appsFlyerDevKey')) return;
     const sdk = guarded('AppsFlyer create', () =>
       AppsFlyerHelper.factory({
         devKey: TrackerConfig.appsFlyerDevKey,

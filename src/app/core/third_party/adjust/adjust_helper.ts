@@ -2,7 +2,7 @@ import type { Cart } from '@/app/data/model/cart/cart';
 import { F } from '@/flavors';
 import { CONTENT_TYPE, CURRENCY, readReal } from '../analytic_values';
 import { guarded } from '../guard';
-import { TrackerConfig } from '../tracker_config';
+import { TrackerConfig, trackerKeyUsable } from '../tracker_config';
 import { defaultAdjustSdk, type AdjustEvent, type AdjustSdk } from './adjust_sdk';
 import { sdkBinding } from '../sdk_slot';
 
@@ -27,15 +27,16 @@ function cartParameters(cart: Cart): Record<string, string> {
 /** Adjust attribution. All operations are synchronous and never throw. */
 export class AdjustHelper extends sdkBinding<AdjustSdk>(defaultAdjustSdk) {
   static initAdjust(): void {
-    guarded('Adjust init', () =>
+    guarded('Adjust init', () => {
+      if (!trackerKeyUsable('adjustAppToken')) return;
       AdjustHelper.instance.initSdk({
         appToken: TrackerConfig.adjustAppToken,
         environment: F.adjustEnv,
         // Verbose SDK output is for development builds only.
         logLevel: __DEV__ ? 'verbose' : 'suppress',
         skanAttributionHandling: true,
-      }),
-    );
+      });
+    });
   }
 
   static trackEvent(token: string, params?: Record<string, string>): void {
