@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { F } from '@/flavors';
+import { tr } from '@/l10n';
 import { SdkCallRecorder } from './sdk_call_recorder';
 
 /** Card details typed into the local card form. Never logged or recorded. */
@@ -275,5 +276,48 @@ export class LocalStripeSdk implements StripeSdk {
     } catch {
       throw new StripeError('Failed', 'The card processor could not be reached.', 'network_error');
     }
+  }
+}
+
+/**
+ * Stands in for the card processor where no card processor is bound yet (uat and production until
+ * the native binding exists): the key and settings are taken, and every card operation fails with a
+ * clear message before any card data leaves the phone.
+ */
+export class UnavailableStripeSdk implements StripeSdk {
+  setPublishableKey(key: string): void {
+    SdkCallRecorder.record('Stripe', 'setPublishableKey', [key]);
+  }
+
+  async applySettings(): Promise<void> {
+    SdkCallRecorder.record('Stripe', 'applySettings', []);
+  }
+
+  createPaymentMethod(): Promise<StripePaymentMethod> {
+    return this.refuse('createPaymentMethod');
+  }
+
+  confirmPayment(): Promise<StripeIntent> {
+    return this.refuse('confirmPayment');
+  }
+
+  handleNextAction(): Promise<StripeIntent> {
+    return this.refuse('handleNextAction');
+  }
+
+  confirmSetupIntent(): Promise<StripeIntent> {
+    return this.refuse('confirmSetupIntent');
+  }
+
+  private async refuse(name: string): Promise<never> {
+    SdkCallRecorder.record('Stripe', name, ['unavailable']);
+    throw new StripeError(
+      'Failed',
+      tr(
+        'แอปเวอร์ชันนี้ยังชำระเงินด้วยบัตรไม่ได้ กรุณาเลือกวิธีชำระเงินอื่น',
+        'Card payments are not available in this version of the app. Please choose another payment method.',
+      ),
+      'card_processor_unavailable',
+    );
   }
 }
