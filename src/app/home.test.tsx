@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { hideAsync } from 'expo-splash-screen';
 import { main } from '@/app/bindings/main';
 import { AppConfig } from '@/app/core/exception';
+import { nav } from '@/app/core/navigation';
 import { loadAppFonts } from '@/app/core/theme/font_loader';
+import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
 import { App } from '@/app/home';
 import { Locale, currentLanguageCode, setAppLocale } from '@/l10n';
 
@@ -17,7 +19,17 @@ jest.mock('@/app/routes/app_pages', () => {
       return <Text testID="launch-route">{`${name} ${tr('ไทย', 'English')}`}</Text>;
     };
   const names = ['/', '/force_upgrade', '/error', '/consent', '/user_consent'];
-  return { AppPages: { pages: names.map((name) => ({ name, page: page(name) })) } };
+  function BrokenPage(): never {
+    throw new Error('the page broke');
+  }
+  return {
+    AppPages: {
+      pages: [
+        ...names.map((name) => ({ name, page: page(name) })),
+        { name: '/broken', page: BrokenPage },
+      ],
+    },
+  };
 });
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
@@ -81,4 +93,25 @@ test('while start-up runs the splash shows and the typeface already loads; the f
   await screen.findByTestId('launch-route');
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(hideAsync).toHaveBeenCalledTimes(1);
+});
+
+test('a page that throws while drawing is reported as non-fatal and gives way to "Try again"', async () => {
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  SdkCallRecorder.clear();
+  await render(<App config={new AppConfig({ locale: thai })} />);
+  await act(() => {
+    void nav.toNamed('/broken');
+  });
+  expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
+  expect(screen.queryByTestId('launch-route')).toBeNull();
+  expect(SdkCallRecorder.callsOf('Crashlytics', 'recordError').map((c) => c.params[0])).toEqual([
+    'the page broke',
+  ]);
+  expect(SdkCallRecorder.callsOf('Crashlytics', 'recordError')[0].params[2]).toBe(false);
+
+  // The navigator is drawn anew from the bottom route, without the page that broke.
+  await fireEvent.press(screen.getByTestId('error-state-retry'));
+  expect(screen.getByTestId('launch-route')).toHaveTextContent('/ ไทย');
+  expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+  consoleError.mockRestore();
 });

@@ -4,11 +4,12 @@ import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { main } from '@/app/bindings/main';
 import { launchRoute, type AppConfig } from '@/app/core/exception';
-import { NavigatorHost, devInitialRoute } from '@/app/core/navigation';
+import { NavigatorHost, devInitialRoute, nav } from '@/app/core/navigation';
 import { OverlayHost } from '@/app/core/overlay';
 import { loadAppFonts, useAppFonts } from '@/app/core/theme';
 import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
 import { log } from '@/app/core/utils/log';
+import { AppErrorBoundary } from '@/app/modules/error/app_error_boundary';
 import { AppPages } from '@/app/routes/app_pages';
 import { setAppLocale } from '@/l10n';
 import { hideSplash, SplashView } from './splash';
@@ -31,6 +32,10 @@ function AppView({ config }: { config: AppConfig }) {
     return true;
   });
   const [firstRoute] = useState(() => devInitialRoute(AppPages.pages) ?? launchRoute(config));
+  // After a page failed to draw, "Try again" draws the navigator anew from the bottom route.
+  const [navigator, setNavigator] = useState({ attempt: 0, route: firstRoute });
+  const retry = () =>
+    setNavigator((n) => ({ attempt: n.attempt + 1, route: nav.stack[0]?.name ?? firstRoute }));
   const fontsReady = useAppFonts();
 
   useEffect(() => {
@@ -43,7 +48,14 @@ function AppView({ config }: { config: AppConfig }) {
   return (
     <SafeAreaProvider>
       <OverlayHost>
-        <NavigatorHost pages={AppPages.pages} initialRoute={firstRoute} onReady={hideSplash} />
+        <AppErrorBoundary onRetry={retry}>
+          <NavigatorHost
+            key={navigator.attempt}
+            pages={AppPages.pages}
+            initialRoute={navigator.route}
+            onReady={hideSplash}
+          />
+        </AppErrorBoundary>
       </OverlayHost>
     </SafeAreaProvider>
   );
@@ -55,8 +67,9 @@ export interface AppProps {
 }
 
 /**
- * The root view: portrait, the outcome's language, the overlay host around the navigator, opened on
- * the outcome's launch route. Until start-up has an outcome the splash shows.
+ * The root view: portrait, the outcome's language, the overlay host around the navigator (itself
+ * inside the boundary that catches a page's drawing error), opened on the outcome's launch route.
+ * Until start-up has an outcome the splash shows.
  */
 export function App({ config }: AppProps) {
   const [outcome, setOutcome] = useState(config);

@@ -18,29 +18,7 @@ import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/firebase_options_production';
 import { F, Flavor } from '@/flavors';
 import { startupOutcome } from './app_binding';
-
-function recordFatal(error: unknown): void {
-  void CrashlyticsHelper.recordError(error, { fatal: true });
-}
-
-let guarded = false;
-
-/** Every error that escapes the app, now or later in the run, goes to the crash reporter as fatal. */
-function installCrashReporting(): void {
-  if (guarded) return;
-  guarded = true;
-  if (Platform.OS === 'web') {
-    if (typeof window === 'undefined') return;
-    window.addEventListener('error', (event) => recordFatal(event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event) => recordFatal(event.reason));
-    return;
-  }
-  const previous = ErrorUtils.getGlobalHandler();
-  ErrorUtils.setGlobalHandler((error, isFatal) => {
-    recordFatal(error);
-    previous(error, isFatal);
-  });
-}
+import { installCrashReporting, recordFatal } from './crash_reporting';
 
 /** Firebase has no option set off the phones (the browser build): it is left out there. */
 async function initialiseFirebase(): Promise<void> {

@@ -1,0 +1,69 @@
+import { Platform } from 'react-native';
+import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
+
+/** The options Hermes takes for its promise-rejection tracker. */
+interface RejectionTracking {
+  allRejections: boolean;
+  onUnhandled: (id: number, rejection: unknown) => void;
+  onHandled: (id: number) => void;
+}
+
+interface HermesRuntime {
+  enablePromiseRejectionTracker?: (options: RejectionTracking) => void;
+}
+
+/** Records an error that escaped the app; the reporter's own failure is only logged. */
+export function recordFatal(error: unknown): void {
+  void CrashlyticsHelper.recordError(error, { fatal: true });
+}
+
+function trackBrowserErrors(): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('error', (event) => recordFatal(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => recordFatal(event.reason));
+}
+
+/**
+ * React Native's own tracker of unhandled rejections runs in development builds only; this one
+ * runs in every build. In development the rejection still shows as a warning on screen.
+ */
+function trackPhoneRejections(): void {
+  const hermes = (globalThis as { HermesInternal?: HermesRuntime }).HermesInternal;
+  if (!hermes?.enablePromiseRejectionTracker) return;
+  hermes.enablePromiseRejectionTracker({
+    allRejections: true,
+    onUnhandled: (id, rejection) => {
+      recordFatal(rejection);
+      if (__DEV__) console.warn(`Unhandled promise rejection (id: ${id}):`, rejection);
+    },
+    onHandled: () => undefined,
+  });
+}
+
+/** The phone's last-resort handler: an error nothing caught is recorded, then handled as before. */
+function trackPhoneErrors(): void {
+  const previous = ErrorUtils.getGlobalHandler();
+  ErrorUtils.setGlobalHandler((error, isFatal) => {
+    void CrashlyticsHelper.recordError(error, { fatal: isFatal !== false });
+    previous(error, isFatal);
+  });
+}
+
+let installed = false;
+
+/** Every error that escapes the app, now or later in the run, goes to the crash reporter. Once. */
+export function installCrashReporting(): void {
+  if (installed) return;
+  installed = true;
+  if (Platform.OS === 'web') {
+    trackBrowserErrors();
+    return;
+  }
+  trackPhoneErrors();
+  trackPhoneRejections();
+}
+
+/** Tests only: the next install runs again. */
+export function resetCrashReporting(): void {
+  installed = false;
+}
