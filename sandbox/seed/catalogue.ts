@@ -56,6 +56,8 @@ export interface SeedFlashSale {
   dayOffset: number;
   /** Position inside the slot's list. */
   position: number;
+  /** Runs from an hour ago to a day ahead of every request, outside the daily slots' lists. */
+  always?: boolean;
 }
 
 export interface SeedVariant {
@@ -71,6 +73,8 @@ export interface SeedVariant {
   limitPerOrder?: number;
   flashPrice?: number;
   flashLimit?: number;
+  /** A discontinue date of the variant alone (ISO text). */
+  discontinueOn?: string;
 }
 
 export interface SeedProduct {
@@ -610,6 +614,8 @@ export function buildCatalogue(now: number = Date.now()): Catalogue {
     });
   }
 
+  addShowcase(now, vendorBySlug.get('gadget-hub')!, leaves, products, variants);
+
   const highlights: SeedHighlight[] = [];
   const highlight_menus: SeedHighlightMenu[] = [];
   // Ten highlights, so that "10" must sort after "2".
@@ -633,6 +639,98 @@ export function buildCatalogue(now: number = Date.now()): Catalogue {
   }
 
   return { taxons, vendors, products, variants, highlights, highlight_menus };
+}
+
+const TEE_COLOURS: Record<string, Text2> = {
+  Red: { th: 'แดง', en: 'Red' },
+  Blue: { th: 'น้ำเงิน', en: 'Blue' },
+  Green: { th: 'เขียว', en: 'Green' },
+};
+
+/**
+ * Products for the variant sheets, in the hidden test category and dated long ago so that lists
+ * sorted by arrival show them last: a tee of Colour x Size whose live variants leave out Blue-M and
+ * whose only Green variant is discontinued, with an own limit and a running flash sale; and two
+ * single-variant goods, one whose flash-sale limit is below its own, one with both limits equal.
+ */
+function addShowcase(
+  now: number,
+  vendor: SeedVendor,
+  leaves: { taxon: SeedTaxon; row: LeafRow }[],
+  products: SeedProduct[],
+  variants: SeedVariant[],
+): void {
+  const taxon = leaves.find(({ row }) => row[1] === 'Test Item')!.taxon;
+  const running: SeedFlashSale = { slot: 0, dayOffset: 0, position: 999, always: true };
+  let nextVariant = 9001;
+  const add = (
+    slug: string,
+    name: Text2,
+    rows: Omit<SeedVariant, 'id' | 'productId' | 'sku' | 'weight'>[],
+  ) => {
+    const id = String(products.length + 1);
+    const product: SeedProduct = {
+      id,
+      slug,
+      name,
+      description: describe(name.th, name.en, 1),
+      vendorId: vendor.id,
+      taxonIds: [taxon.id],
+      freeShipping: false,
+      availableOn: daysAgo(now, 900),
+      createdAt: daysAgo(now, 900),
+      soldCount: 12,
+      highlightSlots: [],
+      flashSale: rows.some((r) => r.flashLimit !== undefined) ? running : undefined,
+      variantIds: [],
+      masterOnly: rows.length === 1 && rows[0].options.length === 0,
+    };
+    rows.forEach((row, i) => {
+      const variant: SeedVariant = {
+        ...row,
+        id: String(nextVariant++),
+        productId: id,
+        sku: `KV-SHOW-${id}-${i + 1}`,
+        weight: '0.3',
+      };
+      variants.push(variant);
+      product.variantIds.push(variant.id);
+    });
+    products.push(product);
+  };
+  const colour = { th: 'สี', en: 'Colour' };
+  const size = { th: 'ไซส์', en: 'Size' };
+  const tee = (c: string, s: string) => [
+    { optionName: 'color', optionPresentation: colour, name: c, presentation: TEE_COLOURS[c] },
+    { optionName: 'size', optionPresentation: size, name: s, presentation: { th: s, en: s } },
+  ];
+  add('colour-tee-showcase', { th: 'เสื้อยืดหลากสี', en: 'Colour Tee' }, [
+    { price: 250, originalPrice: 300, quantity: 30, options: tee('Red', 'S'), limitPerOrder: 5 },
+    { price: 270, quantity: 30, options: tee('Red', 'M') },
+    {
+      price: 260,
+      quantity: 30,
+      options: tee('Blue', 'S'),
+      limitPerOrder: 5,
+      flashPrice: 199,
+      flashLimit: 2,
+    },
+    { price: 280, quantity: 30, options: tee('Green', 'S'), discontinueOn: daysAgo(now, 1) },
+  ]);
+  add('flash-mug-showcase', { th: 'แก้วมัคลดราคา', en: 'Flash Sale Mug' }, [
+    {
+      price: 159,
+      originalPrice: 199,
+      quantity: 40,
+      options: [],
+      limitPerOrder: 5,
+      flashPrice: 99,
+      flashLimit: 2,
+    },
+  ]);
+  add('even-limit-mug-showcase', { th: 'แก้วมัคจำกัดจำนวน', en: 'Limited Mug' }, [
+    { price: 179, quantity: 40, options: [], limitPerOrder: 5, flashPrice: 129, flashLimit: 5 },
+  ]);
 }
 
 function describe(th: string, en: string, n: number): Text2 {

@@ -125,6 +125,12 @@ export const FLASH_SLOT_HOURS: [number, number][] = [
 
 /** The slot's start and end (inclusive end, one second before the next slot) for "now". */
 export function flashWindow(flash: SeedFlashSale, now: Date): { start: Date; end: Date } {
+  if (flash.always) {
+    return {
+      start: new Date(now.getTime() - 3_600_000),
+      end: new Date(now.getTime() + 86_400_000),
+    };
+  }
   const [from, to] = FLASH_SLOT_HOURS[flash.slot];
   const start = atLocal(now, flash.dayOffset, from);
   const end = new Date(atLocal(now, flash.dayOffset, to).getTime() - 1000);
@@ -234,7 +240,7 @@ export function variantAttributes(
     sku: v.sku,
     name: t(ctx, req, product.name),
     image: imageUrl(ctx, req, 'variants', v.id),
-    available: v.quantity > 0 && !isDiscontinued(product, now),
+    available: v.quantity > 0 && !isDiscontinued(product, now) && !variantDiscontinued(v, now),
     weight: v.weight,
     price: v.price,
     display_price: baht(v.price),
@@ -247,7 +253,7 @@ export function variantAttributes(
     options_text: v.options
       .map((o) => `${t(ctx, req, o.optionPresentation)}: ${t(ctx, req, o.presentation)}`)
       .join(', '),
-    discontinue_on: product.discontinueOn ? Date.parse(product.discontinueOn) : null,
+    discontinue_on: Date.parse(v.discontinueOn ?? product.discontinueOn ?? '') || null,
     limit_per_order: v.limitPerOrder ?? null,
   };
   if (flash && v.flashPrice !== undefined) {
@@ -270,6 +276,10 @@ export function variantResource(
   return resource('variant', v.id, variantAttributes(ctx, req, v, now), {
     product: identifier('product', v.productId),
   });
+}
+
+function variantDiscontinued(v: SeedVariant, now: Date): boolean {
+  return v.discontinueOn !== undefined && Date.parse(v.discontinueOn) < now.getTime();
 }
 
 export function isDiscontinued(p: SeedProduct, now: Date): boolean {

@@ -76,7 +76,10 @@ function select(ctx: SandboxContext, filter: Filter, now: Date): SeedProduct[] {
   const slot = text(filter.schedule_flashsale);
   if (slot !== undefined) {
     items = items.filter(
-      (p) => p.flashSale && slotText(flashWindow(p.flashSale, now).start) === slot,
+      (p) =>
+        p.flashSale &&
+        !p.flashSale.always &&
+        slotText(flashWindow(p.flashSale, now).start) === slot,
     );
   }
   return items;

@@ -28,6 +28,8 @@ import {
   SignInWithSMSUserConsentBinding,
   UserConsentBinding,
 } from '@/app/modules/user_consent/user_consent_binding';
+import { VariantImagePage } from '@/app/modules/variant_image/pages/variant_image_page';
+import { VariantImageBinding } from '@/app/modules/variant_image/varaint_image_binding';
 import { tr } from '@/l10n';
 import { Paths } from './app_routes';
 import type { ComponentType } from 'react';
@@ -137,7 +139,10 @@ function buildPages(): AppPage[] {
     later(Paths.ADDRESS_DETAIL),
     later(Paths.EDIT_ADDRESS),
     later(Paths.ADDRESS_INFO),
-    later(Paths.PRODUCT_VARIANT_IMAGE, { dialog: true }),
+    page(Paths.PRODUCT_VARIANT_IMAGE, VariantImagePage, {
+      bindings: [VariantImageBinding],
+      dialog: true,
+    }),
     later(Paths.TERM_AND_CONDITION),
     later(Paths.PRIVACY_POLICY),
     later(Paths.ABOUT),

@@ -200,11 +200,17 @@ export class Navigator {
       di.disposeRoute(slot.entry.key);
       slot.resolve(slot.result);
     }
+    // Watchers hear of platform pops too, which the host made itself and is not told of.
     if (notify) this.notify();
+    else this.tellWatchers();
   }
 
   private notify(): void {
     this.listener?.(this.stack);
+    this.tellWatchers();
+  }
+
+  private tellWatchers(): void {
     for (const watcher of this.watchers) watcher(this.stack);
   }
 }

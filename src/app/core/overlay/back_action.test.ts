@@ -22,3 +22,30 @@ test('back closes an open sheet with the result and keeps the page under it', as
   goBack();
   expect(nav.currentRoute).toBe('/');
 });
+
+test('a page pushed over a sheet hides it and takes the back action; the sheet returns with its route', async () => {
+  const sheet = overlay.showBottomSheet<string>(() => null);
+  const [entry] = overlay.entries;
+  void nav.toNamed('/a');
+  expect(overlay.isShown(entry)).toBe(false);
+  expect(overlay.hasOpenOverlay).toBe(false);
+
+  goBack();
+  expect(nav.currentRoute).toBe('/');
+  expect(overlay.isShown(entry)).toBe(true);
+  nav.back('kept');
+  await expect(sheet).resolves.toBe('kept');
+});
+
+test('a sheet whose route leaves the stack closes without a result; one opened outside any route stays', async () => {
+  void nav.toNamed('/a');
+  const sheet = overlay.showBottomSheet<string>(() => null);
+  void nav.offAllNamed('/');
+  await expect(sheet).resolves.toBeUndefined();
+  expect(overlay.top).toBeUndefined();
+
+  overlay.setCurrentRoute(null);
+  void overlay.showDialog(() => null);
+  void nav.toNamed('/a');
+  expect(overlay.top?.kind).toBe('dialog');
+});

@@ -15,13 +15,16 @@ import { WindowLayer } from './window_layer';
 const OverlayStack = observer(function OverlayStack() {
   return (
     <>
-      {overlay.entries.map((entry) =>
-        entry.kind === 'sheet' ? (
-          <SheetLayer key={entry.id} entry={entry} />
-        ) : (
-          <DialogLayer key={entry.id} entry={entry} />
-        ),
-      )}
+      {overlay.entries.map((entry) => (
+        // Kept mounted while hidden, so a sheet comes back as it was left.
+        <View
+          key={entry.id}
+          style={overlay.isShown(entry) ? StyleSheet.absoluteFill : styles.hidden}
+          pointerEvents="box-none"
+        >
+          {entry.kind === 'sheet' ? <SheetLayer entry={entry} /> : <DialogLayer entry={entry} />}
+        </View>
+      ))}
     </>
   );
 });
@@ -113,4 +116,4 @@ const zeroMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });

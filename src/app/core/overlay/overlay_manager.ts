@@ -40,6 +40,8 @@ export interface OverlayEntry {
   readonly backgroundColor: string;
   /** Set once the overlay has been asked to close; it leaves after its exit animation. */
   closing: boolean;
+  /** The route that was on top when it opened; it shows only while that route is on top. */
+  readonly route?: string | null;
 }
 
 export interface BannerRequest {
@@ -87,6 +89,9 @@ export class OverlayManager {
     fadeMs: LOADING_FADE_MS,
   };
 
+  /** The key of the route on top, told by the navigator; undefined when no navigator tells it. */
+  currentRoute: string | null | undefined = undefined;
+
   private nextId = 1;
   private readonly resolvers = new Map<number, Resolver>();
 
@@ -97,6 +102,8 @@ export class OverlayManager {
       loadingGeneration: observable,
       loadingVisible: observable,
       loadingConfig: observableRef,
+      currentRoute: observable,
+      setCurrentRoute: action,
       configureLoading: action,
       showDialog: action,
       showBottomSheet: action,
@@ -142,13 +149,31 @@ export class OverlayManager {
   }
 
   get hasOpenOverlay(): boolean {
-    return this.entries.some((e) => !e.closing);
+    return this.entries.some((e) => !e.closing && this.isShown(e));
   }
 
-  /** The top dialog or sheet that is not already leaving. */
+  /**
+   * A page pushed from a sheet (a picture viewer) covers the sheet: the sheet waits, hidden and
+   * out of the back action's reach, until its route is on top again.
+   */
+  isShown(entry: OverlayEntry): boolean {
+    // One opened before any route stood belongs to none and always shows.
+    return entry.route == null || entry.route === this.currentRoute;
+  }
+
+  /** A dialog or sheet whose route has left the stack closes with it, without a result. */
+  setCurrentRoute(key: string | null, stack?: readonly string[]): void {
+    this.currentRoute = key;
+    if (!stack) return;
+    for (const entry of this.entries) {
+      if (entry.route && !entry.closing && !stack.includes(entry.route)) this.close(entry.id);
+    }
+  }
+
+  /** The top dialog or sheet of the route on top that is not already leaving. */
   get top(): OverlayEntry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
-      if (!this.entries[i].closing) return this.entries[i];
+      if (!this.entries[i].closing && this.isShown(this.entries[i])) return this.entries[i];
     }
     return undefined;
   }
@@ -218,7 +243,7 @@ export class OverlayManager {
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
       this.resolvers.set(id, resolve as Resolver);
-      this.entries = [...this.entries, { ...spec, id, closing: false }];
+      this.entries = [...this.entries, { ...spec, id, closing: false, route: this.currentRoute }];
     });
   }
 

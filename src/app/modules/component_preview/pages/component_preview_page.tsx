@@ -50,6 +50,7 @@ import { DiscoverySections } from '../discovery_section';
 import { PaymentItemsSection } from '../payment_section';
 import { PreviewSection } from '../preview_section';
 import { SecondHalfSections } from '../second_half_section';
+import { VariantSheetsSection } from '../variant_sheets_section';
 import {
   phoneUsedError,
   PreviewCart,
@@ -338,6 +339,7 @@ export const ComponentPreviewPage = observer(function ComponentPreviewPage() {
       <SecondHalfSections />
       <DiscoverySections />
       <PaymentItemsSection />
+      <VariantSheetsSection />
     </ScrollView>
   );
 });

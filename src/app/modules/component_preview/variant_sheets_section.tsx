@@ -1,0 +1,50 @@
+import { di } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+import { MediumSecondaryButton } from '@/app/global_widgets/buttons/base_button';
+import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { ProductVariantPickerBottomSheetType } from '@/app/modules/product_variant/product_variant_picker_bottom_sheet_type';
+import { openVariantSheet } from '@/app/modules/product_variant/variant_sheets';
+import { tr } from '@/l10n';
+import { PreviewSection } from './preview_section';
+
+/** Sandbox products whose sheets the preview opens: options with limits, and two single variants. */
+export const previewSheetProducts = [
+  ['colour-tee-showcase', 'เลือกตัวเลือกสินค้า', 'picker'],
+  ['flash-mug-showcase', 'สินค้าตัวเลือกเดียว (Flash sale)', 'single-flash'],
+  ['even-limit-mug-showcase', 'สินค้าตัวเลือกเดียว (จำกัด 5)', 'single-even'],
+] as const;
+
+async function openForSlug(slug: string): Promise<void> {
+  await new AppLoading().loadingDialog();
+  let product;
+  try {
+    product = await di.find(ProductRepository).getProductDetail(slug);
+  } catch (error) {
+    LoadingDialogGet.dismissDialog();
+    handleError(error);
+    return;
+  }
+  LoadingDialogGet.dismissDialog();
+  await openVariantSheet(product, {
+    type: ProductVariantPickerBottomSheetType.addToCart,
+    onAdded: () =>
+      LoadingDialogGet.handleSuccess(undefined, tr('ใส่ตะกร้าสำเร็จ', 'Add to cart successfully')),
+  });
+}
+
+/** The variant sheets over sandbox products loaded by slug, until the product page opens them. */
+export function VariantSheetsSection() {
+  return (
+    <PreviewSection title="แผ่นเลือกตัวเลือกสินค้า">
+      {previewSheetProducts.map(([slug, title, id]) => (
+        <MediumSecondaryButton
+          key={slug}
+          title={title}
+          onPressed={() => void openForSlug(slug)}
+          testID={`preview-variant-sheet-${id}`}
+        />
+      ))}
+    </PreviewSection>
+  );
+}

@@ -1,0 +1,312 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { di, type Token } from '@/app/core/di';
+import { AppColors, AppTextStyles, argb } from '@/app/core/theme';
+import type { ProductOptions } from '@/app/data/model/product/product_options';
+import type { Values } from '@/app/data/model/product/values';
+import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { QuantityAdjustButton } from '@/app/global_widgets/buttons/circular_buttons';
+import type { FocusNode } from '@/app/global_widgets/focus_node';
+import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
+import { KovalistraQuantityTextField } from '@/app/global_widgets/kovalistra_quantity_text_field';
+import type { TextEditingController } from '@/app/global_widgets/text_editing_controller';
+import { Assets } from '@/gen/assets.gen';
+import { tr } from '@/l10n';
+import { VariantImageWidget } from '../variant_image/variant_image_widget';
+import type { VariantQuantityController } from './variant_quantity_controller';
+
+/**
+ * Builds the sheet's controller once, registers it by its type (an older one still leaving is
+ * replaced) and deletes it when the sheet is removed.
+ */
+export function useSheetController<T extends VariantQuantityController>(
+  type: Token<T>,
+  build: () => T,
+  close: () => void,
+): T {
+  const [controller] = useState(() => {
+    di.delete(type);
+    const built = di.put(type, build());
+    built.setCloseSheet(close);
+    return built;
+  });
+  useEffect(
+    () => () => {
+      if (di.isRegistered(type) && di.find(type) === controller) di.delete(type);
+    },
+    [type, controller],
+  );
+  return controller;
+}
+
+/** The white sheet body: 16 at the sides and bottom, 24 on top; a tap outside a control unfocuses. */
+function SheetBody({
+  onTapOutside,
+  children,
+  testID,
+}: {
+  onTapOutside: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} onPress={onTapOutside} style={styles.body} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}
+
+export interface HeaderValues {
+  imageUrl: string;
+  price: string;
+  originalPrice: string | undefined;
+  discountPercent: string | undefined;
+}
+
+/** Thumbnail, price, struck-through compare-at price with its badge, and the close icon. */
+function SheetHeader({
+  values,
+  onImageTap,
+  onClose,
+}: {
+  values: HeaderValues;
+  onImageTap: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <VariantImageWidget imageUrl={values.imageUrl} onTap={onImageTap} />
+      <View style={styles.prices}>
+        <Text style={styles.price} testID="variant-sheet-price">
+          {values.price}
+        </Text>
+        {values.originalPrice !== undefined ? (
+          <View style={styles.compareRow}>
+            <Text
+              style={styles.compareAt}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="variant-sheet-compare-at"
+            >
+              {values.originalPrice}
+            </Text>
+            {values.discountPercent ? (
+              <View style={styles.badge} testID="variant-sheet-discount">
+                <Text style={styles.badgeText}>{values.discountPercent}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        testID="variant-sheet-close"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
+        {Assets.icClose.svg({ width: 14, height: 14 })}
+      </Pressable>
+    </View>
+  );
+}
+
+type ChipLook = 'chosen' | 'available' | 'unavailable';
+
+/** One block of value chips for an option type. */
+export const OptionBlock = observer(function OptionBlock({
+  option,
+  isSelected,
+  isAvailable,
+  onTap,
+}: {
+  option: ProductOptions;
+  isSelected: (value: Values) => boolean;
+  isAvailable: (value: Values) => boolean;
+  onTap: (value: Values) => void;
+}) {
+  return (
+    <View testID={`variant-option-${option.name}`}>
+      <Text style={styles.bold}>{option.presentation}</Text>
+      <View style={styles.chips}>
+        {option.values.map((value) => {
+          const selected = isSelected(value);
+          const available = isAvailable(value);
+          const look: ChipLook = !available ? 'unavailable' : selected ? 'chosen' : 'available';
+          return (
+            <Pressable
+              key={`${value.name}|${value.presentation}`}
+              testID={`variant-chip-${option.name}-${value.name}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !available, selected }}
+              disabled={!available}
+              onPress={() => onTap(value)}
+              style={[styles.chip, chipFills[look], selected && styles.chipChosenBorder]}
+            >
+              <Text style={[AppTextStyles.caption1, { color: chipText[look] }]}>
+                {value.presentation}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+/** The option blocks, at most 390 high, scrolling when taller. */
+export function OptionArea({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.optionArea}
+      keyboardShouldPersistTaps="handled"
+      testID="variant-option-area"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** "จำนวน" with the minus button, the field and the plus button. */
+const QuantityRow = observer(function QuantityRow({
+  controller,
+  text,
+  focus,
+}: {
+  controller: VariantQuantityController;
+  text: TextEditingController;
+  focus: FocusNode;
+}) {
+  return (
+    <View style={styles.quantityRow}>
+      <Text style={styles.bold}>{tr('จำนวน', 'Quantity')}</Text>
+      <View style={styles.quantityControls}>
+        <QuantityAdjustButton
+          isIncrease={false}
+          onTap={controller.isDecreaseAmountButtonEnable ? () => controller.decreaseAmount() : null}
+        />
+        <KovalistraQuantityTextField
+          controller={text}
+          focusNode={focus}
+          enabled={controller.isQuantityFieldEnabled}
+          testID="variant-sheet-quantity"
+        />
+        <QuantityAdjustButton
+          isIncrease
+          onTap={controller.isIncreaseAmountButtonEnable ? () => controller.increaseAmount() : null}
+        />
+      </View>
+    </View>
+  );
+});
+
+function LimitNotice({ text }: { text: string }) {
+  return (
+    <Text style={styles.notice} testID="variant-sheet-limit-notice">
+      {text}
+    </Text>
+  );
+}
+
+function AddToCartButton({ onPressed }: { onPressed: (() => void) | null }) {
+  return (
+    <LargePrimaryButton
+      title={tr('ใส่ตะกร้า', 'Add to cart')}
+      onPressed={onPressed}
+      testID="variant-sheet-add-to-cart"
+    />
+  );
+}
+
+export function SheetDivider() {
+  return <KovalistraDivider top={16} bottom={16} />;
+}
+
+/**
+ * Both sheets top to bottom: header, divider, what the sheet puts between (the option blocks and
+ * their divider), quantity row, the notice when given, divider and the add-to-cart button.
+ */
+export function VariantSheetLayout({
+  testID,
+  controller,
+  header,
+  onImageTap,
+  close,
+  text,
+  focus,
+  notice,
+  onAdd,
+  children,
+}: {
+  testID: string;
+  controller: VariantQuantityController;
+  header: HeaderValues;
+  onImageTap: () => void;
+  close: () => void;
+  text: TextEditingController;
+  focus: FocusNode;
+  notice: string | null;
+  onAdd: (() => void) | null;
+  children?: ReactNode;
+}) {
+  return (
+    <SheetBody testID={testID} onTapOutside={() => controller.unfocusQuantity()}>
+      <SheetHeader values={header} onImageTap={onImageTap} onClose={close} />
+      <SheetDivider />
+      {children}
+      <QuantityRow controller={controller} text={text} focus={focus} />
+      {notice !== null ? <LimitNotice text={notice} /> : null}
+      <SheetDivider />
+      <AddToCartButton onPressed={onAdd} />
+    </SheetBody>
+  );
+}
+
+const green = argb(0xff008f76);
+const chipFills = StyleSheet.create({
+  chosen: { backgroundColor: argb(0xfff3fefc) },
+  available: { backgroundColor: argb(0xfff6f9fc) },
+  unavailable: { backgroundColor: argb(0xfff6f6f9) },
+});
+const chipText: Record<ChipLook, string> = {
+  chosen: green,
+  available: argb(0xff474c51),
+  unavailable: argb(0xffbabec1),
+};
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16, cursor: 'auto' },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  prices: { flex: 1, marginLeft: 16 },
+  price: { ...AppTextStyles.bodyText1Bold, color: green },
+  compareRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  compareAt: {
+    ...AppTextStyles.caption1,
+    color: AppColors.textLightGrey,
+    textDecorationLine: 'line-through',
+    flexShrink: 1,
+  },
+  badge: {
+    marginLeft: 8,
+    paddingHorizontal: 4,
+    borderRadius: 5,
+    backgroundColor: argb(0xfffff2f0),
+  },
+  badgeText: { ...AppTextStyles.caption1, color: argb(0xfffb4e4e) },
+  close: { margin: 4 },
+  bold: { ...AppTextStyles.bodyText2Bold, color: AppColors.textDark },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12 },
+  chip: {
+    padding: 12,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  chipChosenBorder: { borderColor: green },
+  optionArea: { maxHeight: 390, flexGrow: 0 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  quantityControls: { flexDirection: 'row', alignItems: 'center' },
+  notice: { ...AppTextStyles.caption1, color: argb(0xffff5942), marginVertical: 8 },
+});

@@ -1,0 +1,106 @@
+// Test support for the variant sheets: a sandbox, the real cart manager over HTTP, a product read
+// by slug and the sheets under the navigator and the overlay host. Only tests import it.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { di } from '@/app/core/di';
+import { CartManager } from '@/app/core/manager/cart_manager';
+import { NavigatorHost, type AppPage } from '@/app/core/navigation';
+import { OverlayHost, overlay } from '@/app/core/overlay';
+import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
+import type { Product } from '@/app/data/model/product/product';
+import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
+import { CartAPI } from '@/app/data/provider/cart_api';
+import { ProductApi } from '@/app/data/provider/product_api';
+import { CartRepository } from '@/app/data/repository/cart_repository';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+import { Paths } from '@/app/routes/app_routes';
+import { orders } from '../../../../sandbox/src/routes/cart_documents';
+import { findProduct, variantsOf } from '../../../../sandbox/src/routes/catalogue_documents';
+import { VariantImagePage } from '../variant_image/pages/variant_image_page';
+import { VariantImageBinding } from '../variant_image/varaint_image_binding';
+import type { SeedVariant } from '../../../../sandbox/seed/catalogue';
+
+export const TEE = 'colour-tee-showcase';
+export const FLASH_MUG = 'flash-mug-showcase';
+export const EVEN_MUG = 'even-limit-mug-showcase';
+
+export interface SheetWorld extends TestClient {
+  cartManager: CartManager;
+  products: ProductRepository;
+  /** The seeded variant of the product whose options read `names` ("Red", "S"). */
+  seedVariant(slug: string, ...names: string[]): SeedVariant;
+  /** Puts `quantity` of the variant into the stored cart on the server and reads the cart again. */
+  holdInCart(variantId: string, quantity: number): Promise<void>;
+  product(slug: string): Promise<Product>;
+}
+
+function Underneath() {
+  return <Text testID="product-page">product</Text>;
+}
+
+const pages: AppPage[] = [
+  { name: '/', page: Underneath },
+  {
+    name: Paths.PRODUCT_VARIANT_IMAGE,
+    page: VariantImagePage,
+    bindings: [VariantImageBinding],
+    fullscreenDialog: true,
+  },
+];
+
+export async function startSheetWorld(): Promise<SheetWorld> {
+  await startRecordingTrackers();
+  overlay.reset();
+  di.reset();
+  const t = await startTestClient();
+  const cartManager = CartManager.guest(
+    new KovalistraEventTracker(),
+    t.observable,
+    new CartRepository(new CartAPI(t.client)),
+  );
+  di.put(CartManager, cartManager, { permanent: true });
+  const products = new ProductRepository(new ProductApi(t.client));
+  await cartManager.createCart();
+  await render(
+    <OverlayHost>
+      <NavigatorHost pages={pages} initialRoute="/" />
+    </OverlayHost>,
+  );
+  return {
+    ...t,
+    cartManager,
+    products,
+    seedVariant(slug, ...names) {
+      const p = findProduct(t.sandbox.ctx, slug)!;
+      return variantsOf(t.sandbox.ctx, p).find(
+        (v) =>
+          v.options.length === names.length &&
+          names.every((n) => v.options.some((o) => o.name === n)),
+      )!;
+    },
+    async holdInCart(variantId, quantity) {
+      const token = (await t.storage.getCartToken())!;
+      const order = orders(t.sandbox.ctx).find((o) => o.token === token)!;
+      order.lines.push({ id: t.sandbox.ctx.nextId(), variantId, quantity, price: 0 });
+      await cartManager.retrieveCart();
+    },
+    product: (slug) => products.getProductDetail(slug),
+  };
+}
+
+export async function stopSheetWorld(t: SheetWorld): Promise<void> {
+  await act(() => overlay.reset());
+  await t.close();
+  di.reset();
+}
+
+/** Waits until the loading indicator has gone. */
+export async function settled(): Promise<void> {
+  await waitFor(() => {
+    expect(overlay.loadingVisible).toBe(false);
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+}
+
+export { screen };

@@ -1,0 +1,75 @@
+import { di } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import { CartManager } from '@/app/core/manager/cart_manager';
+import { overlay, type BottomSheetOptions } from '@/app/core/overlay';
+import type { Product } from '@/app/data/model/product/product';
+import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { ProductVariantPickerBottomSheetType } from './product_variant_picker_bottom_sheet_type';
+import { ProductVariantPickerBottomSheetWidget } from './product_variant_picker_bottom_sheet_widget';
+import { SingleVariantBottomSheetWidget } from './single_variant_bottom_sheet_widget';
+
+/** Both sheets: as high as their content, white, top corners of 20, no drag, a tap outside closes. */
+export const variantSheetOptions: BottomSheetOptions = {
+  isScrollControlled: true,
+  isDismissible: true,
+  enableDrag: false,
+  shape: { topLeft: 20, topRight: 20 },
+  backgroundColor: '#ffffff',
+};
+
+export interface OpenVariantSheetOptions {
+  /** The picker's mode; the single-variant sheet has none. */
+  type?: ProductVariantPickerBottomSheetType;
+  /** Run after a successful add, once the sheet has closed (the opener's added-to-cart banner). */
+  onAdded: () => void;
+}
+
+/**
+ * Opens the sheet that fits the product: the single-variant sheet for exactly one variant, else
+ * the variant picker. The cart is recalculated first, under the loading indicator, so that the
+ * quantities it holds are current; a failure goes to the common error handler and no sheet opens.
+ * Resolves when the sheet has closed (by a successful add, the close icon or a tap outside); the
+ * sheets return nothing.
+ */
+export async function openVariantSheet(
+  product: Product,
+  { type = ProductVariantPickerBottomSheetType.both, onAdded }: OpenVariantSheetOptions,
+): Promise<void> {
+  await new AppLoading().loadingDialog();
+  try {
+    await di.find(CartManager).updateCart();
+  } catch (error) {
+    LoadingDialogGet.dismissDialog();
+    handleError(error);
+    return;
+  }
+  const shown =
+    product.variants.length === 1
+      ? overlay.showBottomSheet(
+          (close) => (
+            <SingleVariantBottomSheetWidget
+              close={() => close()}
+              defaultVariantImage={product.featuredImages[0] ?? ''}
+              onAdded={onAdded}
+              productName={product.name}
+              sku={product.getMimicVariantSKU ?? ''}
+              taxons={product.taxons ?? []}
+              variant={product.variants[0]}
+            />
+          ),
+          variantSheetOptions,
+        )
+      : overlay.showBottomSheet(
+          (close) => (
+            <ProductVariantPickerBottomSheetWidget
+              product={product}
+              onAdded={onAdded}
+              type={type}
+              close={() => close()}
+            />
+          ),
+          variantSheetOptions,
+        );
+  LoadingDialogGet.dismissDialog();
+  await shown;
+}
