@@ -144,7 +144,7 @@ test.describe('variant sheets on the component preview', () => {
     await page.mouse.click(200, 100);
     await expect(sheet).toHaveCount(0);
 
-    const even = await openSheet(page, 'single-even');
+    await openSheet(page, 'single-even');
     await page.getByTestId('variant-sheet-quantity').fill('9');
     await expect(page.getByTestId('variant-sheet-quantity')).toHaveValue('5');
     await expect(page.getByTestId('variant-sheet-limit-notice')).toHaveText(

@@ -49,3 +49,16 @@ test('a sheet whose route leaves the stack closes without a result; one opened o
   void nav.toNamed('/a');
   expect(overlay.top?.kind).toBe('dialog');
 });
+
+test('a value kept for an open sheet is made once and disposed of when the sheet closes', () => {
+  void overlay.showBottomSheet(() => null);
+  const [entry] = overlay.entries;
+  const dispose = jest.fn();
+  const first = overlay.keep(entry.id, () => ({ n: 1 }), dispose);
+  expect(overlay.keep(entry.id, () => ({ n: 2 }), dispose)).toBe(first);
+  overlay.closeTop();
+  expect(dispose).toHaveBeenCalledWith(first);
+  // Asked again while leaving: a fresh value, disposed of at once.
+  expect(overlay.keep(entry.id, () => ({ n: 3 }), dispose)).toEqual({ n: 3 });
+  expect(dispose).toHaveBeenCalledTimes(2);
+});

@@ -14,4 +14,5 @@ export {
   type OverlayShape,
 } from './overlay_manager';
 export { OverlayHost } from './overlay_host';
+export { OverlayEntryContext } from './sheet_layer';
 export { goBack } from './back_action';

@@ -94,6 +94,7 @@ export class OverlayManager {
 
   private nextId = 1;
   private readonly resolvers = new Map<number, Resolver>();
+  private readonly kept = new Map<number, { value: unknown; dispose?: () => void }>();
 
   constructor() {
     makeObservable<OverlayManager, 'finishClose'>(this, {
@@ -185,6 +186,23 @@ export class OverlayManager {
     this.finishClose(entry, result);
   }
 
+  /**
+   * A value that lives as long as the overlay `id` is open, whatever becomes of its drawing (the
+   * window layer may mount it again): made by the first call, disposed of when the overlay closes.
+   */
+  keep<T>(id: number, make: () => T, dispose?: (value: T) => void): T {
+    const found = this.kept.get(id);
+    if (found) return found.value as T;
+    const value = make();
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.closing) {
+      dispose?.(value);
+      return value;
+    }
+    this.kept.set(id, { value, dispose: dispose && (() => dispose(value)) });
+    return value;
+  }
+
   /** Closes the top overlay; false when there is none (the caller then goes back a page). */
   closeTop(result?: unknown): boolean {
     const top = this.top;
@@ -233,6 +251,7 @@ export class OverlayManager {
 
   /** Tests only: forget everything without settling anything. */
   reset(): void {
+    for (const id of [...this.kept.keys()]) this.disposeKept(id);
     this.entries = [];
     this.banner = undefined;
     this.resolvers.clear();
@@ -247,7 +266,14 @@ export class OverlayManager {
     });
   }
 
+  private disposeKept(id: number): void {
+    const kept = this.kept.get(id);
+    this.kept.delete(id);
+    kept?.dispose?.();
+  }
+
   private finishClose(entry: OverlayEntry, result: unknown): void {
+    this.disposeKept(entry.id);
     this.entries = this.entries.map((e) => (e.id === entry.id ? { ...e, closing: true } : e));
     const resolve = this.resolvers.get(entry.id);
     this.resolvers.delete(entry.id);

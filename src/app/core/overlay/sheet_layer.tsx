@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,9 @@ import {
 } from 'react-native';
 import { overlay, type OverlayEntry } from './overlay_manager';
 import { useVerticalDrag } from './vertical_drag';
+
+/** The id of the dialog or sheet being drawn, for state that must outlive a remount of it. */
+export const OverlayEntryContext = createContext<number | null>(null);
 
 const nativeDriver = Platform.OS !== 'web';
 const scrim = 'rgba(0, 0, 0, 0.54)';
@@ -101,7 +104,9 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
             transform: [{ translateY: Animated.add(slide, drag) }],
           }}
         >
-          {entry.build((result) => overlay.close(entry.id, result))}
+          <OverlayEntryContext.Provider value={entry.id}>
+            {entry.build((result) => overlay.close(entry.id, result))}
+          </OverlayEntryContext.Provider>
         </Animated.View>
       </KeyboardAvoidingView>
     </View>
@@ -121,7 +126,9 @@ export function DialogLayer({ entry }: { entry: OverlayEntry }) {
           accessibilityViewIsModal
           style={{ opacity: progress, transform: [{ scale }], maxWidth: 560, width: '100%' }}
         >
-          {entry.build((result) => overlay.close(entry.id, result))}
+          <OverlayEntryContext.Provider value={entry.id}>
+            {entry.build((result) => overlay.close(entry.id, result))}
+          </OverlayEntryContext.Provider>
         </Animated.View>
       </View>
     </View>

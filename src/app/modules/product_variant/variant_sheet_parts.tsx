@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { di, type Token } from '@/app/core/di';
-import { AppColors, AppTextStyles, argb } from '@/app/core/theme';
+import { overlay, OverlayEntryContext } from '@/app/core/overlay';
+import { AppText, AppColors, AppTextStyles, argb } from '@/app/core/theme';
 import type { ProductOptions } from '@/app/data/model/product/product_options';
 import type { Values } from '@/app/data/model/product/values';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
@@ -16,27 +17,42 @@ import { tr } from '@/l10n';
 import { VariantImageWidget } from '../variant_image/variant_image_widget';
 import type { VariantQuantityController } from './variant_quantity_controller';
 
+function register<T extends VariantQuantityController>(
+  type: Token<T>,
+  build: () => T,
+  close: () => void,
+): T {
+  // An older sheet of this type that is still leaving gives way.
+  di.delete(type);
+  const controller = di.put(type, build());
+  controller.setCloseSheet(close);
+  return controller;
+}
+
+function unregister<T>(type: Token<T>, controller: T): void {
+  if (di.isRegistered(type) && di.find(type) === controller) di.delete(type);
+}
+
 /**
- * Builds the sheet's controller once, registers it by its type (an older one still leaving is
- * replaced) and deletes it when the sheet is removed.
+ * Builds the sheet's controller once and registers it by its type; it is deleted when the sheet
+ * is removed. Drawn by the overlay, the controller lives as long as the sheet is open, so a
+ * remount of its drawing (the overlay's window layer) keeps the shopper's choice.
  */
 export function useSheetController<T extends VariantQuantityController>(
   type: Token<T>,
   build: () => T,
   close: () => void,
 ): T {
-  const [controller] = useState(() => {
-    di.delete(type);
-    const built = di.put(type, build());
-    built.setCloseSheet(close);
-    return built;
-  });
-  useEffect(
-    () => () => {
-      if (di.isRegistered(type) && di.find(type) === controller) di.delete(type);
-    },
-    [type, controller],
-  );
+  const entryId = useContext(OverlayEntryContext);
+  const [own] = useState(() => (entryId === null ? register(type, build, close) : undefined));
+  const controller =
+    own ??
+    overlay.keep(
+      entryId!,
+      () => register(type, build, close),
+      (c) => unregister(type, c),
+    );
+  useEffect(() => (own ? () => unregister(type, own) : undefined), [type, own]);
   return controller;
 }
 
@@ -78,22 +94,22 @@ function SheetHeader({
     <View style={styles.header}>
       <VariantImageWidget imageUrl={values.imageUrl} onTap={onImageTap} />
       <View style={styles.prices}>
-        <Text style={styles.price} testID="variant-sheet-price">
+        <AppText style={styles.price} testID="variant-sheet-price">
           {values.price}
-        </Text>
+        </AppText>
         {values.originalPrice !== undefined ? (
           <View style={styles.compareRow}>
-            <Text
+            <AppText
               style={styles.compareAt}
               numberOfLines={1}
               ellipsizeMode="tail"
               testID="variant-sheet-compare-at"
             >
               {values.originalPrice}
-            </Text>
+            </AppText>
             {values.discountPercent ? (
               <View style={styles.badge} testID="variant-sheet-discount">
-                <Text style={styles.badgeText}>{values.discountPercent}</Text>
+                <AppText style={styles.badgeText}>{values.discountPercent}</AppText>
               </View>
             ) : null}
           </View>
@@ -129,7 +145,7 @@ export const OptionBlock = observer(function OptionBlock({
 }) {
   return (
     <View testID={`variant-option-${option.name}`}>
-      <Text style={styles.bold}>{option.presentation}</Text>
+      <AppText style={styles.bold}>{option.presentation}</AppText>
       <View style={styles.chips}>
         {option.values.map((value) => {
           const selected = isSelected(value);
@@ -145,9 +161,9 @@ export const OptionBlock = observer(function OptionBlock({
               onPress={() => onTap(value)}
               style={[styles.chip, chipFills[look], selected && styles.chipChosenBorder]}
             >
-              <Text style={[AppTextStyles.caption1, { color: chipText[look] }]}>
+              <AppText style={[AppTextStyles.caption1, { color: chipText[look] }]}>
                 {value.presentation}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -181,7 +197,7 @@ const QuantityRow = observer(function QuantityRow({
 }) {
   return (
     <View style={styles.quantityRow}>
-      <Text style={styles.bold}>{tr('จำนวน', 'Quantity')}</Text>
+      <AppText style={styles.bold}>{tr('จำนวน', 'Quantity')}</AppText>
       <View style={styles.quantityControls}>
         <QuantityAdjustButton
           isIncrease={false}
@@ -204,9 +220,9 @@ const QuantityRow = observer(function QuantityRow({
 
 function LimitNotice({ text }: { text: string }) {
   return (
-    <Text style={styles.notice} testID="variant-sheet-limit-notice">
+    <AppText style={styles.notice} testID="variant-sheet-limit-notice">
       {text}
-    </Text>
+    </AppText>
   );
 }
 

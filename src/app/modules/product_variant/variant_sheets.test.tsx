@@ -2,8 +2,6 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { overlay } from '@/app/core/overlay';
 import { Locale, setAppLocale } from '@/l10n';
-import { ProductVariantPickerBottomSheetController } from './product_variant_picker_bottom_sheet_controller';
-import { ProductVariantPickerBottomSheetWidget } from './product_variant_picker_bottom_sheet_widget';
 import {
   EVEN_MUG,
   FLASH_MUG,
@@ -13,7 +11,9 @@ import {
   stopSheetWorld,
   TEE,
   type SheetWorld,
-} from './variant_sheet_test_support';
+} from '@test/variant_sheets';
+import { ProductVariantPickerBottomSheetController } from './product_variant_picker_bottom_sheet_controller';
+import { ProductVariantPickerBottomSheetWidget } from './product_variant_picker_bottom_sheet_widget';
 import { openVariantSheet } from './variant_sheets';
 
 let t: SheetWorld;

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -14,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { goBack } from '@/app/core/overlay';
-import { AppColors, inAppFont, textTheme } from '@/app/core/theme';
+import { AppText, AppColors, inAppFont, textTheme } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 import { VariantImageController } from '../variant_image_controller';
 
@@ -63,6 +62,7 @@ export const VariantImagePage = observer(function VariantImagePage() {
                 ref={pager}
                 testID="variant-image-pager"
                 horizontal
+                keyboardShouldPersistTaps="handled"
                 pagingEnabled
                 showsHorizontalScrollIndicator={false}
                 onScroll={onScroll}
@@ -79,12 +79,12 @@ export const VariantImagePage = observer(function VariantImagePage() {
                   />
                 ))}
               </ScrollView>
-              <Text style={[styles.title, styles.firstGap]} testID="variant-image-title">
+              <AppText style={[styles.title, styles.firstGap]} testID="variant-image-title">
                 {controller.currentTitle}
-              </Text>
-              <Text style={[styles.counter, styles.secondGap]} testID="variant-image-counter">
+              </AppText>
+              <AppText style={[styles.counter, styles.secondGap]} testID="variant-image-counter">
                 {controller.currentPage}
-              </Text>
+              </AppText>
             </>
           )}
         </View>

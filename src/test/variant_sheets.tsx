@@ -1,25 +1,26 @@
 // Test support for the variant sheets: a sandbox, the real cart manager over HTTP, a product read
 // by slug and the sheets under the navigator and the overlay host. Only tests import it.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import {} from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { NavigatorHost, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
+import { AppText } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
-import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
 import type { Product } from '@/app/data/model/product/product';
-import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
+import { VariantImagePage } from '@/app/modules/variant_image/pages/variant_image_page';
+import { VariantImageBinding } from '@/app/modules/variant_image/varaint_image_binding';
 import { Paths } from '@/app/routes/app_routes';
-import { orders } from '../../../../sandbox/src/routes/cart_documents';
-import { findProduct, variantsOf } from '../../../../sandbox/src/routes/catalogue_documents';
-import { VariantImagePage } from '../variant_image/pages/variant_image_page';
-import { VariantImageBinding } from '../variant_image/varaint_image_binding';
-import type { SeedVariant } from '../../../../sandbox/seed/catalogue';
+import { orders } from '@sandbox/routes/cart_documents';
+import { findProduct, variantsOf } from '@sandbox/routes/catalogue_documents';
+import { startTestClient, type TestClient } from '@test/test_client';
+import { startRecordingTrackers } from '@test/trackers';
+import type { SeedVariant } from '../../sandbox/seed/catalogue';
 
 export const TEE = 'colour-tee-showcase';
 export const FLASH_MUG = 'flash-mug-showcase';
@@ -36,7 +37,7 @@ export interface SheetWorld extends TestClient {
 }
 
 function Underneath() {
-  return <Text testID="product-page">product</Text>;
+  return <AppText testID="product-page">product</AppText>;
 }
 
 const pages: AppPage[] = [
