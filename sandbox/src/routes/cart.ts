@@ -2,7 +2,8 @@ import { bodyOf, type SandboxContext } from '../context';
 import { document } from '../json_api';
 import { sameSecret } from '../passwords';
 import {
-  couponUsable,
+  couponIneligibility,
+  couponRefusal,
   findCoupon,
   isPlaced,
   lineAvailable,
@@ -136,13 +137,11 @@ export default async function cart(app: FastifyInstance, ctx: SandboxContext): P
     const order = requestCart(ctx, req, { tokenRequired: true });
     const code = bodyOf(req).coupon_code;
     const coupon = typeof code === 'string' ? findCoupon(ctx, code) : undefined;
-    if (!coupon || !couponUsable(coupon)) {
-      throw ctx.fail(
-        422,
-        'coupon_code_not_found',
-        ctx.text(req, 'ไม่สามารถใช้โค้ดส่วนลดนี้ได้', 'This coupon code cannot be used.'),
-      );
-    }
+    // A code the server does not know is not found; a known one it refuses says why.
+    if (!coupon) throw ctx.notFound(req);
+    const itemTotal = order.lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
+    const refusal = couponRefusal(coupon) ?? couponIneligibility(coupon, order, itemTotal);
+    if (refusal) throw ctx.fail(422, 'coupon_code_not_usable', ctx.text(req, ...refusal));
     if (!order.couponCodes.includes(coupon.code)) order.couponCodes.push(coupon.code);
     touch(order);
     return send(ctx, req, reply, order);

@@ -53,6 +53,8 @@ export interface SandboxOrder {
   updatedAt: string;
   completedAt: string | null;
   latestPayment: SandboxLatestPayment | null;
+  /** The province of the checkout's delivery address, once one is set. */
+  shipProvince?: string | null;
 }
 
 interface SeedPromotionRow {
@@ -68,6 +70,12 @@ interface SeedPromotionRow {
   starts_in_days: number | null;
   promotion_category_id: number;
   out_of_coupons: boolean;
+  /** The smallest item total the voucher applies to. */
+  min_spend?: number;
+  /** Delivery only to this province (the address's "state_name"). */
+  only_province?: string;
+  /** Takes the whole order, shipping included. */
+  free_order?: boolean;
 }
 
 const PLACED = new Set(['complete', 'canceled', 'payment_failed']);
@@ -267,11 +275,40 @@ export function findCoupon(ctx: SandboxContext, code: string): SeedPromotionRow 
   return ctx.table<SeedPromotionRow>('promotions').find((p) => p.code === code);
 }
 
-/** A voucher that can still be used: started, not expired, coupons left. */
-export function couponUsable(p: SeedPromotionRow): boolean {
-  const started = p.starts_in_days === null || p.starts_in_days <= 0;
-  const current = p.expires_in_days === null || p.expires_in_days >= 0;
-  return started && current && !p.out_of_coupons;
+/** Why a voucher cannot be applied now (run out, not started or expired), or nothing. */
+export function couponRefusal(p: SeedPromotionRow): [th: string, en: string] | undefined {
+  if (p.out_of_coupons) return ['โค้ดส่วนลดนี้ถูกใช้ครบแล้ว', 'This coupon code has run out.'];
+  if (p.starts_in_days !== null && p.starts_in_days > 0) {
+    return ['โค้ดส่วนลดนี้ยังไม่เริ่มใช้งาน', 'This coupon code cannot be used yet.'];
+  }
+  if (p.expires_in_days !== null && p.expires_in_days < 0) {
+    return ['โค้ดส่วนลดนี้หมดอายุแล้ว', 'This coupon code has expired.'];
+  }
+  return undefined;
+}
+
+/**
+ * Why an applied voucher gives nothing on this order (too small, or delivered outside its
+ * province), or nothing. Such a voucher stays applied and counts again when the order qualifies.
+ */
+export function couponIneligibility(
+  p: SeedPromotionRow,
+  order: SandboxOrder,
+  itemTotal: number,
+): [th: string, en: string] | undefined {
+  if (p.min_spend !== undefined && itemTotal < p.min_spend) {
+    return [
+      `ยอดสั่งซื้อขั้นต่ำ ${p.min_spend} บาท`,
+      `The order must reach ฿${p.min_spend} for this coupon code.`,
+    ];
+  }
+  if (p.only_province && order.shipProvince && order.shipProvince !== p.only_province) {
+    return [
+      `โค้ดส่วนลดนี้ใช้ได้เฉพาะการจัดส่งใน${p.only_province}`,
+      'This coupon code is for deliveries in Bangkok only.',
+    ];
+  }
+  return undefined;
 }
 
 function promotionResource(ctx: SandboxContext, req: FastifyRequest, p: SeedPromotionRow) {
@@ -301,11 +338,14 @@ export function orderParts(ctx: SandboxContext, req: FastifyRequest, order: Sand
   const itemTotal = available.reduce((sum, b) => sum + b.source.price * b.source.quantity, 0);
   const coupons = order.couponCodes
     .map((code) => findCoupon(ctx, code))
-    .filter((p): p is SeedPromotionRow => p !== undefined);
-  const discount = Math.min(
-    itemTotal,
-    coupons.reduce((sum, p) => sum + Number(p.amount ?? 0), 0),
-  );
+    .filter((p): p is SeedPromotionRow => p !== undefined)
+    .filter((p) => couponIneligibility(p, order, itemTotal) === undefined);
+  const discount = coupons.some((p) => p.free_order)
+    ? itemTotal + order.shipTotal
+    : Math.min(
+        itemTotal,
+        coupons.reduce((sum, p) => sum + Number(p.amount ?? 0), 0),
+      );
   const total = itemTotal + order.shipTotal - discount;
   const tax = includedTax(total);
   const preTaxItems = itemTotal - includedTax(itemTotal);

@@ -125,6 +125,7 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
       label: kept.label ?? '',
       title: kept.title ?? '',
     };
+    order.shipProvince = kept.state_name;
     if (order.state === 'cart') order.state = 'address';
     touch(order);
     return ctx.sendDocument(reply, answer(req, order));
@@ -150,6 +151,18 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
     }
     order.state = 'payment';
     applyShipping(ctx, order);
+    // An order a voucher made free has nothing to pay: advancing places it.
+    if (Number(checkoutDocument(ctx, req, order).data.attributes.total) === 0) {
+      const now = new Date().toISOString();
+      Object.assign(order, {
+        state: 'complete',
+        paymentState: 'paid',
+        orderState: 'ready',
+        shipmentState: 'ready',
+        completedAt: now,
+      });
+      touch(order);
+    }
     return ctx.sendDocument(reply, answer(req, order));
   });
 

@@ -109,7 +109,12 @@ interface ShipmentPlan {
   selectedId: number;
   /** The shop's goods are over the carriers' limits: it works out the shipping itself. */
   sellerShipped: boolean;
+  /** No carrier delivers to the address: the shipment has no rates. */
+  unserved: boolean;
 }
+
+// Postcodes no carrier of the sandbox delivers to (the far south): their shipments have no rates.
+const UNSERVED_POSTCODE = /^96/;
 
 // Shops of bulky goods; their rates carry the server's "shipped by the seller" weight limits.
 const SELLER_SHIPPED_SHOPS = new Set(['krua-thai']);
@@ -135,6 +140,7 @@ export function shipmentPlans(ctx: SandboxContext, order: SandboxOrder): Shipmen
     sellerShipped: SELLER_SHIPPED_SHOPS.has(
       tables(ctx).vendors.find((v) => v.id === vendorId)?.slug ?? '',
     ),
+    unserved: UNSERVED_POSTCODE.test(state.shipAddress?.zipcode ?? ''),
   }));
 }
 
@@ -146,7 +152,7 @@ function rateCost(plan: ShipmentPlan, method: ShippingMethodRow): number {
 export function applyShipping(ctx: SandboxContext, order: SandboxOrder): void {
   const methods = shippingMethods(ctx);
   order.shipTotal = shipmentPlans(ctx, order).reduce((sum, plan) => {
-    const method = methods.find((m) => m.id === plan.selectedId);
+    const method = !plan.unserved && methods.find((m) => m.id === plan.selectedId);
     return sum + (method ? rateCost(plan, method) : 0);
   }, 0);
   touch(order);
@@ -157,6 +163,7 @@ function rateResources(
   req: FastifyRequest,
   plan: ShipmentPlan,
 ): ResourceObject[] {
+  if (plan.unserved) return [];
   return shippingMethods(ctx).map((m) => {
     const cost = rateCost(plan, m);
     return resource('shipping_rate', `${plan.number}-${m.id}`, {

@@ -191,8 +191,8 @@ describe('a route whose page comes later', () => {
     const onDone = function sourceRouteCallback() {};
     await render(
       <NavigatorHost
-        pages={pages(AppPages.pages.find((p) => p.name === '/checkout')!)}
-        initialRoute="/checkout"
+        pages={pages(AppPages.pages.find((p) => p.name === '/payment_result')!)}
+        initialRoute="/payment_result"
         arguments={{ cart: { number: 'R100' }, onDone }}
       />,
     );

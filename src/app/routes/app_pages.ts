@@ -1,5 +1,6 @@
 import type { AppPage, PageRoute } from '@/app/core/navigation';
 import { TemporaryChatScreen } from '@/app/modules/chat/pages/temporary_chat_screen';
+import { CheckoutBinding } from '@/app/modules/checkout/checkout_binding';
 import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
 import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_binding';
 import { DeeplinkLoaderPage } from '@/app/modules/deeplink/pages/deeplink_loader_page';
@@ -152,7 +153,8 @@ function buildPages(): AppPage[] {
     page(Paths.RELATED_PRODUCT, RelatedProductPage, { bindings: [RelatedProductBinding] }),
     page(Paths.CHAT, TemporaryChatScreen, { dialog: true }),
     later(Paths.TRENDING_SHOP),
-    later(Paths.CHECKOUT),
+    // The controller is bound now; the page comes later.
+    page(Paths.CHECKOUT, placeholderPage(), { bindings: [CheckoutBinding] }),
     later(Paths.PROMPT_PAY_QR_CODE_PAYMENT),
     later(Paths.PAYMENT_RESULT),
     later(Paths.ORDER_DETAIL, { dialog: true }),

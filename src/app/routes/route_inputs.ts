@@ -15,7 +15,10 @@ import type { PlaceDetail } from '@/app/data/model/place/place_detail';
 import type { CategoryItem } from '@/app/data/model/product/taxon';
 import type { Variant } from '@/app/data/model/product/variant';
 import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
+import type { CreditCardPaymentParam } from '@/app/modules/credit_card_payment/credit_card_payment_param';
 import type { DeeplinkUri } from '@/app/modules/deeplink/deeplink_uri';
+import type { MobileBankingPaymentParam } from '@/app/modules/mobile_banking_payment/mobile_banking_payment_param';
+import type { PaymentMethodViewModel } from '@/app/modules/select_payment_method/payment_method_view_model';
 
 // Query parameters are optional: a name typed by hand may leave any of them out. Path parameters
 // are always there (the name would not match without them). Where an argument's type has no class
@@ -107,7 +110,7 @@ declare module '@/app/core/navigation/app_page' {
     '/payment_detail': Query<'payment_id'>;
     '/error': NoInputs;
     '/force_upgrade': NoInputs;
-    '/select_payment_method': Args<{ selected_payment_method?: unknown }>;
+    '/select_payment_method': Args<{ selected_payment_method?: PaymentMethodViewModel }>;
     '/add_credit_card': Args<{
       expired_card_to_remove?: CreditCard;
       is_default_credit_card?: boolean;
@@ -128,8 +131,8 @@ declare module '@/app/core/navigation/app_page' {
     }>;
     '/change_language': NoInputs;
     '/voucher_list': NoInputs;
-    '/mobile_banking_payment': Args<{ mobile_banking_payment: unknown }>;
-    '/credit_card_payment': Args<{ credit_card_payment: unknown }>;
+    '/mobile_banking_payment': Args<{ mobile_banking_payment: MobileBankingPaymentParam }>;
+    '/credit_card_payment': Args<{ credit_card_payment: CreditCardPaymentParam }>;
     '/flash_sale': NoInputs;
     '/component_preview': NoInputs;
   }

@@ -15,4 +15,8 @@ export const AdjustEventToken = {
   bannerClick: '1u33xt',
   inAppMessage: 'plpft7',
   restartClick: '5v2seh',
+  viewCheckout: '3wqv1s',
+  selectPaymentType: '31wwnb',
+  selectShippingMethod: 'cgw0ty',
+  useCheckoutVoucher: 'g6sgwf',
 } as const;
