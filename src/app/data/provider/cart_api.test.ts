@@ -175,6 +175,29 @@ describe('changing the lines', () => {
     expect(cart.promotions).toEqual([]);
   });
 
+  test.each([
+    ['an unknown code is not found', 'NOPE', true, undefined],
+    ['a run-out code says so', 'FREESHIPALL', false, 'โค้ดส่วนลดนี้ถูกใช้ครบแล้ว'],
+    ['an expired code says so', 'MEGA500', false, 'โค้ดส่วนลดนี้หมดอายุแล้ว'],
+    ['a minimum spend not reached says so', 'NEWUSER100', false, 'ยอดสั่งซื้อขั้นต่ำ 500 บาท'],
+  ])('%s', async (_, code, notFound, description) => {
+    const cheap = tables(t.sandbox.ctx).variants.find(
+      (v) => buyableVariants().includes(v.id) && v.price < 100,
+    )!;
+    const { token } = await repository.createCart();
+    await repository.addItemToCart(token, 1, cheap.id);
+    const error = await rejection(
+      t.client.patchHTTP(
+        `${CART}/apply_coupon_code`,
+        { coupon_code: code },
+        { options: { headers: { 'X-Spree-Order-Token': token } } },
+      ),
+    );
+    expect(error.response?.code === AppErrorCode.notFound).toBe(notFound);
+    if (description) expect(error.response?.errorDescription).toBe(description);
+    expect((await repository.retrieveCart(token)).promotions).toEqual([]);
+  });
+
   test('recalculate and update_line_items send an empty object with the token', async () => {
     const { token } = await repository.createCart();
     await repository.recalculateLineItem(token);
