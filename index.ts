@@ -2,6 +2,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 if (process.env.EXPO_PUBLIC_FLAVOR === 'production') {
   require('./src/main_production');
+} else if (process.env.EXPO_PUBLIC_FLAVOR === 'uat') {
+  require('./src/main_uat');
 } else {
   require('./src/main_dev');
 }

@@ -21,6 +21,7 @@ beforeEach(() => {
 
 test.each([
   ['@/main_dev', 'Flavor.dev'],
+  ['@/main_uat', 'Flavor.uat'],
   ['@/main_production', 'Flavor.production'],
 ])('%s selects %s, then registers App', (entry, flavor) => {
   jest.isolateModules(() => {

@@ -15,6 +15,7 @@ import { installThirdPartyBridge } from '@/app/core/third_party/third_party_brid
 import { reportMissingTrackerKeys } from '@/app/core/third_party/tracker_config';
 import { log } from '@/app/core/utils/log';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
+import { listenForOutsideLinks } from '@/app/modules/deeplink/outside_links';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/firebase_options_production';
 import { F, Flavor } from '@/flavors';
 import { startupOutcome } from './app_binding';
@@ -43,6 +44,7 @@ async function initialiseServices(): Promise<void> {
   if (!di.isRegistered(DeeplinkManager)) {
     di.outsideRoutes(() => di.put(DeeplinkManager, new DeeplinkManager(), { permanent: true }));
   }
+  await listenForOutsideLinks(di.find(DeeplinkManager));
   await AppsFlyerHelper.init(F.appFlyerAppId, F.oneLinkTemplateId, di.find(DeeplinkManager));
   await StripeHelper.init();
 }

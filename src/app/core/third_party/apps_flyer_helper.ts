@@ -9,16 +9,11 @@ import {
 import { parseLinkLeniently } from './deeplink_text';
 import { guarded, guardedAsync } from './guard';
 import { OneSignalHelper } from './one_signal_helper';
-import { thirdPartyBridge } from './third_party_bridge';
+import { deliverOutsideLink, type PendingDeeplinkHolder } from './outside_link_arrival';
 import { TrackerConfig, trackerKeyUsable } from './tracker_config';
 
-/** Where a link waits while a launch consent page is showing (the app's deep-link manager). */
-export interface PendingDeeplinkHolder {
-  pendingDeeplink: string | null;
-}
+export type { PendingDeeplinkHolder };
 
-const CONSENT_ROUTES = ['/user_consent', '/consent'];
-const ROUTE_DELAY_MS = 800;
 /** Adjust universal links are rewritten to the production scheme in every flavour. */
 const PRODUCTION_SCHEME_PREFIX = 'kovalistra://';
 
@@ -132,16 +127,7 @@ export class AppsFlyerHelper {
     switch (result.status) {
       case 'FOUND': {
         const link = AppsFlyerHelper.extractUri(result);
-        if (link === null) return;
-        const bridge = thirdPartyBridge();
-        if (CONSENT_ROUTES.includes(bridge.currentRoute())) {
-          deeplinkManager.pendingDeeplink = link;
-          return;
-        }
-        setTimeout(
-          () => guarded('deep link routing', () => thirdPartyBridge().redirectDeeplink(link)),
-          ROUTE_DELAY_MS,
-        );
+        if (link !== null) deliverOutsideLink(link, deeplinkManager);
         return;
       }
       case 'NOT_FOUND':
