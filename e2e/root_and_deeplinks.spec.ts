@@ -64,10 +64,11 @@ test.describe('the root page', () => {
     await page.goto(app.url);
     await page.getByTestId('bottom-nav-4').click();
     await page.getByTestId('account-sign-in').click();
-    await expect(page.getByTestId('sign-in-placeholder')).toBeVisible();
-    await page.getByTestId('sign-in-phone').locator('input').fill('0812345678');
-    await page.getByTestId('sign-in-password').locator('input').fill('Sandbox#2024');
-    await page.getByTestId('sign-in-submit').click();
+    await expect(page.getByTestId('request-otp-page')).toBeVisible();
+    await page.getByTestId('phone-number-field-input').pressSequentially('0812345678');
+    await page.getByTestId('request-otp-next').click();
+    await page.getByTestId('sign-in-password-input').fill('Sandbox#2024');
+    await page.getByTestId('sign-in-confirm').click();
     await expect(page.getByTestId('root-page')).toBeVisible();
     await expect(page.getByTestId('navigation-badge')).toHaveText('3');
     await expect(page.getByTestId('tab-page-account')).toBeVisible();

@@ -7,6 +7,11 @@ import type { FastifyInstance } from 'fastify';
 
 export const OTP_TTL_SECONDS = 300;
 export const OTP_MAX_ATTEMPTS = 5;
+/** Codes one number may be sent within `OTP_SEND_WINDOW_SECONDS`; the next one answers 429. */
+export const OTP_SENDS_PER_WINDOW = 5;
+export const OTP_SEND_WINDOW_SECONDS = 600;
+/** What a client-chosen request id may look like (a UUID in its text form, or close to it). */
+const REQUEST_ID = /^[0-9A-Za-z-]{8,64}$/;
 
 interface OtpRequest {
   requestId: string;
@@ -40,8 +45,32 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
  */
 export default async function otp(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   const requests = new Map<string, OtpRequest>();
+  /** When each number was last sent codes, seconds since the epoch. */
+  const sendTimes = new Map<string, number[]>();
   let sent = 0;
-  ctx.onReset(() => requests.clear());
+  ctx.onReset(() => {
+    requests.clear();
+    sendTimes.clear();
+  });
+
+  /** Refuses the send once the number had its share of codes in the window; else counts it. */
+  const countSend = (req: Parameters<typeof ctx.text>[0], phone: string) => {
+    const now = nowSeconds();
+    const recent = (sendTimes.get(phone) ?? []).filter((t) => now - t < OTP_SEND_WINDOW_SECONDS);
+    if (recent.length >= OTP_SENDS_PER_WINDOW) {
+      sendTimes.set(phone, recent);
+      throw ctx.fail(
+        429,
+        'too_many_requests',
+        ctx.text(
+          req,
+          'ขอรหัส OTP บ่อยเกินไป กรุณาลองใหม่ภายหลัง',
+          'Too many codes were requested. Please try again later.',
+        ),
+      );
+    }
+    sendTimes.set(phone, [...recent, now]);
+  };
 
   app.post('/api/v1/services/otp', async (req, reply) => {
     const attributes = attributesOf(req, ctx);
@@ -49,16 +78,26 @@ export default async function otp(app: FastifyInstance, ctx: SandboxContext): Pr
     const problems = phoneProblem(req, ctx, phone);
     if (problems.length > 0 || attributes.send_via !== 'sms') throw ctx.invalid(req, problems);
 
-    const previousId = textOf(attributes, 'request_id');
+    const givenId = textOf(attributes, 'request_id');
+    if (givenId !== undefined && !REQUEST_ID.test(givenId)) {
+      throw ctx.invalid(req, [
+        { field: 'request_id', description: ctx.text(req, 'ไม่ถูกต้อง', 'is invalid') },
+      ]);
+    }
+    if (givenId !== undefined && ctx.verifiedOtpRequests.has(givenId)) {
+      throw ctx.fail(422, 'request_id_used', ctx.text(req, 'ใช้แล้ว', 'has already been used'));
+    }
+    const previous = givenId === undefined ? undefined : requests.get(givenId);
+    if (previous && previous.phone !== phone) throw ctx.notFound(req);
+    countSend(req, phone!);
     let request: OtpRequest;
-    if (previousId !== undefined) {
-      // Asking again keeps the verification: same request id, a new code and reference.
-      const previous = requests.get(previousId);
-      if (!previous || previous.phone !== phone) throw ctx.notFound(req);
+    if (previous) {
+      // Asking again with a known id keeps the verification: a new code and reference.
       request = previous;
     } else {
+      // A new id chosen by the app (or none, and the server picks one).
       request = {
-        requestId: randomUUID(),
+        requestId: givenId ?? randomUUID(),
         phone: phone!,
         code: '',
         refCode: '',

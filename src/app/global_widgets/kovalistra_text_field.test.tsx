@@ -124,7 +124,8 @@ test('an error text shows with its mark, in red, while the border stays grey eve
     <KovalistraTextField controller={new TextEditingController()} errorText="Required" />,
   );
   const error = screen.getByTestId('text-field-error');
-  expect(error.props.children).toBe('ⓘ Required');
+  expect(error.props.children).toBe('Required');
+  expect(screen.getByTestId('text-field-error-mark')).toBeTruthy();
   expect(error.props.numberOfLines).toBe(2);
   expect(StyleSheet.flatten(error.props.style).color).toBe('#fb4e4e');
   expect(borderColor()).toBe('#cacccf');
@@ -204,13 +205,15 @@ test('form validation shows the validator message as returned, in place of the e
       />
     </AppForm>,
   );
-  expect(screen.getByTestId('text-field-error').props.children).toBe('ⓘ server says no');
+  expect(screen.getByTestId('text-field-error').props.children).toBe('server says no');
   let valid = true;
   await act(async () => {
     valid = formKey.validate();
   });
   expect(valid).toBe(false);
   expect(screen.getByTestId('text-field-error').props.children).toBe('Require*');
+  // A validator's message goes without the mark.
+  expect(screen.queryByTestId('text-field-error-mark')).toBeNull();
   // Without validation on edit the message stays until the next validation.
   await fireEvent.changeText(input(), 'Somchai');
   expect(screen.getByTestId('text-field-error').props.children).toBe('Require*');
@@ -218,7 +221,7 @@ test('form validation shows the validator message as returned, in place of the e
     valid = formKey.validate();
   });
   expect(valid).toBe(true);
-  expect(screen.getByTestId('text-field-error').props.children).toBe('ⓘ server says no');
+  expect(screen.getByTestId('text-field-error').props.children).toBe('server says no');
 });
 
 test('a form that validates on edit checks after each change', async () => {

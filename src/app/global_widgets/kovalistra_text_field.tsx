@@ -66,11 +66,21 @@ const colors = {
   clear: argb(0xffa0a4a8),
 };
 
+const ERROR_MARK_SIZE = 13;
+
 const keyboardTypes = { text: 'default', phone: 'phone-pad', number: 'number-pad' } as const;
 
-/** "ⓘ " and the page's error text; nothing without one. */
-export function displayError(errorText: string | null | undefined): string | null {
-  return errorText == null ? null : `ⓘ ${errorText}`;
+/**
+ * The line under the field: a validator's message as it stands, else the page's error text
+ * behind the error mark (ⓘ); nothing without either. The mark is drawn, not typed: the app's
+ * typeface has no circled letters, and neither have many phones' fallback fonts.
+ */
+export function errorLineOf(
+  validatorMessage: string | null,
+  errorText: string | null | undefined,
+): { text: string; mark: boolean } | null {
+  if (validatorMessage != null) return { text: validatorMessage, mark: false };
+  return errorText == null ? null : { text: errorText, mark: true };
 }
 
 export type SuffixKind = 'eye' | 'clear' | 'chevron' | 'none';
@@ -158,7 +168,7 @@ export const KovalistraTextField = observer(function KovalistraTextField({
     },
   });
 
-  const errorLine = validatorMessage ?? displayError(errorText);
+  const errorLine = errorLineOf(validatorMessage, errorText);
   const obscure = isPassword && !isPasswordVisible;
   const borderColor = isFocused && errorLine == null ? colors.borderFocused : colors.border;
 
@@ -242,13 +252,20 @@ export const KovalistraTextField = observer(function KovalistraTextField({
         {trailing != null ? <View {...keepFocusOnPress}>{trailing}</View> : null}
       </View>
       {errorLine != null ? (
-        <AppText
-          style={[AppTextStyles.caption1, styles.error]}
-          numberOfLines={2}
-          testID="text-field-error"
-        >
-          {errorLine}
-        </AppText>
+        <View style={styles.errorRow}>
+          {errorLine.mark ? (
+            <View style={styles.errorMark} testID="text-field-error-mark">
+              <IconGlyph name="infoOutline" size={ERROR_MARK_SIZE} color={colors.error} />
+            </View>
+          ) : null}
+          <AppText
+            style={[AppTextStyles.caption1, styles.error]}
+            numberOfLines={2}
+            testID="text-field-error"
+          >
+            {errorLine.text}
+          </AppText>
+        </View>
       ) : null}
       {showHelper && helperText != null ? (
         <AppText style={AppTextStyles.caption1} testID="text-field-helper">
@@ -278,5 +295,8 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, padding: 10, margin: 0, minWidth: 0 },
   iconButton: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
-  error: { color: colors.error, marginTop: 8, paddingHorizontal: 10 },
+  errorRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, paddingHorizontal: 10 },
+  // The mark sits on the first line's centre, a blank's width before the text.
+  errorMark: { width: ERROR_MARK_SIZE, height: 18, justifyContent: 'center', marginRight: 3 },
+  error: { flex: 1, color: colors.error },
 });

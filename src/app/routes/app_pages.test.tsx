@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { NavigatorHost, flattenPages, matchRoute, nav, type AppPage } from '@/app/core/navigation';
 import { ShipmentState } from '@/app/data/model/cart/order_state';
+import { RequestOtpPage } from '@/app/modules/authentication/pages/request_otp_page';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
 import { ForceUpgradePage } from '@/app/modules/force_upgrade/pages/force_upgrade_page';
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
 import { RootPage } from '@/app/modules/root/pages/root_page';
+import { SignInPage } from '@/app/modules/sign_in/pages/sign_in_page';
+import { SignInWithSMSPage } from '@/app/modules/sign_in/pages/sign_in_with_sms_page';
 import { UserConsentPage } from '@/app/modules/user_consent/pages/user_consent_page';
 import { Locale, setAppLocale } from '@/l10n';
 import { AppPages } from './app_pages';
@@ -132,6 +135,9 @@ test.each([
 test.each<[string, unknown, number]>([
   ['/consent', AppTermAndConditionPage, 1],
   ['/user_consent', UserConsentPage, 1],
+  ['/authentication', RequestOtpPage, 1],
+  ['/authentication/sign_in', SignInPage, 1],
+  ['/authentication/sign_in/sms', SignInWithSMSPage, 1],
   ['/authentication/sign_in/user_consent', UserConsentPage, 1],
   ['/authentication/sign_in/sms/user_consent', UserConsentPage, 1],
   ['/', RootPage, 6],

@@ -1,4 +1,6 @@
 import type { AppPage, PageRoute } from '@/app/core/navigation';
+import { RequestOtpPage } from '@/app/modules/authentication/pages/request_otp_page';
+import { RequestOtpBinding } from '@/app/modules/authentication/request_otp_binding';
 import { TemporaryChatScreen } from '@/app/modules/chat/pages/temporary_chat_screen';
 import { CheckoutBinding } from '@/app/modules/checkout/checkout_binding';
 import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
@@ -21,8 +23,9 @@ import {
   NotificationBinding,
   NotificationPage,
 } from '@/app/modules/root/tab_placeholders/notification_tab';
-import { SignInPlaceholderPage } from '@/app/modules/sign_in_placeholder/pages/sign_in_placeholder_page';
-import { SignInPlaceholderBinding } from '@/app/modules/sign_in_placeholder/sign_in_placeholder_binding';
+import { SignInPage } from '@/app/modules/sign_in/pages/sign_in_page';
+import { SignInWithSMSPage } from '@/app/modules/sign_in/pages/sign_in_with_sms_page';
+import { SignInBinding, SignInWithSMSBinding } from '@/app/modules/sign_in/sign_in_binding';
 import { UserConsentPage } from '@/app/modules/user_consent/pages/user_consent_page';
 import {
   SignInUserConsentBinding,
@@ -85,13 +88,15 @@ function buildPages(): AppPage[] {
     }),
     page(Paths.HOME, HomePage, { bindings: [HomeBinding] }),
     page(Paths.ACCOUNT, AccountPage, { bindings: [AccountBinding] }),
-    page(Paths.AUTHENTICATION, SignInPlaceholderPage, {
-      bindings: [SignInPlaceholderBinding],
+    page(Paths.AUTHENTICATION, RequestOtpPage, {
+      bindings: [RequestOtpBinding],
       children: [
         later(Paths.FORGOT_PASSWORD, { children: [later(Paths.RESET_PASSWORD)] }),
-        later(Paths.SIGN_IN, {
+        page(Paths.SIGN_IN, SignInPage, {
+          bindings: [SignInBinding],
           children: [
-            later(Paths.SMS, {
+            page(Paths.SMS, SignInWithSMSPage, {
+              bindings: [SignInWithSMSBinding],
               children: [
                 page(Paths.USER_CONSENT, UserConsentPage, {
                   bindings: [SignInWithSMSUserConsentBinding],

@@ -133,6 +133,25 @@ describe('handleError', () => {
     expect(toNamed).not.toHaveBeenCalled();
   });
 
+  test.each<[string, unknown, string | undefined]>([
+    [
+      'an entry for a field the page shows',
+      doc(AppErrorCode.unknown, undefined, twoFields),
+      undefined,
+    ],
+    [
+      'entries for other fields only',
+      doc(AppErrorCode.unknown, undefined, twoFields.slice(1)),
+      generic,
+    ],
+    ['a description beside the entries', doc(AppErrorCode.unknown, 'No', twoFields), 'No'],
+  ])('fields shown on the page, %s', (_name, error, banner) => {
+    handleError(error, { fieldsShownOnPage: [twoFields[0].field] });
+    const seen = shownAndReported();
+    expect(seen.banner).toBe(banner);
+    expect(seen.events).toEqual(banner === undefined ? [] : [banner]);
+  });
+
   test('a missing force-upgrade route does not make the handler throw', () => {
     toNamed.mockImplementation(() => {
       throw new Error('No page for route "/force_upgrade"');

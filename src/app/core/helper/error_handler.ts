@@ -60,14 +60,23 @@ function openForceUpgrade(): void {
  */
 export function handleError(
   error: unknown,
-  options: { handler?: (message: string) => void; showFieldErrors?: boolean } = {},
+  options: {
+    handler?: (message: string) => void;
+    showFieldErrors?: boolean;
+    /**
+     * The form fields whose server errors the page shows under the field itself: an error
+     * document with no description but an entry for one of them needs no banner.
+     */
+    fieldsShownOnPage?: readonly string[];
+  } = {},
 ): void {
-  const { handler, showFieldErrors = false } = options;
+  const { handler, showFieldErrors = false, fieldsShownOnPage = [] } = options;
   const appError = asAppError(error);
   const response = appError.response;
 
   // An empty description is no message either: it would show an empty banner.
   if (appError.type === AppErrorType.errorResponse && !response?.errorDescription) {
+    if (fieldsShownOnPage.some((field) => response?.descriptionForField(field))) return;
     const message =
       showFieldErrors && response?.fields
         ? response.fields.map((f) => f.description).join(', ')

@@ -1,7 +1,7 @@
 import { di } from '@/app/core/di';
 import { nav, type AppPage, type PageRoute } from '@/app/core/navigation';
 import {
-  backToSourceRoute,
+  GetHelpers,
   registerSourceRoute,
   SignInManager,
   SOURCE_ROUTE_CALLBACK_TAG,
@@ -57,14 +57,14 @@ describe('sign-in and the return to the source route', () => {
     const checkout = jest.fn();
     await signInFrom('/cart', checkout);
     expect(di.find(SourceRoute, SOURCE_ROUTE_TAG).name).toBe('/cart');
-    backToSourceRoute();
+    GetHelpers.backToSourceRoute();
     expect(names()).toEqual(['/', '/cart']);
     expect(checkout).toHaveBeenCalledTimes(1);
   });
 
   it('returns to the root page with no further action from the account tab', async () => {
     await signInFrom('/');
-    backToSourceRoute();
+    GetHelpers.backToSourceRoute();
     expect(names()).toEqual(['/']);
   });
 
@@ -72,7 +72,7 @@ describe('sign-in and the return to the source route', () => {
     const followUp = jest.fn();
     await signInFrom('/product_detail?productSlug=a', followUp);
     void nav.toNamed('/authentication/sign_in/user_consent');
-    backToSourceRoute();
+    GetHelpers.backToSourceRoute();
     expect(names()).toEqual(['/', '/product_detail?productSlug=a']);
     expect(followUp).toHaveBeenCalledTimes(1);
   });
@@ -84,7 +84,7 @@ describe('sign-in and the return to the source route', () => {
     nav.back();
     nav.back();
     await signInFrom('/product_detail?productSlug=b', second);
-    backToSourceRoute();
+    GetHelpers.backToSourceRoute();
     expect(names()).toEqual(['/', '/cart', '/product_detail?productSlug=b']);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -97,14 +97,14 @@ describe('sign-in and the return to the source route', () => {
     nav.back();
     // The phone change: a source route, no callback.
     void nav.toNamed('/change_phone_number');
-    backToSourceRoute();
+    GetHelpers.backToSourceRoute();
     expect(names()).toEqual(['/', '/cart']);
     expect(followUp).not.toHaveBeenCalled();
   });
 
   it('goes back to the first route when no source route is recorded', () => {
     void nav.toNamed('/cart');
-    backToSourceRoute();
+    GetHelpers.backToSourceRoute();
     expect(names()).toEqual(['/']);
   });
 });

@@ -48,7 +48,7 @@ export class SignInManager {
  * popping disposes of the sign-in routes' registrations. Without a recorded source route the
  * flow returns to the first route.
  */
-export function backToSourceRoute(): void {
+function backToSourceRoute(): void {
   const source = di.isRegistered(SourceRoute, SOURCE_ROUTE_TAG)
     ? di.find(SourceRoute, SOURCE_ROUTE_TAG).name
     : undefined;
@@ -58,3 +58,6 @@ export function backToSourceRoute(): void {
   nav.until((name) => name === source);
   callback?.run(null);
 }
+
+/** The navigation helpers the sign-in flows end with. */
+export const GetHelpers = { backToSourceRoute } as const;

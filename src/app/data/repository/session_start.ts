@@ -16,7 +16,9 @@ export interface CartAssociation {
 /**
  * The steps after the server handed out a session: store it, read the profile, tell the trackers who
  * the user is, and move the guest cart to the user. A failed cart move signs the user out again, gives
- * the app a fresh guest cart and fails with the move's error.
+ * the app a fresh guest cart and fails with the move's error. A profile that cannot be read also
+ * removes the session again: signed in means a session and a user, and a session kept without its
+ * user would send a bearer token behind guest screens.
  */
 export async function startSession(
   session: UserSession,
@@ -26,7 +28,14 @@ export async function startSession(
 ): Promise<User> {
   await storage.value.setUserSession(session);
   storage.refresh();
-  const user = await authenticationApi.refreshUserProfile();
+  let user: User;
+  try {
+    user = await authenticationApi.refreshUserProfile();
+  } catch (error) {
+    await storage.value.setUserSession(null);
+    storage.refresh();
+    throw error;
+  }
   AnalyticHelper.setUserId(user.id);
   await associateCart(storage, cartManager);
   return user;

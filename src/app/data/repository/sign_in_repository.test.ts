@@ -128,12 +128,18 @@ describe('grants', () => {
     ).toEqual(['password', 'refresh_token']);
   });
 
-  test('a profile that cannot be read after the session was stored leaves no user', async () => {
+  test('a profile that cannot be read after the session was stored removes the session again', async () => {
     t.sandbox.ctx.faults.push({ path: '/api/v2/storefront/account', remaining: 1, status: 500 });
     const error = await rejection(signIn.signIn(SEED_PASSWORD, SEED_PHONE));
     expect(error.type).toBe(AppErrorType.server);
-    expect(await t.storage.isSignedIn()).toBe(false);
+    // No session, no user; the guest cart stays the guest's.
+    expect(await t.storedSession()).toEqual([false, null, 'guest-cart']);
+    expect(await t.observable.value.getUserSession()).toBeNull();
     expect(cart.associations).toEqual([]);
+    // Nothing afterwards carries the refused session's bearer token.
+    t.sandbox.ctx.requests = [];
+    await t.client.getHTTP('/api/v1/services/consents');
+    expect(t.sandbox.ctx.requests.at(-1)?.headers.authorization).toBeUndefined();
   });
 });
 

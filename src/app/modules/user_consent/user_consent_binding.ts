@@ -1,8 +1,7 @@
+import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
-import { backToSourceRoute } from '@/app/core/manager/sign_in_manager';
+import { GetHelpers } from '@/app/core/manager/sign_in_manager';
 import { nav } from '@/app/core/navigation';
-import { ApiClient } from '@/app/data/provider/api_client';
-import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { Paths } from '@/app/routes/app_routes';
 import { UserConsentController } from './user_consent_controller';
@@ -13,10 +12,7 @@ import { UserConsentRepository } from './user_consent_repository';
  * what the route does once both documents are accepted.
  */
 export function bindUserConsent(onAccepted: () => void): void {
-  di.lazyPut(
-    AuthenticationAPI,
-    () => new AuthenticationAPI(di.find(ApiClient), di.find(AppStorageObservable)),
-  );
+  putAuthenticationApi();
   di.lazyPut(UserConsentRepository, () => new UserConsentRepository(di.find(AuthenticationAPI)));
   di.lazyPut(UserConsentController, () => new UserConsentController(onAccepted));
 }
@@ -28,10 +24,10 @@ export function UserConsentBinding(): void {
 
 /** After a password sign-in: accepting returns to the page where sign-in began. */
 export function SignInUserConsentBinding(): void {
-  bindUserConsent(backToSourceRoute);
+  bindUserConsent(GetHelpers.backToSourceRoute);
 }
 
 /** After an SMS sign-in: accepting returns to the page where sign-in began. */
 export function SignInWithSMSUserConsentBinding(): void {
-  bindUserConsent(backToSourceRoute);
+  bindUserConsent(GetHelpers.backToSourceRoute);
 }

@@ -1,0 +1,77 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { Controller, di } from '@/app/core/di';
+import { getFieldErrors, handleError } from '@/app/core/helper/error_handler';
+import { TextFormatter } from '@/app/core/helper/formatters';
+import { nav } from '@/app/core/navigation';
+import { AuthenticationRepository } from '@/app/data/repository/authentication_repository';
+import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
+import { Routes } from '@/app/routes/app_routes';
+import type { RequestOtpEventTracker } from './request_otp_event_tracker';
+
+const PHONE_NUMBER_FIELD = 'phone_number';
+
+/** The phone-entry page: asks whether the number has an account and opens sign-in or registration. */
+export class RequestOtpController extends Controller {
+  readonly authenticationRepository: AuthenticationRepository = di.find(AuthenticationRepository);
+  readonly phoneNumberController = new TextEditingController();
+  phoneText = '';
+  phoneNumberError: string | null = null;
+  private readonly loading = new AppLoading();
+  private stopFollowing?: () => void;
+
+  constructor(readonly eventTracker: RequestOtpEventTracker) {
+    super();
+    makeObservable<RequestOtpController, 'setPhoneNumberError'>(this, {
+      phoneText: observable,
+      phoneNumberError: observable,
+      setPhoneNumberError: action,
+    });
+  }
+
+  override onInit(): void {
+    this.stopFollowing = reaction(
+      () => this.phoneNumberController.text,
+      action((text: string) => {
+        this.phoneText = text;
+      }),
+    );
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+  }
+
+  get canSubmit(): boolean {
+    return this.phoneText !== '';
+  }
+
+  /** The page never runs it (no form): an empty number is stopped by the disabled button. */
+  requiredFieldValidator(text: string | null | undefined): string | null {
+    return text == null || text !== '' ? null : 'Non empty field';
+  }
+
+  async signInOrRegister(): Promise<void> {
+    this.eventTracker.clickNext();
+    this.setPhoneNumberError(null);
+    await this.loading.loadingDialog();
+    // Length and format are the server's to judge.
+    const number = TextFormatter.toUnmaskedPhoneFormat(this.phoneText);
+    let exists: boolean;
+    try {
+      exists = await this.authenticationRepository.isUserExist(number);
+    } catch (error) {
+      LoadingDialogGet.dismissDialog();
+      handleError(error, { fieldsShownOnPage: [PHONE_NUMBER_FIELD] });
+      // An empty text (field errors for other keys only) is no error: no lone mark.
+      this.setPhoneNumberError(getFieldErrors(error, PHONE_NUMBER_FIELD) || null);
+      return;
+    }
+    LoadingDialogGet.dismissDialog();
+    void nav.toNamed(exists ? Routes.SIGN_IN(number) : Routes.REGISTRATION_VERIFY_TOP(number));
+  }
+
+  private setPhoneNumberError(error: string | null): void {
+    this.phoneNumberError = error;
+  }
+}

@@ -1,0 +1,19 @@
+import { AccountAdjustEventToken } from '@/app/core/third_party/adjust/account_adjust_event_tokens';
+import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
+import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+
+/** Analytics of the phone-entry page; nobody waits for them. */
+export class RequestOtpEventTracker {
+  viewSignIn(): void {
+    void AppsFlyerHelper.logEvent('af_view_login');
+    void FirebaseAnalyticHelper.logCustomEvent('view_login');
+    AdjustHelper.trackEvent(AccountAdjustEventToken.phoneEntryView);
+  }
+
+  clickNext(): void {
+    void AppsFlyerHelper.logEvent('af_click_next_login_in');
+    void FirebaseAnalyticHelper.logCustomEvent('click_next_login_in');
+    AdjustHelper.trackEvent(AccountAdjustEventToken.phoneEntryNext);
+  }
+}

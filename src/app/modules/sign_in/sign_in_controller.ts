@@ -1,0 +1,88 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { Controller, di } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import { TextFormatter } from '@/app/core/helper/formatters';
+import { nav } from '@/app/core/navigation';
+import {
+  AfSignInUserType,
+  type KovalistraEventTracker,
+} from '@/app/core/third_party/kovalistra_event_tracker';
+import { SignInRepository } from '@/app/data/repository/sign_in_repository';
+import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
+import { Paths, Routes } from '@/app/routes/app_routes';
+import { ConsentManager, continueAfterSignIn, findGlobalNavigation } from './sign_in_session';
+import type { SignInEventTracker } from './sign_in_event_tracker';
+
+export const SIGN_IN_USER_CONSENT_ROUTE = Paths.AUTHENTICATION + Paths.SIGN_IN + Paths.USER_CONSENT;
+
+/** The password page of a registered number. */
+export class SignInController extends Controller {
+  readonly signInRepository: SignInRepository = di.find(SignInRepository);
+  readonly globalNavigationController = findGlobalNavigation();
+  readonly consentManager: ConsentManager = di.find(ConsentManager);
+  password = '';
+  readonly passwordController = new TextEditingController();
+  private readonly loading = new AppLoading();
+  private stopFollowing?: () => void;
+
+  constructor(
+    readonly username: string,
+    readonly kovalistraEventTracker: KovalistraEventTracker,
+    readonly signInEventTracker: SignInEventTracker,
+  ) {
+    super();
+    makeObservable(this, { password: observable });
+  }
+
+  override onInit(): void {
+    this.stopFollowing = reaction(
+      () => this.passwordController.text,
+      action((text: string) => {
+        this.password = text;
+      }),
+    );
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+  }
+
+  get canSubmit(): boolean {
+    return this.username !== '' && this.password !== '';
+  }
+
+  get maskedUserName(): string {
+    return TextFormatter.xxxMaskedPhoneNumber(this.username);
+  }
+
+  async submit(): Promise<void> {
+    this.signInEventTracker.clickConfirm();
+    await this.loading.loadingDialog();
+    try {
+      await this.signInRepository.signIn(this.password, this.username);
+      await this.globalNavigationController?.updateNotificationBadge();
+      LoadingDialogGet.dismissDialog();
+      await continueAfterSignIn(this.consentManager, SIGN_IN_USER_CONSENT_ROUTE);
+    } catch (error) {
+      LoadingDialogGet.dismissDialog();
+      // Only a failure whose message was shown is reported as a failed sign-in.
+      handleError(error, {
+        handler: (message) =>
+          void this.kovalistraEventTracker.signIn(false, { exceptionMessage: message }),
+      });
+      return;
+    }
+    void this.kovalistraEventTracker.signIn(true, { userType: AfSignInUserType.returning });
+  }
+
+  gotoForgotPassword(): void {
+    this.signInEventTracker.clickForgotPassword();
+    void nav.toNamed(Routes.FORGOT_PASSWORD(this.username));
+  }
+
+  gotoSignInWithSMS(): void {
+    this.signInEventTracker.clickSignInWithSms();
+    void nav.toNamed(Routes.SIGN_IN_WITH_SMS(this.username));
+  }
+}

@@ -1,0 +1,43 @@
+import { Controller, di } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import {
+  AfSignInUserType,
+  type KovalistraEventTracker,
+} from '@/app/core/third_party/kovalistra_event_tracker';
+import { SignInRepository } from '@/app/data/repository/sign_in_repository';
+import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { Paths } from '@/app/routes/app_routes';
+import { ConsentManager, continueAfterSignIn, findGlobalNavigation } from './sign_in_session';
+
+export const SMS_USER_CONSENT_ROUTE =
+  Paths.AUTHENTICATION + Paths.SIGN_IN + Paths.SMS + Paths.USER_CONSENT;
+
+/** Sign-in with a verified one-time code in place of the password. */
+export class SignInWithSMSController extends Controller {
+  readonly signInRepository: SignInRepository = di.find(SignInRepository);
+  readonly globalNavigationController = findGlobalNavigation();
+  readonly consentManager: ConsentManager = di.find(ConsentManager);
+  private readonly loading = new AppLoading();
+
+  constructor(
+    readonly kovalistraEventTracker: KovalistraEventTracker,
+    readonly username: string,
+  ) {
+    super();
+  }
+
+  /** A refused sign-in shows its message; this flow reports no failed sign-in. */
+  async signIn(requestId: string): Promise<void> {
+    await this.loading.loadingDialog();
+    try {
+      await this.signInRepository.signInWithSMS(requestId, this.username);
+      await this.globalNavigationController?.updateNotificationBadge();
+      LoadingDialogGet.dismissDialog();
+      void this.kovalistraEventTracker.signIn(true, { userType: AfSignInUserType.returning });
+      await continueAfterSignIn(this.consentManager, SMS_USER_CONSENT_ROUTE);
+    } catch (error) {
+      LoadingDialogGet.dismissDialog();
+      handleError(error);
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { AccountAdjustEventToken } from '@/app/core/third_party/adjust/account_adjust_event_tokens';
+import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
+import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+
+/** Analytics of the one-time-code page; nobody waits for them. */
+export class VerifyOtpEventTracker {
+  viewOtpVerification(): void {
+    void AppsFlyerHelper.logEvent('af_view_otp_verification');
+    void FirebaseAnalyticHelper.logCustomEvent('view_otp_verification');
+    AdjustHelper.trackEvent(AccountAdjustEventToken.otpView);
+  }
+
+  /** Every send, the automatic first one included. */
+  clickResendOtp(): void {
+    void AppsFlyerHelper.logEvent('af_click_resend_otp_verification');
+    void FirebaseAnalyticHelper.logCustomEvent('click_resend_otp_verification');
+  }
+
+  clickConfirmOtp(): void {
+    void AppsFlyerHelper.logEvent('af_click_next_otp_verification');
+    void FirebaseAnalyticHelper.logCustomEvent('click_next_otp_verification');
+  }
+}
