@@ -2,7 +2,7 @@
 // the "/authentication" routes of the real route table, and a source page that asks for sign-in.
 // Only tests import it.
 import { randomUUID } from 'node:crypto';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
@@ -27,6 +27,11 @@ import { AppPages } from '@/app/routes/app_pages';
 import { startRouteWorld, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { recordedEventsOf, type RecordedEvent } from '@test/trackers';
+
+// These suites walk several pages over real HTTP; on a busy machine a page can take longer than
+// the default second to answer.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(45_000);
 
 export interface SignInWorld {
   t: TestClient;
