@@ -35,6 +35,15 @@ const illustrator = {
   icEmptyHouse: new SvgGenImage('assets/illustrator/ic_empty_house.svg', () =>
     require('../../assets/illustrator/ic_empty_house.svg'),
   ),
+  askForCurrentLocation: new SvgGenImage('assets/illustrator/ask_for_current_location.svg', () =>
+    require('../../assets/illustrator/ask_for_current_location.svg'),
+  ),
+  serviceArea: new AssetGenImage('assets/illustrator/service_area.webp', () =>
+    require('../../assets/illustrator/service_area.webp'),
+  ),
+  updateLocation: new SvgGenImage('assets/illustrator/update_location.svg', () =>
+    require('../../assets/illustrator/update_location.svg'),
+  ),
 } as const;
 
 export const Assets = {
@@ -158,9 +167,16 @@ export const Assets = {
   icLiveSelected: new SvgGenImage('assets/ic_live_selected.svg', () =>
     require('../../assets/ic_live_selected.svg'),
   ),
+  icCurrentLocation: new SvgGenImage('assets/ic_current_location.svg', () =>
+    require('../../assets/ic_current_location.svg'),
+  ),
   icLocationPin: new SvgGenImage('assets/ic_location_pin.svg', () =>
     require('../../assets/ic_location_pin.svg'),
   ),
+  icLocationPinYellow: new SvgGenImage('assets/ic_location_pin_yellow.svg', () =>
+    require('../../assets/ic_location_pin_yellow.svg'),
+  ),
+  icMap: new SvgGenImage('assets/ic_map.svg', () => require('../../assets/ic_map.svg')),
   icNoti: new SvgGenImage('assets/ic_noti.svg', () => require('../../assets/ic_noti.svg')),
   icNotiSelected: new SvgGenImage('assets/ic_noti_selected.svg', () =>
     require('../../assets/ic_noti_selected.svg'),
@@ -225,6 +241,9 @@ export const Assets = {
   ),
   icWallet16px: new SvgGenImage('assets/ic_wallet_16px.svg', () =>
     require('../../assets/ic_wallet_16px.svg'),
+  ),
+  icWarningFilled: new SvgGenImage('assets/ic_warning_filled.svg', () =>
+    require('../../assets/ic_warning_filled.svg'),
   ),
   icZoom: new SvgGenImage('assets/ic_zoom.svg', () => require('../../assets/ic_zoom.svg')),
   imageRefund: new SvgGenImage('assets/image_refund.svg', () =>

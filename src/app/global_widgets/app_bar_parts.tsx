@@ -142,10 +142,19 @@ export function BackArrowButton({ color = AppColors.white }: { color?: string })
   );
 }
 
-/** The platform's standard back button: a chevron on iOS, an arrow elsewhere. */
-export function StandardBackButton({ color = AppColors.white }: { color?: string }) {
+/**
+ * The platform's standard back button: a chevron on iOS, an arrow elsewhere. A page that asks
+ * before leaving gives its own `onPress`.
+ */
+export function StandardBackButton({
+  color = AppColors.white,
+  onPress,
+}: {
+  color?: string;
+  onPress?: () => void;
+}) {
   return (
-    <IconButton onPress={() => goBack()} label="Back" testID="app-bar-back">
+    <IconButton onPress={onPress ?? (() => goBack())} label="Back" testID="app-bar-back">
       <IconGlyph
         name={Platform.OS === 'ios' ? 'arrowBackIos' : 'arrowBack'}
         size={24}

@@ -1,4 +1,10 @@
 import type { AppPage, PageRoute } from '@/app/core/navigation';
+import { SelectAddressInfoPage } from '@/app/modules/address/address_info/pages/select_address_info_page';
+import { SelectAddressInfoBinding } from '@/app/modules/address/address_info/select_address_info_binding';
+import { SearchPlacePage } from '@/app/modules/address/search_place/pages/search_place_page';
+import { SearchPlaceBinding } from '@/app/modules/address/search_place/search_place_binding';
+import { SelectAddressMapPage } from '@/app/modules/address/select_address_map/pages/select_address_map_page';
+import { SelectAddressMapBinding } from '@/app/modules/address/select_address_map/select_address_map_binding';
 import { RequestOtpPage } from '@/app/modules/authentication/pages/request_otp_page';
 import { RequestOtpBinding } from '@/app/modules/authentication/request_otp_binding';
 import { TemporaryChatScreen } from '@/app/modules/chat/pages/temporary_chat_screen';
@@ -144,7 +150,7 @@ function buildPages(): AppPage[] {
     later(Paths.SELECT_ADDRESS),
     later(Paths.ADDRESS_DETAIL),
     later(Paths.EDIT_ADDRESS),
-    later(Paths.ADDRESS_INFO),
+    page(Paths.ADDRESS_INFO, SelectAddressInfoPage, { bindings: [SelectAddressInfoBinding] }),
     page(Paths.PRODUCT_VARIANT_IMAGE, VariantImagePage, {
       bindings: [VariantImageBinding],
       dialog: true,
@@ -174,8 +180,8 @@ function buildPages(): AppPage[] {
     later(Paths.CREDIT_CARD_DETAIL),
     later(Paths.REFUND_DETAIL),
     page(Paths.DEEPLINK_LOADER, DeeplinkLoaderPage, { bindings: [DeeplinkLoaderBinding] }),
-    later(Paths.SELECT_ADDRESS_MAP),
-    later(Paths.SEARCH_PLACE),
+    page(Paths.SELECT_ADDRESS_MAP, SelectAddressMapPage, { bindings: [SelectAddressMapBinding] }),
+    page(Paths.SEARCH_PLACE, SearchPlacePage, { bindings: [SearchPlaceBinding] }),
     later(Paths.HIGHLIGHT_PRODUCT, { details: productList(() => 'Highlight Menu', true) }),
     later(Paths.SELECT_SHIPPING_METHOD),
     later(Paths.CHANGE_LANGUAGE),

@@ -16,3 +16,4 @@ export {
 export { OverlayHost } from './overlay_host';
 export { OverlayEntryContext } from './sheet_layer';
 export { goBack } from './back_action';
+export { usePageBackGuard } from './page_back_guard';

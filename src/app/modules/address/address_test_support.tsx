@@ -1,0 +1,101 @@
+// Test support for the address pages: a sandbox, the container's long-lived entries, the local
+// location service and the pages under the navigator and the overlay host. Only tests import it.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { di } from '@/app/core/di';
+import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
+import { OverlayHost, overlay } from '@/app/core/overlay';
+import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
+import { AddressApi } from '@/app/data/provider/address_api';
+import { ApiClient } from '@/app/data/provider/api_client';
+import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
+import { AppStorage } from '@/app/data/provider/app_storage';
+import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { AppPages } from '@/app/routes/app_pages';
+import { LocalLocationService, type LocationAnswers } from './location/local_location_service';
+import { Location } from './location/location';
+import type { RecordedRequest } from '../../../../sandbox/src/context';
+
+function RootStandIn() {
+  return <Text testID="root-page">root</Text>;
+}
+
+export interface AddressWorld extends TestClient {
+  location: LocalLocationService;
+}
+
+/** A fresh sandbox and container, and a local location service answering `answers`. */
+export async function startAddressWorld(
+  answers: Partial<LocationAnswers> = {},
+): Promise<AddressWorld> {
+  await startRecordingTrackers();
+  leaveActEnvironment();
+  overlay.reset();
+  di.reset();
+  const t = await startTestClient();
+  di.put(ApiClient, t.client, { permanent: true });
+  di.put(AppStorage, t.storage, { permanent: true });
+  di.put(AppStorageObservable, t.observable, { permanent: true });
+  di.put(AddressApi, new AddressApi(t.client), { permanent: true });
+  const location = new LocalLocationService(answers);
+  Location.use(location);
+  return Object.assign(t, { location });
+}
+
+export async function stopAddressWorld(t: TestClient): Promise<void> {
+  await act(() => overlay.reset());
+  await t.close();
+  Location.reset();
+  di.reset();
+}
+
+/** The app's own route table under "/" standing in for the root page, opened at `route`. */
+export async function openApp(route = '/', pages: AppPage[] = AppPages.pages): Promise<void> {
+  await render(
+    <OverlayHost>
+      <NavigatorHost
+        pages={[...pages.filter((p) => p.name !== '/'), { name: '/', page: RootStandIn }]}
+        initialRoute={route}
+      />
+    </OverlayHost>,
+  );
+}
+
+// The map's pin and the loading button animate on timers; an act() scope would wait for them to
+// end. These pages are rendered outside act, the way the phone renders them, and tests wait for
+// what shows.
+function leaveActEnvironment(): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+}
+
+/** Pushes a route as a page would; `result` is the promise of what the page closes with. */
+export async function push<T = unknown>(
+  name: string,
+  args?: unknown,
+): Promise<{ result: Promise<T | undefined> }> {
+  const result = nav.toNamed<T>(name, { arguments: args });
+  await pause(50);
+  return { result };
+}
+
+/** Waits for a promise while React updates settle. */
+export async function settle<T>(promise: Promise<T>): Promise<T> {
+  const value = await promise;
+  await pause(20);
+  return value;
+}
+
+export const routeNames = () => nav.stack.map((e) => e.name);
+export const shownBanner = () => overlay.banner?.message;
+
+/** What the sandbox received on a path, oldest first. */
+export function requests(t: TestClient, path: string, method?: string): RecordedRequest[] {
+  return t.sandbox.ctx.recorded({ path, method });
+}
+
+/** The waits of the pages are real time; a test waits them out with this. */
+export async function pause(ms: number): Promise<void> {
+  await new Promise<void>((resolve) => setTimeout(resolve, ms));
+}
+
+export { screen, waitFor };
