@@ -1,5 +1,6 @@
 // Test support for the address pages: a sandbox, the container's long-lived entries, the local
 // location service and the pages under the navigator and the overlay host. Only tests import it.
+import { setImmediate as realImmediate } from 'timers';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { di } from '@/app/core/di';
@@ -38,7 +39,7 @@ export async function startAddressWorld(
   di.put(AppStorageObservable, t.observable, { permanent: true });
   di.put(AddressApi, new AddressApi(t.client), { permanent: true });
   const location = new LocalLocationService(answers);
-  Location.use(location);
+  Location.install(location);
   return Object.assign(t, { location });
 }
 
@@ -98,4 +99,49 @@ export async function pause(ms: number): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
+/** The texts drawn inside a rendered element, in order. */
+export function textsIn(node: unknown): string[] {
+  const texts: string[] = [];
+  const walk = (n: unknown) => {
+    if (typeof n === 'string') texts.push(n);
+    else if (n && typeof n === 'object' && 'children' in n) {
+      for (const c of (n as { children: unknown[] }).children) walk(c);
+    }
+  };
+  walk(node);
+  return texts;
+}
+
 export { screen, waitFor };
+
+/**
+ * Faked timers that still run with the clock (the renderer's own waits need that), so a test can
+ * jump over the search pause; the network and the renderer's scheduling stay real.
+ */
+export const FAKE_TIMERS = {
+  advanceTimers: true,
+  doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance', 'hrtime'],
+} as const;
+
+/** One turn of the real event loop (the test environment's own setImmediate runs on timers). */
+export const realTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
+
+/** Polls, in real time and without advancing faked timers, until `check` stops throwing. */
+export async function until(check: () => void, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise<void>((resolve) => realImmediate(resolve));
+    }
+  }
+}
+
+/** Advances faked timers by `ms`, letting the page react in between. */
+export async function advance(ms: number): Promise<void> {
+  jest.advanceTimersByTime(ms);
+  await new Promise<void>((resolve) => realImmediate(resolve));
+}

@@ -21,4 +21,9 @@ function createLocal(): LocationService {
 }
 
 /** The phone's location service: the local one unless a native binding was put in. */
-export class Location extends sdkBinding<LocationService>(createLocal) {}
+export class Location extends sdkBinding<LocationService>(createLocal) {
+  /** Puts in another service (the native binding, a test's own). */
+  static install(service: LocationService): void {
+    this.use(service);
+  }
+}
