@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { AppColors, AppTextStyles, argb } from '@/app/core/theme';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppColors, AppText, AppTextStyles, argb } from '@/app/core/theme';
 import type { CameraPosition, LatLng, MapController, MapViewProps } from './map_adapter';
 
 const GRID_PX = 48;
@@ -217,9 +217,9 @@ export function LocalMapView({
       ))}
       <View pointerEvents="none" style={styles.centreDot} testID="local-map-centre" />
       <View pointerEvents="none" style={styles.coordinates}>
-        <Text style={styles.coordinatesText} testID="local-map-coordinates">
+        <AppText style={styles.coordinatesText} testID="local-map-coordinates">
           {`${target.latitude.toFixed(6)}, ${target.longitude.toFixed(6)}`}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

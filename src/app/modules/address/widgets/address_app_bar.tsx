@@ -1,5 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { StyleSheet } from 'react-native';
+import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { StandardBackButton } from '@/app/global_widgets/app_bar_parts';
 import type { ReactElement } from 'react';
@@ -10,9 +10,13 @@ import type { ReactElement } from 'react';
  */
 export function addressAppBar(title: string, onBack?: () => void): ReactElement {
   return KovalistraAppBar.getAppBar(
-    <Text style={[textTheme().titleMedium, styles.title]} numberOfLines={1} testID="app-bar-title">
+    <AppText
+      style={[textTheme().titleMedium, styles.title]}
+      numberOfLines={1}
+      testID="app-bar-title"
+    >
       {title}
-    </Text>,
+    </AppText>,
     onBack ? { leading: <StandardBackButton onPress={onBack} /> } : {},
   );
 }

@@ -12,7 +12,7 @@ import {
   textsIn,
   until,
   type AddressWorld,
-} from '../../address_test_support';
+} from '@test/addresses';
 import type { Done } from '../select_address_info_state';
 
 let t: AddressWorld;

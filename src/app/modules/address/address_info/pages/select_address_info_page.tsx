@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
-import { AppColors, AppTextStyles, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextInput, AppTextStyles, textTheme } from '@/app/core/theme';
 import { useControlledTextInput } from '@/app/global_widgets/use_controlled_text_input';
 import { Assets } from '@/gen/assets.gen';
 import { appLocale, tr } from '@/l10n';
@@ -27,7 +27,7 @@ export const SelectAddressInfoPage = observer(function SelectAddressInfoPage() {
         <Chips controller={controller} />
         <View style={styles.searchBox} testID="address-info-search">
           {Assets.icSearch.svg({ width: 24, height: 24, color: AppColors.textGrey })}
-          <TextInput
+          <AppTextInput
             style={[textTheme().bodyLarge, styles.input]}
             value={input.value}
             selection={input.selection}
@@ -39,9 +39,9 @@ export const SelectAddressInfoPage = observer(function SelectAddressInfoPage() {
             testID="address-info-search-input"
           />
         </View>
-        <Text style={[textTheme().bodyMedium, styles.grey]} testID="address-info-title">
+        <AppText style={[textTheme().bodyMedium, styles.grey]} testID="address-info-title">
           {state.title}
-        </Text>
+        </AppText>
         <FlatList
           style={styles.list}
           data={controller.searchResults}
@@ -58,10 +58,10 @@ export const SelectAddressInfoPage = observer(function SelectAddressInfoPage() {
                 accessibilityRole="button"
                 testID="address-info-row"
               >
-                <Text style={[textTheme().bodyLarge, styles.grey]}>
-                  <Text style={AppTextStyles.bodyText1Bold}>{item.first ?? ''}</Text>
+                <AppText style={[textTheme().bodyLarge, styles.grey]}>
+                  <AppText style={AppTextStyles.bodyText1Bold}>{item.first ?? ''}</AppText>
                   {item.second ?? ''}
-                </Text>
+                </AppText>
               </Pressable>
             );
           }}
@@ -110,14 +110,19 @@ const Chips = observer(function Chips({ controller }: { controller: SelectAddres
   }
   if (chips.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsScroll}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipsScroll}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.chips}>
         {chips.map((chip, i) => (
           <Fragment key={chip.testID}>
             {i > 0 ? (
-              <Text style={[textTheme().bodyLarge, styles.arrow]} testID="chip-arrow">
+              <AppText style={[textTheme().bodyLarge, styles.arrow]} testID="chip-arrow">
                 ›
-              </Text>
+              </AppText>
             ) : null}
             <Pressable
               onPress={chip.onPress}
@@ -125,14 +130,14 @@ const Chips = observer(function Chips({ controller }: { controller: SelectAddres
               style={[styles.chip, chip.current ? styles.chipCurrent : styles.chipOther]}
               testID={chip.testID}
             >
-              <Text
+              <AppText
                 style={[
                   AppTextStyles.caption1,
                   { color: chip.current ? AppColors.brandGreen : AppColors.dark },
                 ]}
               >
                 {chip.label}
-              </Text>
+              </AppText>
             </Pressable>
           </Fragment>
         ))}

@@ -1,7 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { nav } from '@/app/core/navigation';
 import { overlay } from '@/app/core/overlay';
-import { recordedEvents } from '@/app/core/third_party/tracker_test_support';
 import { PlaceDetail } from '@/app/data/model/place/place_detail';
 import {
   advance,
@@ -17,7 +16,8 @@ import {
   textsIn,
   until,
   type AddressWorld,
-} from '../../address_test_support';
+} from '@test/addresses';
+import { recordedEvents } from '@test/trackers';
 import { type LocationAnswers } from '../../location/local_location_service';
 import { LocationPermission } from '../../location/location_adapter';
 import { SEARCH_PAUSE_MS } from '../search_place_controller';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
-import { AppColors, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { CircleSpinner } from '@/app/global_widgets/loader/spinners';
@@ -50,9 +50,9 @@ export const SearchPlacePage = observer(function SearchPlacePage() {
         testID="search-place-choose-from-map"
       >
         {Assets.icMap.svg({ width: 24, height: 24 })}
-        <Text style={[AppTextStyles.button2Bold, styles.green]}>
+        <AppText style={[AppTextStyles.button2Bold, styles.green]}>
           {tr('เลือกจากแผนที่', 'Choose from the map')}
-        </Text>
+        </AppText>
       </Pressable>
       {controller.isLoading ? (
         <View style={styles.spinner} pointerEvents="none" testID="search-place-loading">
@@ -93,8 +93,8 @@ const Content = observer(function Content({ controller }: { controller: SearchPl
           >
             {Assets.icPin.svg({ width: 24, height: 24 })}
             <View style={styles.rowText}>
-              <Text style={[AppTextStyles.bodyText1Bold, styles.dark]}>{entry.title}</Text>
-              <Text style={[textTheme().bodyMedium, styles.grey]}>{entry.subtitle}</Text>
+              <AppText style={[AppTextStyles.bodyText1Bold, styles.dark]}>{entry.title}</AppText>
+              <AppText style={[textTheme().bodyMedium, styles.grey]}>{entry.subtitle}</AppText>
             </View>
           </Pressable>
         ))}
@@ -103,12 +103,12 @@ const Content = observer(function Content({ controller }: { controller: SearchPl
         <View style={[styles.noResultLayer, styles.rows]} testID="search-place-no-result">
           <View style={styles.noResult}>
             {Assets.icLocationPinYellow.svg({ width: 24, height: 24 })}
-            <Text style={[AppTextStyles.caption1, styles.noResultText]}>
+            <AppText style={[AppTextStyles.caption1, styles.noResultText]}>
               {tr(
                 'หากข้อมูลที่อยู่ไม่แสดง สามารถเลือกสถานที่ใกล้เคียงและปักหมุดที่อยู่ในแผนที่หน้าถัดไป',
                 'If your address information is not displayed, you can select nearby places and pin them on the map in the next screen.',
               )}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.gap16} />
           <CurrentLocationRow controller={controller} />
@@ -135,11 +135,11 @@ const CurrentLocationRow = observer(function CurrentLocationRow({
     >
       {Assets.icCurrentLocation.svg({ width: 24, height: 24 })}
       <View style={styles.rowText}>
-        <Text style={[AppTextStyles.bodyText1Bold, styles.dark]} testID="current-location-title">
+        <AppText style={[AppTextStyles.bodyText1Bold, styles.dark]} testID="current-location-title">
           {usable
             ? tr('ตำแหน่งปัจจุบัน', 'Current location')
             : tr('เปิดการเข้าถึงตำแหน่งปัจจุบัน', 'Open to the current location')}
-        </Text>
+        </AppText>
         {usable && !place ? (
           <Shimmer
             baseColor={shimmerBase}
@@ -149,13 +149,13 @@ const CurrentLocationRow = observer(function CurrentLocationRow({
             <View style={styles.shimmerBar} />
           </Shimmer>
         ) : (
-          <Text
+          <AppText
             style={[textTheme().bodyMedium, styles.grey]}
             numberOfLines={3}
             testID="current-location-subtitle"
           >
             {usable ? (place?.formattedAddress ?? '') : tr('แตะเพื่อเปิดการใช้งาน', 'Tap to enable')}
-          </Text>
+          </AppText>
         )}
       </View>
     </Pressable>

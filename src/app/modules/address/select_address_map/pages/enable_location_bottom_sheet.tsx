@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { overlay, type BottomSheetOptions } from '@/app/core/overlay';
-import { AppColors, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton, LargeSecondaryButton } from '@/app/global_widgets/buttons/base_button';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
@@ -21,15 +21,15 @@ export function EnableLocationBottomSheet({ onAgree, onLater }: EnableLocationBo
       testID="enable-location-sheet"
     >
       {Assets.illustrator.askForCurrentLocation.svg({ width: 160, height: 160 })}
-      <Text style={[textTheme().headlineMedium, styles.title]}>
+      <AppText style={[textTheme().headlineMedium, styles.title]}>
         {tr('เปิดการเข้าถึงตำแหน่งปัจจุบัน', 'Open to the current location')}
-      </Text>
-      <Text style={[textTheme().bodyLarge, styles.body]}>
+      </AppText>
+      <AppText style={[textTheme().bodyLarge, styles.body]}>
         {tr(
           'กรุณาเปิดใช้งานตำแหน่งที่ตั้งโดยไปที่\nการตั้งค่า > ความเป็นส่วนตัว > ตำแหน่งที่ตั้ง\nเพื่อให้การขนส่งรวดเร็วและแม่นยำยิ่งขึ้น',
           'Please enable the location by going to\n Settings > Privacy > Location\n To make the transportation faster and more accurate',
         )}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <LargeSecondaryButton

@@ -1,6 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
 import { overlay } from '@/app/core/overlay';
-import { recordedEvents } from '@/app/core/third_party/tracker_test_support';
 import { PlaceDetail } from '@/app/data/model/place/place_detail';
 import {
   openApp,
@@ -15,7 +14,8 @@ import {
   stopAddressWorld,
   waitFor,
   type AddressWorld,
-} from '../../address_test_support';
+} from '@test/addresses';
+import { recordedEvents } from '@test/trackers';
 import { LocationPermission } from '../../location/location_adapter';
 import { LocalMaps } from '../../map/local_map_view';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { overlay, usePageBackGuard } from '@/app/core/overlay';
-import { AppColors, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { Shimmer } from '@/app/global_widgets/shimmer';
 import { Assets } from '@/gen/assets.gen';
@@ -96,12 +96,12 @@ const PlaceCard = observer(function PlaceCard({
       <View style={styles.card} testID="map-place-card-out-of-service">
         {Assets.icWarningFilled.svg({ width: 24, height: 24 })}
         <View style={styles.cardText}>
-          <Text style={[AppTextStyles.bodyText1Bold, styles.dark]}>
+          <AppText style={[AppTextStyles.bodyText1Bold, styles.dark]}>
             {tr('ไม่สามารถระบุพื้นที่ได้', 'Unable to identify a location')}
-          </Text>
-          <Text style={[textTheme().bodyMedium, styles.grey]} numberOfLines={2}>
+          </AppText>
+          <AppText style={[textTheme().bodyMedium, styles.grey]} numberOfLines={2}>
             {tr('กรุณาเลื่อนหมุดอีกครั้ง', 'Please move the pin again')}
-          </Text>
+          </AppText>
         </View>
         <Pressable
           onPress={() => showOutOfServiceAreaBottomSheet(controller)}
@@ -109,9 +109,9 @@ const PlaceCard = observer(function PlaceCard({
           hitSlop={8}
           testID="map-read-more"
         >
-          <Text style={[AppTextStyles.button2Bold, styles.green]}>
+          <AppText style={[AppTextStyles.button2Bold, styles.green]}>
             {tr('อ่านเพิ่มเติม', 'Read more')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     );
@@ -120,16 +120,16 @@ const PlaceCard = observer(function PlaceCard({
     <View style={styles.card} testID="map-place-card">
       {Assets.icPin.svg({ width: 24, height: 24 })}
       <View style={styles.cardText}>
-        <Text style={[AppTextStyles.bodyText1Bold, styles.dark]} testID="map-place-title">
+        <AppText style={[AppTextStyles.bodyText1Bold, styles.dark]} testID="map-place-title">
           {place.placeTitle ?? ''}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           style={[textTheme().bodyMedium, styles.grey]}
           numberOfLines={2}
           testID="map-place-address"
         >
           {place.formattedAddress ?? ''}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, AppTextStyles, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
@@ -24,24 +24,28 @@ export function ServiceAreaBottomSheet({ onAgree, close }: ServiceAreaBottomShee
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.block, { paddingBottom: 16 + insets.bottom }]} testID="service-area-sheet">
-      <Text style={[textTheme().headlineMedium, styles.title]}>เขตพื้นที่ให้บริการ</Text>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <AppText style={[textTheme().headlineMedium, styles.title]}>เขตพื้นที่ให้บริการ</AppText>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.picture}>
           {Assets.illustrator.serviceArea.image({ width: width - 32, height: 140, fit: 'cover' })}
         </View>
-        <Text style={[AppTextStyles.bodyText1Bold, styles.heading]}>
+        <AppText style={[AppTextStyles.bodyText1Bold, styles.heading]}>
           {tr('รายละเอียด', 'Detail')}
-        </Text>
-        <Text style={[textTheme().bodyMedium, styles.grey]}>{DETAIL}</Text>
-        <Text style={[AppTextStyles.bodyText1Bold, styles.heading]}>
+        </AppText>
+        <AppText style={[textTheme().bodyMedium, styles.grey]}>{DETAIL}</AppText>
+        <AppText style={[AppTextStyles.bodyText1Bold, styles.heading]}>
           {tr('ติดต่อสอบถาม', 'Contact us')}
-        </Text>
-        <Text style={[textTheme().bodyMedium, styles.grey]}>
+        </AppText>
+        <AppText style={[textTheme().bodyMedium, styles.grey]}>
           {tr(
             `ติดต่อผ่านไลน์ ${OPERATOR_LINE_HANDLE} ได้ตลอด 24 ชม.`,
             `Contact via LINE ${OPERATOR_LINE_HANDLE} 24 hours`,
           )}
-        </Text>
+        </AppText>
       </ScrollView>
       <LargePrimaryButton
         title={tr('ตกลง', 'Agree')}

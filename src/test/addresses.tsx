@@ -2,23 +2,26 @@
 // location service and the pages under the navigator and the overlay host. Only tests import it.
 import { setImmediate as realImmediate } from 'timers';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { di } from '@/app/core/di';
 import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
-import { startRecordingTrackers } from '@/app/core/third_party/tracker_test_support';
+import { AppText } from '@/app/core/theme';
 import { AddressApi } from '@/app/data/provider/address_api';
 import { ApiClient } from '@/app/data/provider/api_client';
-import { startTestClient, type TestClient } from '@/app/data/provider/api_client_testing';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import {
+  LocalLocationService,
+  type LocationAnswers,
+} from '@/app/modules/address/location/local_location_service';
+import { Location } from '@/app/modules/address/location/location';
 import { AppPages } from '@/app/routes/app_pages';
-import { LocalLocationService, type LocationAnswers } from './location/local_location_service';
-import { Location } from './location/location';
-import type { RecordedRequest } from '../../../../sandbox/src/context';
+import type { RecordedRequest } from '@sandbox/context';
+import { startTestClient, type TestClient } from '@test/test_client';
+import { startRecordingTrackers } from '@test/trackers';
 
 function RootStandIn() {
-  return <Text testID="root-page">root</Text>;
+  return <AppText testID="root-page">root</AppText>;
 }
 
 export interface AddressWorld extends TestClient {
