@@ -34,7 +34,7 @@ function usePresentations(): number {
   return generation;
 }
 
-/** Whether the overlay has anything to draw; it stays true for the loading mask's fade-out. */
+/** Whether the overlay holds anything; it stays true for the loading mask's fade-out. */
 function useHasContent(): boolean {
   const drawing = overlay.entries.length > 0 || overlay.banner !== undefined;
   const loading = overlay.loadingVisible;
@@ -58,14 +58,16 @@ function useHasContent(): boolean {
 /**
  * iOS draws full-screen dialog pages above the app's root view, so the overlay's layers are drawn
  * in a layer of the window itself, above every presented page. It is mounted only while the overlay
- * draws something: mounted later than a presented page, it stands above it; when nothing shows, no
- * window-wide layer waits above the app.
+ * holds something (a sheet waiting under a page pushed from it too, so it comes back as it was
+ * left): mounted later than a presented page, it stands above it; with nothing held, no window-wide
+ * layer waits above the app.
  */
 export const WindowLayer = observer(function WindowLayer({ children }: { children: ReactNode }) {
   const generation = usePresentations();
   const hasContent = useHasContent();
   if (!hasContent) return null;
-  const modal = overlay.loadingVisible || overlay.entries.length > 0;
+  // Assistive technology keeps to the layer only while it holds a mask, dialog or sheet to answer.
+  const modal = overlay.loadingVisible || overlay.entries.some((e) => overlay.isShown(e));
   return (
     <FullWindowOverlay key={generation} unstable_accessibilityContainerViewIsModal={modal}>
       {/* Touches away from what is drawn go on to the pages below. */}
