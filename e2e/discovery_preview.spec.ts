@@ -86,6 +86,20 @@ test.describe('discovery components in the preview', () => {
     await expect(
       page.getByTestId('preview-card-flash-sale').getByTestId('product-card-flash-sale'),
     ).toBeVisible();
+    // Short and long names take two lines alike, so the prices of a grid row line up.
+    const grid = page.getByTestId('preview-การ์ดสินค้า').locator('[data-testid^="preview-card-"]');
+    const tops = new Map<number, number[]>();
+    for (const card of await grid.all()) {
+      const name = (await card.getByTestId('product-card-name').boundingBox())!;
+      expect(Math.round(name.height)).toBe(43); // two lines of 21.56
+      // The flash-sale badge takes a line of its own above the price.
+      if ((await card.getByTestId('product-card-flash-sale').count()) > 0) continue;
+      const price = (await card.getByTestId('product-card-price').boundingBox())!;
+      const row = Math.round(name.y);
+      tops.set(row, [...(tops.get(row) ?? []), Math.round(price.y)]);
+    }
+    expect(tops.size).toBeGreaterThan(1);
+    for (const prices of tops.values()) expect(new Set(prices).size).toBe(1);
     await page.getByTestId('preview-row-card-card-case-1').scrollIntoViewIfNeeded();
     await shoot(page, '06_cards_row');
     // Every photo came from the sandbox.

@@ -190,6 +190,9 @@ test.each([1, 2])('the name takes %i line(s) and always ends with a line break',
   });
   const name = screen.getByTestId('product-card-name');
   expect([name.props.numberOfLines, name.props.ellipsizeMode]).toEqual([lines, 'tail']);
+  // A short name keeps the box of every line too, where a trailing break adds none (the browser).
+  const { minHeight, lineHeight } = StyleSheet.flatten(name.props.style);
+  expect(minHeight).toBe(lines * lineHeight);
   expect(text('product-card-name')).toBe('ข้าวหอมมะลิ 100% คัดพิเศษ จากทุ่งกุลาร้องไห้ ถุงใหญ่ 5 กิโลกรัม\n');
 });
 

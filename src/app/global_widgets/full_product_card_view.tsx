@@ -166,7 +166,9 @@ function FullProductCard({
       </View>
       <View style={styles.texts}>
         <AppText
-          style={styles.name}
+          // The line break below gives a one-line name its second line on a phone; a browser
+          // drops a trailing break, so the box keeps the height of all its lines itself.
+          style={[styles.name, { minHeight: NAME_LINE_HEIGHT * maxLines }]}
           numberOfLines={maxLines}
           ellipsizeMode="tail"
           testID="product-card-name"
@@ -213,6 +215,7 @@ export const FullProductCardView = Object.assign(observer(FullProductCard), { ca
 const textDark = argb(0xff474c51);
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 // An empty line keeps its height, so every card of a row lines up.
+const NAME_LINE_HEIGHT = AppTextStyles.button2.lineHeight ?? 0;
 const lineOf = (style: { lineHeight?: number }) => ({ ...style, minHeight: style.lineHeight });
 
 const styles = StyleSheet.create({

@@ -74,6 +74,7 @@ export function Shimmer({
           StyleSheet.absoluteFill,
           { borderRadius, overflow: 'hidden', backgroundColor: baseColor, opacity },
         ]}
+        testID={`${testID}-shape`}
       >
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <Svg width="100%" height="100%">

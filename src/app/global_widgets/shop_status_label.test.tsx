@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { LoadState } from '@/app/data/load_state';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { ShopInfo, type ShopInfoFields } from '@/app/data/model/vendor/vendor_info';
@@ -158,6 +159,18 @@ test('closing soon shows the closing time, and its close icon hides it for good'
   jest.setSystemTime(at(0, 14, 51));
   await rerender(again());
   expect(screen.getByTestId('shop-status-closed')).toBeTruthy();
+});
+
+test('the shimmer that stands for the notify button is a pill, as the button is', async () => {
+  await label(shop({ temporaryClosed: true }), {
+    showNotifyButton: true,
+    subscribeLoadState: LoadState.loading(),
+    onNotify: jest.fn(),
+  });
+  const shape = screen.getByTestId('shop-status-notify-loading-shape', {
+    includeHiddenElements: true,
+  });
+  expect(StyleSheet.flatten(shape.props.style).borderRadius).toBe(48);
 });
 
 test('a shopper who is not signed in sees the short vacation text without a button', async () => {

@@ -10,7 +10,7 @@ import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-import { BaseButton, MediumSecondaryButton } from './buttons/base_button';
+import { BaseButton, MediumSecondaryButton, PILL_RADIUS } from './buttons/base_button';
 import { SkeletonLoading } from './skeleton_loading';
 
 export type ShopStrip = 'vacation' | 'closingSoon' | 'closed' | 'pending' | 'none';
@@ -217,6 +217,7 @@ function NotifyButton({
   if (loadState?.kind === 'Loading') {
     return (
       <SkeletonLoading
+        borderRadius={PILL_RADIUS}
         testID="shop-status-notify-loading"
         child={
           <MediumSecondaryButton title={title} onPressed={onNotify} testID="shop-status-notify" />

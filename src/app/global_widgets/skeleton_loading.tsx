@@ -8,10 +8,26 @@ const highlight = argb(0xffb4b9be);
 const boxColor = 0x7fd9d9d9;
 const boxOpacity = ((boxColor >>> 24) & 0xff) / 255;
 
-/** The child drawn as a shimmering placeholder while its content loads. */
-export function SkeletonLoading({ child, testID }: { child: ReactNode; testID?: string }) {
+/**
+ * The child drawn as a shimmering placeholder while its content loads, in the child's outline:
+ * `borderRadius` is the corner of what it stands for (a pill button's, say), 8 by default.
+ */
+export function SkeletonLoading({
+  child,
+  borderRadius,
+  testID,
+}: {
+  child: ReactNode;
+  borderRadius?: number;
+  testID?: string;
+}) {
   return (
-    <Shimmer baseColor={base} highlightColor={highlight} testID={testID ?? 'skeleton'}>
+    <Shimmer
+      baseColor={base}
+      highlightColor={highlight}
+      borderRadius={borderRadius}
+      testID={testID ?? 'skeleton'}
+    >
       {child}
     </Shimmer>
   );

@@ -137,8 +137,16 @@ export function MediumSecondaryButton(props: SizedProps) {
   );
 }
 
+/** The corner radius of every button built on `BaseButton`: a pill. */
+export const PILL_RADIUS = 48;
+
 const styles = StyleSheet.create({
-  pill: { borderRadius: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  pill: {
+    borderRadius: PILL_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   content: {
     flexDirection: 'row',
     alignItems: 'center',

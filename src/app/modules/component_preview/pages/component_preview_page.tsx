@@ -18,6 +18,7 @@ import {
   LargeSecondaryButton,
   MediumPrimaryButton,
   MediumSecondaryButton,
+  PILL_RADIUS,
 } from '@/app/global_widgets/buttons/base_button';
 import {
   BackToTopButton,
@@ -210,7 +211,10 @@ function HelpersSection() {
       <Row>
         {SkeletonLoading.withContainer(18, 70)}
         {SkeletonLoading.withContainer(20, 40)}
-        <SkeletonLoading child={<LargePrimaryButton title="สั่งซื้อ" onPressed={none} />} />
+        <SkeletonLoading
+          borderRadius={PILL_RADIUS}
+          child={<LargePrimaryButton title="สั่งซื้อ" onPressed={none} />}
+        />
       </Row>
       <TextWrapper isExpanded={expanded} html={previewHtml} />
       <TinyTextButton

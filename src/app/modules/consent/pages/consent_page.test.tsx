@@ -109,6 +109,9 @@ test('the scroll-down button hides at the bottom edge and returns on the way up'
   expect(scrollDownOpacity()).toBe(1);
   await scrollTo(0);
   expect(scrollDownOpacity()).toBe(1);
+  // The list bouncing at its top (a negative offset on iOS) is no bottom.
+  await scrollTo(-40);
+  expect(scrollDownOpacity()).toBe(1);
 });
 
 test('with documents shorter than the screen the button stays and changes nothing', async () => {

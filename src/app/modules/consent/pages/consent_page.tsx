@@ -103,9 +103,12 @@ const ScrollDownButton = observer(function ScrollDownButton({
   );
 });
 
-/** Whether the view rests at its bottom edge: at an edge, and not the top one. */
+/**
+ * Whether the view rests at its bottom edge. A bounce above the top (iOS reports a negative
+ * offset) is the top, not the bottom: the button stays.
+ */
 export function restsAtBottom(scroll: ScrollController): boolean {
-  return scroll.atEdge && scroll.offset !== 0;
+  return scroll.offset > 0 && scroll.offset >= scroll.maxScrollExtent;
 }
 
 /**
