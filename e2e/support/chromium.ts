@@ -1,21 +1,11 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+import { NO_BROWSER_MESSAGE, findBrowser } from '../../scripts/find_browser';
 
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-/** The Chromium to drive: CHROME_PATH, else the first one on PATH. Never a downloaded one. */
+/**
+ * The Chromium to drive, found as `npm run e2e`'s set-up step finds it (that step also installs
+ * one when none is there; this only looks).
+ */
 export function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH.');
+  const found = findBrowser();
+  if (!found) throw new Error(NO_BROWSER_MESSAGE);
+  return found.path;
 }
