@@ -32,6 +32,52 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers of ARCHITECTURE.md ("Layers"): each imports only from the layers below it.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/app/data',
+              from: [
+                './src/app/modules',
+                './src/app/global_widgets',
+                './src/app/core/overlay',
+                './src/app/core/navigation',
+                './src/app/routes',
+              ],
+              message: 'The data layer knows no pages, widgets, overlays or navigation.',
+            },
+            {
+              target: './src/app/core',
+              from: './src/app/modules',
+              message: 'Core code serves the feature modules and imports none of them.',
+            },
+            {
+              target: './src/app/global_widgets',
+              from: './src/app/modules',
+              message: 'Shared widgets serve the feature modules and import none of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every text goes through AppText / AppTextInput, which keep the phone's font scaling off.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -8,6 +8,7 @@ import type { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { FeedRepository } from '@/app/data/repository/feed_repository';
 import type { NotificationRepository } from '@/app/data/repository/notification_repository';
+import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { FEED_TAG, FeedController, LIVE_TAG } from '@/app/modules/feed/feed_controller';
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
@@ -61,7 +62,7 @@ export interface RootWorld {
 export function rootWorld(): RootWorld {
   const session = new FakeSession();
   const notifications = new ScriptedNotifications();
-  const deeplinks = new DeeplinkManager(null);
+  const deeplinks = createDeeplinkManager(null);
   const observable = new AppStorageObservable(session.asStorage);
   di.put(NotificationController, notifications);
   di.put(DeeplinkManager, deeplinks);

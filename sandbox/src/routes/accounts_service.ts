@@ -9,7 +9,7 @@ import {
   userByPhone,
 } from '../account_rules';
 import { hashPassword, verifyPassword } from '../passwords';
-import { userResource } from './account';
+import { userResource } from './account_documents';
 import type { FieldError, SandboxContext, SeedUser } from '../context';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 

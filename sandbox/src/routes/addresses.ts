@@ -1,5 +1,5 @@
 import { resource, type ResourceObject } from '../json_api';
-import { userResource } from './account';
+import { userResource } from './account_documents';
 import type { FieldError, SandboxContext, SeedUser } from '../context';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 

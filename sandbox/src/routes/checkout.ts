@@ -22,7 +22,7 @@ import {
   type CheckoutPayment,
   type PaymentKind,
 } from './checkout_documents';
-import { cardResource, savedCards } from './credit_cards';
+import { cardResource, savedCards } from './credit_card_documents';
 import { cardProcessor } from './payments_card_processor';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 

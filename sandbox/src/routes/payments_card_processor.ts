@@ -7,7 +7,7 @@ import { bodyOf, type SandboxContext } from '../context';
 import { sameSecret } from '../passwords';
 import { payments } from './cart_documents';
 import { setPaymentStatus } from './checkout_documents';
-import { saveCardOfSetup, savedCards } from './credit_cards';
+import { saveCardOfSetup, savedCards } from './credit_card_documents';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export const PROCESSOR_PREFIX = '/card_processor/v1';

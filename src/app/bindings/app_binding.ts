@@ -23,6 +23,7 @@ import { SearchStorage } from '@/app/data/provider/search_storage';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { EasyLoadingDialog } from '@/app/global_widgets/dialogs/loading_dialog';
+import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { Locale } from '@/l10n/locale';
 
 /** Start-up's registrations belong to no route, also when a retry runs under the error page. */
@@ -89,7 +90,7 @@ async function runInitializeAppBinding(): Promise<AppConfig> {
     di.put(AppStorageObservable, observable, { permanent: true });
     di.put(ApiClient, apiClient, { permanent: true });
     if (!di.isRegistered(DeeplinkManager)) {
-      di.put(DeeplinkManager, new DeeplinkManager(), { permanent: true });
+      di.put(DeeplinkManager, createDeeplinkManager(), { permanent: true });
     }
   });
 

@@ -14,6 +14,7 @@ import { StripeHelper } from '@/app/core/third_party/stripe_helper';
 import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { reportMissingTrackerKeys } from '@/app/core/third_party/tracker_config';
 import { log } from '@/app/core/utils/log';
+import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { listenForOutsideLinks } from '@/app/modules/deeplink/outside_links';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/firebase_options_production';
@@ -42,7 +43,7 @@ async function initialiseServices(): Promise<void> {
   const tracking = await AppTrackingTransparencyHelper.requestTrackingAuthorization();
   if (tracking === 'authorized') void FacebookSdkHelper.enableAdvertiserTracking();
   if (!di.isRegistered(DeeplinkManager)) {
-    di.outsideRoutes(() => di.put(DeeplinkManager, new DeeplinkManager(), { permanent: true }));
+    di.outsideRoutes(() => di.put(DeeplinkManager, createDeeplinkManager(), { permanent: true }));
   }
   await listenForOutsideLinks(di.find(DeeplinkManager));
   await AppsFlyerHelper.init(F.appFlyerAppId, F.oneLinkTemplateId, di.find(DeeplinkManager));

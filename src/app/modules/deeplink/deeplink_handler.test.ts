@@ -1,7 +1,7 @@
-import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { nav } from '@/app/core/navigation';
 import { HighlightMenu } from '@/app/data/model/highlight/highlight_menu';
 import { HighlightMenuProductFilter } from '@/app/data/model/highlight/highlight_menu_param';
+import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { F, Flavor } from '@/flavors';
 import { DeeplinkHandler } from './deeplink_handler';
 import { DeeplinkUri } from './deeplink_uri';
@@ -149,7 +149,7 @@ describe('share and shop links', () => {
 
 describe('DeeplinkManager', () => {
   test('routes the pending link once, then forgets it', () => {
-    const manager = new DeeplinkManager();
+    const manager = createDeeplinkManager();
     expect(manager.pendingDeeplink).toBeNull();
     manager.redirectPendingDeeplink();
     manager.pendingDeeplink = app('cart');
