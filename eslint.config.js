@@ -40,7 +40,7 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
   },
   {

@@ -13,7 +13,7 @@ import {
 } from './cart_documents';
 import { tables } from './catalogue_documents';
 import { checkoutDocument } from './checkout_documents';
-import { cardResource, savedCards } from './credit_cards';
+import { cardResource, savedCards } from './credit_card_documents';
 import type { SandboxContext, SeedUser } from '../context';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
