@@ -1,6 +1,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A tap on a button or a field's clear button inside a scroll view must act while the keyboard is
+// up, not only dismiss it: every scroll view says how it treats such taps.
+const scrollViewTaps = {
+  selector:
+    "JSXOpeningElement[name.name=/^(ScrollView|FlatList|SectionList)$/]:not(:has(JSXAttribute[name.name='keyboardShouldPersistTaps']))",
+  message:
+    'Set keyboardShouldPersistTaps="handled", so taps inside act on the first touch while the keyboard is up.',
+};
+
+// The debug log (and the console) never gets a secret: no value named like a token, a password,
+// a one-time code or a secret goes into its arguments.
+const secretInLog = {
+  selector:
+    ":matches(CallExpression[callee.name='log'], CallExpression[callee.object.name='console']) > :not(Literal) :matches(Identifier, PrivateIdentifier)[name=/token|password|secret|otp|code/i], :matches(CallExpression[callee.name='log'], CallExpression[callee.object.name='console']) > Identifier[name=/token|password|secret|otp|code/i]",
+  message: 'Never log a token, password, one-time code or secret.',
+};
+
+// Colours are named in AppColors (src/app/core/theme); pages and widgets use the names.
+const colourLiteral = {
+  selector: "CallExpression[callee.name='argb'] > Literal",
+  message: 'Use a named colour of AppColors (add one in src/app/core/theme/app_colors.ts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -82,17 +105,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      // A tap on a button or a field's clear button inside a scroll view must act while the
-      // keyboard is up, not only dismiss it: every scroll view says how it treats such taps.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "JSXOpeningElement[name.name=/^(ScrollView|FlatList|SectionList)$/]:not(:has(JSXAttribute[name.name='keyboardShouldPersistTaps']))",
-          message:
-            'Set keyboardShouldPersistTaps="handled", so taps inside act on the first touch while the keyboard is up.',
-        },
-      ],
+      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, colourLiteral],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -107,6 +120,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // The theme is where colours get their names.
+    files: ['src/app/core/theme/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog],
     },
   },
   {

@@ -1,27 +1,7 @@
 /**
  * @jest-environment node
  */
-import path from 'node:path';
-import { ESLint } from 'eslint';
-
-const root = path.resolve(__dirname, '..');
-// The repository's own config, loaded here: the linter's own loader needs an ES-module runtime.
-function repositoryConfig(): unknown {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../eslint.config.js');
-}
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfigFile: true,
-  overrideConfig: repositoryConfig() as ESLint.Options['overrideConfig'],
-});
-
-async function ruleErrors(code: string, file = 'src/app/modules/example/pages/example_page.tsx') {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages
-    .filter((m) => m.ruleId !== 'import/order')
-    .map((m) => `${m.ruleId}@${m.line}`);
-}
+import { ruleErrors } from '@test/lint';
 
 describe('the phone rules of the linter', () => {
   test.each([

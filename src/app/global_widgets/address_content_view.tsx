@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppTextStyles, argb, textTheme, AppText } from '@/app/core/theme';
+import { AppColors, AppTextStyles, textTheme, AppText } from '@/app/core/theme';
 import type { Address } from '@/app/data/model/address/address';
 import { AddressType } from '@/app/data/model/address/address_type';
 import { Assets, SvgGenImage } from '@/gen/assets.gen';
@@ -7,8 +7,8 @@ import { tr } from '@/l10n';
 import { IconGlyph } from './icon_glyph';
 import type { ReactNode } from 'react';
 
-const purple = argb(0xff5f3482);
-const warning = argb(0xffff5942);
+const purple = AppColors.purpleDark;
+const warning = AppColors.badgeRed;
 
 // The office icon is named by its path only, beside the other two chip icons of the table.
 const icOffice = new SvgGenImage('assets/ic_office.svg', () =>
@@ -77,7 +77,7 @@ export function AddressContentView({
       <AppText style={[body, { color: AppColors.textGrey }]}>{address.address1}</AppText>
       <View style={styles.gap4} />
       <View style={styles.chips}>
-        <Chip background={argb(0xfff1e9f9)} testID="address-type-chip">
+        <Chip background={AppColors.purpleFill} testID="address-type-chip">
           {chip.icon ? chip.icon.svg({ height: 16, width: 16, color: purple }) : null}
           <View style={styles.gap4w} />
           <AppText style={[small, { color: purple }]}>{chip.text}</AppText>
@@ -95,7 +95,7 @@ export function AddressContentView({
         {needsUpdate ? (
           <>
             <View style={styles.gap8w} />
-            <Chip background={argb(0xfffff2f0)} testID="address-update-chip">
+            <Chip background={AppColors.warningFill} testID="address-update-chip">
               <View style={styles.bottomAligned}>
                 <IconGlyph name="warningAmberOutlined" size={18} color={warning} />
                 <View style={styles.gap2w} />

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { AppTextStyles, argb, inAppFont, AppText } from '@/app/core/theme';
+import { AppTextStyles, inAppFont, AppText, AppColors } from '@/app/core/theme';
 import type { Announcement } from '@/app/data/model/announcement/announcement';
 import { Shimmer } from './shimmer';
 
 const messageStyle = inAppFont({
   ...AppTextStyles.caption1,
-  color: argb(0xff724793),
+  color: AppColors.purple,
   fontWeight: '500',
   fontSize: 12,
 });
@@ -56,8 +56,8 @@ export function AnnouncementWidget({
   if (!announcement) {
     return (
       <Shimmer
-        baseColor={argb(0xfff1e9f9)}
-        highlightColor={argb(0xfff6f6f9)}
+        baseColor={AppColors.purpleFill}
+        highlightColor={AppColors.paleFill}
         style={margin}
         testID="announcement-loading"
       >
@@ -74,7 +74,7 @@ export function AnnouncementWidget({
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: argb(0xfff1e9f9),
+    backgroundColor: AppColors.purpleFill,
     borderRadius: 8,
     paddingHorizontal: 18,
     paddingVertical: 12,

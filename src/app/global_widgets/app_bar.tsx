@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, argb } from '@/app/core/theme';
+import { AppColors } from '@/app/core/theme';
 import {
   BackArrowButton,
   BrandBackground,
@@ -130,7 +130,7 @@ export class KovalistraAppBar {
 
 const styles = StyleSheet.create({
   curve: { height: 16 },
-  tealBand: { height: 12, backgroundColor: argb(0xff2d9488) },
+  tealBand: { height: 12, backgroundColor: AppColors.tealBand },
   whiteBand: { height: 4, backgroundColor: AppColors.white },
   curveCover: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, argb } from '@/app/core/theme';
+import { AppColors } from '@/app/core/theme';
 import { BrandBackground, FadeOpacity, ToolbarRow, WhiteRoundedBlock } from './app_bar_parts';
 import { homeBrandBandTop, homeExpansion, type HeaderSliver } from './app_bar_scroll';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -83,7 +83,7 @@ const HomeAppBarView = observer(function HomeAppBarView({
             onTabChanged={(index) => {
               list.selectedCategoryIndex = index;
             }}
-            unselectedLabelColor={argb(0xffb9e4dd)}
+            unselectedLabelColor={AppColors.secondaryPressed}
             labelColor={AppColors.white}
             indicatorColor={AppColors.white}
           />

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { argb, AppText } from '@/app/core/theme';
+import { AppText, AppColors } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 
-const satisfied = argb(0xff19c285);
+const satisfied = AppColors.successGreen;
 
 /** One rule of a password form: green with a check once it holds, grey until then. */
 export function ConditionalText({
@@ -17,11 +17,13 @@ export function ConditionalText({
 }) {
   const picture = isSatisfied
     ? Assets.icCheckCircleSelected.svg({ width: 16, height: 16, color: satisfied })
-    : Assets.icCheckCircle.svg({ width: 16, height: 16, color: argb(0xffe8e8e8) });
+    : Assets.icCheckCircle.svg({ width: 16, height: 16, color: AppColors.paleGrey });
   return (
     <View style={styles.row}>
       {picture}
-      <AppText style={[style, styles.text, { color: isSatisfied ? satisfied : argb(0xffbabec1) }]}>
+      <AppText
+        style={[style, styles.text, { color: isSatisfied ? satisfied : AppColors.markGrey }]}
+      >
         {text}
       </AppText>
     </View>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, argb, textTheme, AppText } from '@/app/core/theme';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import type { ReactNode } from 'react';
 
 /** One tappable entry of the contact sheet: icon, green heading, value and an optional grey note. */
@@ -37,7 +37,7 @@ export function ContactRow({
             {note != null ? (
               <>
                 <View style={styles.gap} />
-                <AppText style={[bodyMedium, { color: argb(0xffb4b9be) }]}>{note}</AppText>
+                <AppText style={[bodyMedium, { color: AppColors.textLightGrey }]}>{note}</AppText>
               </>
             ) : null}
           </View>
@@ -49,7 +49,7 @@ export function ContactRow({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: argb(0xfff6f9fc),
+    backgroundColor: AppColors.contactFill,
     borderRadius: 8,
     overflow: 'hidden',
     paddingHorizontal: 16,

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AppTextStyles, argb, inAppFont, textTheme, AppText } from '@/app/core/theme';
+import { AppTextStyles, inAppFont, textTheme, AppText, AppColors } from '@/app/core/theme';
 
 export interface CountDownTimerProps {
   /** Read once, when the timer is first shown: a new target needs a new timer (a new key). */
@@ -77,8 +77,8 @@ function TimeBox({ text, testID }: { text: string; testID: string }) {
       <Svg style={StyleSheet.absoluteFill} width={22} height={22}>
         <Defs>
           <LinearGradient id="countDownBox" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={argb(0xff414342)} />
-            <Stop offset="1" stopColor={argb(0xff2d2f2e)} />
+            <Stop offset="0" stopColor={AppColors.timerTop} />
+            <Stop offset="1" stopColor={AppColors.timerBottom} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={22} height={22} rx={6} ry={6} fill="url(#countDownBox)" />

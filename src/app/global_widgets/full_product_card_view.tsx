@@ -15,7 +15,6 @@ import {
   AppColors,
   AppShadow,
   AppTextStyles,
-  argb,
   textTheme,
   withOpacity,
   AppText,
@@ -212,7 +211,7 @@ function FullProductCard({
 /** The one card that shows a product wherever products are listed. */
 export const FullProductCardView = Object.assign(observer(FullProductCard), { cardSize });
 
-const textDark = argb(0xff474c51);
+const textDark = AppColors.textDark;
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 // An empty line keeps its height, so every card of a row lines up.
 const NAME_LINE_HEIGHT = AppTextStyles.button2.lineHeight ?? 0;
@@ -235,12 +234,12 @@ const styles = StyleSheet.create({
   flashSale: {
     marginTop: 4,
     marginBottom: 8,
-    backgroundColor: argb(0xfffb4e4e),
+    backgroundColor: AppColors.errorRed,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  price: { ...textTheme().titleLarge, color: argb(0xff008f76), marginTop: 4 },
+  price: { ...textTheme().titleLarge, color: AppColors.brandGreen, marginTop: 4 },
   discountRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   struck: {
     ...lineOf(AppTextStyles.caption1),
@@ -250,10 +249,10 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   percentBadge: {
     marginLeft: 4,
-    backgroundColor: argb(0xfffff2f0),
+    backgroundColor: AppColors.warningFill,
     borderRadius: 5,
     paddingHorizontal: 4,
   },
-  percent: { ...AppTextStyles.caption1, color: argb(0xfffb4e4e) },
+  percent: { ...AppTextStyles.caption1, color: AppColors.errorRed },
   sold: { ...lineOf(AppTextStyles.caption2), color: textDark },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
-import { argb, textTheme, AppTextInput } from '@/app/core/theme';
+import { textTheme, AppTextInput, AppColors } from '@/app/core/theme';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { FilteringTextInputFormatter, ThousandsFormatter } from './text_input_formatter';
@@ -23,11 +23,11 @@ const quantityFormatters = [new ThousandsFormatter(), FilteringTextInputFormatte
 
 const colors = {
   text: '#000000',
-  textDisabled: argb(0xffbabec1),
+  textDisabled: AppColors.markGrey,
   fill: '#ffffff',
-  fillDisabled: argb(0xffe8e8e8),
-  border: argb(0xffdbdde0),
-  borderDisabled: argb(0xffcacccf),
+  fillDisabled: AppColors.paleGrey,
+  border: AppColors.disabledFill,
+  borderDisabled: AppColors.fieldBorder,
 };
 
 /** The small centred number input between the plus and minus buttons; its owner clamps the value. */

@@ -4,10 +4,10 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import {
   AppTextStyles,
   appThemeData,
-  argb,
   textTheme,
   AppText,
   AppTextInput,
+  AppColors,
 } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 import { useFormField, type FormFieldHandle } from './app_form';
@@ -58,12 +58,12 @@ export interface KovalistraTextFieldProps {
 }
 
 const colors = {
-  border: argb(0xffcacccf),
-  borderFocused: argb(0xff52575c),
-  error: argb(0xfffb4e4e),
-  hint: argb(0xffdfe2e5),
-  eye: argb(0xffcacccf),
-  clear: argb(0xffa0a4a8),
+  border: AppColors.fieldBorder,
+  borderFocused: AppColors.fieldBorderFocused,
+  error: AppColors.errorRed,
+  hint: AppColors.placeholderGrey,
+  eye: AppColors.fieldBorder,
+  clear: AppColors.disabledLabel,
 };
 
 const ERROR_MARK_SIZE = 13;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { AppTextStyles, argb, textTheme, AppText } from '@/app/core/theme';
+import { AppTextStyles, textTheme, AppText, AppColors } from '@/app/core/theme';
 import { tr } from '@/l10n';
 import { ConditionalText } from './conditional_text';
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     padding: 16,
     borderWidth: 1,
-    borderColor: argb(0xfff6f6f9),
+    borderColor: AppColors.paleFill,
     borderRadius: 12,
   },
   heading: { marginBottom: 8 },

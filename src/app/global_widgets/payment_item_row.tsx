@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppTextStyles, argb, textTheme, AppText } from '@/app/core/theme';
+import { AppColors, AppTextStyles, textTheme, AppText } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { KovalistraDivider } from './kovalistra_divider';
 import { paymentMethodImage } from './payment_method_images';
 import type { ReactNode } from 'react';
 
-const DEFAULT_MARK_GREY = argb(0xffbabec1);
+const DEFAULT_MARK_GREY = AppColors.markGrey;
 const PICTURE_WIDTH = 32;
 // The warning picture's own size.
 const ALERT_ICON_SIZE = 24;

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateTimeExtension } from '@/app/core/extension/datetime_extension';
-import { AppTextStyles, argb, textTheme, withOpacity, AppText } from '@/app/core/theme';
+import { AppTextStyles, textTheme, withOpacity, AppText, AppColors } from '@/app/core/theme';
 import type { LoadState } from '@/app/data/load_state';
 import type { SupportedLocale } from '@/app/data/model/supported_locale';
 import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
@@ -71,11 +71,11 @@ export interface ShopStatusLabelProps {
 
 const colors = {
   frame: withOpacity(0xff25282b, 0.8),
-  closedIcon: argb(0xffff5942),
-  closeIcon: argb(0xfff2f5f8),
-  subscribedText: argb(0xff008f76),
-  subscribedFill: argb(0xffb9e4dd),
-  disabledFill: argb(0xffdbdde0),
+  closedIcon: AppColors.badgeRed,
+  closeIcon: AppColors.faintGrey,
+  subscribedText: AppColors.brandGreen,
+  subscribedFill: AppColors.secondaryPressed,
+  disabledFill: AppColors.disabledFill,
 };
 
 /**

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { argb } from '@/app/core/theme';
+import { argb, AppColors } from '@/app/core/theme';
 import { Shimmer } from './shimmer';
 import type { ReactNode } from 'react';
 
-const base = argb(0xffdfe2e5);
-const highlight = argb(0xffb4b9be);
+const base = AppColors.placeholderGrey;
+const highlight = AppColors.textLightGrey;
 const boxColor = 0x7fd9d9d9;
 const boxOpacity = ((boxColor >>> 24) & 0xff) / 255;
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { AppTextStyles, argb, inAppFont, textTheme, AppText } from '@/app/core/theme';
+import { AppTextStyles, inAppFont, textTheme, AppText, AppColors } from '@/app/core/theme';
 import type { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
 import { IconGlyph } from './icon_glyph';
@@ -10,9 +10,9 @@ import {
   type SortViewModel,
 } from './sort_view_model';
 
-const green = argb(0xff008f76);
-const grey = argb(0xff6f757b);
-const idleFill = argb(0xfff6f6f9);
+const green = AppColors.brandGreen;
+const grey = AppColors.textGrey;
+const idleFill = AppColors.paleFill;
 
 interface ChipProps {
   title: string;
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  selected: { borderWidth: 1, borderColor: green, backgroundColor: argb(0xfff3fefc) },
+  selected: { borderWidth: 1, borderColor: green, backgroundColor: AppColors.lightGreenFill },
   idle: { borderWidth: 0, borderColor: idleFill, backgroundColor: idleFill },
   content: { flexDirection: 'row', alignItems: 'center' },
   bold: inAppFont({ fontWeight: '700' }),

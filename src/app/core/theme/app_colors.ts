@@ -38,4 +38,12 @@ export const AppColors = {
   warningFill: argb(0xfffff2f0),
   successGreen: argb(0xff19c285),
   contactFill: argb(0xfff6f9fc),
+  paleFill: argb(0xfff6f6f9),
+  markGrey: argb(0xffbabec1),
+  paleGrey: argb(0xffe8e8e8),
+  placeholderGrey: argb(0xffdfe2e5),
+  faintGrey: argb(0xfff2f5f8),
+  timerTop: argb(0xff414342),
+  timerBottom: argb(0xff2d2f2e),
+  tealBand: argb(0xff2d9488),
 } as const;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb, textTheme, AppText } from '@/app/core/theme';
+import { textTheme, AppText, AppColors } from '@/app/core/theme';
 import { LargePrimaryButton, LargeSecondaryButton } from '../buttons/base_button';
 import type { ReactNode } from 'react';
 
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   image: { alignItems: 'center' },
   title: { marginTop: 24, marginBottom: 8 },
-  description: { color: argb(0xff6f757b), marginBottom: 24 },
+  description: { color: AppColors.textGrey, marginBottom: 24 },
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1 },

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { AppColors, AppTextStyles, argb, textTheme, AppText } from '@/app/core/theme';
+import { AppColors, AppTextStyles, textTheme, AppText } from '@/app/core/theme';
 
 export interface BaseButtonProps {
   title: string;
@@ -84,7 +84,7 @@ const primary = {
 };
 const secondary = {
   backgroundColor: AppColors.lightGreenFill,
-  pressedColor: argb(0xffb9e4dd),
+  pressedColor: AppColors.secondaryPressed,
   textColor: green,
 };
 const disabledColor = AppColors.disabledFill;

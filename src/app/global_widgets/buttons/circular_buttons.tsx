@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppShadow, argb, inAppFont, textTheme, AppText } from '@/app/core/theme';
+import { AppColors, AppShadow, inAppFont, textTheme, AppText } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 
 /** A filled circle with a glyph in its centre. */
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     padding: 5,
     borderRadius: 999,
-    backgroundColor: argb(0xffff5942),
+    backgroundColor: AppColors.badgeRed,
     elevation: 2,
     minWidth: 17,
     alignItems: 'center',

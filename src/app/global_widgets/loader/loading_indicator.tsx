@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { argb } from '@/app/core/theme';
+import { AppColors } from '@/app/core/theme';
 import { BallSpinFadeSpinner } from './spinners';
 
-const colors = [argb(0xffdfe2e5), argb(0xffbabec1), argb(0xfff2f5f8)];
+const colors = [AppColors.placeholderGrey, AppColors.markGrey, AppColors.faintGrey];
 
 /** The small list spinner pages show while a list or section first loads; it blocks nothing. */
 export const loadingIndicator = (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, argb, textTheme, AppText } from '@/app/core/theme';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
@@ -252,7 +252,7 @@ export function DiscoverySections() {
 
 const styles = StyleSheet.create({
   header: { backgroundColor: AppColors.brandGreen, padding: 12, gap: 10, borderRadius: 8 },
-  shopWords: { color: argb(0xffb9e4dd) },
+  shopWords: { color: AppColors.secondaryPressed },
   sortBar: { height: 32, flexGrow: 0 },
   sortChips: { gap: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, AppShadow, argb, textTheme, AppText } from '@/app/core/theme';
+import { AppColors, AppShadow, textTheme, AppText } from '@/app/core/theme';
 import type { Consent } from '@/app/data/model/consent/consent';
 import { FadeOpacity } from '@/app/global_widgets/app_bar_parts';
 import type { HeaderSliver, ScrollController } from '@/app/global_widgets/app_bar_scroll';
@@ -18,8 +18,8 @@ import { scrollToBottom, type ConsentController } from '../consent_controller';
 const ARROW_DOWNWARD = 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z';
 const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 
-const CHECKED_COLOR = argb(0xff008f76);
-const ARROW_COLOR = argb(0xff474c51);
+const CHECKED_COLOR = AppColors.brandGreen;
+const ARROW_COLOR = AppColors.textDark;
 
 function Checkbox({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
   return (

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { overlay } from '@/app/core/overlay';
-import { AppColors, argb, textTheme, AppText } from '@/app/core/theme';
+import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { CloseAppDialog } from '@/app/global_widgets/dialogs/close_app_dialog';
 import { Assets } from '@/gen/assets.gen';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   center: { textAlign: 'center' },
-  grey: { color: argb(0xff6f757b) },
+  grey: { color: AppColors.textGrey },
   gap24: { height: 24 },
   gap8: { height: 8 },
   fullWidth: { alignSelf: 'stretch' },

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { di, useFind } from '@/app/core/di';
-import { AppColors, AppShadow, AppTextStyles, appThemeData, argb, AppText } from '@/app/core/theme';
+import { AppColors, AppShadow, AppTextStyles, appThemeData, AppText } from '@/app/core/theme';
 import { usePageLifecycle } from '../page_lifecycle';
 import { GlobalNavigationController, type NavigationItem } from '../root_controller';
 import { HomeController } from '../tab_placeholders/home_tab';
 import { TabSelectedContext } from '../tab_selection';
 
-const UNSELECTED = argb(0xff6f757b);
+const UNSELECTED = AppColors.textGrey;
 const ICON_SIZE = 24;
 
 /** The badge over a bar icon: the count in white on red, top right. */

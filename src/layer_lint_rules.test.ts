@@ -1,0 +1,101 @@
+/**
+ * @jest-environment node
+ */
+import { ruleErrors } from '@test/lint';
+
+const PAGE = 'src/app/modules/example/pages/example_page.tsx';
+const RESTRICTED = ['import/no-restricted-paths@1'];
+
+describe('the layer rules of the linter', () => {
+  test.each<[string, string, string, string[]]>([
+    [
+      'data → page',
+      'src/app/data/provider/example_api.ts',
+      '@/app/modules/error/pages/error_page',
+      RESTRICTED,
+    ],
+    ['data → widget', 'src/app/data/model/example.ts', '@/app/global_widgets/row_view', RESTRICTED],
+    ['data → overlay', 'src/app/data/repository/example.ts', '@/app/core/overlay', RESTRICTED],
+    [
+      'data → navigation',
+      'src/app/data/provider/example_api.ts',
+      '@/app/core/navigation',
+      RESTRICTED,
+    ],
+    [
+      'data → route table',
+      'src/app/data/provider/example_api.ts',
+      '@/app/routes/app_routes',
+      RESTRICTED,
+    ],
+    [
+      'core → module',
+      'src/app/core/manager/example_manager.ts',
+      '@/app/modules/deeplink/deeplink_handler',
+      RESTRICTED,
+    ],
+    [
+      'widget → module',
+      'src/app/global_widgets/example_view.tsx',
+      '@/app/modules/root/root_controller',
+      RESTRICTED,
+    ],
+    ['module → core', PAGE, '@/app/core/overlay', []],
+    ['module → widget', PAGE, '@/app/global_widgets/row_view', []],
+    ['binding → module', 'src/app/bindings/example.ts', '@/app/modules/root/root_controller', []],
+    [
+      'a data test → module',
+      'src/app/data/provider/example.test.ts',
+      '@/app/modules/root/root_controller',
+      [],
+    ],
+  ])('%s', async (_, file, target, expected) => {
+    const code = `import * as target from '${target}';\nexport const used = target;`;
+    expect(await ruleErrors(code, file)).toEqual(expected);
+  });
+
+  test('an import cycle is refused', async () => {
+    // The theme's index imports this file; importing the index back closes the loop.
+    const code = "import { AppText } from '@/app/core/theme';\nexport const used = AppText;";
+    expect(await ruleErrors(code, 'src/app/core/theme/app_colors.ts')).toEqual([
+      'import/no-cycle@1',
+    ]);
+  });
+});
+
+describe('the log and colour rules of the linter', () => {
+  const logged = (call: string) =>
+    `import { log } from '@/app/core/utils/log';\nexport function f(session: { accessToken: string }, otpCode: string, password: string, error: Error) {\n  ${call};\n  void [log, session, otpCode, password, error];\n}`;
+
+  test.each<[string, string[]]>([
+    ["log('session', session.accessToken)", ['no-restricted-syntax@3']],
+    ['log(`code ${otpCode}`)', ['no-restricted-syntax@3']],
+    ['console.warn(password)', ['no-restricted-syntax@3']],
+    ["log('the token was refreshed')", []],
+    ["log('sign-in failed:', String(error))", []],
+  ])('%s', async (call, expected) => {
+    expect(await ruleErrors(logged(call), 'src/app/core/manager/example_manager.ts')).toEqual(
+      expected,
+    );
+  });
+
+  test.each<[string, string, string[]]>([
+    ['a literal in a page', PAGE, ['no-restricted-syntax@3']],
+    [
+      'a literal in a widget',
+      'src/app/global_widgets/example_view.tsx',
+      ['no-restricted-syntax@3'],
+    ],
+    ['a literal in the theme', 'src/app/core/theme/example_colors.ts', []],
+  ])('argb colour: %s', async (_, file, expected) => {
+    const code =
+      "import { argb } from '@/app/core/theme';\n\nexport const fill = argb(0xff008f76);";
+    expect(await ruleErrors(code, file)).toEqual(expected);
+  });
+
+  test('a named colour is welcome anywhere', async () => {
+    const code =
+      "import { AppColors } from '@/app/core/theme';\nexport const fill = AppColors.brandGreen;";
+    expect(await ruleErrors(code)).toEqual([]);
+  });
+});
