@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { argb } from '@/app/core/theme';
+import { AppColors } from '@/app/core/theme';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
 import type { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { FullProductCardView } from '@/app/global_widgets/full_product_card_view';
@@ -55,8 +55,8 @@ export function HorizontalProductListView({
   );
 }
 
-const shimmerBase = argb(0xffdfe2e5);
-const shimmerHighlight = argb(0xffb4b9be);
+const shimmerBase = AppColors.placeholderGrey;
+const shimmerHighlight = AppColors.textLightGrey;
 
 /** Three grey blocks in place of a horizontal row while its products load. */
 export function HorizontalShimmerProductListView() {
