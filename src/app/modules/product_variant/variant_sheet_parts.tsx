@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { di, type Token } from '@/app/core/di';
 import { overlay, OverlayEntryContext } from '@/app/core/overlay';
-import { AppText, AppColors, AppTextStyles, argb } from '@/app/core/theme';
+import { AppText, AppColors, AppTextStyles } from '@/app/core/theme';
 import type { ProductOptions } from '@/app/data/model/product/product_options';
 import type { Values } from '@/app/data/model/product/values';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
@@ -280,16 +280,16 @@ export function VariantSheetLayout({
   );
 }
 
-const green = argb(0xff008f76);
+const green = AppColors.brandGreen;
 const chipFills = StyleSheet.create({
-  chosen: { backgroundColor: argb(0xfff3fefc) },
-  available: { backgroundColor: argb(0xfff6f9fc) },
-  unavailable: { backgroundColor: argb(0xfff6f6f9) },
+  chosen: { backgroundColor: AppColors.lightGreenFill },
+  available: { backgroundColor: AppColors.contactFill },
+  unavailable: { backgroundColor: AppColors.paleFill },
 });
 const chipText: Record<ChipLook, string> = {
   chosen: green,
-  available: argb(0xff474c51),
-  unavailable: argb(0xffbabec1),
+  available: AppColors.textDark,
+  unavailable: AppColors.markGrey,
 };
 
 const styles = StyleSheet.create({
@@ -308,9 +308,9 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingHorizontal: 4,
     borderRadius: 5,
-    backgroundColor: argb(0xfffff2f0),
+    backgroundColor: AppColors.warningFill,
   },
-  badgeText: { ...AppTextStyles.caption1, color: argb(0xfffb4e4e) },
+  badgeText: { ...AppTextStyles.caption1, color: AppColors.errorRed },
   close: { margin: 4 },
   bold: { ...AppTextStyles.bodyText2Bold, color: AppColors.textDark },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12 },
@@ -324,5 +324,5 @@ const styles = StyleSheet.create({
   optionArea: { maxHeight: 390, flexGrow: 0 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   quantityControls: { flexDirection: 'row', alignItems: 'center' },
-  notice: { ...AppTextStyles.caption1, color: argb(0xffff5942), marginVertical: 8 },
+  notice: { ...AppTextStyles.caption1, color: AppColors.badgeRed, marginVertical: 8 },
 });

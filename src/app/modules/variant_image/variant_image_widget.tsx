@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, argb, withOpacity } from '@/app/core/theme';
+import { AppColors, withOpacity } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 
 export interface VariantImageWidgetProps {
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     height: 96,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: argb(0xffdbdde0),
+    borderColor: AppColors.disabledFill,
     backgroundColor: AppColors.white,
     overflow: 'hidden',
   },
