@@ -11,10 +11,11 @@ const scrollViewTaps = {
 };
 
 // The debug log (and the console) never gets a secret: no value named like a token, a password,
-// a one-time code or a secret goes into its arguments.
+// a one-time code ("otp", "smsCode", ...) or a secret goes into its arguments. A bare "code" is
+// a failure code and may be logged.
 const secretInLog = {
   selector:
-    ":matches(CallExpression[callee.name='log'], CallExpression[callee.object.name='console']) > :not(Literal) :matches(Identifier, PrivateIdentifier)[name=/token|password|secret|otp|code/i], :matches(CallExpression[callee.name='log'], CallExpression[callee.object.name='console']) > Identifier[name=/token|password|secret|otp|code/i]",
+    ":matches(CallExpression[callee.name='log'], CallExpression[callee.object.name='console']) > :not(Literal) :matches(Identifier, PrivateIdentifier)[name=/token|password|passcode|secret|otp|(sms|verification|onetime|one_time)code/i], :matches(CallExpression[callee.name='log'], CallExpression[callee.object.name='console']) > Identifier[name=/token|password|passcode|secret|otp|(sms|verification|onetime|one_time)code/i]",
   message: 'Never log a token, password, one-time code or secret.',
 };
 

@@ -65,7 +65,7 @@ describe('the layer rules of the linter', () => {
 
 describe('the log and colour rules of the linter', () => {
   const logged = (call: string) =>
-    `import { log } from '@/app/core/utils/log';\nexport function f(session: { accessToken: string }, otpCode: string, password: string, error: Error) {\n  ${call};\n  void [log, session, otpCode, password, error];\n}`;
+    `import { log } from '@/app/core/utils/log';\nexport function f(session: { accessToken: string }, otpCode: string, verificationCode: string, code: string, password: string, error: Error) {\n  ${call};\n  void [log, session, otpCode, verificationCode, code, password, error];\n}`;
 
   test.each<[string, string[]]>([
     ["log('session', session.accessToken)", ['no-restricted-syntax@3']],
@@ -73,6 +73,8 @@ describe('the log and colour rules of the linter', () => {
     ['console.warn(password)', ['no-restricted-syntax@3']],
     ["log('the token was refreshed')", []],
     ["log('sign-in failed:', String(error))", []],
+    ['log(`sent ${verificationCode}`)', ['no-restricted-syntax@3']],
+    ["log('closed with', code)", []],
   ])('%s', async (call, expected) => {
     expect(await ruleErrors(logged(call), 'src/app/core/manager/example_manager.ts')).toEqual(
       expected,
