@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 import { di } from '@/app/core/di';
-import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { nav } from '@/app/core/navigation';
 import {
   installThirdPartyBridge,
   resetThirdPartyBridge,
 } from '@/app/core/third_party/third_party_bridge';
 import { F, Flavor } from '@/flavors';
+import { createDeeplinkManager } from './create_deeplink_manager';
 import { DeeplinkHandler } from './deeplink_handler';
 import { listenForOutsideLinks, type OutsideLinkSource } from './outside_links';
 
@@ -58,7 +58,7 @@ const trusted = [
 
 describe.each(trusted)('a link of %s', (_kind, link, route) => {
   test('that started the app waits for the root page, then opens', async () => {
-    const manager = new DeeplinkManager(null);
+    const manager = createDeeplinkManager(null);
     await listenForOutsideLinks(manager, new FakeLinks(link));
     expect(manager.pendingDeeplink).toBe(link);
     expect(names()).toEqual(['/']);
@@ -68,7 +68,7 @@ describe.each(trusted)('a link of %s', (_kind, link, route) => {
 
   test('that arrives while the app runs opens shortly after, through the same router', async () => {
     const links = new FakeLinks();
-    const manager = new DeeplinkManager(null);
+    const manager = createDeeplinkManager(null);
     await listenForOutsideLinks(manager, links);
     links.open(link);
     expect(names()).toEqual(['/']);
@@ -81,7 +81,7 @@ describe.each(trusted)('a link of %s', (_kind, link, route) => {
 test('a link that arrives while the terms page shows waits for the root page', async () => {
   void nav.offAllNamed('/consent');
   const links = new FakeLinks();
-  const manager = new DeeplinkManager(null);
+  const manager = createDeeplinkManager(null);
   await listenForOutsideLinks(manager, links);
   links.open('dev-kovalistra://rorede/cart');
   jest.advanceTimersByTime(1000);
@@ -96,7 +96,7 @@ test.each([
   ['a malformed slug', 'dev-kovalistra://rorede/products/..%2Fadmin'],
 ])('a link of %s opens nothing, at start or while running', async (_kind, link) => {
   const links = new FakeLinks(link);
-  const manager = new DeeplinkManager(null);
+  const manager = createDeeplinkManager(null);
   await listenForOutsideLinks(manager, links);
   manager.redirectPendingDeeplink();
   links.open(link);
@@ -106,13 +106,13 @@ test.each([
 
 test('a text that is no link is dropped before it is kept', async () => {
   const links = new FakeLinks('not a link');
-  const manager = new DeeplinkManager(null);
+  const manager = createDeeplinkManager(null);
   await listenForOutsideLinks(manager, links);
   expect(manager.pendingDeeplink).toBeNull();
 });
 
 test('a failing link source leaves the app as it is', async () => {
-  const manager = new DeeplinkManager(null);
+  const manager = createDeeplinkManager(null);
   await expect(
     listenForOutsideLinks(manager, new FakeLinks(new Error('no activity'))),
   ).resolves.toBeDefined();
@@ -122,7 +122,7 @@ test('a failing link source leaves the app as it is', async () => {
 test('the browser build keeps its own door and does not listen', async () => {
   const platform = jest.replaceProperty(Platform, 'OS', 'web');
   const links = new FakeLinks('dev-kovalistra://rorede/cart');
-  const manager = new DeeplinkManager(null);
+  const manager = createDeeplinkManager(null);
   await listenForOutsideLinks(manager, links);
   expect(links.initialCalls).toBe(0);
   expect(links.handlers).toHaveLength(0);
