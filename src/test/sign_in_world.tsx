@@ -20,6 +20,7 @@ import { NotificationApi } from '@/app/data/provider/notification_api';
 import { UuidGenerator } from '@/app/data/provider/uuid_generator';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 import { NotificationRepository } from '@/app/data/repository/notification_repository';
+import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { NotificationController } from '@/app/modules/root/tab_placeholders/notification_tab';
@@ -65,7 +66,7 @@ export async function startSignInWorld(): Promise<SignInWorld> {
     new GlobalNavigationController(
       notifications,
       t.storage,
-      new DeeplinkManager(null),
+      createDeeplinkManager(null),
       new BottomNavigationEventTracker(),
       t.observable,
     ),
