@@ -7,7 +7,6 @@ import { Pressable, View } from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { ConsentManager } from '@/app/core/manager/consent_manager';
-import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { SignInManager } from '@/app/core/manager/sign_in_manager';
 import { NavigatorHost, type AppPage } from '@/app/core/navigation';
 import { OverlayHost } from '@/app/core/overlay';

@@ -46,4 +46,5 @@ export const AppColors = {
   timerTop: argb(0xff414342),
   timerBottom: argb(0xff2d2f2e),
   tealBand: argb(0xff2d9488),
+  inputDisabledFill: argb(0xffeeeff0),
 } as const;

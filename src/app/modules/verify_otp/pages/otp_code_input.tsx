@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { argb, textTheme, AppText, AppTextInput } from '@/app/core/theme';
+import { textTheme, AppText, AppTextInput, AppColors } from '@/app/core/theme';
 import type { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { OTP_LENGTH } from '../verify_otp_controller';
 
 const colors = {
-  border: argb(0xffcacccf),
-  borderActive: argb(0xff008f76),
-  disabledFill: argb(0xffeeeff0),
-  digit: argb(0xff25282b),
+  border: AppColors.fieldBorder,
+  borderActive: AppColors.brandGreen,
+  disabledFill: AppColors.inputDisabledFill,
+  digit: AppColors.dark,
 };
 
 /**

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
-import { AppColors, AppTextStyles, argb, textTheme, AppText } from '@/app/core/theme';
+import { AppColors, AppTextStyles, textTheme, AppText } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { HeroAppBar } from '@/app/global_widgets/app_bar_hero';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
@@ -13,8 +13,8 @@ import { tr } from '@/l10n';
 import { VerifyOtpController } from '../verify_otp_controller';
 import { OtpCodeInput } from './otp_code_input';
 
-const grey = argb(0xff6f757b);
-const red = argb(0xfffb4e4e);
+const grey = AppColors.textGrey;
+const red = AppColors.errorRed;
 
 /**
  * The one-time-code page of every code flow: each flow gives the confirm button's title, the
