@@ -47,4 +47,10 @@ export const AppColors = {
   timerBottom: argb(0xff2d2f2e),
   tealBand: argb(0xff2d9488),
   inputDisabledFill: argb(0xffeeeff0),
+  mapLine: argb(0xffd5e3dc),
+  mapSurface: argb(0xffe8f0ea),
+  shimmerBase: argb(0xffe4e7ea),
+  shimmerHighlight: argb(0xfff6f7f8),
+  noticeFill: argb(0xfffff8e6),
+  noticeText: argb(0xffc56a00),
 } as const;

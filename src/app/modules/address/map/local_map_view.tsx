@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { AppColors, AppText, AppTextStyles, argb } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
 import type { CameraPosition, LatLng, MapController, MapViewProps } from './map_adapter';
 
 const GRID_PX = 48;
@@ -229,9 +229,9 @@ function mod(value: number, by: number): number {
   return ((value % by) + by) % by;
 }
 
-const line = argb(0xffd5e3dc);
+const line = AppColors.mapLine;
 const styles = StyleSheet.create({
-  surface: { flex: 1, overflow: 'hidden', backgroundColor: argb(0xffe8f0ea) },
+  surface: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.mapSurface },
   column: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: line },
   row: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: line },
   centreDot: {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
-import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { CircleSpinner } from '@/app/global_widgets/loader/spinners';
@@ -162,8 +162,8 @@ const CurrentLocationRow = observer(function CurrentLocationRow({
   );
 });
 
-const shimmerBase = argb(0xffe4e7ea);
-const shimmerHighlight = argb(0xfff6f7f8);
+const shimmerBase = AppColors.shimmerBase;
+const shimmerHighlight = AppColors.shimmerHighlight;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   field: { paddingHorizontal: 16, paddingBottom: 16 },
@@ -190,9 +190,9 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: argb(0xfffff8e6),
+    backgroundColor: AppColors.noticeFill,
   },
-  noResultText: { flex: 1, color: argb(0xffc56a00) },
+  noResultText: { flex: 1, color: AppColors.noticeText },
   gap16: { height: 16 },
   shimmerBar: { height: 18, width: '80%' },
   footer: {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { overlay, usePageBackGuard } from '@/app/core/overlay';
-import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { Shimmer } from '@/app/global_widgets/shimmer';
 import { Assets } from '@/gen/assets.gen';
@@ -170,8 +170,8 @@ function showOutOfServiceAreaBottomSheet(controller: SelectAddressMapController)
   });
 }
 
-const shimmerBase = argb(0xffe4e7ea);
-const shimmerHighlight = argb(0xfff6f7f8);
+const shimmerBase = AppColors.shimmerBase;
+const shimmerHighlight = AppColors.shimmerHighlight;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   mapArea: { flex: 1, overflow: 'hidden' },
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: argb(0xfff6f9fc),
+    backgroundColor: AppColors.contactFill,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
