@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headerHeight, type HeaderSliver, type ScrollController } from './app_bar_scroll';
@@ -10,6 +10,48 @@ export function useScrollOffset(controller: ScrollController): number {
     (onChange) => controller.addListener(onChange),
     () => controller.offset,
   );
+}
+
+const SNAP_MS = 200;
+
+/**
+ * How far a floating, snapping header shows beyond its collapsed height: any scroll back up
+ * brings it fully into view at once (animated), scrolling down takes it away with the content.
+ */
+function useFloatingExtent(controller: ScrollController, room: number, enabled: boolean): number {
+  const [extent, setExtent] = useState(room);
+  const state = useRef({ extent: room, last: controller.offset, run: 0, room });
+  useEffect(() => {
+    state.current.room = room;
+  }, [room]);
+  useEffect(() => {
+    if (!enabled) return;
+    const s = state.current;
+    const set = (value: number) => {
+      s.extent = Math.min(Math.max(value, 0), s.room);
+      setExtent(s.extent);
+    };
+    return controller.addListener(() => {
+      const delta = controller.offset - s.last;
+      s.last = controller.offset;
+      if (delta > 0) {
+        s.run += 1;
+        set(s.extent - delta);
+      } else if (delta < 0 && s.extent < s.room) {
+        const run = ++s.run;
+        const from = s.extent;
+        const start = Date.now();
+        const step = () => {
+          if (run !== s.run) return;
+          const t = Math.min((Date.now() - start) / SNAP_MS, 1);
+          set(from + (s.room - from) * t);
+          if (t < 1) requestAnimationFrame(step);
+        };
+        step();
+      }
+    });
+  }, [controller, enabled]);
+  return Math.min(extent, room);
 }
 
 /**
@@ -25,8 +67,11 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
   contentContainerStyle,
   style,
   testID,
+  floating = false,
 }: {
   header: HeaderSliver;
+  /** The header comes back, fully, as soon as the content scrolls back up. */
+  floating?: boolean;
   controller: ScrollController;
   children?: ReactNode;
   /** Drawn over the scroll view (floating buttons), under the header. */
@@ -37,7 +82,10 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
 }) {
   const { top } = useSafeAreaInsets();
   const offset = useScrollOffset(controller);
-  const height = headerHeight(header, offset, top);
+  const room = Math.max(header.expandedHeight - header.collapsedHeight, 0);
+  const extent = useFloatingExtent(controller, room, floating);
+  const pinned = headerHeight(header, offset, top);
+  const height = floating ? Math.max(pinned, top + header.collapsedHeight + extent) : pinned;
   return (
     <View style={[styles.fill, style]}>
       <ScrollView

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { NavigatorHost, flattenPages, matchRoute, nav, type AppPage } from '@/app/core/navigation';
+import { NavigatorHost, flattenPages, matchRoute, type AppPage } from '@/app/core/navigation';
 import { ShipmentState } from '@/app/data/model/cart/order_state';
 import { RequestOtpPage } from '@/app/modules/authentication/pages/request_otp_page';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
@@ -185,14 +185,13 @@ describe('a route whose page comes later', () => {
     await render(
       <NavigatorHost
         pages={pages(AppPages.pages.find((p) => p.name === '/categories')!)}
-        initialRoute="/categories/3/products/12"
+        initialRoute="/categories/12?tab=3"
       />,
     );
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('/categories/3/products/12');
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('/categories/12?tab=3');
     expect(screen.getByTestId('placeholder-parameters')).toHaveTextContent(
-      /"parentCategoryId": "3",\s*"categoryId": "12"/,
+      /"tab": "3",\s*"categoryId": "12"/,
     );
-    expect(screen.getByTestId('placeholder-detail-title')).toHaveTextContent('title: Category');
 
     const onDone = function sourceRouteCallback() {};
     await render(
@@ -205,30 +204,5 @@ describe('a route whose page comes later', () => {
     expect(screen.getByTestId('placeholder-arguments')).toHaveTextContent(
       /"number": "R100".*"onDone": "<function sourceRouteCallback>"/s,
     );
-  });
-
-  test.each([
-    ['th', 'สินค้ามาใหม่'],
-    ['en', 'New products'],
-  ])('the new-products title is chosen when the route opens (%s)', async (language, title) => {
-    setAppLocale(new Locale(language));
-    await render(
-      <NavigatorHost
-        pages={pages(AppPages.pages.find((p) => p.name === '/new_products')!)}
-        initialRoute="/new_products"
-      />,
-    );
-    setAppLocale(new Locale(language === 'th' ? 'en' : 'th'));
-    await screen.rerender(
-      <NavigatorHost
-        pages={pages(AppPages.pages.find((p) => p.name === '/new_products')!)}
-        initialRoute="/new_products"
-      />,
-    );
-    expect(screen.getByTestId('placeholder-detail-title')).toHaveTextContent(`title: ${title}`);
-    expect(screen.getByTestId('placeholder-detail-searchButton')).toHaveTextContent(
-      'searchButton: no',
-    );
-    expect(nav.currentRoute).toBe('/new_products');
   });
 });

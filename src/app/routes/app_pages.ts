@@ -19,6 +19,14 @@ import { ForceUpgradePage } from '@/app/modules/force_upgrade/pages/force_upgrad
 import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_and_condition_binding';
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
 import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
+import { productListPage } from '@/app/modules/product_list/pages/product_list_page';
+import {
+  CategoryProductBinding,
+  FreeShippingProductBinding,
+  HighlightProductBinding,
+  NewProductBinding,
+  Under99ProductBinding,
+} from '@/app/modules/product_list/product_list_binding';
 import { RelatedProductPage } from '@/app/modules/related_product/pages/related_product_page';
 import { RelatedProductBinding } from '@/app/modules/related_product/related_product_binding';
 import { RootPage } from '@/app/modules/root/pages/root_page';
@@ -71,13 +79,6 @@ function later(
   return page(name, placeholderPage(opts.details), opts);
 }
 
-/** The product-list pages: their title, and whether the header has a search button. */
-const productList = (title: () => string, searchButton: boolean) => () => ({
-  page: 'ProductListPage',
-  title: title(),
-  searchButton: searchButton ? 'yes' : 'no',
-});
-
 function buildPages(): AppPage[] {
   return [
     page(Paths.CONSENT, AppTermAndConditionPage, { bindings: [AppTermAndConditionBinding] }),
@@ -125,17 +126,39 @@ function buildPages(): AppPage[] {
     later(Paths.SHOP_SEARCH, { dialog: true }),
     later(Paths.SHOP_PROFILE, { dialog: true }),
     later(Paths.SHOP_INFO, { dialog: true }),
-    later(Paths.FREE_SHIPPING, { details: productList(() => 'Free Shipping', true) }),
-    later(Paths.NEW_PRODUCTS, {
-      // The title follows the language of the moment the route is opened.
-      details: productList(() => tr('สินค้ามาใหม่', 'New products'), false),
-    }),
-    later(Paths.UNDER_99, { details: productList(() => 'Under 99 Products', true) }),
+    page(
+      Paths.FREE_SHIPPING,
+      productListPage(true, () => 'Free Shipping'),
+      {
+        bindings: [FreeShippingProductBinding],
+      },
+    ),
+    // The title follows the language of the moment the route is opened.
+    page(
+      Paths.NEW_PRODUCTS,
+      productListPage(false, () => tr('สินค้ามาใหม่', 'New products')),
+      {
+        bindings: [NewProductBinding],
+      },
+    ),
+    page(
+      Paths.UNDER_99,
+      productListPage(true, () => 'Under 99 Products'),
+      {
+        bindings: [Under99ProductBinding],
+      },
+    ),
     later(Paths.CUSTOMER_SERVICE, { dialog: true }),
     later(Paths.CATEGORIES, {
       children: [
         later(Paths.CATEGORY_ID),
-        later(Paths.CATEGORY_PRODUCTS, { details: productList(() => 'Category', true) }),
+        page(
+          Paths.CATEGORY_PRODUCTS,
+          productListPage(true, () => 'Category'),
+          {
+            bindings: [CategoryProductBinding],
+          },
+        ),
       ],
     }),
     later(Paths.PRODUCT_DETAIL),
@@ -182,7 +205,13 @@ function buildPages(): AppPage[] {
     page(Paths.DEEPLINK_LOADER, DeeplinkLoaderPage, { bindings: [DeeplinkLoaderBinding] }),
     page(Paths.SELECT_ADDRESS_MAP, SelectAddressMapPage, { bindings: [SelectAddressMapBinding] }),
     page(Paths.SEARCH_PLACE, SearchPlacePage, { bindings: [SearchPlaceBinding] }),
-    later(Paths.HIGHLIGHT_PRODUCT, { details: productList(() => 'Highlight Menu', true) }),
+    page(
+      Paths.HIGHLIGHT_PRODUCT,
+      productListPage(true, () => 'Highlight Menu'),
+      {
+        bindings: [HighlightProductBinding],
+      },
+    ),
     later(Paths.SELECT_SHIPPING_METHOD),
     later(Paths.CHANGE_LANGUAGE),
     later(Paths.VOUCHER_LIST),

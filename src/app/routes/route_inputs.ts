@@ -123,7 +123,7 @@ declare module '@/app/core/navigation/app_page' {
     '/search_place': Args<{ search_place_text?: string }>;
     '/highlight_product': Args<{
       highlight_menu: HighlightMenu;
-      highlight_product_filter: HighlightMenuProductFilter;
+      highlight_product_filter?: HighlightMenuProductFilter;
     }>;
     '/select_shipping_method': Args<{
       shipping_rate_list: readonly ShippingRate[];

@@ -131,6 +131,8 @@ export class ProductListViewController extends Controller {
       _categoryChanged: action,
       _sortOptionChanged: action,
       reloadProducts: action,
+      selectCategoryIndex: action,
+      selectSortOption: action,
     });
     // Subscribed after the start values are set, so they trigger nothing.
     this.disposers.push(
@@ -400,6 +402,16 @@ export class ProductListViewController extends Controller {
     this._discontinuedProductsPage = null;
     this._hasMoreProducts = false;
     this._hasMoreDiscontinuedProducts = false;
+  }
+
+  /** The category bar's choice. */
+  selectCategoryIndex(index: number): void {
+    this.selectedCategoryIndex = index;
+  }
+
+  /** The sorting bar's choice; the option already selected changes nothing. */
+  selectSortOption(option: SortOption): void {
+    this.selectedSortOption = option;
   }
 
   /** Clears the error and loads the first page again; nothing is cancelled or cleared. */

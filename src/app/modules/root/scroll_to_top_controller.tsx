@@ -1,15 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRef, useEffect, useRef, type RefObject } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import {
   ScrollControllerHelpers,
   type ScrollableRef,
 } from '@/app/core/extension/scroll_controller_extension';
+import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { BackToTopButton } from '@/app/global_widgets/buttons/circular_buttons';
 
 const SHOW_FROM_OFFSET = 400;
 const FADE_MS = 300;
+const SCROLL_MS = 300;
+/** The standard ease-out curve. */
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 /**
  * The back-to-top button of a list page: shows once the list is scrolled 400 points down and
@@ -24,10 +28,21 @@ export class ScrollToTopController {
     makeObservable(this, { showButton: observable, handleScrollOffset: action });
   }
 
-  /** Follows the list's scroll position; give `onScroll` to the list's `onScroll`. */
-  handleScrollOffset(offset: number): void {
-    const show = offset >= SHOW_FROM_OFFSET;
-    if (show !== this.showButton) this.showButton = show;
+  /** Its own scroll position: a page that gives it to its scroll view gets the animated return. */
+  readonly position = new ScrollController();
+
+  /**
+   * Follows the list's scroll position: an offset (or give `onScroll` to the list's `onScroll`),
+   * or a `ScrollController` followed from now on. Gives the routine that stops following it.
+   */
+  handleScrollOffset(offset: number | ScrollController): () => void {
+    if (typeof offset === 'number') {
+      const show = offset >= SHOW_FROM_OFFSET;
+      if (show !== this.showButton) this.showButton = show;
+      return () => {};
+    }
+    const position = offset;
+    return position.addListener(() => this.handleScrollOffset(position.offset));
   }
 
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -35,6 +50,10 @@ export class ScrollToTopController {
   };
 
   scrollToTop(): void {
+    if (this.position.hasClients) {
+      void this.position.animateTo(0, { durationMs: SCROLL_MS, easing: easeOut });
+      return;
+    }
     ScrollControllerHelpers.scrollToTop(this.scrollController.current);
   }
 

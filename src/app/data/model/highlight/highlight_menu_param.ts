@@ -36,7 +36,8 @@ export class HighlightMenuProductFilter extends NamedEnum {
 export class HighlightMenuParam<S = unknown> {
   constructor(
     readonly highlightMenu: HighlightMenu,
-    readonly highlightProductFilter: HighlightMenuProductFilter,
+    /** None: the list is not filtered by a menu slot. */
+    readonly highlightProductFilter: HighlightMenuProductFilter | null,
     readonly sortViewModels: readonly S[],
   ) {}
 }
