@@ -32,7 +32,8 @@ export function CategoryBarView({
 
   const reveal = (i: number) => {
     const box = layouts.current[i];
-    if (!box) return;
+    // Both the tab and the bar must be laid out: the tab is centred in the bar where it can be.
+    if (!box || barWidth.current === 0) return;
     const x = Math.max(0, box.x + box.width / 2 - barWidth.current / 2);
     scroll.current?.scrollTo({ x, animated: true });
   };
@@ -61,7 +62,10 @@ export function CategoryBarView({
       keyboardShouldPersistTaps="handled"
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
-      onLayout={(e) => (barWidth.current = e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        barWidth.current = e.nativeEvent.layout.width;
+        reveal(index);
+      }}
       testID="category-bar"
       accessibilityRole="tablist"
     >

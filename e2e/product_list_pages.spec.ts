@@ -1,0 +1,220 @@
+import { asReturningGuest, shoot } from './support/app_page';
+import { expect, test, type AppStack } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+// The product-list pages as a shopper walks them: a highlight list from its deep link, a category
+// list with its tabs, the free-delivery, new-products and under-99 lists, their sort chips, the
+// endless grid, back-to-top, the search bar, and the empty and error states.
+
+const PRODUCTS = '/api/v2/storefront/products';
+const TAXONS = '/api/v2/storefront/taxons';
+const PARENT = { id: '2', name: 'ข้าวและธัญพืช', children: [] };
+const MENU_NAME = 'ช้อปของดีทั่วไทย';
+
+type Dev = {
+  __kovalistraDev?: {
+    toNamed?: (name: string, args?: unknown) => void;
+    currentRoute?: () => string;
+  };
+};
+
+test.beforeEach(({ app }) => {
+  app.sandbox.ctx.reset();
+});
+
+async function control(app: AppStack, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${app.sandbox.baseUrl}__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+const link = (path: string) => `dev-kovalistra://rorede/${path}`;
+
+async function openLink(page: Page, app: AppStack, deeplink: string): Promise<void> {
+  await asReturningGuest(page, app);
+  await page.goto(`${app.url}?deeplink=${encodeURIComponent(deeplink)}`);
+  await expect(page.getByTestId('product-list-page')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openCategory(page: Page, app: AppStack): Promise<void> {
+  await asReturningGuest(page, app);
+  await page.goto(app.url);
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await page.waitForFunction(() => !!(window as Dev).__kovalistraDev?.toNamed);
+  await page.evaluate(
+    (parent) =>
+      (window as Dev).__kovalistraDev!.toNamed!('/categories/2/products/5', {
+        parent_category: parent,
+      }),
+    PARENT,
+  );
+  await expect(page.getByTestId('product-list-page')).toBeVisible();
+}
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as Dev).__kovalistraDev!.currentRoute!());
+
+const appRequests = (app: AppStack, path: string) =>
+  app.requests({ path }).filter((r) => r.query['include'] !== undefined || path === TAXONS);
+
+async function box(locator: Locator) {
+  return (await locator.boundingBox())!;
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  const scroll = page.getByTestId('product-list-scroll');
+  for (let i = 0; i < 80; i++) {
+    const done = await scroll.evaluate(
+      (el) =>
+        el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
+        !el.querySelector('[data-testid="product-grid-loading-more"]'),
+    );
+    if (done) return;
+    await scroll.evaluate((el) => el.scrollBy(0, 1200));
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the end of the list never came');
+}
+
+test('a highlight list from its deep link: chips, the endless grid, back-to-top and search', async ({
+  page,
+  app,
+}) => {
+  await control(app, 'catalogue/bulk', { count: 45, highlight_menu: 'ช่อง 2' });
+  await control(app, 'faults', { path: PRODUCTS, delay_ms: 2500 });
+  await openLink(page, app, link(`highlight_menu/menu2?name=${encodeURIComponent(MENU_NAME)}`));
+  await expect(page.getByTestId('product-grid-loading')).toBeVisible();
+  await expect(page.getByTestId('search-field-button')).toContainText(`ค้นหา ใน ${MENU_NAME}`);
+  await shoot(page, 'highlight_loading');
+
+  await expect(page.getByTestId('product-grid-row').first()).toBeVisible({ timeout: 10_000 });
+  // No tabs: the lower header, its white block at 76 and the chips under it.
+  expect((await box(page.getByTestId('product-list-header'))).height).toBeCloseTo(140, 0);
+  expect((await box(page.getByTestId('product-list-white-block'))).y).toBeCloseTo(76, 0);
+  await expect(page.getByTestId('category-bar')).toHaveCount(0);
+  for (const chip of ['แนะนำ', 'ราคา', 'ส่วนลด%']) {
+    await expect(page.getByTestId(`sort-chip-${chip}`)).toBeVisible();
+  }
+  await shoot(page, 'highlight_loaded');
+  const [first] = appRequests(app, PRODUCTS);
+  expect(first.query).toMatchObject({
+    'filter[highlight_menu]': 'ช่อง 2',
+    sort_by: 'recommend',
+    per_page: '20',
+  });
+
+  await page.getByTestId('sort-chip-ส่วนลด%').click();
+  await expect.poll(() => appRequests(app, PRODUCTS).length).toBe(2);
+  expect(appRequests(app, PRODUCTS)[1].query['sort_by']).toBe('discount-high-to-low');
+  await expect(page.getByTestId('product-grid-row').first()).toBeVisible();
+
+  await scrollToEnd(page);
+  const rows = page.getByTestId('product-grid-row');
+  await expect(rows.last()).toBeInViewport();
+  await expect(page.getByTestId('product-grid-loading-more')).toHaveCount(0);
+  const back = page.getByTestId('back-to-top');
+  await expect(back).toBeVisible();
+  expect((await box(back)).width).toBeGreaterThan(30);
+  await shoot(page, 'highlight_end');
+  await back.click();
+  await expect
+    .poll(() => page.getByTestId('product-list-scroll').evaluate((el) => el.scrollTop))
+    .toBe(0);
+  await expect(page.getByTestId('product-list-white-block')).toBeInViewport();
+
+  await page.getByTestId('search-field-button').click();
+  await expect.poll(() => currentRoute(page)).toBe('/search?search_keyword=');
+});
+
+test('a category list with its tabs: the third tab first, another tab, a price chip', async ({
+  page,
+  app,
+}) => {
+  await control(app, 'faults', { path: TAXONS, delay_ms: 2000 });
+  await openCategory(page, app);
+  await expect(page.getByTestId('product-list-category-loading')).toBeVisible();
+  expect((await box(page.getByTestId('product-list-header'))).height).toBeCloseTo(92, 0);
+  await shoot(page, 'category_loading');
+
+  await expect(page.getByTestId('category-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('product-grid-row').first()).toBeVisible();
+  expect((await box(page.getByTestId('product-list-header'))).height).toBeCloseTo(189, 0);
+  expect((await box(page.getByTestId('product-list-white-block'))).y).toBeCloseTo(125, 0);
+  const selected = page.getByTestId('category-tab-5');
+  await expect(selected).toHaveText('ธัญพืชอาหารเช้า');
+  await expect(selected).toBeInViewport();
+  const indicator = selected.getByTestId('category-tab-indicator');
+  expect((await box(indicator)).height).toBeCloseTo(2, 0);
+  await expect(page.getByTestId('search-field-button')).toContainText(`ค้นหา ใน ${PARENT.name}`);
+  await shoot(page, 'category_tabs');
+  expect(appRequests(app, PRODUCTS)[0].query['filter[taxons]']).toBe('5');
+  expect(appRequests(app, TAXONS)[0].query).toMatchObject({
+    'filter[parent_id]': '2',
+    per_page: '40',
+  });
+
+  await page.getByTestId('category-tab-3').click();
+  await expect.poll(() => appRequests(app, PRODUCTS).length).toBe(2);
+  expect(appRequests(app, PRODUCTS)[1].query['filter[taxons]']).toBe('3');
+  await page.getByTestId('sort-chip-ราคา').click();
+  await expect.poll(() => appRequests(app, PRODUCTS).length).toBe(3);
+  expect(appRequests(app, PRODUCTS)[2].query).toMatchObject({
+    'filter[taxons]': '3',
+    sort_by: 'price-low-to-high',
+  });
+  await expect(page.getByTestId('product-grid-row').first()).toBeVisible();
+  await shoot(page, 'category_price');
+});
+
+for (const [name, path, hint, title] of [
+  ['free delivery', 'free_shipping', 'ค้นหา ใน ส่งฟรี', null],
+  ['new products', 'new_product', null, 'สินค้ามาใหม่'],
+  ['under 99', 'less_than_99', 'ค้นหา ใน ต่ำกว่า 99 บาท', null],
+] as const) {
+  test(`the ${name} list opens by its deep link`, async ({ page, app }) => {
+    await control(app, 'faults', { path: PRODUCTS, delay_ms: 2000 });
+    await openLink(page, app, link(path));
+    await expect(page.getByTestId('product-grid-loading')).toBeVisible();
+    await shoot(page, `${path}_loading`);
+    await expect(page.getByTestId('product-grid-row').first()).toBeVisible({ timeout: 10_000 });
+    if (hint) await expect(page.getByTestId('search-field-button')).toContainText(hint);
+    else await expect(page.getByTestId('search-field-button')).toHaveCount(0);
+    if (title) await expect(page.getByTestId('product-list-title')).toHaveText(title);
+    await expect(page.getByTestId('category-bar')).toBeVisible();
+    await shoot(page, `${path}_loaded`);
+  });
+}
+
+test('an empty free-delivery tab names the tab and the list', async ({ page, app }) => {
+  const empty = `${app.sandbox.baseUrl}api/v2/storefront/products?page=1`;
+  await control(app, 'faults', {
+    path: PRODUCTS,
+    status: 200,
+    body: {
+      data: [],
+      meta: { count: 0, total_count: 0, total_pages: 1 },
+      links: { self: empty, next: empty, prev: empty, last: empty, first: empty },
+    },
+  });
+  await openLink(page, app, link('free_shipping'));
+  await expect(page.getByText('ไม่พบ “อาหารและเครื่องดื่ม” ใน ส่งฟรี')).toBeVisible();
+  const picture = page.getByTestId('product-grid-empty-image');
+  expect((await box(picture)).width).toBeCloseTo(80, 0);
+  await shoot(page, 'free_shipping_empty');
+});
+
+test('a failed first page shows the error state; Try again loads it', async ({ page, app }) => {
+  await control(app, 'faults', { path: PRODUCTS, status: 500 });
+  await openLink(page, app, link('free_shipping'));
+  await expect(page.getByText('เกิดข้อผิดพลาด')).toBeVisible();
+  const retry = page.getByText('ลองอีกครั้ง');
+  await expect(retry).toBeVisible();
+  expect((await box(page.getByTestId('product-grid-error-image'))).width).toBeCloseTo(120, 0);
+  await shoot(page, 'free_shipping_error');
+  await retry.click();
+  await expect(page.getByTestId('product-grid-row').first()).toBeVisible();
+  await expect(page.getByText('เกิดข้อผิดพลาด')).toHaveCount(0);
+});
