@@ -53,4 +53,6 @@ export const AppColors = {
   shimmerHighlight: argb(0xfff6f7f8),
   noticeFill: argb(0xfffff8e6),
   noticeText: argb(0xffc56a00),
+  /** Labels of unselected category tabs on the green header. */
+  headerTabLabel: argb(0xffb9e4dd),
 } as const;

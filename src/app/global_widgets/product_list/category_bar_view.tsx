@@ -1,12 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
-import { AppTextStyles, inAppFont, AppText } from '@/app/core/theme';
+import { AppColors, AppTextStyles, inAppFont, AppText } from '@/app/core/theme';
 import type { CategoryBarViewProps } from '@/app/global_widgets/app_bar_home';
 
 /** Colours of the bar on the green header and on a white ground. */
 export const CategoryBarColors = {
-  onHeader: { unselectedLabelColor: '#B9E4DD', labelColor: '#FFFFFF', indicatorColor: '#FFFFFF' },
-  onWhite: { unselectedLabelColor: '#6F757B', labelColor: '#008F76', indicatorColor: '#008F76' },
+  onHeader: {
+    unselectedLabelColor: AppColors.headerTabLabel,
+    labelColor: AppColors.white,
+    indicatorColor: AppColors.white,
+  },
+  onWhite: {
+    unselectedLabelColor: AppColors.textGrey,
+    labelColor: AppColors.brandGreen,
+    indicatorColor: AppColors.brandGreen,
+  },
 } as const;
 
 /** Space between a tab's label and its sides; the indicator keeps the same inset. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { di, useFind } from '@/app/core/di';
 import { searchTextSpan } from '@/app/core/helper/text_helpers';
 import { nav } from '@/app/core/navigation';
-import { AppColors, AppText, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import {
   BrandBackground,
   StandardBackButton,
@@ -13,7 +13,10 @@ import {
 } from '@/app/global_widgets/app_bar_parts';
 import type { HeaderSliver } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
-import { CategoryBarView } from '@/app/global_widgets/product_list/category_bar_view';
+import {
+  CategoryBarColors,
+  CategoryBarView,
+} from '@/app/global_widgets/product_list/category_bar_view';
 import { ProductListView } from '@/app/global_widgets/product_list/product_list_view';
 import { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
 import { ProductSortingBarView } from '@/app/global_widgets/product_list/product_sorting_bar_view';
@@ -126,9 +129,7 @@ const HeaderView = observer(function HeaderView({
               tabs={controller.categoryTabs}
               selectedIndex={controller.selectedCategoryIndex}
               onTabChanged={(index) => controller.selectCategoryIndex(index)}
-              unselectedLabelColor={argb(0xffb9e4dd)}
-              labelColor={AppColors.white}
-              indicatorColor={AppColors.white}
+              {...CategoryBarColors.onHeader}
             />
           </View>
           <WhiteBlock top={top + CATEGORY_BLOCK_TOP} />
