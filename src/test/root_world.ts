@@ -10,9 +10,9 @@ import type { FeedRepository } from '@/app/data/repository/feed_repository';
 import type { NotificationRepository } from '@/app/data/repository/notification_repository';
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { FEED_TAG, FeedController, LIVE_TAG } from '@/app/modules/feed/feed_controller';
+import { NotificationController } from '@/app/modules/notification/notification_controller';
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
-import { NotificationController } from '@/app/modules/root/tab_placeholders/notification_tab';
 
 /** Just the session part of AppStorage. */
 export class FakeSession {
@@ -31,7 +31,7 @@ export class ScriptedNotifications extends NotificationController {
   cleared = 0;
 
   constructor() {
-    super(null as unknown as NotificationRepository);
+    super(null as unknown as NotificationRepository, { isSignedIn: async () => false });
   }
 
   override getNotificationCount(): Promise<number | null> {

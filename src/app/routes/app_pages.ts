@@ -16,6 +16,8 @@ import { ErrorPage } from '@/app/modules/error/pages/error_page';
 import { FeedBinding, LiveFeedBinding } from '@/app/modules/feed/feed_binding';
 import { ForceUpgradeBinding } from '@/app/modules/force_upgrade/force_upgrade_binding';
 import { ForceUpgradePage } from '@/app/modules/force_upgrade/pages/force_upgrade_page';
+import { NotificationBinding } from '@/app/modules/notification/notification_binding';
+import { NotificationPage } from '@/app/modules/notification/pages/notification_page';
 import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_and_condition_binding';
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
 import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
@@ -33,10 +35,6 @@ import { RootPage } from '@/app/modules/root/pages/root_page';
 import { RootBinding } from '@/app/modules/root/root_binding';
 import { AccountBinding, AccountPage } from '@/app/modules/root/tab_placeholders/account_tab';
 import { HomeBinding, HomePage } from '@/app/modules/root/tab_placeholders/home_tab';
-import {
-  NotificationBinding,
-  NotificationPage,
-} from '@/app/modules/root/tab_placeholders/notification_tab';
 import { SignInPage } from '@/app/modules/sign_in/pages/sign_in_page';
 import { SignInWithSMSPage } from '@/app/modules/sign_in/pages/sign_in_with_sms_page';
 import { SignInBinding, SignInWithSMSBinding } from '@/app/modules/sign_in/sign_in_binding';

@@ -3,9 +3,9 @@ import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { NotificationController } from '@/app/modules/notification/notification_controller';
 import { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
 import { GlobalNavigationController } from './root_controller';
-import { NotificationController } from './tab_placeholders/notification_tab';
 
 /** The root page's controller, re-creatable: disposed, the next lookup builds a fresh one. */
 export function RootBinding(): void {

@@ -1,0 +1,18 @@
+import { di } from '@/app/core/di';
+import { ApiClient } from '@/app/data/provider/api_client';
+import { AppStorage } from '@/app/data/provider/app_storage';
+import { NotificationApi } from '@/app/data/provider/notification_api';
+import { NotificationRepository } from '@/app/data/repository/notification_repository';
+import { NotificationController } from './notification_controller';
+
+/** The notification page's controller on a repository over the app's client. */
+export function NotificationBinding(): void {
+  di.lazyPut(
+    NotificationController,
+    () =>
+      new NotificationController(
+        new NotificationRepository(new NotificationApi(di.find(ApiClient))),
+        di.find(AppStorage),
+      ),
+  );
+}

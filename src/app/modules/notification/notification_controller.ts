@@ -1,0 +1,101 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
+import { LoadState } from '@/app/data/load_state';
+import type { NotificationData } from '@/app/data/model/notification/notification_data';
+import type { AppStorage } from '@/app/data/provider/app_storage';
+import type { NotificationRepository } from '@/app/data/repository/notification_repository';
+import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
+
+/**
+ * The signed-in shopper's notifications, shared by the Notification tab and the unread badge of
+ * the bottom bar: a count request also replaces the list the page shows.
+ */
+export class NotificationController extends Controller {
+  state: LoadState<NotificationData[]> = LoadState.success();
+  /** Whether the loaded list holds an unread entry; null when nothing is loaded. */
+  hasUnread: boolean | null = null;
+
+  constructor(
+    readonly repository: NotificationRepository,
+    readonly storage: Pick<AppStorage, 'isSignedIn'>,
+    // The root page redraws its badge; reached through the bridge it installs.
+    private readonly updateBadge: () => void = () => thirdPartyBridge().updateNotificationBadge(),
+  ) {
+    super();
+    makeObservable<NotificationController, 'setState'>(this, {
+      state: observableRef,
+      hasUnread: observable,
+      handleNotificationData: action,
+      clearData: action,
+      setState: action,
+    });
+  }
+
+  /** The unread count, null below one or on any failure; a failure changes nothing shown. */
+  async getNotificationCount(): Promise<number | null> {
+    try {
+      const list = await this.repository.getNotificationList();
+      this.handleNotificationData(list);
+      const unread = list.filter((n) => !n.read).length;
+      return unread >= 1 ? unread : null;
+    } catch {
+      return null;
+    }
+  }
+
+  handleNotificationData(list: NotificationData[]): void {
+    this.hasUnread = list.some((n) => !n.read);
+    this.state = LoadState.success(list);
+  }
+
+  /** Loads the list for a signed-in shopper; a guest's page stays empty and asks nothing. */
+  async getNotifications(): Promise<void> {
+    if (!(await this.storage.isSignedIn())) return;
+    this.setState(LoadState.loading());
+    try {
+      this.handleNotificationData(await this.repository.getNotificationList());
+    } catch (error) {
+      this.setState(LoadState.error(error));
+      handleError(error);
+    }
+  }
+
+  /** Starts a reload and returns at once. */
+  onRefresh(): Promise<void> {
+    void this.getNotifications();
+    return Promise.resolve();
+  }
+
+  clearData(): void {
+    this.state = LoadState.success();
+    this.hasUnread = null;
+  }
+
+  /** Marks the entry read, refreshes the badge and the list, then follows its link. */
+  async onNotificationClicked(notification: NotificationData): Promise<void> {
+    try {
+      await this.repository.markAsRead(notification.id);
+      this.updateBadge();
+      void this.onRefresh();
+      if (notification.url !== undefined) DeeplinkHandler.redirectDeeplink(notification.url);
+    } catch (error) {
+      handleError(error);
+    }
+  }
+
+  async markAllNotificationAsRead(): Promise<void> {
+    try {
+      await this.repository.markAllAsRead();
+      this.updateBadge();
+      void this.onRefresh();
+    } catch (error) {
+      handleError(error);
+    }
+  }
+
+  private setState(state: LoadState<NotificationData[]>): void {
+    this.state = state;
+  }
+}
