@@ -9,3 +9,7 @@ jest.mock(
 );
 
 jest.mock('expo-video', () => require('./src/test/expo_video').expoVideoMock());
+
+jest.mock('react-native-webview', () =>
+  require('./src/test/react_native_webview').reactNativeWebviewMock(),
+);

@@ -112,11 +112,19 @@ describe('apiBaseUrl override', () => {
     expect(F.apiBaseUrl).toBe('http://localhost:4010/');
   });
 
+  test("the dev flavour's help centre is the sandbox's stand-in page", () => {
+    const { F, Flavor } = loadFlavors();
+    F.appFlavor = Flavor.dev;
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'http://localhost:4010';
+    expect(F.customerServiceUrl).toBe('http://localhost:4010/customer_supports');
+  });
+
   test.each(['uat', 'production'] as const)('the %s flavour ignores it', (flavor) => {
     const { F, Flavor } = loadFlavors();
     F.appFlavor = Flavor[flavor];
     process.env.EXPO_PUBLIC_API_BASE_URL = 'http://localhost:4010';
     expect(F.apiBaseUrl.startsWith('https://')).toBe(true);
+    expect(F.customerServiceUrl.startsWith('https://')).toBe(true);
   });
 });
 

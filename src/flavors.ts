@@ -56,7 +56,12 @@ export class F {
     return byFlavor('dev-kovalistra', 'uat-kovalistra', 'kovalistra');
   }
 
+  /** A dev build pointed at the sandbox finds the sandbox's stand-in help page there. */
   static get customerServiceUrl(): string {
+    const override = process.env.EXPO_PUBLIC_API_BASE_URL;
+    if (F.appFlavor === Flavor.dev && override) {
+      return new URL('customer_supports', override.endsWith('/') ? override : `${override}/`).href;
+    }
     return `${webHost()}/customer_supports`;
   }
 

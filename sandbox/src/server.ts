@@ -23,8 +23,14 @@ const ALLOWED_HEADERS = [
 // Only pages served from this machine may call the sandbox from a browser.
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-// The refresh client sends no app headers, so the token paths cannot demand a version.
-const UNVERSIONED_PATHS = new Set(['/spree_oauth/token', '/spree_oauth/revoke']);
+// The refresh client sends no app headers, so the token paths cannot demand a version; the help
+// centre is a web page that a web view opens without them.
+const UNVERSIONED_PATHS = new Set([
+  '/spree_oauth/token',
+  '/spree_oauth/revoke',
+  '/customer_supports',
+  '/customer_supports/faq',
+]);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -6,9 +6,9 @@ import { AssetGenImage, Assets, SvgGenImage, allAssets } from './assets.gen';
 
 const all = allAssets();
 
-test('the table names 96 SVG and 20 raster pictures, each once', () => {
+test('the table names 96 SVG and 22 raster pictures, each once', () => {
   expect(all.filter((a) => a instanceof SvgGenImage)).toHaveLength(96);
-  expect(all.filter((a) => a instanceof AssetGenImage)).toHaveLength(20);
+  expect(all.filter((a) => a instanceof AssetGenImage)).toHaveLength(22);
   expect(new Set(all.map((a) => a.path)).size).toBe(all.length);
   for (const a of all) {
     expect(a.path).toMatch(

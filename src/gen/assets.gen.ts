@@ -32,6 +32,12 @@ const illustrator = {
   signUp: new SvgGenImage('assets/illustrator/Sign Up.svg', () =>
     require('../../assets/illustrator/Sign Up.svg'),
   ),
+  flagThailand: new AssetGenImage('assets/illustrator/flag_thailand.webp', () =>
+    require('../../assets/illustrator/flag_thailand.webp'),
+  ),
+  flagUnitedStates: new AssetGenImage('assets/illustrator/flag_united_states.webp', () =>
+    require('../../assets/illustrator/flag_united_states.webp'),
+  ),
   icEmptyHouse: new SvgGenImage('assets/illustrator/ic_empty_house.svg', () =>
     require('../../assets/illustrator/ic_empty_house.svg'),
   ),

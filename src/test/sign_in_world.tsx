@@ -20,9 +20,9 @@ import { UuidGenerator } from '@/app/data/provider/uuid_generator';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 import { NotificationRepository } from '@/app/data/repository/notification_repository';
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
+import { NotificationController } from '@/app/modules/notification/notification_controller';
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
-import { NotificationController } from '@/app/modules/root/tab_placeholders/notification_tab';
 import { AppPages } from '@/app/routes/app_pages';
 import { startRouteWorld, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
@@ -58,6 +58,7 @@ export async function startSignInWorld(): Promise<SignInWorld> {
   );
   const notifications = new NotificationController(
     new NotificationRepository(new NotificationApi(t.client)),
+    t.storage,
   );
   di.put(NotificationController, notifications);
   di.put(

@@ -28,3 +28,4 @@ export { default as paymentsControl } from './payments_control';
 export { default as refunds } from './refunds';
 export { default as consentsControl } from './consents_control';
 export { default as catalogueControl } from './catalogue_control';
+export { default as customerSupports } from './customer_supports';

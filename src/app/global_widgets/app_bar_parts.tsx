@@ -108,7 +108,7 @@ export function useCanPop(): boolean {
   return stack.findIndex((entry) => entry.key === routeKey) > 0;
 }
 
-function IconButton({
+export function IconButton({
   onPress,
   label,
   testID,

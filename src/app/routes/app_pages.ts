@@ -7,9 +7,12 @@ import { SelectAddressMapPage } from '@/app/modules/address/select_address_map/p
 import { SelectAddressMapBinding } from '@/app/modules/address/select_address_map/select_address_map_binding';
 import { RequestOtpPage } from '@/app/modules/authentication/pages/request_otp_page';
 import { RequestOtpBinding } from '@/app/modules/authentication/request_otp_binding';
+import { ChangeLanguageBinding } from '@/app/modules/change_language/change_language_binding';
+import { ChangeLanguagePage } from '@/app/modules/change_language/pages/change_language_page';
 import { TemporaryChatScreen } from '@/app/modules/chat/pages/temporary_chat_screen';
 import { CheckoutBinding } from '@/app/modules/checkout/checkout_binding';
 import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
+import { CustomerServicePage } from '@/app/modules/customer_service/pages/customer_service_page';
 import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_binding';
 import { DeeplinkLoaderPage } from '@/app/modules/deeplink/pages/deeplink_loader_page';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
@@ -18,6 +21,8 @@ import { ForceUpgradeBinding } from '@/app/modules/force_upgrade/force_upgrade_b
 import { ForceUpgradePage } from '@/app/modules/force_upgrade/pages/force_upgrade_page';
 import { NotificationBinding } from '@/app/modules/notification/notification_binding';
 import { NotificationPage } from '@/app/modules/notification/pages/notification_page';
+import { NotificationSettingsBinding } from '@/app/modules/notification_settings/notification_settings_binding';
+import { NotificationSettingsPage } from '@/app/modules/notification_settings/pages/notification_settings_page';
 import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_and_condition_binding';
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
 import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
@@ -35,6 +40,15 @@ import { RootPage } from '@/app/modules/root/pages/root_page';
 import { RootBinding } from '@/app/modules/root/root_binding';
 import { AccountBinding, AccountPage } from '@/app/modules/root/tab_placeholders/account_tab';
 import { HomeBinding, HomePage } from '@/app/modules/root/tab_placeholders/home_tab';
+import { AboutPage } from '@/app/modules/setting/pages/about_page';
+import {
+  SettingPrivacyPolicyPage,
+  SettingTermAndConditionPage,
+} from '@/app/modules/setting/pages/setting_document_page';
+import {
+  SettingPrivacyPolicyBinding,
+  SettingTermAndConditionBinding,
+} from '@/app/modules/setting/setting_bindings';
 import { SignInPage } from '@/app/modules/sign_in/pages/sign_in_page';
 import { SignInWithSMSPage } from '@/app/modules/sign_in/pages/sign_in_with_sms_page';
 import { SignInBinding, SignInWithSMSBinding } from '@/app/modules/sign_in/sign_in_binding';
@@ -146,7 +160,7 @@ function buildPages(): AppPage[] {
         bindings: [Under99ProductBinding],
       },
     ),
-    later(Paths.CUSTOMER_SERVICE, { dialog: true }),
+    page(Paths.CUSTOMER_SERVICE, CustomerServicePage, { dialog: true }),
     later(Paths.CATEGORIES, {
       children: [
         later(Paths.CATEGORY_ID),
@@ -176,11 +190,17 @@ function buildPages(): AppPage[] {
       bindings: [VariantImageBinding],
       dialog: true,
     }),
-    later(Paths.TERM_AND_CONDITION),
-    later(Paths.PRIVACY_POLICY),
-    later(Paths.ABOUT),
+    page(Paths.TERM_AND_CONDITION, SettingTermAndConditionPage, {
+      bindings: [SettingTermAndConditionBinding],
+    }),
+    page(Paths.PRIVACY_POLICY, SettingPrivacyPolicyPage, {
+      bindings: [SettingPrivacyPolicyBinding],
+    }),
+    page(Paths.ABOUT, AboutPage),
     later(Paths.CART),
-    later(Paths.NOTIFICATION_SETTINGS),
+    page(Paths.NOTIFICATION_SETTINGS, NotificationSettingsPage, {
+      bindings: [NotificationSettingsBinding],
+    }),
     later(Paths.DELETE_ACCOUNT, { children: [later(Paths.CONFIRM)] }),
     page(Paths.RELATED_PRODUCT, RelatedProductPage, { bindings: [RelatedProductBinding] }),
     page(Paths.CHAT, TemporaryChatScreen, { dialog: true }),
@@ -211,7 +231,7 @@ function buildPages(): AppPage[] {
       },
     ),
     later(Paths.SELECT_SHIPPING_METHOD),
-    later(Paths.CHANGE_LANGUAGE),
+    page(Paths.CHANGE_LANGUAGE, ChangeLanguagePage, { bindings: [ChangeLanguageBinding] }),
     later(Paths.VOUCHER_LIST),
     later(Paths.MOBILE_BANKING_PAYMENT),
     later(Paths.CREDIT_CARD_PAYMENT),

@@ -5,6 +5,8 @@ export const OperatorContact = {
   customerServicePhone: '0212345678',
   lineAccountId: 'kovalistra',
   linePageUrl: 'https://line.me/R/ti/p/@kovalistra',
+  /** The host of the messenger's own links; they open in its app. */
+  lineHost: 'line.me',
   /** The official account's web page; the account id goes in its "accountId" query. */
   lineOfficialAccountPage: 'https://page.line.me/',
 } as const;

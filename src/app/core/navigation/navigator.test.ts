@@ -167,3 +167,21 @@ test('a route the platform popped leaves the stack; one it has not shown yet sta
   await expect(a).resolves.toBeUndefined();
   expect(controllerOf('/a').closed).toBe(true);
 });
+
+test.each([
+  ['back without a result', (n: Navigator) => n.back(), 'en'],
+  ['back with a result of its own', (n: Navigator) => n.back('th'), 'th'],
+  [
+    "the platform's back",
+    (n: Navigator) => {
+      n.syncShownKeys(n.stack.map((e) => e.key));
+      n.syncShownKeys([n.stack[0].key]);
+    },
+    'en',
+  ],
+])('a result set by the route is handed on by %s', async (_how, leave, result) => {
+  const pushed = nav.toNamed<string>('/a');
+  nav.setResult('en');
+  leave(nav);
+  await expect(pushed).resolves.toBe(result);
+});

@@ -113,8 +113,16 @@ export class Navigator {
   back(result?: unknown): void {
     if (this.backInterceptor?.(result)) return;
     if (this.slots.length < 2) return;
-    this.top!.result = result;
+    if (result !== undefined) this.top!.result = result;
     this.commit(this.slots.slice(0, -1));
+  }
+
+  /**
+   * The result the current route hands to its opener however it is left, by `back` without a
+   * result of its own or by the platform's back button and swipe.
+   */
+  setResult(result: unknown): void {
+    if (this.top) this.top.result = result;
   }
 
   // --- host side -------------------------------------------------------------------------
