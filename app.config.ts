@@ -42,6 +42,9 @@ export function flavorOf(value: string | undefined): FlavorName {
   throw new Error(`EXPO_PUBLIC_FLAVOR must be dev, uat or production, not "${flavor}".`);
 }
 
+// One build number for both stores; the about page shows it beside the version.
+const BUILD_NUMBER = '1';
+
 /** The native app's configuration of one flavour. */
 export function appConfigFor(flavor: FlavorName, base: Partial<ExpoConfig> = {}): ExpoConfig {
   const build = FLAVOR_BUILDS[flavor];
@@ -55,11 +58,13 @@ export function appConfigFor(flavor: FlavorName, base: Partial<ExpoConfig> = {})
     userInterfaceStyle: 'light',
     ios: {
       bundleIdentifier: build.appId,
+      buildNumber: BUILD_NUMBER,
       supportsTablet: false,
       associatedDomains: [`applinks:${build.appLinkHost}`],
     },
     android: {
       package: build.appId,
+      versionCode: Number(BUILD_NUMBER),
       intentFilters: [
         {
           action: 'VIEW',
@@ -70,6 +75,8 @@ export function appConfigFor(flavor: FlavorName, base: Partial<ExpoConfig> = {})
       ],
     },
     web: { bundler: 'metro', output: 'single' },
+    // The browser build has no native build number to read: the about page reads it here.
+    extra: { ...base.extra, buildNumber: BUILD_NUMBER },
     plugins: [
       'expo-font',
       'expo-secure-store',

@@ -22,10 +22,10 @@ let cached: Promise<PackageInfo> | undefined;
 export function packageInfo(): Promise<PackageInfo> {
   cached ??= Promise.resolve().then(() => {
     const config = Constants.expoConfig;
+    const extra = config?.extra as { buildNumber?: unknown } | undefined;
     const build =
       Application.nativeBuildVersion ??
-      config?.ios?.buildNumber ??
-      (config?.android?.versionCode !== undefined ? String(config.android.versionCode) : null);
+      (typeof extra?.buildNumber === 'string' ? extra.buildNumber : null);
     return {
       appName: Application.applicationName ?? config?.name ?? 'Unknown',
       version: Application.nativeApplicationVersion ?? config?.version ?? 'Unknown',
