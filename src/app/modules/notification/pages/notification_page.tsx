@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { goBack, overlay } from '@/app/core/overlay';
-import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { NoticeBottomSheet } from '@/app/global_widgets/bottom_sheet/notice_bottom_sheet';
 import { loadingIndicator } from '@/app/global_widgets/loader/loading_indicator';
@@ -12,7 +12,7 @@ import { tr } from '@/l10n';
 import { NotificationController } from '../notification_controller';
 import { NotificationItemWidget } from '../widgets/notification_item_widget';
 
-const MARK_ALL_OFF = argb(0xffbabec1);
+const MARK_ALL_OFF = AppColors.markGrey;
 
 /** Asks before marking every notification read; only Confirm marks them. */
 function confirmMarkAll(controller: NotificationController): void {
