@@ -28,6 +28,21 @@ export const messages = {
 
   // Credit cards
   addCreditCardTitle: { th: 'เพิ่มบัตร', en: 'Add card' },
+
+  // Names of the icon-only controls, read out by screen readers and found by tests by role and name
+  a11yBack: { th: 'กลับ', en: 'Back' },
+  a11yClose: { th: 'ปิด', en: 'Close' },
+  a11yClear: { th: 'ล้างข้อความ', en: 'Clear text' },
+  a11yShowPassword: { th: 'แสดงรหัสผ่าน', en: 'Show password' },
+  a11yHidePassword: { th: 'ซ่อนรหัสผ่าน', en: 'Hide password' },
+  a11yMute: { th: 'ปิดเสียง', en: 'Mute' },
+  a11yUnmute: { th: 'เปิดเสียง', en: 'Unmute' },
+  a11yCart: { th: 'ตะกร้าสินค้า', en: 'Cart' },
+  a11yIncrease: { th: 'เพิ่มจำนวน', en: 'Increase' },
+  a11yDecrease: { th: 'ลดจำนวน', en: 'Decrease' },
+  a11yBackToTop: { th: 'กลับขึ้นด้านบน', en: 'Back to top' },
+  a11yLoading: { th: 'กำลังโหลด', en: 'Loading' },
+  a11yChat: { th: 'แชท', en: 'Chat' },
 } satisfies Record<string, MessagePair>;
 
 export type Messages = typeof messages;

@@ -14,6 +14,7 @@ import { nav } from '@/app/core/navigation';
 import { goBack } from '@/app/core/overlay';
 import { AppColors } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
+import { AppLocalizations } from '@/l10n';
 import { IconGlyph } from './icon_glyph';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -136,7 +137,11 @@ export function IconButton({
 /** The iOS-style back arrow that runs the app's back action. */
 export function BackArrowButton({ color = AppColors.white }: { color?: string }) {
   return (
-    <IconButton onPress={() => goBack()} label="Back" testID="app-bar-back-arrow">
+    <IconButton
+      onPress={() => goBack()}
+      label={AppLocalizations.of().a11yBack}
+      testID="app-bar-back-arrow"
+    >
       <IconGlyph name="arrowBackIos" size={20} color={color} />
     </IconButton>
   );
@@ -154,7 +159,11 @@ export function StandardBackButton({
   onPress?: () => void;
 }) {
   return (
-    <IconButton onPress={onPress ?? (() => goBack())} label="Back" testID="app-bar-back">
+    <IconButton
+      onPress={onPress ?? (() => goBack())}
+      label={AppLocalizations.of().a11yBack}
+      testID="app-bar-back"
+    >
       <IconGlyph
         name={Platform.OS === 'ios' ? 'arrowBackIos' : 'arrowBack'}
         size={24}

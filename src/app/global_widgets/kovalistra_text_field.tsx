@@ -10,6 +10,7 @@ import {
   AppColors,
 } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
+import { AppLocalizations } from '@/l10n';
 import { useFormField, type FormFieldHandle } from './app_form';
 import { FocusNode } from './focus_node';
 import { IconGlyph } from './icon_glyph';
@@ -181,7 +182,11 @@ export const KovalistraTextField = observer(function KovalistraTextField({
         style={styles.iconButton}
         onPress={() => setPasswordVisible((v) => !v)}
         accessibilityRole="button"
-        accessibilityLabel={isPasswordVisible ? 'hide password' : 'show password'}
+        accessibilityLabel={
+          isPasswordVisible
+            ? AppLocalizations.of().a11yHidePassword
+            : AppLocalizations.of().a11yShowPassword
+        }
         testID="text-field-eye"
       >
         <IconGlyph
@@ -197,7 +202,7 @@ export const KovalistraTextField = observer(function KovalistraTextField({
         style={styles.iconButton}
         onPress={() => controller.clear()}
         accessibilityRole="button"
-        accessibilityLabel="clear"
+        accessibilityLabel={AppLocalizations.of().a11yClear}
         testID="text-field-clear"
       >
         {Assets.icClear.svg({ width: 24, height: 24, color: colors.clear })}

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, textTheme, withOpacity, AppTextInput } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
+import { AppLocalizations } from '@/l10n';
 import { useControlledTextInput, useFocusNodeInput } from './use_controlled_text_input';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
@@ -80,7 +81,7 @@ export const SearchView = observer(function SearchView({
         <Pressable
           testID={`${testID}-clear`}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={AppLocalizations.of().a11yClear}
           hitSlop={8}
           onPress={() => controller.clear()}
         >

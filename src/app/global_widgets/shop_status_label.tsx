@@ -9,7 +9,7 @@ import type { SupportedLocale } from '@/app/data/model/supported_locale';
 import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { Assets } from '@/gen/assets.gen';
-import { tr } from '@/l10n';
+import { tr, AppLocalizations } from '@/l10n';
 import { BaseButton, MediumSecondaryButton, PILL_RADIUS } from './buttons/base_button';
 import { SkeletonLoading } from './skeleton_loading';
 
@@ -127,7 +127,7 @@ export const ShopStatusLabel = observer(function ShopStatusLabel({
             <Pressable
               onPress={() => setDismissed(true)}
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={AppLocalizations.of().a11yClose}
               hitSlop={8}
               testID="shop-status-dismiss"
             >

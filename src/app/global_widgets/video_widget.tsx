@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { TimeExtension } from '@/app/core/extension/time_extension';
 import { AppTextStyles, textTheme, AppText } from '@/app/core/theme';
-import { tr } from '@/l10n';
+import { tr, AppLocalizations } from '@/l10n';
 import { IconGlyph } from './icon_glyph';
 import { loadingIndicator } from './loader/loading_indicator';
 
@@ -142,7 +142,9 @@ export function VideoWidget({
             <Pressable
               onPress={toggleSound}
               accessibilityRole="button"
-              accessibilityLabel={isSoundOn ? 'mute' : 'unmute'}
+              accessibilityLabel={
+                isSoundOn ? AppLocalizations.of().a11yMute : AppLocalizations.of().a11yUnmute
+              }
               hitSlop={8}
               style={styles.soundButton}
               testID={`${testID}-sound`}
@@ -155,7 +157,13 @@ export function VideoWidget({
             </Pressable>
           </View>
           {isEnded ? (
-            <Pressable style={styles.replay} onPress={replay} testID={`${testID}-replay`}>
+            <Pressable
+              style={styles.replay}
+              onPress={replay}
+              accessibilityRole="button"
+              accessibilityLabel={tr('ดูอีกครั้ง', 'View again')}
+              testID={`${testID}-replay`}
+            >
               <IconGlyph name="refresh" size={52} color="#ffffff" />
               <AppText style={[AppTextStyles.button1, styles.white, styles.replayText]}>
                 {tr('ดูอีกครั้ง', 'View again')}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { CircleSpinner } from '@/app/global_widgets/loader/spinners';
+import { AppLocalizations } from '@/l10n';
 import { overlay, type LoadingConfig } from './overlay_manager';
 
 const nativeDriver = Platform.OS !== 'web';
@@ -36,7 +37,7 @@ function LoadingMask({
     <Animated.View
       testID="loading-mask"
       accessibilityViewIsModal
-      accessibilityLabel="loading"
+      accessibilityLabel={AppLocalizations.of().a11yLoading}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderRelease={config.dismissOnTap ? () => overlay.hideLoading() : undefined}

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppShadow, inAppFont, textTheme, AppText } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
+import { AppLocalizations } from '@/l10n';
 
 /** A filled circle with a glyph in its centre. */
 export function CircularDetailButton({
@@ -49,6 +50,7 @@ export function BackToTopButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={AppLocalizations.of().a11yBackToTop}
         onPress={onTap}
         style={styles.backToTop}
       >
@@ -109,7 +111,7 @@ export const CartIconButton = observer(function CartIconButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="cart"
+      accessibilityLabel={AppLocalizations.of().a11yCart}
       onPress={onPressed}
     >
       {Assets.icCart.svg({ width: 24, height: 24, color: AppColors.white })}
@@ -152,7 +154,9 @@ export function QuantityAdjustButton({
     <Pressable
       testID={testID ?? (isIncrease ? 'quantity-increase' : 'quantity-decrease')}
       accessibilityRole="button"
-      accessibilityLabel={isIncrease ? '+' : '-'}
+      accessibilityLabel={
+        isIncrease ? AppLocalizations.of().a11yIncrease : AppLocalizations.of().a11yDecrease
+      }
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onTap ?? undefined}

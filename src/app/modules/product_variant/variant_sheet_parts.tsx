@@ -13,7 +13,7 @@ import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
 import { KovalistraQuantityTextField } from '@/app/global_widgets/kovalistra_quantity_text_field';
 import type { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { Assets } from '@/gen/assets.gen';
-import { tr } from '@/l10n';
+import { tr, AppLocalizations } from '@/l10n';
 import { VariantImageWidget } from '../variant_image/variant_image_widget';
 import type { VariantQuantityController } from './variant_quantity_controller';
 
@@ -118,7 +118,7 @@ function SheetHeader({
       <Pressable
         testID="variant-sheet-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={AppLocalizations.of().a11yClose}
         onPress={onClose}
         hitSlop={8}
         style={styles.close}

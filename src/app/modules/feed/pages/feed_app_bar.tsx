@@ -5,6 +5,7 @@ import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { CartIconButton } from '@/app/global_widgets/buttons/circular_buttons';
 import { Assets } from '@/gen/assets.gen';
+import { AppLocalizations } from '@/l10n';
 
 /** The app bar of the Feeds and Live tabs: the title, the cart button and the chat icon. */
 export function FeedAppBar({
@@ -33,7 +34,7 @@ export function FeedAppBar({
           key="chat"
           onPress={onChat}
           accessibilityRole="button"
-          accessibilityLabel="chat"
+          accessibilityLabel={AppLocalizations.of().a11yChat}
           hitSlop={8}
           style={styles.chat}
           testID="feed-chat-button"

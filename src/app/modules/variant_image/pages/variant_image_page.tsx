@@ -15,6 +15,7 @@ import { useFind } from '@/app/core/di';
 import { goBack } from '@/app/core/overlay';
 import { AppText, AppColors, inAppFont, textTheme } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
+import { AppLocalizations } from '@/l10n';
 import { VariantImageController } from '../variant_image_controller';
 
 /** The full-screen viewer of a product's and its variants' pictures, on black. */
@@ -46,7 +47,7 @@ export const VariantImagePage = observer(function VariantImagePage() {
           <Pressable
             testID="variant-image-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={AppLocalizations.of().a11yClose}
             onPress={() => goBack()}
             hitSlop={12}
           >
