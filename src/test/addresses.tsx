@@ -115,6 +115,56 @@ export function textsIn(node: unknown): string[] {
   return texts;
 }
 
+/** A seeded address of the sandbox's shape; `outdated` leaves out its map point. */
+export function seedAddress(
+  id: string,
+  userId: string,
+  changes: { label?: string; title?: string; outdated?: boolean; firstname?: string } = {},
+): Record<string, unknown> {
+  return {
+    id,
+    user_id: userId,
+    firstname: changes.firstname ?? `ผู้รับ${id}`,
+    lastname: 'ทดสอบ',
+    address1: `${id} ถนนสุขุมวิท`,
+    address2: null,
+    city: 'กรุงเทพมหานคร',
+    zipcode: '10110',
+    phone: '0811111111',
+    state_name: null,
+    state_code: null,
+    company: null,
+    label: changes.label ?? 'home',
+    title: changes.title ?? '',
+    lat: changes.outdated ? null : '13.7377',
+    lng: changes.outdated ? null : '100.5603',
+    place_title: changes.outdated ? null : 'เทอร์มินอล 21 อโศก',
+    formatted_address: changes.outdated ? null : '88 ถนนสุขุมวิท',
+    geo_district: null,
+    geo_sub_district: null,
+    geo_province: null,
+  };
+}
+
+/** Gives the seeded user of `userId` exactly these addresses, and this main one. */
+export function seedAddresses(
+  t: TestClient,
+  userId: string,
+  addresses: Record<string, unknown>[],
+  mainId: string | null,
+): void {
+  const ctx = t.sandbox.ctx;
+  const others = ctx.table<{ user_id: string }>('addresses').filter((a) => a.user_id !== userId);
+  ctx.store.addresses = [...others, ...addresses];
+  const defaults = ctx
+    .table<{ user_id: string }>('addresses_defaults')
+    .filter((d) => d.user_id !== userId);
+  ctx.store.addresses_defaults = [
+    ...defaults,
+    { user_id: userId, bill_address_id: mainId, ship_address_id: mainId },
+  ];
+}
+
 export { screen, waitFor };
 
 /**

@@ -1,6 +1,16 @@
 import type { AppPage, PageRoute } from '@/app/core/navigation';
+import {
+  AddressDetailBinding,
+  UpdateAddressDetailBinding,
+} from '@/app/modules/address/address_detail/address_detail_binding';
+import { AddressDetailPage } from '@/app/modules/address/address_detail/pages/address_detail_page';
 import { SelectAddressInfoPage } from '@/app/modules/address/address_info/pages/select_address_info_page';
 import { SelectAddressInfoBinding } from '@/app/modules/address/address_info/select_address_info_binding';
+import {
+  AddressListBinding,
+  SelectAddressListBinding,
+} from '@/app/modules/address/address_list/address_list_binding';
+import { AddressListPage } from '@/app/modules/address/address_list/pages/address_list_page';
 import { SearchPlacePage } from '@/app/modules/address/search_place/pages/search_place_page';
 import { SearchPlaceBinding } from '@/app/modules/address/search_place/search_place_binding';
 import { SelectAddressMapPage } from '@/app/modules/address/select_address_map/pages/select_address_map_page';
@@ -181,10 +191,10 @@ function buildPages(): AppPage[] {
     later(Paths.CHANGE_PHONE_NUMBER, {
       children: [later(Paths.VALIDATE_PHONE_NUMBER), later(Paths.VERIFY_OTP)],
     }),
-    later(Paths.ADDRESS_LIST),
-    later(Paths.SELECT_ADDRESS),
-    later(Paths.ADDRESS_DETAIL),
-    later(Paths.EDIT_ADDRESS),
+    page(Paths.ADDRESS_LIST, AddressListPage, { bindings: [AddressListBinding] }),
+    page(Paths.SELECT_ADDRESS, AddressListPage, { bindings: [SelectAddressListBinding] }),
+    page(Paths.ADDRESS_DETAIL, AddressDetailPage, { bindings: [AddressDetailBinding] }),
+    page(Paths.EDIT_ADDRESS, AddressDetailPage, { bindings: [UpdateAddressDetailBinding] }),
     page(Paths.ADDRESS_INFO, SelectAddressInfoPage, { bindings: [SelectAddressInfoBinding] }),
     page(Paths.PRODUCT_VARIANT_IMAGE, VariantImagePage, {
       bindings: [VariantImageBinding],

@@ -1,0 +1,367 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { Controller } from '@/app/core/di';
+import { AppError, AppErrorType } from '@/app/core/exception';
+import { handleError } from '@/app/core/helper/error_handler';
+import { nav } from '@/app/core/navigation';
+import { overlay } from '@/app/core/overlay';
+import { realText } from '@/app/core/third_party/analytic_values';
+import { LoadState } from '@/app/data/load_state';
+import type { Address } from '@/app/data/model/address/address';
+import { AddressRequest } from '@/app/data/model/address/address_request';
+import { AddressType } from '@/app/data/model/address/address_type';
+import { PlaceDetail } from '@/app/data/model/place/place_detail';
+import type { AddressRepository } from '@/app/data/repository/address_repository';
+import type { GoogleLocationRepository } from '@/app/data/repository/google_location_repository';
+import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
+import { Paths } from '@/app/routes/app_routes';
+import { currentLanguageCode } from '@/l10n';
+import { AddressAction, isOutdatedAddress } from '../address_action';
+import type { AddressDetailEventTracker } from './address_detail_event_tracker';
+
+const loading = new AppLoading();
+
+/** The form of one address: adding a new one, or editing, re-pinning and deleting one. */
+export class AddressDetailController extends Controller {
+  readonly addressNameController = new TextEditingController();
+  addressNameError: string | undefined = undefined;
+  firstNameError: string | undefined = undefined;
+  lastNameError: string | undefined = undefined;
+  fullAddressError: string | undefined = undefined;
+  nearbyPlaceError: string | undefined = undefined;
+  labelError: string | undefined = undefined;
+  addressType: AddressType | undefined = undefined;
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  phoneError: string | undefined = undefined;
+  readonly fullAddressController = new TextEditingController();
+  readonly nearbyPlaceController = new TextEditingController();
+  isSaveEnabled = false;
+  isDefaultAddress = false;
+  placeDetailState: LoadState<PlaceDetail> | undefined = undefined;
+  lat: string | undefined;
+  lng: string | undefined;
+  /** A save is running: Save takes no second press. */
+  isSaving = false;
+
+  readonly editingAddress: Address | undefined;
+  readonly addressCount: number | undefined;
+  // The id the server gave the address this form saved; every later Save updates that one.
+  private savedAddressId: string | undefined;
+  private readonly routeKey: string | undefined;
+  private stopWatching: (() => void) | undefined;
+  private started = false;
+
+  constructor(
+    readonly addressRepository: AddressRepository,
+    readonly googleLocationRepository: GoogleLocationRepository,
+    readonly eventTracker: AddressDetailEventTracker,
+    public defaultAddressId: string | undefined,
+    options: { editingAddress?: Address; addressCount?: number; routeKey?: string } = {},
+  ) {
+    super();
+    this.editingAddress = options.editingAddress;
+    this.addressCount = options.addressCount;
+    this.routeKey = options.routeKey;
+    makeObservable(this, {
+      addressNameError: observable,
+      firstNameError: observable,
+      lastNameError: observable,
+      fullAddressError: observable,
+      nearbyPlaceError: observable,
+      labelError: observable,
+      addressType: observableRef,
+      phoneError: observable,
+      isSaveEnabled: observable,
+      isDefaultAddress: observable,
+      placeDetailState: observableRef,
+      isSaving: observable,
+      validateInformation: action,
+      setSelectedPlaceDetail: action,
+      onAddressTypeSelected: action,
+      setDefaultSwitch: action,
+      handleFieldError: action,
+    });
+  }
+
+  get isEditing(): boolean {
+    return this.editingAddress !== undefined;
+  }
+
+  /** The place of the address while it is known. */
+  get placeDetail(): PlaceDetail | undefined {
+    const state = this.placeDetailState;
+    return state?.kind === 'Success' ? state.data : undefined;
+  }
+
+  /** The controller's start, after the page's first frame; resolves when the form is filled. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    const watched = [
+      this.addressNameController,
+      this.firstNameController,
+      this.lastNameController,
+      this.phoneController,
+      this.fullAddressController,
+    ];
+    this.stopWatching = reaction(
+      () => watched.map((c) => c.text),
+      () => this.validateInformation(),
+    );
+    let filling = Promise.resolve();
+    if (this.editingAddress) {
+      filling = this.fillFromEditingAddress(this.editingAddress);
+    } else {
+      this.eventTracker.viewAddAddressDetail();
+      this.setDefaultSwitch(this.defaultAddressId === undefined);
+    }
+    if (this.addressNameController.text === '') {
+      runInAction(() => {
+        this.addressType = AddressType.home;
+      });
+      this.addressNameController.text = AddressType.home.value;
+    }
+    return filling;
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
+  }
+
+  private async fillFromEditingAddress(address: Address): Promise<void> {
+    this.addressNameController.text = address.title;
+    this.firstNameController.text = address.firstname;
+    this.lastNameController.text = address.lastname;
+    this.phoneController.text = address.phone;
+    this.fullAddressController.text = address.address1;
+    this.nearbyPlaceController.text = address.address2 ?? '';
+    this.setDefaultSwitch(address.id === this.defaultAddressId);
+    this.lat = address.lat;
+    this.lng = address.lng;
+    await this.getEditingPlaceDetail(
+      address.lat,
+      address.lng,
+      address.placeTitle,
+      address.formattedAddress,
+    );
+    runInAction(() => {
+      this.addressType = AddressType.fromLabel(address.label);
+    });
+    this.validateInformation();
+  }
+
+  /** The place of the edited address, with its stored title and address where it has them. */
+  async getEditingPlaceDetail(
+    lat: string | undefined,
+    lng: string | undefined,
+    placeTitle: string | undefined,
+    formattedAddress: string | undefined,
+  ): Promise<void> {
+    if (lat === undefined || lng === undefined) return;
+    runInAction(() => {
+      this.placeDetailState = LoadState.loading();
+    });
+    try {
+      const place = await this.googleLocationRepository.reverseGeoCode(
+        lat,
+        lng,
+        currentLanguageCode(),
+      );
+      runInAction(() => {
+        this.placeDetailState = LoadState.success(place.copyWith({ formattedAddress, placeTitle }));
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.placeDetailState = LoadState.error(error);
+      });
+    }
+  }
+
+  /** Whether the form opens the place search at once: adding, or an address without a point. */
+  get needsPlaceAtStart(): boolean {
+    return !this.editingAddress || isOutdatedAddress(this.editingAddress);
+  }
+
+  /**
+   * The place search. Nothing chosen in the search opened at the start closes the form; from the
+   * place card it leaves the form as it was.
+   */
+  async openPlaceSearch({ atStart }: { atStart: boolean }): Promise<void> {
+    const text = atStart ? this.editingAddress?.address1 : undefined;
+    let result: unknown;
+    try {
+      result = await nav.toNamed(Paths.SEARCH_PLACE, {
+        arguments: { search_place_text: text ?? null },
+      });
+    } catch {
+      return;
+    }
+    if (result instanceof PlaceDetail) {
+      this.setSelectedPlaceDetail(result);
+      return;
+    }
+    if (atStart) this.close(undefined);
+  }
+
+  onPlaceCardTapped(): void {
+    this.eventTracker.clickSelectAddressFromMap();
+    void this.openPlaceSearch({ atStart: false });
+  }
+
+  setSelectedPlaceDetail(place: PlaceDetail): void {
+    this.placeDetailState = LoadState.success(place);
+    this.lat = place.lat === undefined ? undefined : realText(place.lat);
+    this.lng = place.lng === undefined ? undefined : realText(place.lng);
+    this.validateInformation();
+  }
+
+  validateInformation(): void {
+    const texts = [
+      this.addressNameController,
+      this.firstNameController,
+      this.lastNameController,
+      this.phoneController,
+      this.fullAddressController,
+    ];
+    this.isSaveEnabled =
+      texts.every((c) => c.text !== '') &&
+      this.placeDetailState?.kind === 'Success' &&
+      this.lat !== undefined &&
+      this.lng !== undefined &&
+      this.addressType !== undefined &&
+      this.addressType !== AddressType.none;
+  }
+
+  onAddressTypeSelected(type: AddressType): void {
+    this.addressType = type;
+    if (type === AddressType.home) this.addressNameController.text = AddressType.home.value;
+    else if (type === AddressType.office)
+      this.addressNameController.text = AddressType.office.value;
+    else if (type === AddressType.other) {
+      this.addressNameController.text = this.editingAddress?.title ?? '';
+    }
+    this.validateInformation();
+  }
+
+  setDefaultSwitch(on: boolean): void {
+    this.isDefaultAddress = on;
+  }
+
+  pasteAddressFromGoogleMap(): void {
+    this.eventTracker.clickPasteAddress();
+    this.fullAddressController.text = this.placeDetail?.formattedAddress ?? '';
+  }
+
+  buildRequest(): AddressRequest {
+    const place = this.placeDetail;
+    return new AddressRequest({
+      firstname: this.firstNameController.text,
+      lastname: this.lastNameController.text,
+      address1: this.fullAddressController.text,
+      address2: this.nearbyPlaceController.text,
+      city: place?.city ?? '',
+      phone: this.phoneController.text,
+      countryIso: 'TH',
+      zipcode: place?.zipcode ?? '',
+      title: this.addressNameController.text,
+      label: this.addressType?.value ?? '',
+      lat: this.lat,
+      lng: this.lng,
+      formattedAddress: place?.formattedAddress,
+      placeTitle: place?.placeTitle,
+      geoDistrict: place?.geoDistrict,
+      geoSubDistrict: place?.geoSubDistrict,
+      geoProvince: place?.geoProvince,
+    });
+  }
+
+  /** Save: the address, then the main-address choice; the form closes with what it did. */
+  async createAddress(): Promise<void> {
+    if (this.isSaving) return;
+    runInAction(() => {
+      this.isSaving = true;
+    });
+    this.eventTracker.clickSaveAddress(this.addressType?.value ?? '');
+    await loading.loadingDialog();
+    try {
+      const request = this.buildRequest();
+      const id = this.savedAddressId ?? this.editingAddress?.id;
+      const stored =
+        id === undefined
+          ? await this.addressRepository.createAddress(request)
+          : await this.addressRepository.updateAddress(request, id);
+      this.savedAddressId = stored.id;
+      await this.setDefaultAddress(stored);
+      LoadingDialogGet.dismissDialog();
+      this.close(this.isEditing ? AddressAction.edit : AddressAction.add);
+    } catch (error) {
+      LoadingDialogGet.dismissDialog();
+      this.handleFieldError(error);
+      handleError(error);
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  /** Makes the saved address the main one, or clears the main address, as the switch says. */
+  async setDefaultAddress(stored: Address): Promise<void> {
+    if (this.isDefaultAddress && this.defaultAddressId !== stored.id) {
+      await this.addressRepository.updateDefaultAddressConfig(stored.id);
+      this.defaultAddressId = stored.id;
+    } else if (!this.isDefaultAddress && this.defaultAddressId === stored.id) {
+      await this.addressRepository.updateDefaultAddressConfig(undefined);
+      this.defaultAddressId = undefined;
+    }
+  }
+
+  /** The server's field errors under their fields; a failure without any leaves them. */
+  handleFieldError(error: unknown): void {
+    if (!(error instanceof AppError) || error.type !== AppErrorType.errorResponse) return;
+    const response = error.response;
+    if (!response?.fields || response.fields.length === 0) return;
+    this.addressNameError = response.getErrorFieldDescription('title');
+    this.phoneError = response.getErrorFieldDescription('phone');
+    this.firstNameError = response.getErrorFieldDescription('firstname');
+    this.lastNameError = response.getErrorFieldDescription('lastname');
+    this.fullAddressError = response.getErrorFieldDescription('address1');
+    this.nearbyPlaceError = response.getErrorFieldDescription('address2');
+    this.labelError = response.getErrorFieldDescription('label');
+  }
+
+  /** Deleting the account's main address among others needs a new main address first. */
+  get isEditingDefaultAddress(): boolean {
+    return (
+      this.defaultAddressId !== undefined &&
+      (this.addressCount ?? 0) > 1 &&
+      this.editingAddress?.id === this.defaultAddressId
+    );
+  }
+
+  async deleteAddress(): Promise<void> {
+    const address = this.editingAddress;
+    if (!address) return;
+    await loading.loadingDialog();
+    try {
+      await this.addressRepository.deleteAddress(address.id);
+      LoadingDialogGet.dismissDialog();
+      this.close(AddressAction.delete);
+    } catch (error) {
+      LoadingDialogGet.dismissDialog();
+      handleError(error);
+    }
+  }
+
+  /** Closes the form (not a sheet over it) while it is on top. */
+  close(result: AddressAction | undefined): void {
+    const stack = nav.stack;
+    if (this.routeKey !== undefined && stack[stack.length - 1]?.key !== this.routeKey) return;
+    while (overlay.closeTop()) {
+      /* a sheet over the form closes with it */
+    }
+    nav.back(result);
+  }
+}
