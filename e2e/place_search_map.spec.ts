@@ -1,6 +1,6 @@
-import { shoot } from './support/app_page';
+import { expectDrawn, shoot, visibleByTestId } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 // The place search, the local map and the area picker as a shopper meets them, each opened by the
 // dev build's route opener, with what the server received.
@@ -23,15 +23,7 @@ async function openRoute(page: Page, app: AppStack, route: string): Promise<void
   await page.goto(`${app.url}?route=${encodeURIComponent(route)}`);
 }
 
-/** A mark on screen with a real size, not only present in the tree. */
-async function expectDrawn(mark: Locator, min = 8): Promise<void> {
-  await expect(mark).toBeVisible();
-  const box = (await mark.boundingBox())!;
-  expect(box.width).toBeGreaterThanOrEqual(min);
-  expect(box.height).toBeGreaterThanOrEqual(min);
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const visible = visibleByTestId;
 
 async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   const map = visible(page, 'local-map');

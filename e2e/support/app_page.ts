@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { tokenAnswer, userByPhone } from '../../sandbox/src/account_rules';
 import type { AppStack } from './fixtures';
 
@@ -50,4 +50,16 @@ export async function asReturningGuest(page: Page, app: AppStack): Promise<void>
     localStorage.setItem('isFirstInstallKey', 'false');
     localStorage.setItem('latestAcceptedAppTermAndConditionId', version);
   }, terms!.attributes.version);
+}
+
+/** The elements of a test id that are on screen (stacked pages stay in the DOM, hidden). */
+export const visibleByTestId = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`);
+
+/** A mark that must show: visible and drawn at least `min` points wide and high. */
+export async function expectDrawn(mark: Locator, min = 8): Promise<void> {
+  await expect(mark).toBeVisible();
+  const box = (await mark.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(min);
+  expect(box.height).toBeGreaterThanOrEqual(min);
 }

@@ -30,7 +30,7 @@ export const SelectDefaultAddress = observer(function SelectDefaultAddress({
   return (
     <View
       style={[styles.panel, { height: height * Math.min(ASKED_HEIGHT, SHEET_CAP) }]}
-      testID="select-default-address-sheet"
+      testID="select-default-sheet"
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
@@ -61,7 +61,8 @@ export const SelectDefaultAddress = observer(function SelectDefaultAddress({
               style={[styles.card, chosen ? styles.chosen : styles.plain]}
               onPress={() => controller.select(address)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               testID="select-default-card"
             >
               {chosen

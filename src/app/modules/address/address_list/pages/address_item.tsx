@@ -59,7 +59,8 @@ export function AddressItem({
       style={[styles.card, selected ? styles.selected : styles.plain]}
       onPress={() => onSelect?.(address)}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       testID="address-item"
     >
       <View style={styles.mark}>{mark}</View>
