@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { overlay, usePageBackGuard } from '@/app/core/overlay';
-import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { AddressType } from '@/app/data/model/address/address_type';
 import { addressTypeChip } from '@/app/global_widgets/address_content_view';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
@@ -332,10 +332,10 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: argb(0xfff6f9fc),
+    backgroundColor: AppColors.contactFill,
   },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  warningText: { flex: 1, color: argb(0xffc56a00) },
+  warningText: { flex: 1, color: AppColors.noticeText },
   paste: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   delete: { alignSelf: 'center', paddingVertical: 12 },
