@@ -98,7 +98,7 @@ export async function openSourcePage(world: SignInWorld): Promise<void> {
   }
   const pages: AppPage[] = [
     { name: '/', page: SourcePage },
-    ...AppPages.pages.filter((p) => p.name === '/authentication'),
+    ...AppPages.pages.filter((p) => p.name === '/authentication' || p.name === '/success'),
   ];
   await render(
     <OverlayHost>

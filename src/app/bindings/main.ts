@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { di } from '@/app/core/di';
 import type { AppConfig } from '@/app/core/exception';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
-import { nav } from '@/app/core/navigation';
+import { carriesRequestId, nav } from '@/app/core/navigation';
 import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
 import { CrashlyticsHelper, FirebaseCoreHelper } from '@/app/core/third_party/crashlytics_helper';
 import {
@@ -79,6 +79,7 @@ function exposeRouteForBrowserTests(): void {
   dev.__kovalistraDev ??= {};
   dev.__kovalistraDev.currentRoute = () => nav.currentRoute;
   dev.__kovalistraDev.toNamed = (name: string, args?: unknown) => {
+    if (carriesRequestId(name)) throw new Error('Routes with a request id open only in the app');
     void nav.toNamed(name, { arguments: args });
   };
 }

@@ -29,6 +29,14 @@ import { ErrorPage } from '@/app/modules/error/pages/error_page';
 import { FeedBinding, LiveFeedBinding } from '@/app/modules/feed/feed_binding';
 import { ForceUpgradeBinding } from '@/app/modules/force_upgrade/force_upgrade_binding';
 import { ForceUpgradePage } from '@/app/modules/force_upgrade/pages/force_upgrade_page';
+import {
+  ForgotPasswordBinding,
+  ResetPasswordBinding,
+} from '@/app/modules/forgot_password/forgot_password_binding';
+import {
+  ForgotPasswordPage,
+  ResetPasswordPage,
+} from '@/app/modules/forgot_password/pages/forgot_password_pages';
 import { NotificationBinding } from '@/app/modules/notification/notification_binding';
 import { NotificationPage } from '@/app/modules/notification/pages/notification_page';
 import { NotificationSettingsBinding } from '@/app/modules/notification_settings/notification_settings_binding';
@@ -44,6 +52,14 @@ import {
   NewProductBinding,
   Under99ProductBinding,
 } from '@/app/modules/product_list/product_list_binding';
+import { RegistrationConsentPage } from '@/app/modules/registration/pages/registration_consent_page';
+import { RegistrationPage } from '@/app/modules/registration/pages/registration_page';
+import { RegistrationSetPasswordPage } from '@/app/modules/registration/pages/registration_set_password_page';
+import { RegistrationVerifyOTPPage } from '@/app/modules/registration/pages/registration_verify_otp_page';
+import { RegistrationBinding } from '@/app/modules/registration/registration_binding';
+import { RegistrationConsentBinding } from '@/app/modules/registration/registration_consent';
+import { RegistrationSetPasswordBinding } from '@/app/modules/registration/registration_set_password';
+import { RegistrationVerifyOTPBinding } from '@/app/modules/registration/registration_verify_otp';
 import { RelatedProductPage } from '@/app/modules/related_product/pages/related_product_page';
 import { RelatedProductBinding } from '@/app/modules/related_product/related_product_binding';
 import { RootPage } from '@/app/modules/root/pages/root_page';
@@ -62,6 +78,7 @@ import {
 import { SignInPage } from '@/app/modules/sign_in/pages/sign_in_page';
 import { SignInWithSMSPage } from '@/app/modules/sign_in/pages/sign_in_with_sms_page';
 import { SignInBinding, SignInWithSMSBinding } from '@/app/modules/sign_in/sign_in_binding';
+import { SuccessRoutePage } from '@/app/modules/success/pages/success_page';
 import { UserConsentPage } from '@/app/modules/user_consent/pages/user_consent_page';
 import {
   SignInUserConsentBinding,
@@ -120,7 +137,12 @@ function buildPages(): AppPage[] {
     page(Paths.AUTHENTICATION, RequestOtpPage, {
       bindings: [RequestOtpBinding],
       children: [
-        later(Paths.FORGOT_PASSWORD, { children: [later(Paths.RESET_PASSWORD)] }),
+        page(Paths.FORGOT_PASSWORD, ForgotPasswordPage, {
+          bindings: [ForgotPasswordBinding],
+          children: [
+            page(Paths.RESET_PASSWORD, ResetPasswordPage, { bindings: [ResetPasswordBinding] }),
+          ],
+        }),
         page(Paths.SIGN_IN, SignInPage, {
           bindings: [SignInBinding],
           children: [
@@ -135,9 +157,19 @@ function buildPages(): AppPage[] {
             page(Paths.USER_CONSENT, UserConsentPage, { bindings: [SignInUserConsentBinding] }),
           ],
         }),
-        later(Paths.VERIFY_OTP),
-        later(Paths.REGISTRATION, {
-          children: [later(Paths.CONSENT), later(Paths.PASSWORD)],
+        page(Paths.VERIFY_OTP, RegistrationVerifyOTPPage, {
+          bindings: [RegistrationVerifyOTPBinding],
+        }),
+        page(Paths.REGISTRATION, RegistrationPage, {
+          bindings: [RegistrationBinding],
+          children: [
+            page(Paths.CONSENT, RegistrationConsentPage, {
+              bindings: [RegistrationConsentBinding],
+            }),
+            page(Paths.PASSWORD, RegistrationSetPasswordPage, {
+              bindings: [RegistrationSetPasswordBinding],
+            }),
+          ],
         }),
       ],
     }),
@@ -246,6 +278,7 @@ function buildPages(): AppPage[] {
     later(Paths.MOBILE_BANKING_PAYMENT),
     later(Paths.CREDIT_CARD_PAYMENT),
     later(Paths.FLASH_SALE),
+    page(Paths.SUCCESS, SuccessRoutePage, { dialog: true }),
     ...componentPreviewPages(),
   ];
 }

@@ -49,14 +49,23 @@ export class SignInManager {
  * flow returns to the first route.
  */
 function backToSourceRoute(): void {
+  const { source, callback } = sourceRouteEntries();
+  nav.until((name) => name === source);
+  callback?.run(null);
+}
+
+/** The source route's name and the return callback, as registered now (either may be missing). */
+export function sourceRouteEntries(): {
+  source: string | undefined;
+  callback: SourceRouteCallback | undefined;
+} {
   const source = di.isRegistered(SourceRoute, SOURCE_ROUTE_TAG)
     ? di.find(SourceRoute, SOURCE_ROUTE_TAG).name
     : undefined;
   const callback = di.isRegistered(SourceRouteCallback, SOURCE_ROUTE_CALLBACK_TAG)
     ? di.find(SourceRouteCallback, SOURCE_ROUTE_CALLBACK_TAG)
     : undefined;
-  nav.until((name) => name === source);
-  callback?.run(null);
+  return { source, callback };
 }
 
 /** The navigation helpers the sign-in flows end with. */

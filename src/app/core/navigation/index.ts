@@ -1,5 +1,5 @@
 export type { AppPage, PageRoute, RouteInputMap, RouteName, TypedPageRoute } from './app_page';
-export { devInitialRoute } from './dev_initial_route';
+export { carriesRequestId, devInitialRoute } from './dev_initial_route';
 export { Navigator, nav, type NavigateOptions, type StackEntry } from './navigator';
 export { NavigatorHost, usePage, type NavigatorHostProps } from './navigator_host';
 export { routeAs } from './route_as';

@@ -11,9 +11,13 @@ export class RegistrationRepository {
     readonly cartManager: CartAssociation,
   ) {}
 
-  /** Creates the account and signs the new user in. */
-  async register(model: RegistrationModel): Promise<User> {
+  /**
+   * Creates the account and signs the new user in. `onCreated` runs once the server has made
+   * the account, before the sign-in steps that may still fail.
+   */
+  async register(model: RegistrationModel, onCreated?: () => void): Promise<User> {
     const session = await this.authenticationApi.register(model);
+    onCreated?.();
     return startSession(session, this.authenticationApi, this.storage, this.cartManager);
   }
 }

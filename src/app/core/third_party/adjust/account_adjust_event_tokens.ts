@@ -20,8 +20,6 @@ export const AccountAdjustEventToken = {
   registrationPasswordView: 'r9kf4m',
   /** The account was created. */
   registrationSuccess: 'b6wh1t',
-  /** Both sends of the completed registration share this one. */
-  registrationCompleted: 'v2yc5n',
 } as const;
 
 /** Adjust event tokens of the address pages. */

@@ -172,9 +172,13 @@ describe('RegistrationModel', () => {
     });
   });
 
-  test('its text leaves the password out', () => {
-    expect(String(model)).toContain('phoneNumber: 0899999999');
-    expect(String(model)).not.toContain('Secret#123');
+  test('its text tells what is filled in and leaves out the secrets and the personal data', () => {
+    const text = String(model);
+    for (const secret of ['Secret#123', 'req-1', '0899999999', 'สมหญิง', 'ใจงาม', '2000']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('firstName: set');
+    expect(text).toContain('acceptPrivacyPolicy: true');
   });
 
   test('needs the date of birth and the gender', () => {

@@ -36,13 +36,16 @@ export class RegistrationModel {
     };
   }
 
-  /** Every field but the password. */
+  /**
+   * For the debug log: what was filled in, not what it says. The request id, the number, the
+   * names, the birth date and the password stay out of logs.
+   */
   toString(): string {
     return (
-      `RegistrationModel(phoneNumber: ${this.phoneNumber}, requestId: ${this.requestId}, ` +
-      `firstName: ${this.firstName}, lastName: ${this.lastName}, ` +
-      `dateOfBirth: ${this.dateOfBirth ? formatAccountDate(this.dateOfBirth) : 'null'}, ` +
-      `gender: ${this.gender ?? 'null'}, acceptPrivacyPolicy: ${this.acceptPrivacyPolicy}, ` +
+      `RegistrationModel(firstName: ${this.firstName ? 'set' : 'empty'}, ` +
+      `lastName: ${this.lastName ? 'set' : 'empty'}, ` +
+      `dateOfBirth: ${this.dateOfBirth ? 'set' : 'null'}, gender: ${this.gender ?? 'null'}, ` +
+      `acceptPrivacyPolicy: ${this.acceptPrivacyPolicy}, ` +
       `acceptTermAndCondition: ${this.acceptTermAndCondition})`
     );
   }

@@ -1,0 +1,56 @@
+import { Controller, di } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import { TextFormatter } from '@/app/core/helper/formatters';
+import { nav } from '@/app/core/navigation';
+import { ForgotPasswordRepository } from '@/app/data/repository/forgot_password_repository';
+import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { showSuccessPageAbove } from '@/app/modules/success/show_success_page';
+import { Routes } from '@/app/routes/app_routes';
+import { Assets } from '@/gen/assets.gen';
+import { tr } from '@/l10n';
+
+/** Sets the new password with the verified code; the shopper then signs in with it. */
+export class ResetPasswordController extends Controller {
+  readonly forgotPasswordRepository: ForgotPasswordRepository = di.find(ForgotPasswordRepository);
+  private readonly loading = new AppLoading();
+
+  constructor(
+    readonly requestId: string,
+    readonly username: string,
+  ) {
+    super();
+  }
+
+  get maskedUserName(): string {
+    return TextFormatter.xxxMaskedPhoneNumber(this.username);
+  }
+
+  /** A refusal shows the server's text and keeps the page as it is. */
+  async resetPassword(password: string): Promise<void> {
+    await this.loading.loadingDialog();
+    try {
+      await this.forgotPasswordRepository.resetPassword(password, this.requestId, this.username);
+    } catch (error) {
+      LoadingDialogGet.dismissDialog();
+      handleError(error);
+      return;
+    }
+    LoadingDialogGet.dismissDialog();
+    this.gotoSuccessPage();
+  }
+
+  /** Over the password page the flow started from: the code and new-password pages go. */
+  private gotoSuccessPage(): void {
+    const masked = this.maskedUserName;
+    showSuccessPageAbove(Routes.SIGN_IN(this.username), {
+      picture: Assets.illustrator.changedPassword,
+      title: tr('คุณเปลี่ยนรหัสผ่านสำเร็จ', 'Your password has been successfully changed.'),
+      description: tr(
+        `เบอร์ ${masked} เปลี่ยนรหัสผ่านสำเร็จแล้วไปช้อปสินค้าของKovalistraได้เลย`,
+        `Number ${masked}, your password has been successfully changed.`,
+      ),
+      buttonTitle: tr('ตกลง', 'Agree'),
+      onPressed: () => nav.back(),
+    });
+  }
+}

@@ -1,0 +1,51 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText, AppTextStyles, argb } from '@/app/core/theme';
+import { tr } from '@/l10n';
+import type { ReactNode } from 'react';
+
+export const PICKER_GREY = argb(0xfff2f3f4);
+/** The form's bottom spacing while a picker shows, so every field can scroll above it. */
+export const PICKER_SPACING = 272;
+export const FORM_SPACING = 16;
+
+const keepFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object)
+    : {};
+
+/** Over the bottom of a form: the bar with "Confirm" at its right end, and the picker under it. */
+export function PickerBar({ onConfirm, children }: { onConfirm: () => void; children: ReactNode }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: bottom }]} testID="picker-bar" {...keepFocus}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={onConfirm}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID="picker-confirm"
+        >
+          <AppText style={[AppTextStyles.button1Bold, styles.confirm]}>
+            {tr('ยืนยัน', 'Confirm')}
+          </AppText>
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: PICKER_GREY },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: argb(0xffcacccf),
+  },
+  confirm: { color: argb(0xff007aff) },
+});

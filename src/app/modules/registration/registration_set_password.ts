@@ -1,0 +1,124 @@
+import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
+import { Controller, di } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import { CartManager } from '@/app/core/manager/cart_manager';
+import { sourceRouteEntries } from '@/app/core/manager/sign_in_manager';
+import { nav } from '@/app/core/navigation';
+import {
+  AfSignInUserType,
+  KovalistraEventTracker,
+} from '@/app/core/third_party/kovalistra_event_tracker';
+import { log } from '@/app/core/utils/log';
+import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { RegistrationRepository } from '@/app/data/repository/registration_repository';
+import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { SetPasswordController } from '@/app/modules/set_password/set_password_controller';
+import { findGlobalNavigation } from '@/app/modules/sign_in/sign_in_session';
+import { showSuccessPageAbove } from '@/app/modules/success/show_success_page';
+import { Paths, Routes } from '@/app/routes/app_routes';
+import { Assets } from '@/gen/assets.gen';
+import { tr } from '@/l10n';
+import { RegistrationAdjust, RegistrationEventTracker } from './registration_event_tracker';
+import { RegistrationModelStore } from './registration_model_store';
+
+/** The password step: creates the account with the whole record, which signs the shopper in. */
+export class RegistrationSetPasswordController extends Controller {
+  readonly registrationModel: RegistrationModelStore = di.find(RegistrationModelStore);
+  readonly globalNavigationController = findGlobalNavigation();
+  readonly registrationRepository: RegistrationRepository = di.find(RegistrationRepository);
+  private readonly loading = new AppLoading();
+
+  constructor(
+    readonly kovalistraEventTracker: KovalistraEventTracker,
+    readonly registrationEventTracker: RegistrationEventTracker,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    RegistrationAdjust.passwordView();
+  }
+
+  async register(password: string): Promise<void> {
+    log('Finish register');
+    const record = this.registrationModel.value;
+    record.password = password;
+    log(String(record));
+    await this.loading.loadingDialog();
+    let created = false;
+    try {
+      const user = await this.registrationRepository.register(record, () => {
+        created = true;
+      });
+      void this.logRegisterEvent(user.id);
+      await this.globalNavigationController?.updateNotificationBadge();
+      LoadingDialogGet.dismissDialog();
+      this.gotoSuccessPage();
+    } catch (error) {
+      LoadingDialogGet.dismissDialog();
+      handleError(error, { showFieldErrors: true });
+      // The account stands but the shopper was signed out again: the number is taken and the
+      // request id used, so a second Confirm cannot succeed. The new password signs in.
+      if (created) {
+        void nav.offNamedUntil(
+          Routes.SIGN_IN(record.phoneNumber),
+          (name) => name === Paths.AUTHENTICATION,
+        );
+      }
+    }
+  }
+
+  private async logRegisterEvent(userId: string): Promise<void> {
+    RegistrationAdjust.success();
+    this.registrationEventTracker.completeRegistration(userId);
+    await this.kovalistraEventTracker.register(userId);
+    await this.kovalistraEventTracker.signIn(true, { userType: AfSignInUserType.newUser });
+  }
+
+  /** In place of every route above the source route; its callback waits for "Let's Start". */
+  private gotoSuccessPage(): void {
+    const { source, callback } = sourceRouteEntries();
+    showSuccessPageAbove(source ?? Paths.ROOT, {
+      picture: Assets.illustrator.registered,
+      title: tr('สมัครสมาชิกสำเร็จ', 'Registration has been completed.'),
+      description: tr(
+        'ยินดีตอนรับสมาชิกใหม่Kovalistra ช้อปสินค้าราคาพิเศษและสิทธิพิเศษมากมาย ไปช้อปกันเลย',
+        "Welcome the new member. Shop for special prices and special privileges. Let's shop.",
+      ),
+      buttonTitle: tr('เริ่มต้นใช้งาน', "Let's Start"),
+      onPressed: () => {
+        nav.back();
+        callback?.run(null);
+      },
+    });
+  }
+}
+
+/** The account services of the registration routes, over the shared cart manager. */
+export function putRegistrationRepository(): void {
+  putAuthenticationApi();
+  di.lazyPut(
+    RegistrationRepository,
+    () =>
+      new RegistrationRepository(
+        di.find(AuthenticationAPI),
+        di.find(AppStorageObservable),
+        di.find(CartManager),
+      ),
+  );
+}
+
+/** "/authentication/registration/password". */
+export function RegistrationSetPasswordBinding(): void {
+  putRegistrationRepository();
+  di.lazyPut(SetPasswordController, () => new SetPasswordController());
+  di.lazyPut(
+    RegistrationSetPasswordController,
+    () =>
+      new RegistrationSetPasswordController(
+        di.find(KovalistraEventTracker),
+        new RegistrationEventTracker(),
+      ),
+  );
+}
