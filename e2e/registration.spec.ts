@@ -64,7 +64,9 @@ test('a new number registers and comes back to the Me tab signed in', async ({ p
   await expect(form.getByTestId('registration-date-of-birth-input')).not.toHaveValue('');
   await page.getByTestId('date-wheel-month-item-0').click();
   await page.getByTestId('date-wheel-day-item-14').click();
-  await expect(form.getByTestId('registration-date-of-birth-input')).toHaveValue(/^15 มกราคม \d{4}$/);
+  await expect(form.getByTestId('registration-date-of-birth-input')).toHaveValue(
+    /^15 มกราคม \d{4}$/,
+  );
   await shoot(page, 'registration_date_wheel');
   await page.getByTestId('picker-confirm').click();
   await expect(dateWheel).toHaveCount(0);
@@ -108,9 +110,11 @@ test('a new number registers and comes back to the Me tab signed in', async ({ p
   await expect(page.getByTestId('tab-page-account')).toBeVisible();
   await expect(page.getByTestId('registration-page')).toHaveCount(0);
   const account = await page.evaluate(async () => {
-    const dev = (window as unknown as {
-      __kovalistraDev: { apiClient: { getHTTP(path: string): Promise<{ data: unknown }> } };
-    }).__kovalistraDev;
+    const dev = (
+      window as unknown as {
+        __kovalistraDev: { apiClient: { getHTTP(path: string): Promise<{ data: unknown }> } };
+      }
+    ).__kovalistraDev;
     return (await dev.apiClient.getHTTP('/api/v2/storefront/account')).data;
   });
   expect(JSON.stringify(account)).toContain(NEW_PHONE);

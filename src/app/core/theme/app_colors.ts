@@ -55,4 +55,8 @@ export const AppColors = {
   noticeText: argb(0xffc56a00),
   /** Labels of unselected category tabs on the green header. */
   headerTabLabel: argb(0xffb9e4dd),
+  /** The wheel pickers and the bar above them. */
+  pickerGrey: argb(0xfff2f3f4),
+  pickerBand: argb(0x1f767680),
+  pickerConfirmBlue: argb(0xff007aff),
 } as const;

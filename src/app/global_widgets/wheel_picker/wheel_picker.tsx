@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppText, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, textTheme } from '@/app/core/theme';
 
 export const WHEEL_ITEM_HEIGHT = 40;
 export const WHEEL_HEIGHT = 256;
@@ -134,7 +134,7 @@ export function ListWheelPicker({
 }
 
 export const wheelStyles = StyleSheet.create({
-  wheel: { height: WHEEL_HEIGHT, flexDirection: 'row', backgroundColor: argb(0xfff2f3f4) },
+  wheel: { height: WHEEL_HEIGHT, flexDirection: 'row', backgroundColor: AppColors.pickerGrey },
 });
 
 const styles = StyleSheet.create({
@@ -147,10 +147,10 @@ const styles = StyleSheet.create({
     top: PAD,
     height: WHEEL_ITEM_HEIGHT,
     borderRadius: 8,
-    backgroundColor: argb(0x1f767680),
+    backgroundColor: AppColors.pickerBand,
   },
   content: { paddingVertical: PAD },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  chosen: { color: argb(0xff25282b) },
-  other: { color: argb(0xff9aa0a6) },
+  chosen: { color: AppColors.dark },
+  other: { color: AppColors.disabledLabel },
 });

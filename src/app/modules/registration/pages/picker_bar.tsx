@@ -1,10 +1,10 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText, AppTextStyles, argb } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
 import { tr } from '@/l10n';
 import type { ReactNode } from 'react';
 
-export const PICKER_GREY = argb(0xfff2f3f4);
+export const PICKER_GREY = AppColors.pickerGrey;
 /** The form's bottom spacing while a picker shows, so every field can scroll above it. */
 export const PICKER_SPACING = 272;
 export const FORM_SPACING = 16;
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: argb(0xffcacccf),
+    borderTopColor: AppColors.fieldBorder,
   },
-  confirm: { color: argb(0xff007aff) },
+  confirm: { color: AppColors.pickerConfirmBlue },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePage } from '@/app/core/navigation';
-import { AppColors, AppText, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import type { SvgGenImage } from '@/gen/assets.gen';
 
@@ -52,7 +52,7 @@ export function SuccessRoutePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, padding: 16 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: argb(0xff008f76), textAlign: 'center' },
+  title: { color: AppColors.brandGreen, textAlign: 'center' },
   description: { color: AppColors.dark, textAlign: 'center', marginTop: 16 },
   picture: { marginTop: 40, width: PICTURE_SIZE, height: PICTURE_SIZE },
 });
