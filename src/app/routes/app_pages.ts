@@ -17,6 +17,8 @@ import { SelectAddressMapPage } from '@/app/modules/address/select_address_map/p
 import { SelectAddressMapBinding } from '@/app/modules/address/select_address_map/select_address_map_binding';
 import { RequestOtpPage } from '@/app/modules/authentication/pages/request_otp_page';
 import { RequestOtpBinding } from '@/app/modules/authentication/request_otp_binding';
+import { CategoryBinding } from '@/app/modules/category/category_binding';
+import { CategoryPage } from '@/app/modules/category/pages/category_page';
 import { ChangeLanguageBinding } from '@/app/modules/change_language/change_language_binding';
 import { ChangeLanguagePage } from '@/app/modules/change_language/pages/change_language_page';
 import { TemporaryChatScreen } from '@/app/modules/chat/pages/temporary_chat_screen';
@@ -27,6 +29,8 @@ import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_bi
 import { DeeplinkLoaderPage } from '@/app/modules/deeplink/pages/deeplink_loader_page';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
 import { FeedBinding, LiveFeedBinding } from '@/app/modules/feed/feed_binding';
+import { FlashSaleBinding } from '@/app/modules/flash_sale/flash_sale_binding';
+import { FlashSalePage } from '@/app/modules/flash_sale/pages/flash_sale_page';
 import { ForceUpgradeBinding } from '@/app/modules/force_upgrade/force_upgrade_binding';
 import { ForceUpgradePage } from '@/app/modules/force_upgrade/pages/force_upgrade_page';
 import {
@@ -203,9 +207,10 @@ function buildPages(): AppPage[] {
       },
     ),
     page(Paths.CUSTOMER_SERVICE, CustomerServicePage, { dialog: true }),
-    later(Paths.CATEGORIES, {
+    page(Paths.CATEGORIES, CategoryPage, {
+      bindings: [CategoryBinding],
       children: [
-        later(Paths.CATEGORY_ID),
+        page(Paths.CATEGORY_ID, CategoryPage, { bindings: [CategoryBinding] }),
         page(
           Paths.CATEGORY_PRODUCTS,
           productListPage(true, () => 'Category'),
@@ -277,7 +282,7 @@ function buildPages(): AppPage[] {
     later(Paths.VOUCHER_LIST),
     later(Paths.MOBILE_BANKING_PAYMENT),
     later(Paths.CREDIT_CARD_PAYMENT),
-    later(Paths.FLASH_SALE),
+    page(Paths.FLASH_SALE, FlashSalePage, { bindings: [FlashSaleBinding] }),
     page(Paths.SUCCESS, SuccessRoutePage, { dialog: true }),
     ...componentPreviewPages(),
   ];

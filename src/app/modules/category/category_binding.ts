@@ -1,0 +1,17 @@
+import { di } from '@/app/core/di';
+import type { PageRoute } from '@/app/core/navigation';
+import { ApiClient } from '@/app/data/provider/api_client';
+import { ProductApi } from '@/app/data/provider/product_api';
+import { CategoryController } from './category_controller';
+import { CategoryRepository } from './category_repository';
+
+/** "/categories" and "/categories/:categoryId": the tree, with the root to preselect. */
+export function CategoryBinding(route: PageRoute): void {
+  const categoryId = route.parameters.categoryId ?? null;
+  di.lazyPut(ProductApi, () => new ProductApi(di.find(ApiClient)));
+  di.lazyPut(CategoryRepository, () => new CategoryRepository(di.find(ProductApi)));
+  di.lazyPut(
+    CategoryController,
+    () => new CategoryController(di.find(CategoryRepository), categoryId),
+  );
+}

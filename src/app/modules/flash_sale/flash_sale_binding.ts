@@ -1,0 +1,7 @@
+import { di } from '@/app/core/di';
+import { FlashSaleController } from './flash_sale_controller';
+import { FlashSaleEventTracker } from './flash_sale_event_tracker';
+
+export function FlashSaleBinding(): void {
+  di.lazyPut(FlashSaleController, () => new FlashSaleController(new FlashSaleEventTracker()));
+}
