@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppTextStyles, inAppFont, textTheme, AppText, AppColors } from '@/app/core/theme';
@@ -72,16 +72,19 @@ export function CountDownTimer({ endTime, onFinished }: CountDownTimerProps) {
 }
 
 function TimeBox({ text, testID }: { text: string; testID: string }) {
+  // Each box its own gradient id: in the browser an id names one element of the whole page, and a
+  // shared one drawn inside a hidden page would leave every other box blank.
+  const gradient = `countDownBox-${useId().replace(/:/g, '')}`;
   return (
     <View style={styles.box}>
       <Svg style={StyleSheet.absoluteFill} width={22} height={22}>
         <Defs>
-          <LinearGradient id="countDownBox" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={AppColors.timerTop} />
             <Stop offset="1" stopColor={AppColors.timerBottom} />
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width={22} height={22} rx={6} ry={6} fill="url(#countDownBox)" />
+        <Rect x={0} y={0} width={22} height={22} rx={6} ry={6} fill={`url(#${gradient})`} />
       </Svg>
       <AppText style={styles.boxText} testID={testID}>
         {text}

@@ -135,7 +135,7 @@ const LeftColumn = observer(function LeftColumn({
             style={[styles.root, chosen && styles.rootChosen]}
             onPress={() => controller.selectLevel1(index)}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             accessibilityLabel={item.name}
             testID={`category-root-${item.id}`}
           >
@@ -200,7 +200,7 @@ const RightColumn = observer(function RightColumn({
                 style={styles.cardHeader}
                 onPress={() => controller.selectLevel2(index)}
                 accessibilityRole="button"
-                accessibilityState={{ expanded }}
+                aria-expanded={expanded}
                 accessibilityLabel={child.name}
                 testID={`category-card-header-${child.id}`}
               >

@@ -34,7 +34,7 @@ export function FlashSaleTimeSlotItem({
       style={[styles.tab, selected && styles.selectedTab]}
       onPress={onTap}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={time}
       testID={`flash-sale-slot-${time}`}
     >

@@ -1,0 +1,81 @@
+import { asReturningGuest, shoot } from './support/app_page';
+import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+const PRODUCTS = '/api/v2/storefront/products';
+
+async function push(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const dev = (window as unknown as { __kovalistraDev: { toNamed(n: string): void } })
+      .__kovalistraDev;
+    dev.toNamed(name);
+  }, route);
+}
+
+test.beforeEach(async ({ page, app }) => {
+  await fetch(`${app.sandbox.baseUrl}__sandbox/reset`, { method: 'POST' });
+  await asReturningGuest(page, app);
+  await page.goto(app.url);
+  await expect(page.getByTestId('root-page')).toBeVisible();
+});
+
+test('the flash-sale page: four tabs, the running slot first, a coming slot with hidden prices', async ({
+  page,
+  app,
+}) => {
+  await push(page, '/flash_sale');
+  const tabs = page.getByTestId('flash-sale-slot-picker').getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  await expect(tabs.first()).toContainText('กำลังลดราคา');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('จะสิ้นสุดใน')).toBeVisible();
+  const timer = await page.getByTestId('count-down-timer').first().boundingBox();
+  expect(timer!.height).toBeGreaterThan(10);
+  await page.waitForTimeout(500);
+  await shoot(page, 'flash_sale_running');
+
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('จะเริ่มใน').last()).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        app
+          .requests({ path: PRODUCTS })
+          .map((r) => new URL(r.url, 'http://x').searchParams.get('filter[schedule_flashsale]'))
+          .filter((slot) => slot !== null).length,
+    )
+    .toBe(2);
+  const prices = page.getByTestId('product-card-price');
+  if ((await prices.count()) > 0) await expect(prices.last()).toContainText('?');
+  await shoot(page, 'flash_sale_coming');
+});
+
+test('the category page: the first root chosen, cards opening and closing, a tile opening its products', async ({
+  page,
+}) => {
+  await push(page, '/categories');
+  const left = page.getByTestId('category-left-column');
+  const roots = left.getByRole('button');
+  await expect(roots.first()).toHaveAttribute('aria-selected', 'true');
+  const right = page.getByTestId('category-right-column');
+  const firstCard = right.locator('[data-testid^="category-card-header-"]').first();
+  await expect(firstCard).toHaveAttribute('aria-expanded', 'true');
+  const tile = right.locator('[data-testid^="category-tile-"]').first();
+  await expect(tile).toBeVisible();
+  const box = await tile.boundingBox();
+  expect(box!.width).toBeGreaterThan(40);
+  await page.waitForTimeout(400);
+  await shoot(page, 'categories');
+
+  await firstCard.click();
+  await expect(firstCard).toHaveAttribute('aria-expanded', 'false');
+  await firstCard.click();
+  await expect(firstCard).toHaveAttribute('aria-expanded', 'true');
+
+  await roots.nth(1).click();
+  await expect(roots.nth(1)).toHaveAttribute('aria-selected', 'true');
+  const next = right.locator('[data-testid^="category-tile-"]').first();
+  await next.click();
+  await expect(page.getByTestId('product-list-page').last()).toBeVisible();
+});
