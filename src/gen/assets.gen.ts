@@ -38,6 +38,9 @@ const illustrator = {
   flagUnitedStates: new AssetGenImage('assets/illustrator/flag_united_states.webp', () =>
     require('../../assets/illustrator/flag_united_states.webp'),
   ),
+  emptyVoucher: new SvgGenImage('assets/illustrator/empty_voucher.svg', () =>
+    require('../../assets/illustrator/empty_voucher.svg'),
+  ),
   icEmptyHouse: new SvgGenImage('assets/illustrator/ic_empty_house.svg', () =>
     require('../../assets/illustrator/ic_empty_house.svg'),
   ),
@@ -49,6 +52,15 @@ const illustrator = {
   ),
   updateLocation: new SvgGenImage('assets/illustrator/update_location.svg', () =>
     require('../../assets/illustrator/update_location.svg'),
+  ),
+  voucherDiscount: new SvgGenImage('assets/illustrator/voucher_discount.svg', () =>
+    require('../../assets/illustrator/voucher_discount.svg'),
+  ),
+  voucherShipping: new SvgGenImage('assets/illustrator/voucher_shipping.svg', () =>
+    require('../../assets/illustrator/voucher_shipping.svg'),
+  ),
+  voucherSpecial: new SvgGenImage('assets/illustrator/voucher_special.svg', () =>
+    require('../../assets/illustrator/voucher_special.svg'),
   ),
 } as const;
 
@@ -112,6 +124,9 @@ export const Assets = {
   icClose: new SvgGenImage('assets/ic_close.svg', () => require('../../assets/ic_close.svg')),
   icCloseCircleSmall: new AssetGenImage('assets/ic_close_circle_small.webp', () =>
     require('../../assets/ic_close_circle_small.webp'),
+  ),
+  icCrossErrorRed: new SvgGenImage('assets/ic_cross_error_red.svg', () =>
+    require('../../assets/ic_cross_error_red.svg'),
   ),
   icDeleteLineItemFromCart: new SvgGenImage('assets/ic_delete_line_item_from_cart.svg', () =>
     require('../../assets/ic_delete_line_item_from_cart.svg'),
@@ -196,6 +211,12 @@ export const Assets = {
   icOrderStatusRating: new SvgGenImage('assets/ic_order_status_rating.svg', () =>
     require('../../assets/ic_order_status_rating.svg'),
   ),
+  icOtherDiscount: new SvgGenImage('assets/ic_other_discount.svg', () =>
+    require('../../assets/ic_other_discount.svg'),
+  ),
+  icOtherDiscountInactive: new SvgGenImage('assets/ic_other_discount_inactive.svg', () =>
+    require('../../assets/ic_other_discount_inactive.svg'),
+  ),
   icPaste: new SvgGenImage('assets/ic_paste.svg', () => require('../../assets/ic_paste.svg')),
   icPayment: new AssetGenImage('assets/ic_payment.png', () =>
     require('../../assets/ic_payment.png'),
@@ -207,6 +228,12 @@ export const Assets = {
   icPlus: new SvgGenImage('assets/ic_plus.svg', () => require('../../assets/ic_plus.svg')),
   icPlusCircle: new SvgGenImage('assets/ic_plus_circle.svg', () =>
     require('../../assets/ic_plus_circle.svg'),
+  ),
+  icProductDiscount: new SvgGenImage('assets/ic_product_discount.svg', () =>
+    require('../../assets/ic_product_discount.svg'),
+  ),
+  icProductDiscountInactive: new SvgGenImage('assets/ic_product_discount_inactive.svg', () =>
+    require('../../assets/ic_product_discount_inactive.svg'),
   ),
   icPriceUpdate: new AssetGenImage('assets/ic_price_update.png', () =>
     require('../../assets/ic_price_update.png'),
@@ -231,6 +258,12 @@ export const Assets = {
   icRush: new SvgGenImage('assets/ic_rush.svg', () => require('../../assets/ic_rush.svg')),
   icSearch: new SvgGenImage('assets/ic_search.svg', () => require('../../assets/ic_search.svg')),
   icShare: new SvgGenImage('assets/ic_share.svg', () => require('../../assets/ic_share.svg')),
+  icShippingDiscount: new SvgGenImage('assets/ic_shipping_discount.svg', () =>
+    require('../../assets/ic_shipping_discount.svg'),
+  ),
+  icShippingInactive: new SvgGenImage('assets/ic_shipping_inactive.svg', () =>
+    require('../../assets/ic_shipping_inactive.svg'),
+  ),
   icShop: new SvgGenImage('assets/ic_shop.svg', () => require('../../assets/ic_shop.svg')),
   icSmallWarning: new SvgGenImage('assets/ic_small_warning.svg', () =>
     require('../../assets/ic_small_warning.svg'),
@@ -315,6 +348,9 @@ export const Assets = {
   ),
   productPlaceholder: new AssetGenImage('assets/product_placeholder.png', () =>
     require('../../assets/product_placeholder.png'),
+  ),
+  voucherSideFrame: new AssetGenImage('assets/voucher_side_frame.png', () =>
+    require('../../assets/voucher_side_frame.png'),
   ),
 } as const;
 

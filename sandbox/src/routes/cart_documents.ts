@@ -68,7 +68,7 @@ interface SeedPromotionRow {
   code: string;
   expires_in_days: number | null;
   starts_in_days: number | null;
-  promotion_category_id: number;
+  promotion_category_id: number | null;
   out_of_coupons: boolean;
   /** The smallest item total the voucher applies to. */
   min_spend?: number;

@@ -16,7 +16,8 @@ interface SeedPromotion {
   /** Days from now; the seed's vouchers stay current whenever the sandbox runs. */
   starts_in_days: number | null;
   expires_in_days: number | null;
-  promotion_category_id: number;
+  /** Null: a voucher of no category. */
+  promotion_category_id: number | null;
   out_of_coupons: boolean;
   only_homepage: boolean;
 }
@@ -64,7 +65,12 @@ function promotionResource(
       promotion_category_id: p.promotion_category_id,
       out_of_coupons: p.out_of_coupons,
     },
-    { promotion_category: identifier('promotion_category', p.promotion_category_id) },
+    {
+      promotion_category:
+        p.promotion_category_id === null
+          ? null
+          : identifier('promotion_category', p.promotion_category_id),
+    },
   );
 }
 
@@ -72,7 +78,7 @@ function promotionResource(
 export default async function promotions(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   const categoriesOf = (req: FastifyRequest, items: SeedPromotion[]): ResourceObject[] => {
     if (!ctx.includes(req).has('promotion_category')) return [];
-    const ids = new Set(items.map((p) => String(p.promotion_category_id)));
+    const ids = new Set(items.map((p) => String(p.promotion_category_id ?? '')));
     return ctx
       .table<SeedCategory>('promotions_categories')
       .filter((c) => ids.has(c.id))
@@ -93,7 +99,11 @@ export default async function promotions(app: FastifyInstance, ctx: SandboxConte
       .table<SeedPromotion>('promotions')
       .filter((p) => onlyHomepage !== true || p.only_homepage)
       .filter((p) => showExpired !== false || !isExpired(p))
-      .filter((p) => categoryIds === undefined || categoryIds.includes(p.promotion_category_id));
+      .filter(
+        (p) =>
+          categoryIds === undefined ||
+          (p.promotion_category_id !== null && categoryIds.includes(p.promotion_category_id)),
+      );
     const doc = ctx.page(req, items, (p) => promotionResource(ctx, req, p), {
       included: (pageItems) => categoriesOf(req, pageItems),
     });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { di } from '@/app/core/di';
 import type { AppConfig } from '@/app/core/exception';
+import { CartManager } from '@/app/core/manager/cart_manager';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { carriesRequestId, nav } from '@/app/core/navigation';
 import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
@@ -15,8 +16,11 @@ import { installThirdPartyBridge } from '@/app/core/third_party/third_party_brid
 import { reportMissingTrackerKeys } from '@/app/core/third_party/tracker_config';
 import { log } from '@/app/core/utils/log';
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
+import { CheckoutController } from '@/app/modules/checkout/checkout_controller';
+import { openCheckoutVoucherList } from '@/app/modules/checkout_voucher_list/pages/checkout_voucher_list_page';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { listenForOutsideLinks } from '@/app/modules/deeplink/outside_links';
+import { Paths } from '@/app/routes/app_routes';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/firebase_options_production';
 import { F, Flavor } from '@/flavors';
 import { startupOutcome } from './app_binding';
@@ -81,6 +85,15 @@ function exposeRouteForBrowserTests(): void {
   dev.__kovalistraDev.toNamed = (name: string, args?: unknown) => {
     if (carriesRequestId(name)) throw new Error('Routes with a request id open only in the app');
     void nav.toNamed(name, { arguments: args });
+  };
+  // The checkout of the current cart, as the cart page will open it.
+  dev.__kovalistraDev.checkoutCurrentCart = async () => {
+    const cartManager = di.find(CartManager);
+    await cartManager.retrieveCart();
+    void nav.toNamed(Paths.CHECKOUT, { arguments: cartManager.cart });
+  };
+  dev.__kovalistraDev.openCheckoutVoucherList = () => {
+    void openCheckoutVoucherList(di.find(CheckoutController));
   };
 }
 

@@ -91,6 +91,8 @@ import {
 } from '@/app/modules/user_consent/user_consent_binding';
 import { VariantImagePage } from '@/app/modules/variant_image/pages/variant_image_page';
 import { VariantImageBinding } from '@/app/modules/variant_image/varaint_image_binding';
+import { VoucherListPage } from '@/app/modules/voucher/pages/voucher_list_page';
+import { VoucherBinding } from '@/app/modules/voucher/voucher_binding';
 import { tr } from '@/l10n';
 import { Paths } from './app_routes';
 import type { ComponentType } from 'react';
@@ -279,7 +281,7 @@ function buildPages(): AppPage[] {
     ),
     later(Paths.SELECT_SHIPPING_METHOD),
     page(Paths.CHANGE_LANGUAGE, ChangeLanguagePage, { bindings: [ChangeLanguageBinding] }),
-    later(Paths.VOUCHER_LIST),
+    page(Paths.VOUCHER_LIST, VoucherListPage, { bindings: [VoucherBinding] }),
     later(Paths.MOBILE_BANKING_PAYMENT),
     later(Paths.CREDIT_CARD_PAYMENT),
     page(Paths.FLASH_SALE, FlashSalePage, { bindings: [FlashSaleBinding] }),

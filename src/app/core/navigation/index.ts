@@ -1,6 +1,13 @@
 export type { AppPage, PageRoute, RouteInputMap, RouteName, TypedPageRoute } from './app_page';
 export { carriesRequestId, devInitialRoute } from './dev_initial_route';
-export { Navigator, nav, type NavigateOptions, type StackEntry } from './navigator';
+export {
+  Navigator,
+  nav,
+  UNNAMED_PATTERN,
+  type NavigateOptions,
+  type StackEntry,
+  type UnnamedPage,
+} from './navigator';
 export { NavigatorHost, usePage, type NavigatorHostProps } from './navigator_host';
 export { routeAs } from './route_as';
 export {

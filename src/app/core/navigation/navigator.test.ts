@@ -185,3 +185,27 @@ test.each([
   leave(nav);
   await expect(pushed).resolves.toBe(result);
 });
+
+test('a page pushed without a name gets its own scope for its bindings, a result and disposal', async () => {
+  void nav.toNamed('/a');
+  const shown = nav.to<string>({ name: '/DetailPage', page: Page, bindings: [binding] });
+  expect(nav.currentRoute).toBe('/DetailPage');
+  const own = controllerOf('/DetailPage');
+  expect(own.route.key).not.toBe(controllerOf('/a').route.key);
+  expect(own.route.parameters).toEqual({});
+
+  nav.back('chosen');
+  await expect(shown).resolves.toBe('chosen');
+  expect(own.closed).toBe(true);
+  expect(controllerOf('/a').closed).toBe(false);
+  expect(nav.currentRoute).toBe('/a');
+
+  // Two at once stay apart; a pop without a result answers nothing.
+  const first = nav.to({ name: '/DetailPage', page: Page, bindings: [binding] });
+  const second = nav.to({ name: '/DetailPage', page: Page, bindings: [binding] });
+  expect(new Set(nav.stack.map((e) => e.key)).size).toBe(nav.stack.length);
+  nav.back();
+  await expect(second).resolves.toBeUndefined();
+  nav.back();
+  await expect(first).resolves.toBeUndefined();
+});

@@ -2,6 +2,7 @@ import { di } from '@/app/core/di/container';
 import { routeAs } from './route_as';
 import { flattenPages, matchRoute, type FlatPage } from './route_matcher';
 import type { AppPage, PageRoute, RouteName, TypedPageRoute } from './app_page';
+import type { ComponentType } from 'react';
 
 export interface NavigateOptions {
   arguments?: unknown;
@@ -18,6 +19,20 @@ interface Slot {
 }
 
 type Listener = (stack: readonly StackEntry[]) => void;
+
+/**
+ * The one screen of the native stack that shows every page pushed without a route name; each
+ * such entry still has its own key, scope and page.
+ */
+export const UNNAMED_PATTERN = '/__unnamed_page';
+
+/** A page pushed without a route name: its page and the bindings that run at the push. */
+export interface UnnamedPage {
+  /** What `currentRoute` reads while it is on top (the page's class name, for logs). */
+  name: string;
+  page: ComponentType;
+  bindings?: ((route: PageRoute) => void)[];
+}
 
 /**
  * The app's named-route navigator. It keeps the stack itself and hands every change to the
@@ -80,6 +95,19 @@ export class Navigator {
 
   toNamed<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
     return this.push(name, opts, this.slots);
+  }
+
+  /**
+   * Pushes a page that has no route name, with its bindings given here: it gets its own stack
+   * entry and container scope, disposed of when it leaves, and a promise of its result.
+   */
+  to<T = unknown>(unnamed: UnnamedPage, opts: NavigateOptions = {}): Promise<T | undefined> {
+    const page: AppPage = { name: unnamed.name, page: unnamed.page, bindings: unnamed.bindings };
+    return this.pushEntry(
+      { pattern: UNNAMED_PATTERN, name: unnamed.name, parameters: {}, page },
+      opts,
+      this.slots,
+    );
   }
 
   /** Replaces the current route. */
@@ -170,13 +198,22 @@ export class Navigator {
   private push<T>(name: string, opts: NavigateOptions, below: Slot[]): Promise<T | undefined> {
     const match = matchRoute(this.table, name);
     if (!match) throw new Error(`No page for route "${name}"`);
+    return this.pushEntry(
+      { pattern: match.page.pattern, name, parameters: match.parameters, page: match.page.page },
+      opts,
+      below,
+    );
+  }
+
+  private pushEntry<T>(
+    target: Pick<StackEntry, 'pattern' | 'name' | 'parameters' | 'page'>,
+    opts: NavigateOptions,
+    below: Slot[],
+  ): Promise<T | undefined> {
     const entry: StackEntry = {
-      key: `${match.page.pattern}#${++this.seq}`,
-      name,
-      pattern: match.page.pattern,
-      parameters: match.parameters,
+      ...target,
+      key: `${target.pattern}#${++this.seq}`,
       arguments: opts.arguments,
-      page: match.page.page,
     };
     let slot!: Slot;
     const promise = new Promise<unknown>((resolve) => {

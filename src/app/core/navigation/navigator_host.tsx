@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { RouteScopeContext } from '@/app/core/di/use_find';
-import { nav, type NavigateOptions, type StackEntry } from './navigator';
+import { nav, UNNAMED_PATTERN, type NavigateOptions, type StackEntry } from './navigator';
 import { routeAs } from './route_as';
 import { flattenPages } from './route_matcher';
 import type { AppPage, PageRoute, RouteName, TypedPageRoute } from './app_page';
@@ -135,6 +135,7 @@ export function NavigatorHost({
             options={{ presentation: p.page.fullscreenDialog ? 'fullScreenModal' : 'card' }}
           />
         ))}
+        <Stack.Screen name={UNNAMED_PATTERN} component={PageScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -30,11 +30,19 @@ test('the home list asks for home-page vouchers that have not expired', async ()
     'filter[only_homepage]': 'true',
     'filter[show_expired]': 'false',
   });
-  expect(list.map((p) => p.code)).toEqual(['FREESHIP50', 'FREESHIPALL', 'NEWUSER100', 'LOYAL30']);
+  expect(list.map((p) => p.code)).toEqual([
+    'FREESHIP50',
+    'FREESHIPALL',
+    'NEWUSER100',
+    'LOYAL30',
+    'WELCOME15',
+  ]);
   expect(list.map((p) => p.category)).toEqual([
     PromotionCategory.shippingPromotion,
     PromotionCategory.shippingPromotion,
     PromotionCategory.productPromotion,
+    PromotionCategory.other,
+    // A voucher without a category reads as "other".
     PromotionCategory.other,
   ]);
   expect(list[1].isQuotaRunOut).toBe(true);
@@ -42,8 +50,8 @@ test('the home list asks for home-page vouchers that have not expired', async ()
 });
 
 test.each([
-  [PromotionCategory.productPromotion, '1', ['NEWUSER100', 'SAVE10', 'GADGET50']],
-  [PromotionCategory.shippingPromotion, '2', ['FREESHIP50', 'FREESHIPALL', 'SHIP20']],
+  [PromotionCategory.productPromotion, '1', ['NEWUSER100', 'SAVE10', 'GADGET50', 'SAVE50']],
+  [PromotionCategory.shippingPromotion, '2', ['FREESHIP50', 'FREESHIPALL', 'SHIP20', 'SHIP30']],
 ])('the list of %s sends category id %s', async (category, id, codes) => {
   const list = await repository.getPromotionList(category);
   expect(sentQuery()).toEqual({

@@ -19,4 +19,6 @@ export const AdjustEventToken = {
   selectPaymentType: '31wwnb',
   selectShippingMethod: 'cgw0ty',
   useCheckoutVoucher: 'g6sgwf',
+  /** The same token as a voucher used at checkout: the account counts both alike. */
+  copyVoucherCode: 'g6sgwf',
 } as const;
