@@ -59,4 +59,9 @@ export const AppColors = {
   pickerGrey: argb(0xfff2f3f4),
   pickerBand: argb(0x1f767680),
   pickerConfirmBlue: argb(0xff007aff),
+  /** Shipping vouchers: their cards and the highlighted shipping tab. */
+  voucherOrange: argb(0xffffa129),
+  voucherOrangeFill: argb(0xfffcefd0),
+  /** Refusal texts under a voucher and the highlighted shipping tab's label. */
+  warningText: argb(0xffd37600),
 } as const;

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { BuddhistDateTimeExtension } from '@/app/core/extension/buddhist_datetime_extension';
-import { argb } from '@/app/core/theme';
+import { AppColors } from '@/app/core/theme';
 import { formatDate } from '@/app/core/utils/date_util';
 import type { Promotion } from '@/app/data/model/promotion/promotion';
 import { PromotionCategory } from '@/app/data/model/promotion/promotion_category';
@@ -8,12 +8,12 @@ import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { tr } from '@/l10n';
 
 export const VoucherColors = {
-  runOut: argb(0xffbabec1),
-  shipping: argb(0xffffa129),
-  product: argb(0xffff5942),
-  other: argb(0xff008f76),
-  line: argb(0xffe8e8e8),
-  warning: argb(0xffd37600),
+  runOut: AppColors.markGrey,
+  shipping: AppColors.voucherOrange,
+  product: AppColors.badgeRed,
+  other: AppColors.brandGreen,
+  line: AppColors.paleGrey,
+  warning: AppColors.warningText,
 } as const;
 
 /** The strip, copy button and "Condition" colour of a voucher's card. */

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { AppError, AppErrorCode } from '@/app/core/exception';
 import { nav } from '@/app/core/navigation';
-import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import type { Promotion } from '@/app/data/model/promotion/promotion';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { BaseButton } from '@/app/global_widgets/buttons/base_button';
@@ -249,7 +249,7 @@ export const CheckoutVoucherListPage = observer(function CheckoutVoucherListPage
           title={tr('สั่งซื้อโดยไม่ใช้ส่วนลด', 'Order without discount')}
           backgroundColor={AppColors.lightGreenFill}
           disabledColor={AppColors.lightGreenFill}
-          pressedColor={argb(0xffb9e4dd)}
+          pressedColor={AppColors.secondaryPressed}
           textColor={green}
           labelStyle={AppTextStyles.button1Bold}
           height={48}

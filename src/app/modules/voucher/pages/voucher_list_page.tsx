@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { di, useFind } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
-import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import type { Promotion } from '@/app/data/model/promotion/promotion';
 import { PromotionCategory } from '@/app/data/model/promotion/promotion_category';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
@@ -37,8 +37,8 @@ const shippingTab = {
   label: () => tr('โค้ดส่งฟรี', 'Shipping Discount'),
   icon: Assets.icShippingDiscount,
   iconOff: Assets.icShippingInactive,
-  color: argb(0xffd37600),
-  fill: argb(0xfffcefd0),
+  color: AppColors.warningText,
+  fill: AppColors.voucherOrangeFill,
 } as const;
 
 const specialTab = {
@@ -46,8 +46,8 @@ const specialTab = {
   label: () => tr('โค้ดส่วนลด', 'Special Discount'),
   icon: Assets.icProductDiscount,
   iconOff: Assets.icProductDiscountInactive,
-  color: argb(0xfffb4e4e),
-  fill: argb(0xfffff2f0),
+  color: AppColors.errorRed,
+  fill: AppColors.warningFill,
 } as const;
 
 type Tab = typeof shippingTab | typeof specialTab;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppText, argb } from '@/app/core/theme';
+import { AppColors, AppText } from '@/app/core/theme';
 import { AppTextStyles } from '@/app/core/theme/app_fonts';
 import type { Promotion } from '@/app/data/model/promotion/promotion';
 import { Assets } from '@/gen/assets.gen';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     borderColor: VoucherColors.line,
   },
   gap: { marginTop: 4 },
-  expiry: { color: argb(0xff6f757b) },
+  expiry: { color: AppColors.textGrey },
   flex: { flex: 1, minHeight: 4 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   copyButton: { borderRadius: 48, paddingHorizontal: 8, paddingVertical: 4, flexShrink: 1 },
