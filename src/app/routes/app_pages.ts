@@ -48,6 +48,8 @@ import { NotificationSettingsPage } from '@/app/modules/notification_settings/pa
 import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_and_condition_binding';
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
 import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
+import { ProductDetailPage } from '@/app/modules/product_detail/pages/product_detail_page';
+import { ProductDetailBinding } from '@/app/modules/product_detail/product_detail_binding';
 import { productListPage } from '@/app/modules/product_list/pages/product_list_page';
 import {
   CategoryProductBinding,
@@ -222,7 +224,7 @@ function buildPages(): AppPage[] {
         ),
       ],
     }),
-    later(Paths.PRODUCT_DETAIL),
+    page(Paths.PRODUCT_DETAIL, ProductDetailPage, { bindings: [ProductDetailBinding] }),
     later(Paths.ACCOUNT_INFO),
     later(Paths.ACCOUNT_PROFILE),
     later(Paths.EDIT_ACCOUNT),

@@ -1,0 +1,578 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createRef, type RefObject } from 'react';
+import { Easing, type View } from 'react-native';
+import { Controller } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import type { CartManager } from '@/app/core/manager/cart_manager';
+import { nav } from '@/app/core/navigation';
+import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { log } from '@/app/core/utils/log';
+import { InitState, LoadState } from '@/app/data/load_state';
+import type { CompactProduct } from '@/app/data/model/product/compact_product';
+import type { Product } from '@/app/data/model/product/product';
+import { SortOption } from '@/app/data/model/product/sort_option';
+import type { Taxon } from '@/app/data/model/product/taxon';
+import { SupportedLocale } from '@/app/data/model/supported_locale';
+import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
+import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
+import type { AppStorage } from '@/app/data/provider/app_storage';
+import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import type { ProductRepository } from '@/app/data/repository/product_repository';
+import type { ShopRepository } from '@/app/data/repository/shop_repository';
+import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
+import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import type { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
+import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
+import { DeeplinkUri } from '@/app/modules/deeplink/deeplink_uri';
+import { ProductVariantPickerBottomSheetType } from '@/app/modules/product_variant/product_variant_picker_bottom_sheet_type';
+import { openVariantSheet } from '@/app/modules/product_variant/variant_sheets';
+import { Paths, Routes } from '@/app/routes/app_routes';
+import { F } from '@/flavors';
+import { tr, type AppLocalizations } from '@/l10n';
+import { shareText } from './product_share';
+import type { ProductDetailEventTracker } from './product_detail_event_tracker';
+
+/** Shop and similar rows hold at most this many, after the page's own product is left out. */
+const ROW_SIZE = 10;
+const SIMILAR_QUERY = { per_page: ROW_SIZE + 1 };
+/** A description taller than this collapses behind a More control. */
+export const DESCRIPTION_COLLAPSED_HEIGHT = 150;
+const SCROLL_MS = 500;
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+/** One measured element of the page: its view, and its height once laid out. */
+export class ElementAnchor {
+  readonly ref: RefObject<View | null> = createRef<View>();
+  height: number | null = null;
+
+  readonly onLayout = (event: { nativeEvent: { layout: { height: number } } }): void => {
+    this.height = event.nativeEvent.layout.height;
+  };
+
+  /** The element's top edge on the screen; none while it is not drawn. */
+  top(): Promise<number | null> {
+    const view = this.ref.current as
+      (View & { measureInWindow?: (cb: (x: number, y: number) => void) => void }) | null;
+    if (!view || typeof view.measureInWindow !== 'function') return Promise.resolve(null);
+    return new Promise((resolve) => view.measureInWindow!((_x, y) => resolve(y)));
+  }
+}
+
+/** What the header's tab row shows and which entry is selected. */
+export interface TabSelection {
+  readonly length: number;
+  animateTo(index: number): void;
+}
+
+/** The page's own product left out; a row of 11 shows its first 10. */
+function withoutProduct(list: readonly CompactProduct[], slug: string): CompactProduct[] {
+  const kept = list.filter((p) => p.slug !== slug);
+  return kept.length === ROW_SIZE + 1 ? kept.slice(0, ROW_SIZE) : kept;
+}
+
+function listOf(state: LoadState): CompactProduct[] | null {
+  return state.kind === 'Success' && Array.isArray(state.data)
+    ? (state.data as CompactProduct[])
+    : null;
+}
+
+/** The state and logic of one product page. */
+export class ProductDetailController extends Controller {
+  readonly appLoading = new AppLoading();
+  readonly pageScrollPosition = new ScrollController();
+  readonly appBarAnchor = new ElementAnchor();
+  readonly carouselAnchor = new ElementAnchor();
+  readonly overallAnchor = new ElementAnchor();
+  readonly shopAnchor = new ElementAnchor();
+  readonly productDetailAnchor = new ElementAnchor();
+  readonly similarProductAnchor = new ElementAnchor();
+  readonly newProductAnchor = new ElementAnchor();
+
+  tabSelection: TabSelection | null = null;
+  currentCarouselIndex = 0;
+  product: Product | null = null;
+  scrollOffset = 0;
+  isProductInfoExpanded = true;
+  shouldShowMoreButton = false;
+  productFromShopState: LoadState = LoadState.success();
+  relatedProductState: LoadState = LoadState.success();
+  isDiscontinued = false;
+  isProductAvailable = true;
+  productDetailLoaded = false;
+  recommendedProducts: readonly CompactProduct[] | null = null;
+  /** Bumped when the same list object changed, so its readers redraw. */
+  recommendedVersion = 0;
+  shouldSkipPriceCheck = true;
+  signedIn = false;
+  subscribeNextOpenState: LoadState = LoadState.error(null);
+  pageState: InitState = InitState.initial;
+
+  private readonly disposers: (() => void)[] = [];
+
+  constructor(
+    readonly productSlug: string,
+    readonly productRepository: ProductRepository,
+    readonly productListViewController: ProductListViewController,
+    readonly eventTracker: KovalistraEventTracker,
+    readonly productDetailEventTracker: ProductDetailEventTracker,
+    readonly storage: AppStorageObservable,
+    readonly shopRepository: ShopRepository,
+    readonly cartManager: CartManager,
+  ) {
+    super();
+    makeObservable(this, {
+      currentCarouselIndex: observable,
+      product: observableRef,
+      scrollOffset: observable,
+      isProductInfoExpanded: observable,
+      shouldShowMoreButton: observable,
+      productFromShopState: observableRef,
+      relatedProductState: observableRef,
+      isDiscontinued: observable,
+      isProductAvailable: observable,
+      productDetailLoaded: observable,
+      recommendedProducts: observableRef,
+      recommendedVersion: observable,
+      shouldSkipPriceCheck: observable,
+      signedIn: observable,
+      subscribeNextOpenState: observableRef,
+      pageState: observable,
+      setCurrentCarouselIndex: action,
+      triggerProductInfoExpand: action,
+      onDescriptionSizeChange: action,
+    });
+  }
+
+  override onInit(): void {
+    this.disposers.push(this.storage.listen((s) => void this.userSessionChange(s)));
+    void this.userSessionChange(this.storage.value);
+    this.disposers.push(
+      this.pageScrollPosition.addListener(() => {
+        runInAction(() => (this.scrollOffset = this.pageScrollPosition.offset));
+        void this._handleTabBarState();
+      }),
+    );
+  }
+
+  override onReady(): void {
+    void this._getProductDetail();
+  }
+
+  override onClose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+    this.productListViewController.onClose();
+  }
+
+  // ---- read-only values ----
+
+  get productName(): string {
+    return this.product?.name ?? '';
+  }
+  get productDetailContent(): string {
+    return this.product?.description ?? '';
+  }
+  get productPrice(): string {
+    return this.product?.displayProductPrice ?? '';
+  }
+  get discountPrice(): string | undefined {
+    return this.product?.displayDiscountPrice;
+  }
+  get percentDiscountPrice(): string | undefined {
+    return this.product?.displayDiscountPercent;
+  }
+  get carouselImageUrlList(): readonly string[] {
+    return this.product?.featuredImages ?? [];
+  }
+  get defaultVariantImage(): string {
+    return this.product?.featuredImages[0] ?? '';
+  }
+  get taxons(): string | undefined {
+    const list = this.product?.taxons;
+    if (!list) return undefined;
+    return [...new Set(list.map((t) => t.name))].join(', ');
+  }
+  get taxonIds(): string {
+    return (this.product?.taxons ?? []).map((t) => t.id).join(',');
+  }
+  get shopInfo(): ShopInfo | undefined {
+    return this.product?.vendor;
+  }
+  get activeScheduleFlashSale() {
+    return this.product?.getActiveScheduleFlashSale;
+  }
+  get isSingleVariant(): boolean {
+    return this.product?.variants.length === 1;
+  }
+  get isShopTemporaryClosed(): boolean {
+    return this.product?.vendor.temporaryClosed === true;
+  }
+  get isShopPending(): boolean {
+    return this.product?.vendor.status === VendorStatus.pending;
+  }
+  get isAvailable(): boolean {
+    return this.isProductAvailable;
+  }
+  get isDiscontinueOn(): boolean {
+    if (this.isDiscontinued) return true;
+    const variants = this.product?.variants ?? [];
+    return variants.length === 1 && variants[0].isDiscontinueOn;
+  }
+  get isUnavailableProduct(): boolean {
+    return (
+      this.isShopTemporaryClosed || !this.isAvailable || this.isDiscontinueOn || this.isShopPending
+    );
+  }
+  get relatedProductList(): CompactProduct[] | null {
+    return listOf(this.relatedProductState);
+  }
+  get productFromShopList(): CompactProduct[] | null {
+    return listOf(this.productFromShopState);
+  }
+  get recommendedProductList(): readonly CompactProduct[] | null {
+    void this.recommendedVersion;
+    return this.recommendedProducts;
+  }
+  get hasMoreProducts(): boolean {
+    return this.productListViewController.hasMore;
+  }
+  get isProductDetailLoadingSuccess(): boolean {
+    return this.productDetailLoaded;
+  }
+  get isSignedIn(): boolean {
+    return this.signedIn;
+  }
+  get shouldShowMoreButtonShow(): boolean {
+    return this.shouldShowMoreButton;
+  }
+  get state(): InitState {
+    return this.pageState;
+  }
+  get userLanguage(): SupportedLocale {
+    return this.storage.value.getUserLanguage() ?? SupportedLocale.th;
+  }
+  /** Five tabs while similar products exist, else four. */
+  get tabCount(): number {
+    return (this.relatedProductList?.length ?? 0) > 0 ? 5 : 4;
+  }
+
+  getTypeAndSize(): string {
+    return (this.product?.productOptions ?? [])
+      .map((o) => `${o.values.length} ${o.presentation}`)
+      .join(', ');
+  }
+
+  getDisplaySoldCount(localizations: AppLocalizations): string | undefined {
+    return this.product?.getDisplaySoldCount(localizations);
+  }
+
+  // ---- loads ----
+
+  refreshProductDetail(): Promise<void> {
+    runInAction(() => (this.pageState = InitState.initial));
+    return this._getProductDetail();
+  }
+
+  private updateProductDetail(product: Product): void {
+    runInAction(() => {
+      this.product = product;
+      this.isDiscontinued =
+        product.discontinueOn !== undefined && Date.now() > product.discontinueOn.getTime();
+      this.isProductAvailable = product.available;
+    });
+  }
+
+  private async _getProductDetail(): Promise<void> {
+    await this.appLoading.loadingDialog();
+    try {
+      const product = await this.productRepository.getProductDetail(this.productSlug);
+      runInAction(() => (this.pageState = InitState.success));
+      void this._getProductsFromShop(product.vendor.name);
+      if (product.taxons) void this._getRelatedProduct(product.taxons);
+      this.updateProductDetail(product);
+      runInAction(() => (this.productDetailLoaded = true));
+      LoadingDialogGet.dismissDialog();
+      this.eventTracker.viewProductDetail(product);
+    } catch (error) {
+      log('product detail:', String(error));
+      runInAction(() => {
+        this.productDetailLoaded = true;
+        if (this.pageState === InitState.initial) this.pageState = InitState.error;
+      });
+      LoadingDialogGet.dismissDialog();
+    }
+  }
+
+  // The background loads leave the loading indicator to the step that showed it.
+  private async _getProductsFromShop(shopName: string): Promise<void> {
+    runInAction(() => (this.productFromShopState = LoadState.loading()));
+    try {
+      const list = await this.productRepository.getProductsByShop(shopName);
+      runInAction(
+        () =>
+          (this.productFromShopState = LoadState.success(withoutProduct(list, this.productSlug))),
+      );
+    } catch (error) {
+      handleError(error);
+      runInAction(() => (this.productFromShopState = LoadState.error(error)));
+    }
+  }
+
+  private async _getRelatedProduct(taxons: readonly Taxon[]): Promise<void> {
+    runInAction(() => (this.relatedProductState = LoadState.loading()));
+    try {
+      const page = await this.productRepository.getProducts(
+        SIMILAR_QUERY,
+        SortOption.latest,
+        taxons.map((t) => t.id),
+      );
+      runInAction(
+        () =>
+          (this.relatedProductState = LoadState.success(
+            withoutProduct(page.data, this.productSlug),
+          )),
+      );
+    } catch (error) {
+      runInAction(() => (this.relatedProductState = LoadState.error(error)));
+    }
+  }
+
+  /** On every activation of the page but the first: the product again, with its prices. */
+  async checkPriceUpdate(): Promise<void> {
+    if (this.shouldSkipPriceCheck) {
+      runInAction(() => (this.shouldSkipPriceCheck = false));
+      return;
+    }
+    await this.appLoading.loadingDialog();
+    try {
+      this.updateProductDetail(await this.productRepository.getProductDetail(this.productSlug));
+    } catch (error) {
+      log('price check:', String(error));
+    } finally {
+      LoadingDialogGet.dismissDialog();
+    }
+  }
+
+  /** Whether a variant the page shows has another price now; a changed price is applied. */
+  private async _isPriceUpdate(): Promise<boolean> {
+    const fetched = await this.productRepository.getProductDetail(this.productSlug);
+    for (const shown of this.product?.variants ?? []) {
+      const now = fetched.variants.find((v) => v.id === shown.id);
+      if (now && now.price !== shown.price) {
+        this.updateProductDetail(fetched);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** A fresh price check under the indicator; null when it failed. */
+  private async priceChanged(): Promise<boolean | null> {
+    await this.appLoading.loadingDialog();
+    try {
+      return await this._isPriceUpdate();
+    } catch (error) {
+      log('price check:', String(error));
+      return null;
+    } finally {
+      LoadingDialogGet.dismissDialog();
+    }
+  }
+
+  /** "Add to cart": the price sheet on a changed price, else the sheet that fits the product. */
+  async shouldShowVariantPickerBottomSheet(onPriceUpdate: () => void): Promise<void> {
+    const changed = await this.priceChanged();
+    if (changed === null) return;
+    if (changed) onPriceUpdate();
+    else if (this.isSingleVariant) await this.showSingleVariantBottomSheet();
+    else
+      await this.showVariantPickerBottomSheet({
+        type: ProductVariantPickerBottomSheetType.addToCart,
+      });
+  }
+
+  /** The option row: the price sheet on a changed price, else the picker in both modes. */
+  async shouldShowVariantPickerAddToCartAndBuyNowBottomSheet(
+    onPriceUpdate: () => void,
+  ): Promise<void> {
+    const changed = await this.priceChanged();
+    if (changed === null) return;
+    if (changed) onPriceUpdate();
+    else await this.showVariantPickerBottomSheet();
+  }
+
+  async showVariantPickerBottomSheet({
+    type = ProductVariantPickerBottomSheetType.both,
+  }: { type?: ProductVariantPickerBottomSheetType } = {}): Promise<void> {
+    if (!this.product) return;
+    await openVariantSheet(this.product, { type, onAdded: () => this._showAddToCartFlushBar() });
+  }
+
+  showSingleVariantBottomSheet(): Promise<void> {
+    return this.showVariantPickerBottomSheet();
+  }
+
+  private _showAddToCartFlushBar(): void {
+    LoadingDialogGet.handleSuccess(null, tr('ใส่ตะกร้าสำเร็จ', 'Add to cart successfully'));
+  }
+
+  async subscribeNextOpen(): Promise<void> {
+    runInAction(() => (this.subscribeNextOpenState = LoadState.loading()));
+    try {
+      const slug = this.product?.vendor.slug;
+      if (!slug) throw new Error('no shop to subscribe to');
+      await this.shopRepository.subscribeNextOpen(slug);
+      runInAction(() => (this.subscribeNextOpenState = LoadState.success()));
+    } catch (error) {
+      handleError(error);
+      runInAction(() => (this.subscribeNextOpenState = LoadState.error(error)));
+    }
+  }
+
+  /** The share sheet with the product's link, anchored at the header; nothing before the product. */
+  onShareProduct(anchor?: number | null): void {
+    if (!this.product) return;
+    void shareText(
+      `${F.baseSharableProductUrl}?deeplink=${DeeplinkHandler.getProductDeeplinkSchema(this.product.slug)}`,
+      anchor,
+    );
+  }
+
+  navigateToShopProfile(): void {
+    if (!this.product) return;
+    this.productDetailEventTracker.clickShop(this.productSlug);
+    const uri = DeeplinkUri.parse(
+      DeeplinkHandler.getShopDeeplinkSchema(this.product.vendor.slug ?? ''),
+    );
+    if (uri) DeeplinkHandler.redirectDeeplink(uri);
+  }
+
+  navigateToSearchProduct(): void {
+    this.productDetailEventTracker.clickSearch(this.productSlug);
+    void nav.toNamed(Routes.SEARCH_PRODUCT());
+  }
+
+  navigateToCart(): void {
+    this.trackClickCart();
+    void nav.toNamed(Paths.CART);
+  }
+
+  // ---- tabs and scrolling ----
+
+  private anchorsByTab(): ElementAnchor[] {
+    const base = [this.overallAnchor, this.shopAnchor, this.productDetailAnchor];
+    return this.tabCount === 5
+      ? [...base, this.similarProductAnchor, this.newProductAnchor]
+      : [...base, this.newProductAnchor];
+  }
+
+  private _getAppBarHeight(): number {
+    return this.appBarAnchor.height ?? 0;
+  }
+
+  async scrollTo(anchor: ElementAnchor): Promise<void> {
+    const top = await anchor.top();
+    if (top === null) return;
+    const target = top + this.pageScrollPosition.offset - this._getAppBarHeight();
+    await this.pageScrollPosition.animateTo(Math.max(0, target), {
+      durationMs: SCROLL_MS,
+      easing: easeIn,
+    });
+  }
+
+  async onTabSelect(index: number): Promise<void> {
+    const anchor = this.anchorsByTab()[index];
+    if (anchor) await this.scrollTo(anchor);
+    this.tabSelection?.animateTo(index);
+  }
+
+  private async _handleTabBarState(): Promise<void> {
+    const header = this._getAppBarHeight();
+    const anchors = this.anchorsByTab();
+    for (let index = anchors.length - 1; index >= 0; index--) {
+      const y = await anchors[index].top();
+      const h = anchors[index].height;
+      if (y !== null && h !== null && header - h <= y && y <= header) {
+        this.tabSelection?.animateTo(index);
+        return;
+      }
+    }
+  }
+
+  /** 0 with only the floating icons, 1 with the full bar. */
+  getOpacity(): number {
+    const carousel = this.carouselAnchor.height;
+    const room = carousel === null ? 1 : carousel - this._getAppBarHeight();
+    // A carousel no taller than the header has no room to fade in: the unmeasured rule.
+    const divisor = room > 0 ? room : 1;
+    return Math.min(Math.max(this.scrollOffset / divisor, 0), 1);
+  }
+
+  // ---- new products ----
+
+  async loadProducts(): Promise<void> {
+    await this.productListViewController.loadProducts();
+    this._updateProduct();
+  }
+
+  async loadMoreProducts(): Promise<void> {
+    await this.productListViewController.loadMoreProducts();
+    this._updateProduct();
+  }
+
+  private _updateProduct(): void {
+    const list = this.productListViewController.products;
+    runInAction(() => {
+      if (list) {
+        const kept = list.filter((p) => p.slug !== this.productSlug);
+        if (kept.length !== list.length) list.replace(kept);
+      }
+      this.recommendedProducts = list;
+      this.recommendedVersion += 1;
+    });
+  }
+
+  // ---- description ----
+
+  triggerProductInfoExpand(): void {
+    this.isProductInfoExpanded = !this.isProductInfoExpanded;
+  }
+
+  onDescriptionSizeChange(size: { height: number }): void {
+    if (size.height > DESCRIPTION_COLLAPSED_HEIGHT) {
+      this.shouldShowMoreButton = true;
+      this.isProductInfoExpanded = false;
+    }
+  }
+
+  /** The header's tab selection, made anew when its number of tabs changes. */
+  setTabSelection(selection: TabSelection | null): void {
+    this.tabSelection = selection;
+  }
+
+  setCurrentCarouselIndex(index: number): void {
+    this.currentCarouselIndex = index;
+  }
+
+  // ---- analytics and session ----
+
+  trackClickCart(): void {
+    this.productDetailEventTracker.clickCart(this.productSlug);
+  }
+  trackClickSearch(): void {
+    this.productDetailEventTracker.clickSearch(this.productSlug);
+  }
+  trackClickBackEvent(): void {
+    this.productDetailEventTracker.clickBack(this.productSlug);
+  }
+  trackAddToCart(): void {
+    this.productDetailEventTracker.clickAddToCart(this.productSlug);
+  }
+
+  async userSessionChange(storage: AppStorage): Promise<void> {
+    const signedIn = await storage.isSignedIn();
+    runInAction(() => (this.signedIn = signedIn));
+  }
+}
+
+/** The tag of the page's new-products list. */
+export const PRODUCT_DETAIL_LIST = 'product_detail';
