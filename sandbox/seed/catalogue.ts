@@ -58,6 +58,8 @@ export interface SeedFlashSale {
   position: number;
   /** Runs from an hour ago to a day ahead of every request, outside the daily slots' lists. */
   always?: boolean;
+  /** Set by a test: runs from an hour ago until this moment (milliseconds since the epoch). */
+  endsAt?: number;
 }
 
 export interface SeedVariant {

@@ -1,4 +1,4 @@
-import { tables } from './catalogue_documents';
+import { findVariant, tables } from './catalogue_documents';
 import type { SeedProduct, SeedVariant } from '../../seed/catalogue';
 import type { SandboxContext } from '../context';
 import type { FastifyInstance } from 'fastify';
@@ -21,6 +21,42 @@ export default async function catalogueControl(
   app: FastifyInstance,
   ctx: SandboxContext,
 ): Promise<void> {
+  // PATCH /__sandbox/variants/<id> {"price"?, "stock"?, "flash_sale_ends_in_seconds"?} changes a
+  // variant's price or stock, or makes its product's flash sale run until that many seconds from now.
+  app.patch<{ Params: { id: string }; Body: Record<string, unknown> | undefined }>(
+    '/__sandbox/variants/:id',
+    async (req) => {
+      const variant = findVariant(ctx, req.params.id);
+      if (!variant) throw ctx.notFound(req);
+      const body = req.body ?? {};
+      const whole = (key: string, min: number) => {
+        const value = body[key];
+        if (value === undefined) return undefined;
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
+          throw ctx.fail(400, 'bad_request', `"${key}" must be a whole number of at least ${min}`);
+        }
+        return value;
+      };
+      const price = whole('price', 1);
+      const stock = whole('stock', 0);
+      const endsIn = whole('flash_sale_ends_in_seconds', 0);
+      if (price !== undefined) variant.price = price;
+      if (stock !== undefined) variant.quantity = stock;
+      if (endsIn !== undefined) {
+        const product = tables(ctx).products.find((p) => p.id === variant.productId)!;
+        product.flashSale = {
+          ...(product.flashSale ?? { slot: 0, dayOffset: 0, position: 0 }),
+          endsAt: Date.now() + endsIn * 1000,
+        };
+        for (const v of tables(ctx).variants.filter((x) => x.productId === product.id)) {
+          v.flashPrice ??= Math.max(1, v.price - 10);
+          v.flashLimit ??= 2;
+        }
+      }
+      return { id: variant.id, price: variant.price, stock: variant.quantity };
+    },
+  );
+
   app.post<{ Body: BulkBody | undefined }>('/__sandbox/catalogue/bulk', async (req, reply) => {
     const body = req.body ?? {};
     const count = body.count;

@@ -125,6 +125,9 @@ export const FLASH_SLOT_HOURS: [number, number][] = [
 
 /** The slot's start and end (inclusive end, one second before the next slot) for "now". */
 export function flashWindow(flash: SeedFlashSale, now: Date): { start: Date; end: Date } {
+  if (flash.endsAt !== undefined) {
+    return { start: new Date(now.getTime() - 3_600_000), end: new Date(flash.endsAt) };
+  }
   if (flash.always) {
     return {
       start: new Date(now.getTime() - 3_600_000),
