@@ -170,8 +170,9 @@ test.describe('the Live tab', () => {
     await openTab(page, app, 2);
     await expect.poll(() => playing(page, '1')).toBe(true);
     await page.getByTestId('live-item-1').getByRole('button', { name: 'ดูสินค้า' }).click();
-    await expect(page.getByTestId('placeholder-route').last()).toContainText('/product_detail');
-    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('product-detail-page')).toBeVisible();
+    await expect(page.getByTestId('product-detail-name')).not.toHaveText('');
+    await page.getByTestId('product-detail-back').click();
     await expect(page.getByTestId('live-item-1')).toBeVisible();
     await page.waitForTimeout(500);
     expect(await playing(page, '1')).toBe(false);

@@ -31,6 +31,10 @@ async function installMarks(page: Page): Promise<void> {
 const marks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 
+type DevWindow = Window & { __kovalistraDev?: { currentRoute?: () => string } };
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as DevWindow).__kovalistraDev?.currentRoute?.());
+
 const link = (path: string) => `dev-kovalistra://rorede/${path}`;
 const withLink = (app: AppStack, deeplink: string) =>
   `${app.url}?deeplink=${encodeURIComponent(deeplink)}`;
@@ -87,11 +91,11 @@ test.describe('deep links', () => {
   }) => {
     await asReturningGuest(page, app);
     await page.goto(withLink(app, link('products/jasmine-rice-1')));
-    await expect(page.getByTestId('placeholder-route')).toHaveText(
-      '/product_detail?productSlug=jasmine-rice-1',
-    );
-    expect(app.requests({ path: `${PRODUCTS}/jasmine-rice-1` })).toHaveLength(1);
-    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('product-detail-name')).toHaveText('ข้าวหอมมะลิ');
+    await expect.poll(() => currentRoute(page)).toBe('/product_detail?productSlug=jasmine-rice-1');
+    // The loader's fetch and the page's own.
+    expect(app.requests({ path: `${PRODUCTS}/jasmine-rice-1` })).toHaveLength(2);
+    await page.getByTestId('product-detail-back').click();
     await expect(page.getByTestId('root-page')).toBeVisible();
     await expect(page.getByTestId('deeplink-loader')).toHaveCount(0);
   });
@@ -106,9 +110,7 @@ test.describe('deep links', () => {
     expect(app.requests({ path: `${PRODUCTS}/jasmine-rice-1` })).toEqual([]);
     await page.getByTestId('consent-checkbox').click();
     await page.getByTestId('consent-next').click();
-    await expect(page.getByTestId('placeholder-route')).toHaveText(
-      '/product_detail?productSlug=jasmine-rice-1',
-    );
+    await expect(page.getByTestId('product-detail-name')).toHaveText('ข้าวหอมมะลิ');
     const { rootAt, xhr } = await marks(page);
     const productAt = xhr.find((r) => r.url.includes(`${PRODUCTS}/jasmine-rice-1`))!.t;
     expect(rootAt).toBeDefined();
