@@ -118,10 +118,8 @@ test.describe('the Feeds tab', () => {
     await openTab(page, app, 1);
     const post = page.getByTestId('feed-item-14');
     await post.getByRole('button', { name: 'ดูสินค้า' }).click();
-    await expect(page.getByTestId('placeholder-route').last()).toHaveText(
-      '/product_detail?productSlug=jasmine-rice-1',
-    );
-    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('product-detail-name')).toHaveText('ข้าวหอมมะลิ');
+    await page.getByTestId('product-detail-back').click();
     await expect(post).toBeVisible();
     await post.getByTestId('feed-shop').click();
     await expect(page.getByTestId('placeholder-route').last()).toHaveText('/shop_profile');

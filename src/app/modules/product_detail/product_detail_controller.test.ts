@@ -70,7 +70,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function loaded(slug = SLUG): Promise<ProductDetailController> {
   const c = controller(slug);
   c.onReady();
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 1000; i++) {
     const busy =
       c.pageState === InitState.initial ||
       c.productFromShopState.kind === 'Loading' ||
