@@ -28,7 +28,9 @@ export type ShopHours =
   | { kind: 'closingSoon' }
   | { kind: 'closedByTime' }
   | { kind: 'none' }
-  | { kind: 'reopensInDays'; days: number; hour: number };
+  | { kind: 'reopensInDays'; days: number; hour: number }
+  /** Closed until a fixed moment (ISO text), set by a test. */
+  | { kind: 'opensAt'; at: string };
 
 export interface SeedVendor {
   id: string;
@@ -96,6 +98,8 @@ export interface SeedProduct {
   variantIds: string[];
   /** The option-less stand-in variant, for products without options. */
   masterOnly: boolean;
+  /** A variant given free with each line of this product (a product-level free gift). */
+  giftVariantId?: string;
 }
 
 export interface SeedHighlightMenu {
@@ -733,6 +737,16 @@ function addShowcase(
   add('even-limit-mug-showcase', { th: 'แก้วมัคจำกัดจำนวน', en: 'Limited Mug' }, [
     { price: 179, quantity: 40, options: [], limitPerOrder: 5, flashPrice: 129, flashLimit: 5 },
   ]);
+  // Free gifts: a tote with every colour tee, an umbrella with orders above the spend of
+  // ORDER_GIFT_MIN_SPEND (sandbox/src/routes/cart_documents.ts).
+  add('gift-tote-showcase', { th: 'ถุงผ้าของแถม', en: 'Gift Tote Bag' }, [
+    { price: 89, originalPrice: 89, quantity: 500, options: [] },
+  ]);
+  add('gift-umbrella-showcase', { th: 'ร่มของแถม', en: 'Gift Umbrella' }, [
+    { price: 0, originalPrice: 259, quantity: 500, options: [] },
+  ]);
+  const teeProduct = products.find((p) => p.slug === 'colour-tee-showcase')!;
+  teeProduct.giftVariantId = products.find((p) => p.slug === 'gift-tote-showcase')!.variantIds[0];
 }
 
 function describe(th: string, en: string, n: number): Text2 {

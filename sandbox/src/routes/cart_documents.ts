@@ -269,6 +269,63 @@ function lineResource(
   };
 }
 
+// ---- free gifts ----
+
+/** Available bought lines worth this much (baht) earn the order-level gift. */
+export const ORDER_GIFT_MIN_SPEND = 1000;
+const ORDER_GIFT_SLUG = 'gift-umbrella-showcase';
+
+type BuiltLine = { source: SandboxLine } & ReturnType<typeof lineResource>;
+
+/** A free line of the gift variant, shown under the shop of the line that earned it. */
+function giftLine(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  owner: BuiltLine,
+  variantId: string,
+  id: string,
+  kind: 'product' | 'order',
+  now: Date,
+): BuiltLine {
+  const source: SandboxLine = { id, variantId, quantity: 1, price: 0 };
+  const built = lineResource(ctx, req, source, now);
+  built.line.attributes.free_gift_type = kind;
+  built.line.attributes.free_gift_product_ids =
+    kind === 'product' ? [String(owner.line.attributes.product_id)] : [];
+  built.line.relationships!.vendor = owner.line.relationships!.vendor;
+  return { ...built, source, vendor: owner.vendor };
+}
+
+/**
+ * The gifts the server adds to a cart: one for each available line of a product with a gift,
+ * and one order gift while the available lines reach the spend. They are not kept in the cart.
+ */
+function giftLines(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  bought: BuiltLine[],
+  now: Date,
+): BuiltLine[] {
+  const available = bought.filter((b) => b.line.attributes.available === true);
+  const gifts: BuiltLine[] = [];
+  for (const b of available) {
+    const product = tables(ctx).products.find((p) => p.id === b.line.attributes.product_id);
+    if (product?.giftVariantId && findVariant(ctx, product.giftVariantId)) {
+      gifts.push(
+        giftLine(ctx, req, b, product.giftVariantId, `gift-${b.source.id}`, 'product', now),
+      );
+    }
+  }
+  const spend = available.reduce((sum, b) => sum + b.source.price * b.source.quantity, 0);
+  const umbrella = tables(ctx).products.find((p) => p.slug === ORDER_GIFT_SLUG);
+  if (available.length > 0 && spend >= ORDER_GIFT_MIN_SPEND && umbrella) {
+    gifts.push(
+      giftLine(ctx, req, available[0], umbrella.variantIds[0], 'gift-order', 'order', now),
+    );
+  }
+  return gifts;
+}
+
 // ---- promotions ----
 
 export function findCoupon(ctx: SandboxContext, code: string): SeedPromotionRow | undefined {
@@ -333,6 +390,7 @@ export function orderParts(ctx: SandboxContext, req: FastifyRequest, order: Sand
   const built = order.lines
     .filter((l) => findVariant(ctx, l.variantId))
     .map((l) => ({ source: l, ...lineResource(ctx, req, l, now) }));
+  built.push(...giftLines(ctx, req, built, now));
   const available = built.filter((b) => b.line.attributes.available === true);
   const itemTotalAll = built.reduce((sum, b) => sum + b.source.price * b.source.quantity, 0);
   const itemTotal = available.reduce((sum, b) => sum + b.source.price * b.source.quantity, 0);

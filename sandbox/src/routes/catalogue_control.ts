@@ -1,5 +1,5 @@
 import { findVariant, tables } from './catalogue_documents';
-import type { SeedProduct, SeedVariant } from '../../seed/catalogue';
+import type { SeedProduct, SeedVariant, SeedVendor } from '../../seed/catalogue';
 import type { SandboxContext } from '../context';
 import type { FastifyInstance } from 'fastify';
 
@@ -113,5 +113,79 @@ export default async function catalogueControl(
       ids.push(id);
     }
     return reply.code(201).send({ taxon_id: taxon.id, product_ids: ids });
+  });
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+/** A whole number of at least `min`, null to clear, undefined to keep; anything else is refused. */
+function wholeOrNull(ctx: SandboxContext, body: Record<string, unknown>, key: string, min = 0) {
+  const value = body[key];
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
+    throw ctx.fail(400, 'bad_request', `"${key}" must be a whole number from ${min}, or null`);
+  }
+  return value;
+}
+
+/** An ISO moment, null to clear, undefined to keep. */
+function momentOrNull(ctx: SandboxContext, body: Record<string, unknown>, key: string) {
+  const value = body[key];
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
+    throw ctx.fail(400, 'bad_request', `"${key}" must be an ISO date text, or null`);
+  }
+  return value;
+}
+
+/**
+ * Tests change goods and shops under a cart, so that recalculation finds the change:
+ * POST /__sandbox/variants/<id> {"price", "original_price", "limit_per_order", "flash_limit",
+ * "stock", "discontinue_on"} and POST /__sandbox/vendors/<id or slug> {"status", "vacation",
+ * "next_opens_at"}. Keys not given stay; null clears a limit, a compare-at price or a date.
+ */
+export async function variantAndVendorControl(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+): Promise<void> {
+  app.post<{ Params: { id: string } }>('/__sandbox/variants/:id', async (req) => {
+    const variant = tables(ctx).variants.find((v) => v.id === req.params.id);
+    if (!variant) throw ctx.fail(404, 'not_found', 'no such variant');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const price = wholeOrNull(ctx, body, 'price');
+    const original = wholeOrNull(ctx, body, 'original_price');
+    const limit = wholeOrNull(ctx, body, 'limit_per_order', 1);
+    const flash = wholeOrNull(ctx, body, 'flash_limit');
+    const stock = wholeOrNull(ctx, body, 'stock');
+    const discontinue = momentOrNull(ctx, body, 'discontinue_on');
+    if (price !== undefined) variant.price = price ?? variant.price;
+    if (original !== undefined) variant.originalPrice = original ?? undefined;
+    if (limit !== undefined) variant.limitPerOrder = limit ?? undefined;
+    if (flash !== undefined) variant.flashLimit = flash ?? undefined;
+    if (stock !== undefined) variant.quantity = stock ?? 0;
+    if (discontinue !== undefined) variant.discontinueOn = discontinue ?? undefined;
+    return { variant };
+  });
+
+  app.post<{ Params: { id: string } }>('/__sandbox/vendors/:id', async (req) => {
+    const vendor = tables(ctx).vendors.find(
+      (v) => v.id === req.params.id || v.slug === req.params.id,
+    );
+    if (!vendor) throw ctx.fail(404, 'not_found', 'no such shop');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const status = text(body.status);
+    const statuses = ['active', 'closed', 'pending', 'temporary_closed'];
+    if (body.status !== undefined && (!status || !statuses.includes(status))) {
+      throw ctx.fail(400, 'bad_request', `"status" must be one of ${statuses.join(', ')}`);
+    }
+    if (body.vacation !== undefined && typeof body.vacation !== 'boolean') {
+      throw ctx.fail(400, 'bad_request', '"vacation" must be true or false');
+    }
+    const opens = momentOrNull(ctx, body, 'next_opens_at');
+    if (status) vendor.status = status as SeedVendor['status'];
+    if (typeof body.vacation === 'boolean') vendor.temporaryClosed = body.vacation;
+    if (opens !== undefined)
+      vendor.hours = opens ? { kind: 'opensAt', at: opens } : { kind: 'none' };
+    return { vendor };
   });
 }

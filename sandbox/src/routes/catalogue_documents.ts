@@ -494,6 +494,8 @@ function shopTimes(vendor: SeedVendor, now: Date): { closes?: Date; opens?: Date
       return { closes: new Date(now.getTime() - 2 * 3_600_000), opens: atLocal(now, 1, 9) };
     case 'reopensInDays':
       return { opens: atLocal(now, h.days, h.hour) };
+    case 'opensAt':
+      return { opens: new Date(h.at) };
     default:
       return {};
   }

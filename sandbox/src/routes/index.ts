@@ -29,3 +29,4 @@ export { default as refunds } from './refunds';
 export { default as consentsControl } from './consents_control';
 export { default as catalogueControl } from './catalogue_control';
 export { default as customerSupports } from './customer_supports';
+export { variantAndVendorControl } from './catalogue_control';

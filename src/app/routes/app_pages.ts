@@ -17,6 +17,8 @@ import { SelectAddressMapPage } from '@/app/modules/address/select_address_map/p
 import { SelectAddressMapBinding } from '@/app/modules/address/select_address_map/select_address_map_binding';
 import { RequestOtpPage } from '@/app/modules/authentication/pages/request_otp_page';
 import { RequestOtpBinding } from '@/app/modules/authentication/request_otp_binding';
+import { CartBinding } from '@/app/modules/cart/cart_binding';
+import { CartPage } from '@/app/modules/cart/pages/cart_page';
 import { CategoryBinding } from '@/app/modules/category/category_binding';
 import { CategoryPage } from '@/app/modules/category/pages/category_page';
 import { ChangeLanguageBinding } from '@/app/modules/change_language/change_language_binding';
@@ -248,7 +250,7 @@ function buildPages(): AppPage[] {
       bindings: [SettingPrivacyPolicyBinding],
     }),
     page(Paths.ABOUT, AboutPage),
-    later(Paths.CART),
+    page(Paths.CART, CartPage, { bindings: [CartBinding] }),
     page(Paths.NOTIFICATION_SETTINGS, NotificationSettingsPage, {
       bindings: [NotificationSettingsBinding],
     }),

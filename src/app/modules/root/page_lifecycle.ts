@@ -1,6 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { useContext, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { RouteScopeContext } from '@/app/core/di';
+import { overlay } from '@/app/core/overlay';
 
 /** What a page learns of its own life: pushed, shown, in front, behind, hidden, removed. */
 export type PageLifecycleEvent = 'push' | 'visible' | 'active' | 'inactive' | 'invisible' | 'pop';
@@ -9,10 +12,13 @@ export type PageLifecycleEvent = 'push' | 'visible' | 'active' | 'inactive' | 'i
  * Reports the page's lifecycle events to `onEvent`: "push" when it mounts, "visible" and
  * "active" while it is the focused page of a foreground app, "inactive" when it goes behind
  * another page or the app leaves the foreground, "invisible" when it is covered, "pop" when it
- * unmounts. Outside a navigator the page counts as focused.
+ * unmounts. Outside a navigator the page counts as focused. A dialog or sheet opened over the
+ * page makes it inactive while it is open and active again when it closes; the loading mask and
+ * the banners do not count.
  */
 export function usePageLifecycle(onEvent: (event: PageLifecycleEvent) => void): void {
   const navigation = useContext(NavigationContext);
+  const routeKey = useContext(RouteScopeContext);
   const handler = useRef(onEvent);
   useEffect(() => {
     handler.current = onEvent;
@@ -23,8 +29,11 @@ export function usePageLifecycle(onEvent: (event: PageLifecycleEvent) => void): 
     let focused = navigation?.isFocused() ?? true;
     let foreground = AppState.currentState !== 'background';
     let active = false;
+    const isCovered = () =>
+      routeKey !== null && overlay.entries.some((e) => !e.closing && e.route === routeKey);
+    let covered = isCovered();
     const update = (visibleNow: boolean) => {
-      const activeNow = visibleNow && foreground;
+      const activeNow = visibleNow && foreground && !covered;
       if (activeNow === active) return;
       active = activeNow;
       emit(activeNow ? 'active' : 'inactive');
@@ -50,11 +59,16 @@ export function usePageLifecycle(onEvent: (event: PageLifecycleEvent) => void): 
       foreground = status === 'active';
       update(focused);
     });
+    const offOverlay = reaction(isCovered, (now) => {
+      covered = now;
+      update(focused);
+    });
     return () => {
+      offOverlay();
       offFocus?.();
       offBlur?.();
       appState.remove();
       emit('pop');
     };
-  }, [navigation]);
+  }, [navigation, routeKey]);
 }

@@ -1,0 +1,27 @@
+import { di } from '@/app/core/di';
+import { CartManager } from '@/app/core/manager/cart_manager';
+import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { AnnouncementApi } from '@/app/data/provider/announcement_api';
+import { ApiClient } from '@/app/data/provider/api_client';
+import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
+import { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
+import { CartController } from './cart_controller';
+import { CartEventTracker } from './cart_event_tracker';
+
+/** "/cart": the announcement over the app's client and a lazy cart controller, gone with the route. */
+export function CartBinding(): void {
+  const announcements = new AnnouncementRepository(new AnnouncementApi(di.find(ApiClient)));
+  di.lazyPut(
+    CartController,
+    () =>
+      new CartController(
+        di.find(CartManager),
+        di.find(AppStorageObservable),
+        di.find(KovalistraEventTracker),
+        announcements,
+        new CartEventTracker(),
+        di.isRegistered(AppLoading) ? di.find(AppLoading) : new AppLoading(),
+      ),
+  );
+}
