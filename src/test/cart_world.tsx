@@ -10,6 +10,7 @@ import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { User } from '@/app/data/model/account/user';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { CartAPI } from '@/app/data/provider/cart_api';
@@ -18,11 +19,12 @@ import { CartRepository } from '@/app/data/repository/cart_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { CartBinding } from '@/app/modules/cart/cart_binding';
 import { CartPage } from '@/app/modules/cart/pages/cart_page';
+import { SignInPlaceholderBinding } from '@/app/modules/sign_in_placeholder/sign_in_placeholder_binding';
 import { Paths } from '@/app/routes/app_routes';
+import { findProduct, tables, variantsOf } from '@sandbox/routes/catalogue_documents';
 import { startTestClient, type TestClient } from '@test/test_client';
 import { startRecordingTrackers } from '@test/trackers';
 import type { SeedVariant, SeedVendor } from '../../sandbox/seed/catalogue';
-import { findProduct, tables, variantsOf } from '@sandbox/routes/catalogue_documents';
 
 export interface CartWorld extends TestClient {
   cartManager: CartManager;
@@ -35,6 +37,8 @@ export interface CartWorld extends TestClient {
   /** Adds the variant to the stored cart through the app's cart manager. */
   add(variant: SeedVariant, quantity?: number): Promise<void>;
   requests(path: string, method?: string): { body: unknown; url: string }[];
+  /** Signs the seeded user in and gives them the stored guest cart, as sign-in does. */
+  signInWithCart(): Promise<void>;
 }
 
 function RootStandIn() {
@@ -85,7 +89,19 @@ export async function startCartWorld(): Promise<CartWorld> {
       return tables(ctx).vendors.find((v) => v.id === product.vendorId)!;
     },
     async add(variant, quantity = 1) {
-      await cartManager.addItemToCart(variant.price, 'x', quantity, variant.productId, [], variant.id);
+      await cartManager.addItemToCart(
+        variant.price,
+        'x',
+        quantity,
+        variant.productId,
+        [],
+        variant.id,
+      );
+    },
+    async signInWithCart() {
+      await t.signIn();
+      await t.storage.setUser(User.fromMap({ id: '1' }));
+      await cartManager.associateCartWithUser();
     },
     requests(path, method) {
       return ctx
@@ -102,6 +118,8 @@ function SignInStandIn({ world }: { world: TestClient }) {
       testID="sign-in-now"
       onPress={async () => {
         await world.signIn();
+        await world.storage.setUser(User.fromMap({ id: '1' }));
+        await di.find(CartManager).associateCartWithUser();
         backToSourceRoute();
       }}
     >
@@ -116,7 +134,11 @@ export async function openCart(world: CartWorld): Promise<void> {
     { name: Paths.ROOT, page: RootStandIn },
     { name: Paths.CART, page: CartPage, bindings: [CartBinding] },
     { name: Paths.CHECKOUT, page: () => <Checkout world={world} /> },
-    { name: Paths.AUTHENTICATION, page: () => <SignInStandIn world={world} /> },
+    {
+      name: Paths.AUTHENTICATION,
+      page: () => <SignInStandIn world={world} />,
+      bindings: [SignInPlaceholderBinding],
+    },
     { name: Paths.CHAT, page: RootStandIn },
     { name: Paths.PRODUCT_DETAIL, page: RootStandIn },
   ];

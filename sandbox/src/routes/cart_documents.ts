@@ -204,6 +204,9 @@ export function lineAvailable(ctx: SandboxContext, line: SandboxLine, now = new 
   if (!variant || variant.quantity <= 0) return false;
   const product = tables(ctx).products.find((p) => p.id === variant.productId);
   if (!product || isDiscontinued(product, now)) return false;
+  if (variant.discontinueOn !== undefined && Date.parse(variant.discontinueOn) < now.getTime()) {
+    return false;
+  }
   const vendor = tables(ctx).vendors.find((v) => v.id === product.vendorId);
   return vendor?.status === 'active' && !vendor.temporaryClosed;
 }
