@@ -311,9 +311,13 @@ function giftLines(
 ): BuiltLine[] {
   const available = bought.filter((b) => b.line.attributes.available === true);
   const gifts: BuiltLine[] = [];
+  const gifted = new Set<string>();
   for (const b of available) {
     const product = tables(ctx).products.find((p) => p.id === b.line.attributes.product_id);
-    if (product?.giftVariantId && findVariant(ctx, product.giftVariantId)) {
+    // One gift per product, however many of its variants the cart holds.
+    if (!product || gifted.has(product.id)) continue;
+    gifted.add(product.id);
+    if (product.giftVariantId && findVariant(ctx, product.giftVariantId)) {
       gifts.push(
         giftLine(ctx, req, b, product.giftVariantId, `gift-${b.source.id}`, 'product', now),
       );

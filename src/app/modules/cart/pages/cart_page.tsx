@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { di, useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
@@ -223,7 +222,7 @@ export const CartPage = observer(function CartPage() {
   });
 
   return (
-    <GestureHandlerRootView style={styles.page} testID="cart-page">
+    <View style={styles.page} testID="cart-page">
       <SliverHeaderScrollView header={header} controller={scroll} testID="cart-scroll">
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.body}>
           <LineSection controller={c} />
@@ -251,7 +250,7 @@ export const CartPage = observer(function CartPage() {
         </Pressable>
       </SliverHeaderScrollView>
       <BottomBar controller={c} />
-    </GestureHandlerRootView>
+    </View>
   );
 });
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
@@ -18,6 +17,7 @@ import { tr } from '@/l10n';
 import { CartController } from '../cart_controller';
 import { FreeGiftItemWidget, LinePicture } from './free_gift_item_widget';
 import { ItemInCartController } from './item_in_cart_controller';
+import { SwipeableRow, type SwipeableRowHandle } from './swipeable_row';
 import type { CartEventTracker } from '../cart_event_tracker';
 
 const grey = AppColors.textLightGrey;
@@ -53,7 +53,7 @@ export const ItemInCartWidget = observer(function ItemInCartWidget({
     c.updateLineItem(viewModel);
   }, [c, viewModel]);
   useEffect(() => () => c.onClose(), [c]);
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeableRowHandle>(null);
 
   const line = c.lineItem;
   if (!line) return null;
@@ -79,14 +79,7 @@ export const ItemInCartWidget = observer(function ItemInCartWidget({
 
   return (
     <View testID={`cart-line-${line.id}`}>
-      <Swipeable
-        ref={swipeable}
-        renderRightActions={bin}
-        overshootRight={false}
-        friction={1}
-        rightThreshold={30}
-        containerStyle={styles.swipeContainer}
-      >
+      <SwipeableRow ref={swipeable} action={bin} testID={c.slidableKey}>
         <Pressable
           testID={`cart-line-open-${line.id}`}
           accessible={false}
@@ -126,7 +119,7 @@ export const ItemInCartWidget = observer(function ItemInCartWidget({
             ) : null}
             {flashEnd ? (
               <View style={styles.flashRow} testID="cart-line-flash-sale">
-                {Assets.icFlashSale.svg({ width: 56, height: 16 })}
+                {Assets.icFlashSale.svg({ width: 16, height: 16 })}
                 <AppText style={styles.flashText}>{flashEnd}</AppText>
               </View>
             ) : null}
@@ -186,7 +179,7 @@ export const ItemInCartWidget = observer(function ItemInCartWidget({
             </View>
           </View>
         </Pressable>
-      </Swipeable>
+      </SwipeableRow>
       {c.hasFreeGift ? (
         <View style={styles.gifts} testID="cart-line-gifts">
           <AppText style={styles.giftTitle}>{tr('ของแถม', 'Free Gift')}</AppText>
@@ -200,7 +193,6 @@ export const ItemInCartWidget = observer(function ItemInCartWidget({
 });
 
 const styles = StyleSheet.create({
-  swipeContainer: { backgroundColor: AppColors.white },
   line: {
     flexDirection: 'row',
     gap: 12,
@@ -209,7 +201,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   swipeAction: {
-    width: '20%',
+    flex: 1,
     backgroundColor: AppColors.errorRed,
     alignItems: 'center',
     justifyContent: 'center',
