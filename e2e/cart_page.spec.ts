@@ -209,10 +209,11 @@ test('a guest with an unavailable line orders: the sheet, Confirm, sign-in, then
   await shoot(page, '07_delete_unavailable_sheet');
   await page.getByTestId('delete-unavailable-confirm').click();
 
-  await expect(page.getByTestId('sign-in-placeholder')).toBeVisible();
-  await page.getByTestId('sign-in-phone-input').fill('0812345678');
+  await expect(page.getByTestId('request-otp-page')).toBeVisible();
+  await page.getByTestId('phone-number-field-input').pressSequentially('0812345678');
+  await page.getByTestId('request-otp-next').click();
   await page.getByTestId('sign-in-password-input').fill('Sandbox#2024');
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('sign-in-confirm').click();
   await expect(
     page.getByTestId('placeholder-route').filter({ hasText: '/checkout' }),
   ).toBeVisible();

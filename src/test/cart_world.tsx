@@ -5,8 +5,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
-import { backToSourceRoute } from '@/app/core/manager/sign_in_manager';
-import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
+import {
+  GetHelpers,
+  registerSourceRouteCallback,
+  SOURCE_ROUTE_CALLBACK_TAG,
+} from '@/app/core/manager/sign_in_manager';
+import { NavigatorHost, nav, type AppPage, type PageRoute } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
@@ -19,7 +23,6 @@ import { CartRepository } from '@/app/data/repository/cart_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { CartBinding } from '@/app/modules/cart/cart_binding';
 import { CartPage } from '@/app/modules/cart/pages/cart_page';
-import { SignInPlaceholderBinding } from '@/app/modules/sign_in_placeholder/sign_in_placeholder_binding';
 import { Paths } from '@/app/routes/app_routes';
 import { findProduct, tables, variantsOf } from '@sandbox/routes/catalogue_documents';
 import { startTestClient, type TestClient } from '@test/test_client';
@@ -111,6 +114,14 @@ export async function startCartWorld(): Promise<CartWorld> {
   };
 }
 
+/** As the sign-in entry's binding: keeps the callback that `SignInManager.signIn` handed over. */
+function keepReturnCallback(route: PageRoute): void {
+  const args = (route.arguments ?? {}) as Record<string, unknown>;
+  const callback = args[SOURCE_ROUTE_CALLBACK_TAG];
+  if (typeof callback === 'function')
+    registerSourceRouteCallback(callback as (v: unknown) => unknown);
+}
+
 /** A sign-in that succeeds at once: the seeded user's session, then back to the source route. */
 function SignInStandIn({ world }: { world: TestClient }) {
   return (
@@ -120,7 +131,7 @@ function SignInStandIn({ world }: { world: TestClient }) {
         await world.signIn();
         await world.storage.setUser(User.fromMap({ id: '1' }));
         await di.find(CartManager).associateCartWithUser();
-        backToSourceRoute();
+        GetHelpers.backToSourceRoute();
       }}
     >
       <AppText testID="sign-in-page">sign in</AppText>
@@ -137,7 +148,7 @@ export async function openCart(world: CartWorld): Promise<void> {
     {
       name: Paths.AUTHENTICATION,
       page: () => <SignInStandIn world={world} />,
-      bindings: [SignInPlaceholderBinding],
+      bindings: [keepReturnCallback],
     },
     { name: Paths.CHAT, page: RootStandIn },
     { name: Paths.PRODUCT_DETAIL, page: RootStandIn },

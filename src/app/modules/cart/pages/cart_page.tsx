@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { di, useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
-import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { ProductQueryMapExtension } from '@/app/data/model/product/product_query';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AnnouncementWidget } from '@/app/global_widgets/announcement_widget';
@@ -255,7 +255,7 @@ export const CartPage = observer(function CartPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f6f9) },
+  page: { flex: 1, backgroundColor: AppColors.paleFill },
   body: { cursor: 'auto' },
   chat: { marginHorizontal: 16 },
   card: {

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import type { LineItem } from '@/app/data/model/cart/line_item';
 import { FreeGiftType } from '@/app/data/model/cart/order_state';
 import { IconGlyph } from '@/app/global_widgets/icon_glyph';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 
-const ground = argb(0xfff6f6f9);
+const ground = AppColors.paleFill;
 const purple = AppColors.purple;
 
 /** A rounded picture on a light grey ground; the grey photo icon when it cannot be loaded. */
@@ -31,7 +31,7 @@ export function LinePicture({
       style={[styles.picture, { width: size, height: size, borderRadius: radius }]}
     >
       {broken ? (
-        <IconGlyph name="photo" size={Math.min(40, size * 0.6)} color={argb(0xffbabec1)} />
+        <IconGlyph name="photo" size={Math.min(40, size * 0.6)} color={AppColors.markGrey} />
       ) : (
         <Image
           source={{ uri: url }}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
-import { AppColors, AppText, AppTextStyles, argb, textTheme, withOpacity } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme, withOpacity } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import type { LineItemViewModel } from '@/app/data/model/cart/line_item_view_model';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   greyText: { color: grey },
   optionChip: {
     alignSelf: 'flex-start',
-    backgroundColor: argb(0xfff6f9fc),
+    backgroundColor: AppColors.contactFill,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 1,
