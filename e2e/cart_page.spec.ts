@@ -141,6 +141,7 @@ test('a guest changes quantities, deletes by sheet and by swipe, and sees gifts 
   await expect(small).toHaveCount(0);
 
   // A finger drags the Red M line to the left from its name: the bin shows at its end.
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
   const box = (await tee.boundingBox())!;
   await swipeLeft(page, box.x + box.width - 60, box.y + 30, 200);
   const bin = page.getByTestId('cart-line-swipe-delete').first();
