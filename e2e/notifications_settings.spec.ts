@@ -54,11 +54,9 @@ test.describe('the Notification tab', () => {
     await shoot(page, 'notifications_signed_in');
 
     await first.click();
-    await expect(page.getByTestId('placeholder-route').last()).toHaveText(
-      '/product_detail?productSlug=jasmine-rice-1',
-    );
+    await expect(page.getByTestId('product-detail-name')).toHaveText('ข้าวหอมมะลิ');
     expect(app.requests({ path: `${NOTIFICATIONS}/101/read`, method: 'PUT' })).toHaveLength(1);
-    await back(page);
+    await page.getByTestId('product-detail-back').click();
     await expect(first.getByTestId('notification-unread-dot')).toHaveCount(0);
     await expect(page.getByTestId('navigation-badge')).toHaveText('2');
 
