@@ -29,6 +29,8 @@ export interface ShippingMethodRow {
   description_th: string;
   description_en: string;
   cost: number;
+  /** The heaviest parcel the carrier takes, as the server writes it. */
+  max_weight: string;
 }
 
 export interface PaymentMethodRow {
@@ -179,11 +181,12 @@ function rateResources(
       display_final_price: display(cost),
       total: decimal(cost),
       display_total: display(cost),
-      max_weight: plan.sellerShipped ? '99999.0' : '20.0',
+      max_weight: plan.sellerShipped ? '99999.0' : m.max_weight,
       min_weight: plan.sellerShipped ? '20.0' : '0.0',
-      description: ctx.text(req, m.description_th, m.description_en),
+      // The shop works a bulky parcel out itself: the server has no text for it.
+      description: plan.sellerShipped ? '' : ctx.text(req, m.description_th, m.description_en),
       short_description: plan.sellerShipped
-        ? null
+        ? ''
         : ctx.text(req, m.description_th, m.description_en),
     });
   });

@@ -25,6 +25,7 @@ import { ChangeLanguageBinding } from '@/app/modules/change_language/change_lang
 import { ChangeLanguagePage } from '@/app/modules/change_language/pages/change_language_page';
 import { TemporaryChatScreen } from '@/app/modules/chat/pages/temporary_chat_screen';
 import { CheckoutBinding } from '@/app/modules/checkout/checkout_binding';
+import { CheckoutPage } from '@/app/modules/checkout/pages/checkout_page';
 import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
 import { CustomerServicePage } from '@/app/modules/customer_service/pages/customer_service_page';
 import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_binding';
@@ -74,6 +75,10 @@ import { RootPage } from '@/app/modules/root/pages/root_page';
 import { RootBinding } from '@/app/modules/root/root_binding';
 import { AccountBinding, AccountPage } from '@/app/modules/root/tab_placeholders/account_tab';
 import { HomeBinding, HomePage } from '@/app/modules/root/tab_placeholders/home_tab';
+import { SelectPaymentMethodPage } from '@/app/modules/select_payment_method/pages/select_payment_method_page';
+import { SelectPaymentMethodBinding } from '@/app/modules/select_payment_method/select_payment_method_binding';
+import { SelectShippingMethodPage } from '@/app/modules/select_shipping_method/pages/select_shipping_method_page';
+import { SelectShippingMethodBinding } from '@/app/modules/select_shipping_method/select_shipping_method_binding';
 import { AboutPage } from '@/app/modules/setting/pages/about_page';
 import {
   SettingPrivacyPolicyPage,
@@ -258,8 +263,7 @@ function buildPages(): AppPage[] {
     page(Paths.RELATED_PRODUCT, RelatedProductPage, { bindings: [RelatedProductBinding] }),
     page(Paths.CHAT, TemporaryChatScreen, { dialog: true }),
     later(Paths.TRENDING_SHOP),
-    // The controller is bound now; the page comes later.
-    page(Paths.CHECKOUT, placeholderPage(), { bindings: [CheckoutBinding] }),
+    page(Paths.CHECKOUT, CheckoutPage, { bindings: [CheckoutBinding] }),
     later(Paths.PROMPT_PAY_QR_CODE_PAYMENT),
     later(Paths.PAYMENT_RESULT),
     later(Paths.ORDER_DETAIL, { dialog: true }),
@@ -268,7 +272,9 @@ function buildPages(): AppPage[] {
     later(Paths.PAYMENT_DETAIL),
     page(Paths.ERROR, ErrorPage),
     page(Paths.FORCE_UPGRADE, ForceUpgradePage, { bindings: [ForceUpgradeBinding], dialog: true }),
-    later(Paths.SELECT_PAYMENT_METHOD),
+    page(Paths.SELECT_PAYMENT_METHOD, SelectPaymentMethodPage, {
+      bindings: [SelectPaymentMethodBinding],
+    }),
     later(Paths.ADD_CREDIT_CARD),
     later(Paths.CREDIT_CARD_LIST),
     later(Paths.CREDIT_CARD_DETAIL),
@@ -283,7 +289,9 @@ function buildPages(): AppPage[] {
         bindings: [HighlightProductBinding],
       },
     ),
-    later(Paths.SELECT_SHIPPING_METHOD),
+    page(Paths.SELECT_SHIPPING_METHOD, SelectShippingMethodPage, {
+      bindings: [SelectShippingMethodBinding],
+    }),
     page(Paths.CHANGE_LANGUAGE, ChangeLanguagePage, { bindings: [ChangeLanguageBinding] }),
     page(Paths.VOUCHER_LIST, VoucherListPage, { bindings: [VoucherBinding] }),
     later(Paths.MOBILE_BANKING_PAYMENT),

@@ -27,6 +27,7 @@ import type { Promotion } from '@/app/data/model/promotion/promotion';
 import type { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
 import type { PromotionRepository } from '@/app/data/repository/promotion_repository';
+import { ScrollController, type WindowMeasurable } from '@/app/global_widgets/app_bar_scroll';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { CreditCardPaymentParam } from '@/app/modules/credit_card_payment/credit_card_payment_param';
@@ -40,7 +41,6 @@ import {
 import { Paths } from '@/app/routes/app_routes';
 import { CheckoutEventTracker } from './checkout_event_tracker';
 import { CheckoutRepository } from './checkout_repository';
-import { CheckoutScrollController } from './checkout_scroll_controller';
 
 /** The codes the checkout closes itself with; its openers answer them with a sheet. */
 export const CheckoutFailCode = {
@@ -50,6 +50,7 @@ export const CheckoutFailCode = {
 
 export const PAYMENT_METHOD_SECTION_KEY = 'payment_method_section';
 const PAYMENT_METHOD_ERROR_MS = 1000;
+const SCROLL_MS = 300;
 
 // States of an order that is still being checked out: a voucher left on it can be taken off.
 const UNPLACED_STATES: readonly OrderState[] = [
@@ -110,11 +111,12 @@ export class CheckoutController extends Controller {
   readonly paymentMethodSectionKey = PAYMENT_METHOD_SECTION_KEY;
   /** 1 to 0 over a second: the red highlight of the payment-method section. */
   paymentMethodErrorAnimation: Animated.Value | undefined = undefined;
-  readonly scrollController = new CheckoutScrollController();
+  readonly scrollController = new ScrollController();
   readonly voucherCodeController = new TextEditingController();
   shippingRateList: readonly ShippingRate[] | undefined = undefined;
   paymentMethods: readonly PaymentMethod[] = [];
 
+  private readonly sections = new Map<string, WindowMeasurable>();
   // Once a payment exists for the order, its vouchers must stay: the payment's amount counts them.
   private paymentCreated = false;
 
@@ -232,7 +234,8 @@ export class CheckoutController extends Controller {
       void this.removePromotion();
     }
     this.paymentMethodErrorAnimation?.stopAnimation();
-    this.scrollController.dispose();
+    this.scrollController.attach(null);
+    this.sections.clear();
     this.voucherCodeController.clear();
   }
 
@@ -360,8 +363,25 @@ export class CheckoutController extends Controller {
     }).start();
   }
 
+  /** The page's section of `key` (the payment-method section), for `scrollTo`. */
+  registerSection(key: string, node: WindowMeasurable | null): void {
+    if (node) this.sections.set(key, node);
+    else this.sections.delete(key);
+  }
+
+  /** Scrolls the section's top to the top of the view, as far as the content allows (300 ms). */
   private scrollTo(key: string): Promise<void> {
-    return this.scrollController.scrollToSection(key);
+    const node = this.sections.get(key);
+    const scroll = this.scrollController;
+    if (!node || !scroll.hasClients) return Promise.resolve();
+    return new Promise((resolve) => {
+      scroll.measureContentTop(node, (top) => {
+        const target = Math.min(Math.max(top, 0), scroll.maxScrollExtent);
+        void scroll
+          .animateTo(target, { durationMs: SCROLL_MS, easing: Easing.in(Easing.ease) })
+          .then(resolve);
+      });
+    });
   }
 
   private getSelectedPaymentMethod(): PaymentMethod | undefined {

@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import type { LineItem } from '@/app/data/model/cart/line_item';
+import { Assets } from '@/gen/assets.gen';
+
+const PICTURE = 64;
+
+/** The line's picture, 64 by 64 on light grey; the placeholder when there is none or it fails. */
+function LinePicture({ url }: { url: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.picture}>
+      {url && !failed ? (
+        <Image
+          source={{ uri: url }}
+          style={styles.image}
+          contentFit="cover"
+          onError={() => setFailed(true)}
+          testID="line-item-picture"
+        />
+      ) : (
+        Assets.productPlaceholder.image({ width: PICTURE, height: PICTURE })
+      )}
+    </View>
+  );
+}
+
+/** One line of the order: picture, name, options, price (and the price before it) and quantity. */
+export function CheckoutLineItemWidget({ lineItem }: { lineItem: LineItem }) {
+  const { variant } = lineItem;
+  const options = variant.selectedOptionName;
+  const struck =
+    variant.originalPrice !== undefined &&
+    variant.originalPrice !== variant.price &&
+    variant.displayCompareAtPrice
+      ? variant.displayCompareAtPrice
+      : undefined;
+  return (
+    <View style={styles.row} testID="checkout-line-item">
+      <LinePicture url={lineItem.imageUrl} />
+      <View style={styles.column}>
+        <AppText style={[textTheme().bodyMedium, styles.dark]} numberOfLines={2}>
+          {lineItem.name}
+        </AppText>
+        {options ? (
+          <AppText style={[AppTextStyles.caption1, styles.grey]} numberOfLines={1}>
+            {options}
+          </AppText>
+        ) : null}
+        <View style={styles.priceRow}>
+          <AppText style={[textTheme().bodyMedium, styles.dark]}>{lineItem.displayPrice}</AppText>
+          {struck ? (
+            <AppText style={[AppTextStyles.caption1, styles.struck]}>{struck}</AppText>
+          ) : null}
+          <View style={styles.fill} />
+          <AppText
+            style={[textTheme().bodyMedium, styles.dark]}
+          >{`x ${lineItem.quantity}`}</AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 16, gap: 12 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: argb(0xfff5f5f5),
+  },
+  image: { width: PICTURE, height: PICTURE },
+  column: { flex: 1 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  fill: { flex: 1 },
+  dark: { color: AppColors.textDark },
+  grey: { color: AppColors.textGrey },
+  struck: { color: AppColors.textLightGrey, textDecorationLine: 'line-through' },
+});
