@@ -127,7 +127,8 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
     };
     order.shipProvince = kept.state_name;
     if (order.state === 'cart') order.state = 'address';
-    touch(order);
+    // The shipments and their chosen rates follow the address at once.
+    applyShipping(ctx, order);
     return ctx.sendDocument(reply, answer(req, order));
   });
 

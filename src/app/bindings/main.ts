@@ -75,7 +75,8 @@ export async function startApp(): Promise<AppConfig> {
 
 /**
  * The dev browser build lets its end-to-end tests read the current route, whatever page shows,
- * and push a route with arguments, as pages that do not exist yet would.
+ * push a route with arguments, as pages that do not exist yet would, and open the checkout of the
+ * current cart, as the cart page's "Check out" does.
  */
 function exposeRouteForBrowserTests(): void {
   if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return;

@@ -53,6 +53,8 @@ export function PaymentMethodItemRadioWidget<T extends PaymentChoice>(
       accessibilityRole="radio"
       accessibilityLabel={props.title}
       accessibilityState={{ checked: selected, disabled: isExpired }}
+      aria-checked={selected}
+      aria-disabled={isExpired}
       testID={props.testID}
     >
       <PaymentItemRow

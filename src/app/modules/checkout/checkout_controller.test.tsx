@@ -559,6 +559,10 @@ describe('purchase reports', () => {
     ]);
     controller.updateSelectedPaymentMethod(new PromptPayPaymentMethodViewModel());
     const before = controller.cart.total;
+    // The carrier's price goes up: the advance answers another total.
+    t.sandbox.ctx
+      .table<{ id: number; cost: number }>('shipping_methods')
+      .find((m) => m.id === 2)!.cost += 10;
     await pay(controller);
     await waitFor(() => expect(nav.currentRoute).toBe('/prompt_pay_qr_code_payment'));
     // Reported while the payment's first request is out: the total before the advance.

@@ -28,7 +28,11 @@ export function mobileBankingName(channel: MobileBankingPaymentChannel): string 
 function MethodLabel({ method }: { method: PaymentMethodViewModel | undefined }) {
   const green = [textTheme().bodyMedium, styles.green];
   if (method instanceof PromptPayPaymentMethodViewModel) {
-    return <AppText style={green}>PromptPay QR Code</AppText>;
+    return (
+      <AppText style={green} testID="payment-method-label">
+        PromptPay QR Code
+      </AppText>
+    );
   }
   if (method instanceof CreditCardPaymentMethodViewModel) {
     const expired = method.card.isExpired;

@@ -49,11 +49,7 @@ export function PaymentMethodWidget({
           testID={`${testID}-check`}
         >
           {controller.isSelected
-            ? Assets.icCheckCircleSolid24px.svg({
-                width: 20,
-                height: 20,
-                color: AppColors.brandGreen,
-              })
+            ? Assets.icCheckCircleSolid24px.svg({ width: 20, height: 20 })
             : null}
         </View>
         {isExpandable ? (

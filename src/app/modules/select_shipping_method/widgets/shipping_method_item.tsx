@@ -24,6 +24,7 @@ export function ShippingMethodItem({
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`shipping-method-${rate.shippingMethodId}`}
     >
       {radio.svg({ width: 24, height: 24 })}

@@ -1,0 +1,218 @@
+import { SECURE, seedStorage, sessionOf, shoot, storageValue } from './support/app_page';
+import { expect, test, type AppStack } from './support/fixtures';
+import { userByPhone } from '../sandbox/src/account_rules';
+import { lineAvailable } from '../sandbox/src/routes/cart_documents';
+import { tables } from '../sandbox/src/routes/catalogue_documents';
+import type { Locator, Page } from '@playwright/test';
+
+const CHECKOUT = '/api/v2/storefront/checkout';
+const RECALCULATE = '/api/v2/storefront/cart/recalculate_line_items';
+
+/** Variant ids of `shops` different shops that can be bought. */
+function variantsOfShops(app: AppStack, shops: number): string[] {
+  const picked = new Map<string, string>();
+  for (const v of tables(app.sandbox.ctx).variants) {
+    const product = tables(app.sandbox.ctx).products.find((p) => p.id === v.productId)!;
+    const buyable =
+      v.limitPerOrder === undefined &&
+      v.quantity >= 10 &&
+      !product.freeShipping &&
+      lineAvailable(app.sandbox.ctx, { id: '', variantId: v.id, quantity: 1, price: 0 });
+    if (buyable && !picked.has(product.vendorId)) picked.set(product.vendorId, v.id);
+    if (picked.size === shops) break;
+  }
+  return [...picked.values()];
+}
+
+/**
+ * A signed-in shopper on "/" whose cart holds one line of each of two shops; then the checkout of
+ * that cart is opened, as the cart page's "Check out" does.
+ */
+async function openCheckout(page: Page, app: AppStack, phone: string): Promise<string> {
+  const user = userByPhone(app.sandbox.ctx, phone)!;
+  const session = sessionOf(app, phone);
+  await seedStorage(page, {
+    isFirstInstallKey: 'false',
+    [`${SECURE}userSessionKey`]: session,
+    userKey: JSON.stringify({ id: user.id }),
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(app.url);
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await expect.poll(() => storageValue(page, `${SECURE}cartTokenKey`)).not.toBeNull();
+  const token = (await storageValue(page, `${SECURE}cartTokenKey`))!;
+  const bearer = (JSON.parse(session) as { access_token: string }).access_token;
+  for (const variantId of variantsOfShops(app, 2)) {
+    const answer = await fetch(`${app.sandbox.baseUrl}api/v2/storefront/cart/add_item`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${bearer}`,
+        'X-Spree-Order-Token': token,
+        'X-APP-VERSION': '1.0.0',
+      },
+      body: JSON.stringify({ variant_id: variantId, quantity: 1 }),
+    });
+    expect(answer.ok).toBe(true);
+  }
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __kovalistraDev: { checkoutCurrentCart(): Promise<void> } }
+    ).__kovalistraDev.checkoutCurrentCart(),
+  );
+  await expect(page.getByTestId('checkout-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  return token;
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
+
+async function expectSize(locator: Locator, width: number, height: number) {
+  const box = (await locator.boundingBox())!;
+  expect(Math.round(box.width)).toBe(width);
+  expect(Math.round(box.height)).toBe(height);
+}
+
+test('a cart of two shops is checked out: delivery, the default card, a new rate, PromptPay and "Pay"', async ({
+  page,
+  app,
+}) => {
+  const token = await openCheckout(page, app, '0812345678');
+  await expect(page.getByTestId('checkout-line-item')).toHaveCount(2);
+  await expect(page.getByText('ทำการสั่งซื้อ')).toBeVisible();
+  await expect(page.getByTestId('address-content')).toContainText('88/15 ซอยร่วมฤดี');
+  const row = page.getByTestId('delivery-row');
+  await expect(row).toContainText('Flash Express');
+  await expect(page.getByTestId('weight-limit-chip')).toHaveText('ไม่เกิน 5 kg');
+  await expect(page.getByTestId('payment-method-label')).toHaveText('บัตรเครดิต/บัตรเดบิต *4242');
+  await expect(page.getByTestId('payment-method-label')).toHaveCSS('color', 'rgb(0, 143, 118)');
+  await expectSize(page.getByTestId('checkout-bottom-bar'), 390, 90);
+  await expectSize(page.getByTestId('checkout-pay'), 120, 48);
+  await shoot(page, '01_checkout_loaded');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByTestId('summary-total')).toBeInViewport();
+  await shoot(page, '02_checkout_bottom');
+  await page.mouse.wheel(0, -3000);
+
+  // Another rate: one price check, then the method goes to the server.
+  await row.click();
+  await expect(visible(page, 'select-shipping-method-page')).toBeVisible();
+  await expect(page.getByTestId('shipping-method-2')).toHaveAttribute('aria-checked', 'true');
+  await shoot(page, '03_select_shipping_method');
+  const before = app.requests().length;
+  await page.getByTestId('shipping-method-3').click();
+  await expect(page.getByTestId('shipping-method-3')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('shipping-method-choose').click();
+  await expect(row).toContainText('ไปรษณีย์ไทย EMS');
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  const after = app
+    .requests()
+    .slice(before)
+    .map((r) => `${r.method} ${r.path}`)
+    .filter((p) => p.includes('recalculate') || p.includes('select_shipping_method'));
+  expect(after).toEqual([
+    `PATCH ${RECALCULATE}`,
+    `PATCH ${CHECKOUT}/select_shipping_method`,
+    `PATCH ${RECALCULATE}`,
+  ]);
+  expect(app.requests({ path: `${CHECKOUT}/select_shipping_method` })[0].body).toEqual({
+    shipping_method_id: '3',
+  });
+
+  // PromptPay through the selection page.
+  await page.getByTestId('payment-method-row').click();
+  await expect(visible(page, 'select-payment-method-page')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await expect(page.getByTestId('choice-card-801')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('choice-card-803')).toHaveAttribute('aria-disabled', 'true');
+  await expectSize(page.getByTestId('section-credit-card-check'), 20, 20);
+  await shoot(page, '04_select_payment_method');
+  await page.getByTestId('choice-promptpay').click();
+  await page.getByTestId('payment-method-confirm').click();
+  await expect(page.getByTestId('payment-method-label')).toHaveText('PromptPay QR Code');
+
+  await page.getByTestId('checkout-pay').click();
+  await expect(visible(page, 'placeholder-route')).toHaveText('/prompt_pay_qr_code_payment');
+  const created = app.requests({ path: `${CHECKOUT}/create_payment` }).at(-1)!;
+  expect(created.body).toEqual({ payment_method_id: '3' });
+  expect(created.headers['x-spree-order-token']).toBe(token);
+  await expect(visible(page, 'placeholder-arguments')).toContainText('payment_method_id');
+  await shoot(page, '05_prompt_pay_opened');
+});
+
+test('without a default address: no delivery section; the shipping warning opens the address list', async ({
+  page,
+  app,
+}) => {
+  await openCheckout(page, app, '0911112222');
+  const paidBefore = app.requests({ path: `${CHECKOUT}/create_payment` }).length;
+  await expect(page.getByText('เลือกที่อยู่จัดส่ง')).toBeVisible();
+  await expect(page.getByTestId('delivery-section')).toHaveCount(0);
+  await expect(page.getByTestId('payment-method-label')).toHaveText('เลือกวิธีการชำระเงิน');
+  await shoot(page, '06_checkout_without_address');
+  await page.getByTestId('shipping-fee-warning').click();
+  await expect(visible(page, 'placeholder-route')).toHaveText('/select_address');
+  expect(app.requests({ path: `${CHECKOUT}/create_payment` })).toHaveLength(paidBefore);
+});
+
+const FLASH_CASES = [
+  ['without a default card', '0833334444', 'เลือกวิธีการชำระเงิน', false, '07_checkout_without_card'],
+  [
+    'with an expired default card',
+    '0844445555',
+    'บัตรเครดิต/บัตรเดบิต *6666',
+    true,
+    '08_checkout_expired_card',
+  ],
+] as const;
+
+for (const [name, phone, label, expired, shot] of FLASH_CASES) {
+  test(`${name}, "Pay" scrolls to the payment section, flashes it red and pays nothing`, async ({
+    page,
+    app,
+  }) => {
+    await openCheckout(page, app, phone);
+    const paidBefore = app.requests({ path: `${CHECKOUT}/create_payment` }).length;
+    const methodLabel = page.getByTestId('payment-method-label');
+    await expect(methodLabel).toHaveText(label);
+    if (expired) {
+      await expect(methodLabel).toHaveCSS('color', 'rgb(251, 78, 78)');
+      await expectSize(page.getByTestId('payment-method-expired-icon'), 16, 16);
+    }
+    await shoot(page, shot);
+    await page.getByTestId('checkout-pay').click();
+    const header = page.getByTestId('payment-method-header');
+    // Red at once after the scroll, fading out over a second.
+    await expect
+      .poll(() => header.evaluate((el) => getComputedStyle(el).borderTopColor), { timeout: 2000 })
+      .toMatch(/rgba?\(255, 89, 66/);
+    const box = (await header.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    await shoot(page, `${shot}_flash`);
+    await expect
+      .poll(() => header.evaluate((el) => getComputedStyle(el).borderTopColor), { timeout: 3000 })
+      .toBe('rgba(255, 89, 66, 0)');
+    expect(app.requests({ path: `${CHECKOUT}/create_payment` })).toHaveLength(paidBefore);
+  });
+}
+
+test('an address no carrier serves shows the contact warning; "Pay" opens the contact dialog', async ({
+  page,
+  app,
+}) => {
+  const address = app.sandbox.ctx
+    .table<{ id: string; zipcode: string }>('addresses')
+    .find((a) => a.id === '5')!;
+  address.zipcode = '96000';
+  await openCheckout(page, app, '0822223333');
+  const paidBefore = app.requests({ path: `${CHECKOUT}/create_payment` }).length;
+  await expect(page.getByTestId('delivery-no-rate')).toBeVisible();
+  await expect(page.getByTestId('delivery-no-rate-link')).toHaveText('ติดต่อ\nเจ้าหน้าที่');
+  await shoot(page, '09_checkout_no_rate');
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('contact-phone')).toBeVisible();
+  await shoot(page, '10_contact_dialog');
+  expect(app.requests({ path: `${CHECKOUT}/create_payment` })).toHaveLength(paidBefore);
+});
