@@ -64,4 +64,5 @@ export const AppColors = {
   voucherOrangeFill: argb(0xfffcefd0),
   /** Refusal texts under a voucher and the highlighted shipping tab's label. */
   warningText: argb(0xffd37600),
+  pictureFill: argb(0xfff5f5f5),
 } as const;

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { contactKovalistraDialog } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
-import { AppColors, AppShadow, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppShadow, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { InitState } from '@/app/data/load_state';
 import { Address } from '@/app/data/model/address/address';
 import type { ShippingRate } from '@/app/data/model/cart/shipping_rate';
@@ -29,7 +29,7 @@ import { PaymentMethodSection } from '../widgets/payment_method_section';
 import { SectionHeader } from '../widgets/section_header';
 import { ShippingMethodSection } from '../widgets/shipping_method_section';
 
-const LIGHT_GREY = argb(0xffbabec1);
+const LIGHT_GREY = AppColors.markGrey;
 
 function Band() {
   return <View style={styles.band} />;

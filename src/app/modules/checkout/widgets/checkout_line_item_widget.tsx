@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppText, AppTextStyles, argb, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import type { LineItem } from '@/app/data/model/cart/line_item';
 import { Assets } from '@/gen/assets.gen';
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: AppColors.pictureFill,
   },
   image: { width: PICTURE, height: PICTURE },
   column: { flex: 1 },

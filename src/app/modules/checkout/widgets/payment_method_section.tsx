@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type View as ViewType } from 'react-native';
-import { AppColors, AppText, AppTextStyles, argb, textTheme, withOpacity } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, textTheme, withOpacity } from '@/app/core/theme';
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
 import {
@@ -16,7 +16,7 @@ import { SectionHeader } from './section_header';
 import type { ReactNode } from 'react';
 
 const WARNING_RED = 0xffff5942;
-const LIGHT_GREY = argb(0xffbabec1);
+const LIGHT_GREY = AppColors.markGrey;
 
 /** The bank app's name as the shopper knows it. */
 export function mobileBankingName(channel: MobileBankingPaymentChannel): string {
