@@ -152,7 +152,7 @@ test('without a default address: no delivery section; the shipping warning opens
   await expect(page.getByTestId('payment-method-label')).toHaveText('เลือกวิธีการชำระเงิน');
   await shoot(page, '06_checkout_without_address');
   await page.getByTestId('shipping-fee-warning').click();
-  await expect(visible(page, 'placeholder-route')).toHaveText('/select_address');
+  await expect(visible(page, 'address-list-page')).toBeVisible();
   expect(app.requests({ path: `${CHECKOUT}/create_payment` })).toHaveLength(paidBefore);
 });
 
