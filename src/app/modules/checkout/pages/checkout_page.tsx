@@ -17,6 +17,7 @@ import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view
 import { PriceUpdateBottomSheet } from '@/app/global_widgets/bottom_sheet/price_update_bottom_sheet';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
+import { openCheckoutVoucherList } from '@/app/modules/checkout_voucher_list/pages/checkout_voucher_list_page';
 import { usePageLifecycle } from '@/app/modules/root/page_lifecycle';
 import { PaymentMethodViewModel } from '@/app/modules/select_payment_method/payment_method_view_model';
 import { Paths, Routes } from '@/app/routes/app_routes';
@@ -168,8 +169,12 @@ const DiscountCodeSection = observer(function DiscountCodeSection({
         </AppText>
       </View>
       <View style={styles.discountGap} />
-      {/* The checkout voucher list comes with the vouchers' pages; until then the code only shows. */}
-      <Pressable style={styles.discountValue} accessibilityRole="button" testID="discount-code">
+      <Pressable
+        style={styles.discountValue}
+        onPress={() => void openCheckoutVoucherList(controller)}
+        accessibilityRole="button"
+        testID="discount-code"
+      >
         {first ? (
           <>
             <View style={styles.pill}>
