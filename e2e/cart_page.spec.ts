@@ -215,9 +215,7 @@ test('a guest with an unavailable line orders: the sheet, Confirm, sign-in, then
   await page.getByTestId('request-otp-next').click();
   await page.getByTestId('sign-in-password-input').fill('Sandbox#2024');
   await page.getByTestId('sign-in-confirm').click();
-  await expect(
-    page.getByTestId('placeholder-route').filter({ hasText: '/checkout' }),
-  ).toBeVisible();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
   expect(app.requests({ path: `${CART}/update_line_items` })).toHaveLength(1);
 });
 
