@@ -17,3 +17,4 @@ export { OverlayHost } from './overlay_host';
 export { OverlayEntryContext } from './sheet_layer';
 export { goBack } from './back_action';
 export { usePageBackGuard } from './page_back_guard';
+export { useSystemBackGuard } from './system_back_guard';

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
-import { overlay } from '@/app/core/overlay';
+import { overlay, useSystemBackGuard } from '@/app/core/overlay';
 import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { CloseAppDialog } from '@/app/global_widgets/dialogs/close_app_dialog';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { ForceUpgradeController } from '../force_upgrade_controller';
-import { useSystemBackGuard } from '../system_back_guard';
 
 /** Back never leaves the page: a dialog or sheet on top closes, else the close-app dialog opens. */
 function onSystemBack(): void {
