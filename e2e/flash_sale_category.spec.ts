@@ -1,16 +1,7 @@
-import { asReturningGuest, shoot } from './support/app_page';
+import { asReturningGuest, shoot, pushRoute } from './support/app_page';
 import { expect, test } from './support/fixtures';
-import type { Page } from '@playwright/test';
 
 const PRODUCTS = '/api/v2/storefront/products';
-
-async function push(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const dev = (window as unknown as { __kovalistraDev: { toNamed(n: string): void } })
-      .__kovalistraDev;
-    dev.toNamed(name);
-  }, route);
-}
 
 test.beforeEach(async ({ page, app }) => {
   await fetch(`${app.sandbox.baseUrl}__sandbox/reset`, { method: 'POST' });
@@ -23,7 +14,7 @@ test('the flash-sale page: four tabs, the running slot first, a coming slot with
   page,
   app,
 }) => {
-  await push(page, '/flash_sale');
+  await pushRoute(page, '/flash_sale');
   const tabs = page.getByTestId('flash-sale-slot-picker').getByRole('tab');
   await expect(tabs).toHaveCount(4);
   await expect(tabs.first()).toContainText('กำลังลดราคา');
@@ -54,7 +45,7 @@ test('the flash-sale page: four tabs, the running slot first, a coming slot with
 test('the category page: the first root chosen, cards opening and closing, a tile opening its products', async ({
   page,
 }) => {
-  await push(page, '/categories');
+  await pushRoute(page, '/categories');
   const left = page.getByTestId('category-left-column');
   const roots = left.getByRole('button');
   await expect(roots.first()).toHaveAttribute('aria-selected', 'true');

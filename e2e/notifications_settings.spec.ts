@@ -1,4 +1,11 @@
-import { asReturningGuest, SECURE, sessionOf, shoot, storageValue } from './support/app_page';
+import {
+  asReturningGuest,
+  SECURE,
+  sessionOf,
+  shoot,
+  storageValue,
+  pushRoute,
+} from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
@@ -14,15 +21,6 @@ async function signedIn(page: Page, app: AppStack): Promise<void> {
     },
     { sessionKey: `${SECURE}userSessionKey`, session },
   );
-}
-
-/** Pushes a route from the root page, as the account page's rows do. */
-async function push(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    (
-      window as unknown as { __kovalistraDev: { toNamed(n: string): void } }
-    ).__kovalistraDev.toNamed(name);
-  }, route);
 }
 
 const back = (page: Page) =>
@@ -92,7 +90,7 @@ test.describe('settings pages', () => {
     await page.goto(app.url);
     await expect(page.getByTestId('root-page')).toBeVisible();
 
-    await push(page, '/notification_settings');
+    await pushRoute(page, '/notification_settings');
     const toggle = page.getByRole('switch', { name: 'สถานะการจัดส่ง' });
     await expect(toggle).toBeChecked();
     await shoot(page, 'notification_settings');
@@ -101,7 +99,7 @@ test.describe('settings pages', () => {
     await expect.poll(() => storageValue(page, 'isNotificationEnabled')).toBe('false');
     await back(page);
 
-    await push(page, '/change_language');
+    await pushRoute(page, '/change_language');
     await expect(page.getByTestId('language-row-th').getByTestId('language-check')).toBeVisible();
     const flag = await page.getByTestId('assets/illustrator/flag_united_states.webp').boundingBox();
     expect([flag!.width, flag!.height]).toEqual([24, 16]);
@@ -111,12 +109,12 @@ test.describe('settings pages', () => {
     await shoot(page, 'change_language_en');
     await back(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    await push(page, '/change_language');
+    await pushRoute(page, '/change_language');
     await page.getByTestId('language-row-th').click();
     await back(page);
     await expect(page.getByRole('tab', { name: 'หน้าแรก' })).toBeVisible();
 
-    await push(page, '/term_and_condition');
+    await pushRoute(page, '/term_and_condition');
     await expect(
       page.getByTestId('setting-term-and-condition-page').getByTestId('safe-html'),
     ).toBeVisible();
@@ -124,13 +122,13 @@ test.describe('settings pages', () => {
     await page.waitForTimeout(400);
     await shoot(page, 'setting_terms');
     await back(page);
-    await push(page, '/privacy_policy');
+    await pushRoute(page, '/privacy_policy');
     await expect(
       page.getByTestId('setting-privacy-policy-page').getByTestId('safe-html'),
     ).toBeVisible();
     await back(page);
 
-    await push(page, '/about');
+    await pushRoute(page, '/about');
     const about = page.getByTestId('about-page');
     await expect(about.getByTestId('about-version')).not.toHaveText(/Unknown/);
     const logo = await about.getByTestId('assets/img_about_logo.png').boundingBox();
@@ -146,7 +144,7 @@ test.describe('settings pages', () => {
     await page.goto(app.url);
     await expect(page.getByTestId('root-page')).toBeVisible();
     const opened = page.context().waitForEvent('page');
-    await push(page, '/customer_service');
+    await pushRoute(page, '/customer_service');
     const tab = await opened;
     await tab.waitForLoadState();
     expect(tab.url()).toBe(`${app.sandbox.baseUrl}customer_supports`);

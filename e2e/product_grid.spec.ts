@@ -1,4 +1,4 @@
-import { shoot } from './support/app_page';
+import { shoot, sandboxControl } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -13,15 +13,6 @@ const CARD = { width: (PHONE.width - 48) / 2, height: (PHONE.width - 48) / 2 - 2
 test.beforeEach(({ app }) => {
   app.sandbox.ctx.reset();
 });
-
-async function control(app: AppStack, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${app.sandbox.baseUrl}__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 /** The slugs the page should list, newest first, as the server orders them. */
 async function relatives(app: AppStack, taxons: string): Promise<string[]> {
@@ -49,7 +40,7 @@ test('the similar page lists the relatives without the product and scrolls to th
   page,
   app,
 }) => {
-  await control(app, 'catalogue/bulk', { count: 40, taxon_id: LEAF });
+  await sandboxControl(app, 'catalogue/bulk', { count: 40, taxon_id: LEAF });
   const all = await relatives(app, LEAF);
   const own = all[3];
   const shown = all.filter((slug) => slug !== own);
@@ -97,7 +88,7 @@ test('the similar page lists the relatives without the product and scrolls to th
 
 test('the loader shows while the first page is on its way', async ({ page, app }) => {
   const [own] = await relatives(app, LEAF);
-  await control(app, 'faults', { path: PRODUCTS, delay_ms: 4000 });
+  await sandboxControl(app, 'faults', { path: PRODUCTS, delay_ms: 4000 });
   await openSimilar(page, app, own, LEAF);
   const loader = page.getByTestId('product-grid-loading');
   await expect(loader).toBeVisible();

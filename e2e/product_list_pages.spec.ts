@@ -1,4 +1,4 @@
-import { asReturningGuest, shoot } from './support/app_page';
+import { asReturningGuest, shoot, sandboxControl } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -21,15 +21,6 @@ type Dev = {
 test.beforeEach(({ app }) => {
   app.sandbox.ctx.reset();
 });
-
-async function control(app: AppStack, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${app.sandbox.baseUrl}__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 const link = (path: string) => `dev-kovalistra://rorede/${path}`;
 
@@ -83,8 +74,8 @@ test('a highlight list from its deep link: chips, the endless grid, back-to-top 
   page,
   app,
 }) => {
-  await control(app, 'catalogue/bulk', { count: 45, highlight_menu: 'ช่อง 2' });
-  await control(app, 'faults', { path: PRODUCTS, delay_ms: 2500 });
+  await sandboxControl(app, 'catalogue/bulk', { count: 45, highlight_menu: 'ช่อง 2' });
+  await sandboxControl(app, 'faults', { path: PRODUCTS, delay_ms: 2500 });
   await openLink(page, app, link(`highlight_menu/menu2?name=${encodeURIComponent(MENU_NAME)}`));
   await expect(page.getByTestId('product-grid-loading')).toBeVisible();
   await expect(page.getByTestId('search-field-button')).toContainText(`ค้นหา ใน ${MENU_NAME}`);
@@ -133,7 +124,7 @@ test('a category list with its tabs: the third tab first, another tab, a price c
   page,
   app,
 }) => {
-  await control(app, 'faults', { path: TAXONS, delay_ms: 2000 });
+  await sandboxControl(app, 'faults', { path: TAXONS, delay_ms: 2000 });
   await openCategory(page, app);
   await expect(page.getByTestId('product-list-category-loading')).toBeVisible();
   expect((await box(page.getByTestId('product-list-header'))).height).toBeCloseTo(92, 0);
@@ -175,7 +166,7 @@ for (const [name, path, hint, title] of [
   ['under 99', 'less_than_99', 'ค้นหา ใน ต่ำกว่า 99 บาท', null],
 ] as const) {
   test(`the ${name} list opens by its deep link`, async ({ page, app }) => {
-    await control(app, 'faults', { path: PRODUCTS, delay_ms: 2000 });
+    await sandboxControl(app, 'faults', { path: PRODUCTS, delay_ms: 2000 });
     await openLink(page, app, link(path));
     await expect(page.getByTestId('product-grid-loading')).toBeVisible();
     await shoot(page, `${path}_loading`);
@@ -190,7 +181,7 @@ for (const [name, path, hint, title] of [
 
 test('an empty free-delivery tab names the tab and the list', async ({ page, app }) => {
   const empty = `${app.sandbox.baseUrl}api/v2/storefront/products?page=1`;
-  await control(app, 'faults', {
+  await sandboxControl(app, 'faults', {
     path: PRODUCTS,
     status: 200,
     body: {
@@ -207,7 +198,7 @@ test('an empty free-delivery tab names the tab and the list', async ({ page, app
 });
 
 test('a failed first page shows the error state; Try again loads it', async ({ page, app }) => {
-  await control(app, 'faults', { path: PRODUCTS, status: 500 });
+  await sandboxControl(app, 'faults', { path: PRODUCTS, status: 500 });
   await openLink(page, app, link('free_shipping'));
   await expect(page.getByText('เกิดข้อผิดพลาด')).toBeVisible();
   const retry = page.getByText('ลองอีกครั้ง');

@@ -63,3 +63,22 @@ export async function expectDrawn(mark: Locator, min = 8): Promise<void> {
   expect(box.width).toBeGreaterThanOrEqual(min);
   expect(box.height).toBeGreaterThanOrEqual(min);
 }
+
+/** Posts to a sandbox control path ("__sandbox/<path>") and checks that it was taken. */
+export async function sandboxControl(app: AppStack, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${app.sandbox.baseUrl}__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** Pushes a route through the dev build's hook, as a row or button of another page would. */
+export async function pushRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const dev = (window as unknown as { __kovalistraDev: { toNamed(n: string): void } })
+      .__kovalistraDev;
+    dev.toNamed(name);
+  }, route);
+}
