@@ -187,9 +187,8 @@ for (const [name, phone, label, expired, shot] of FLASH_CASES) {
     await expect
       .poll(() => header.evaluate((el) => getComputedStyle(el).borderTopColor), { timeout: 2000 })
       .toMatch(/rgba?\(255, 89, 66/);
-    const box = (await header.boundingBox())!;
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    // The smooth scroll may still be running: wait until the whole header is on screen.
+    await expect(header).toBeInViewport({ ratio: 1 });
     await shoot(page, `${shot}_flash`);
     await expect
       .poll(() => header.evaluate((el) => getComputedStyle(el).borderTopColor), { timeout: 3000 })

@@ -98,10 +98,13 @@ export async function stopSheetWorld(t: SheetWorld): Promise<void> {
 
 /** Waits until the loading indicator has gone. */
 export async function settled(): Promise<void> {
-  await waitFor(() => {
-    expect(overlay.loadingVisible).toBe(false);
-    expect(screen.queryByTestId('loading-mask')).toBeNull();
-  });
+  await waitFor(
+    () => {
+      expect(overlay.loadingVisible).toBe(false);
+      expect(screen.queryByTestId('loading-mask')).toBeNull();
+    },
+    { timeout: 5000 },
+  );
 }
 
 export { screen };

@@ -54,6 +54,10 @@ class LocalMapEngine implements MapController {
     return this.camera.target;
   }
 
+  get isAnimating(): boolean {
+    return this.animation !== undefined;
+  }
+
   setCallbacks(callbacks: Callbacks): void {
     this.callbacks = callbacks;
   }
@@ -131,6 +135,8 @@ class LocalMapEngine implements MapController {
 /** A mounted local map, for tests that move it the way a finger would. */
 export interface LocalMapHandle {
   readonly target: LatLng;
+  /** A camera animation is under way; a drag now would cut it short. */
+  readonly isAnimating: boolean;
   drag(dx: number, dy: number): void;
 }
 

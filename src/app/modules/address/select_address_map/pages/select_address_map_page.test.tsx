@@ -31,9 +31,10 @@ const geocoded = () => requests(t, GEOCODE).map((r) => [r.query.lat, r.query.lng
 const cardTitle = () => screen.getByTestId('map-place-title');
 const confirm = () => screen.getByTestId('map-confirm');
 
-/** Waits until every geocoding answered and the camera came to rest. */
+/** Waits until the camera came to rest and every geocoding answered. */
 async function quiet() {
   await pause(450);
+  await waitFor(() => expect(LocalMaps.last?.isAnimating).toBe(false), { timeout: 5000 });
   await waitFor(() => expect(confirm().props.accessibilityLabel).not.toBe(''));
 }
 
