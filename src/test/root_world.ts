@@ -7,9 +7,16 @@ import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_
 import type { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { FeedRepository } from '@/app/data/repository/feed_repository';
+import type { HighlightRepository } from '@/app/data/repository/highlight_repository';
 import type { NotificationRepository } from '@/app/data/repository/notification_repository';
+import type { ProductRepository } from '@/app/data/repository/product_repository';
+import type { PromotionRepository } from '@/app/data/repository/promotion_repository';
+import { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { FEED_TAG, FeedController, LIVE_TAG } from '@/app/modules/feed/feed_controller';
+import { HomeController, WEEKLY_LIST } from '@/app/modules/home/home_controller';
+import { HomeEventTracker } from '@/app/modules/home/home_event_tracker';
+import type { HomeRepository } from '@/app/modules/home/home_repository';
 import { NotificationController } from '@/app/modules/notification/notification_controller';
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
@@ -113,4 +120,29 @@ export function registerFeedTabs(): { feed: FeedController; live: FeedController
     di.put(CartManager, { numberItemInCart: 0 } as unknown as CartManager);
   }
   return { feed, live };
+}
+
+/** A server that never answers, for any method asked of it. */
+function silent<T>(): T {
+  return new Proxy({}, { get: () => () => new Promise<never>(() => {}) }) as T;
+}
+
+/** The home tab's controller over a server that never answers: enough for the root page. */
+export function registerHomeTab(): HomeController {
+  const weekly = di.put(
+    ProductListViewController,
+    new ProductListViewController({}, {}, silent<ProductRepository>()),
+    { tag: WEEKLY_LIST },
+  );
+  return di.put(
+    HomeController,
+    new HomeController(
+      weekly,
+      silent<HomeRepository>(),
+      silent<HighlightRepository>(),
+      new HomeEventTracker(),
+      { appLanguage: null },
+      silent<PromotionRepository>(),
+    ),
+  );
 }

@@ -145,6 +145,22 @@ export function slotText(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${pad(date.getHours())}${pad(date.getMinutes())}`;
 }
 
+/** The local moment of a "yyyyMMddHHmm" text; undefined when the text is not one. */
+export function slotMoment(text: string): Date | undefined {
+  const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [year, month, day, hour, minute] = m.slice(1).map(Number);
+  return new Date(year, month - 1, day, hour, minute);
+}
+
+/** The slot of the flash sale is running at the minute the filter text names. */
+export function runsAtSlotText(flash: SeedFlashSale, slot: string, now: Date): boolean {
+  const at = slotMoment(slot);
+  if (!at) return false;
+  const { start, end } = flashWindow(flash, now);
+  return start.getTime() <= at.getTime() && at.getTime() <= end.getTime();
+}
+
 function isRunning(flash: SeedFlashSale | undefined, now: Date): boolean {
   if (!flash) return false;
   const { start, end } = flashWindow(flash, now);
@@ -377,7 +393,6 @@ export function productListResource(
   const inStock = vs.some((v) => v.quantity > 0);
   const images = productImages(ctx, req, p);
   const flashRange = flashPriceRange(vs);
-  const slotStart = p.flashSale ? slotText(flashWindow(p.flashSale, now).start) : undefined;
   const attributes: Record<string, unknown> = {
     name: t(ctx, req, p.name),
     purchasable: inStock,
@@ -392,7 +407,11 @@ export function productListResource(
     sold_count: p.soldCount,
     active_schedule_flashsale_price: isRunning(p.flashSale, now) ? flashRange : null,
     specific_schedule_flashsale_price:
-      options.specificSlot !== undefined && options.specificSlot === slotStart ? flashRange : null,
+      options.specificSlot !== undefined &&
+      p.flashSale !== undefined &&
+      runsAtSlotText(p.flashSale, options.specificSlot, now)
+        ? flashRange
+        : null,
   };
   const product = resource('product', p.id, attributes, {
     variants: vs.map((v) => identifier('variant', v.id)),

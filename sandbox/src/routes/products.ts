@@ -3,13 +3,12 @@ import {
   applyFields,
   ensureCatalogue,
   findProduct,
-  flashWindow,
   isAvailable,
   isDiscontinued,
   priceSummary,
   productDetailDocument,
   productListResource,
-  slotText,
+  runsAtSlotText,
   t,
   tables,
   taxonAndDescendants,
@@ -75,11 +74,9 @@ function select(ctx: SandboxContext, filter: Filter, now: Date): SeedProduct[] {
   if (menu !== undefined) items = items.filter((p) => p.highlightSlots.includes(menu));
   const slot = text(filter.schedule_flashsale);
   if (slot !== undefined) {
+    // Any minute of a slot finds the slot running then, its start minute as well.
     items = items.filter(
-      (p) =>
-        p.flashSale &&
-        !p.flashSale.always &&
-        slotText(flashWindow(p.flashSale, now).start) === slot,
+      (p) => p.flashSale && !p.flashSale.always && runsAtSlotText(p.flashSale, slot, now),
     );
   }
   return items;

@@ -44,6 +44,8 @@ import {
   ForgotPasswordPage,
   ResetPasswordPage,
 } from '@/app/modules/forgot_password/pages/forgot_password_pages';
+import { HomeBinding } from '@/app/modules/home/home_binding';
+import { HomePage } from '@/app/modules/home/pages/home_page';
 import { NotificationBinding } from '@/app/modules/notification/notification_binding';
 import { NotificationPage } from '@/app/modules/notification/pages/notification_page';
 import { NotificationSettingsBinding } from '@/app/modules/notification_settings/notification_settings_binding';
@@ -74,7 +76,6 @@ import { RelatedProductBinding } from '@/app/modules/related_product/related_pro
 import { RootPage } from '@/app/modules/root/pages/root_page';
 import { RootBinding } from '@/app/modules/root/root_binding';
 import { AccountBinding, AccountPage } from '@/app/modules/root/tab_placeholders/account_tab';
-import { HomeBinding, HomePage } from '@/app/modules/root/tab_placeholders/home_tab';
 import { SelectPaymentMethodPage } from '@/app/modules/select_payment_method/pages/select_payment_method_page';
 import { SelectPaymentMethodBinding } from '@/app/modules/select_payment_method/select_payment_method_binding';
 import { SelectShippingMethodPage } from '@/app/modules/select_shipping_method/pages/select_shipping_method_page';

@@ -8,12 +8,12 @@ import type { AppStorageObservable } from '@/app/data/provider/app_storage_obser
 import { FeedController, LIVE_TAG } from '@/app/modules/feed/feed_controller';
 import { FeedScreen } from '@/app/modules/feed/pages/feed_screen';
 import { LivePage } from '@/app/modules/feed/pages/live_page';
+import { HomePage } from '@/app/modules/home/pages/home_page';
 import type { NotificationController } from '@/app/modules/notification/notification_controller';
 import { NotificationPage } from '@/app/modules/notification/pages/notification_page';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { AccountController, AccountPage } from './tab_placeholders/account_tab';
-import { HomePage } from './tab_placeholders/home_tab';
 import type { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
 import type { ComponentType } from 'react';
 

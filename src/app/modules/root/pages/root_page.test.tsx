@@ -1,16 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
-import { registerFeedTabs, rootWorld, settle, type RootWorld } from '@test/root_world';
+import { HomeController } from '@/app/modules/home/home_controller';
+import {
+  registerFeedTabs,
+  registerHomeTab,
+  rootWorld,
+  settle,
+  type RootWorld,
+} from '@test/root_world';
 import { startRecordingTrackers } from '@test/trackers';
 import { RootPage } from './root_page';
-import { HomeBinding, HomeController } from '../tab_placeholders/home_tab';
 
 let w: RootWorld;
 
 beforeEach(async () => {
   di.reset();
   await startRecordingTrackers();
-  HomeBinding();
+  registerHomeTab();
   registerFeedTabs();
   w = rootWorld();
 });
@@ -31,7 +37,7 @@ describe('RootPage', () => {
     }
     expect(screen.queryByTestId('navigation-badge')).toBeNull();
     expect(w.notifications.calls).toBe(0);
-    expect(di.find(HomeController).pageLifecycleEvent).toBe('active');
+    expect(di.find(HomeController).lifecycleEvent).toBe('active');
   });
 
   it('shows the unread count of a signed-in user over the notification icon', async () => {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { di, useFind } from '@/app/core/di';
 import { AppColors, AppShadow, AppTextStyles, appThemeData, AppText } from '@/app/core/theme';
+import { HomeController } from '@/app/modules/home/home_controller';
 import { usePageLifecycle } from '../page_lifecycle';
 import { GlobalNavigationController, type NavigationItem } from '../root_controller';
-import { HomeController } from '../tab_placeholders/home_tab';
 import { TabSelectedContext } from '../tab_selection';
 
 const UNSELECTED = AppColors.textGrey;
@@ -116,7 +116,7 @@ export function RootPage() {
   const controller = useFind(GlobalNavigationController);
 
   usePageLifecycle((event) => {
-    if (di.isRegistered(HomeController)) di.find(HomeController).pageLifecycleEvent = event;
+    if (di.isRegistered(HomeController)) di.find(HomeController).lifecycleEvent = event;
     if (event === 'active') void controller.updateNotificationBadge();
   });
 
