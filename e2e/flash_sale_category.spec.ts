@@ -33,8 +33,10 @@ test('the flash-sale page: four tabs, the running slot first, a coming slot with
       () =>
         app
           .requests({ path: PRODUCTS })
-          .map((r) => new URL(r.url, 'http://x').searchParams.get('filter[schedule_flashsale]'))
-          .filter((slot) => slot !== null).length,
+          .map((r) => new URL(r.url, 'http://x').searchParams)
+          // The home tab underneath asks for its own five running products.
+          .filter((q) => q.get('filter[schedule_flashsale]') !== null && q.get('per_page') !== '5')
+          .length,
     )
     .toBe(2);
   const prices = page.getByTestId('product-card-price');
