@@ -1,4 +1,10 @@
-import { applyFields, ensureCatalogue, tables, taxonResource } from './catalogue_documents';
+import {
+  applyFields,
+  ensureCatalogue,
+  tables,
+  taxonAndDescendants,
+  taxonResource,
+} from './catalogue_documents';
 import type { SeedTaxon } from '../../seed/catalogue';
 import type { SandboxContext } from '../context';
 import type { ResourceObject } from '../json_api';
@@ -33,6 +39,16 @@ export default async function taxons(app: FastifyInstance, ctx: SandboxContext):
     if (filter.roots === 'true') items = items.filter((x) => x.parentId === null);
     if (typeof filter.parent_id === 'string')
       items = items.filter((x) => x.parentId === filter.parent_id);
+    if (filter.is_root === 'false') items = items.filter((x) => x.parentId !== null);
+    // A shop's categories: those holding one of its products, themselves or below.
+    if (typeof filter.vendor_ids === 'string') {
+      const vendorIds = new Set(filter.vendor_ids.split(',').map((id) => id.trim()));
+      const products = tables(ctx).products.filter((p) => vendorIds.has(p.vendorId));
+      items = items.filter((x) => {
+        const ids = taxonAndDescendants(ctx, x.id);
+        return products.some((p) => p.taxonIds.some((id) => ids.has(id)));
+      });
+    }
     if (query.sort === 'taxonomy.position')
       items.sort((a, b) => a.position - b.position || a.left - b.left);
     const doc = ctx.page(req, items, (x) => applyFields(req, ctx, taxonResource(ctx, req, x)), {

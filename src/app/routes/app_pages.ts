@@ -1,3 +1,4 @@
+import { ShopProfileBinding } from '@/app/bindings/shop_profile_binding';
 import type { AppPage, PageRoute } from '@/app/core/navigation';
 import {
   AddressDetailBinding,
@@ -89,6 +90,15 @@ import {
   SettingPrivacyPolicyBinding,
   SettingTermAndConditionBinding,
 } from '@/app/modules/setting/setting_bindings';
+import { ShopInfoPage } from '@/app/modules/shop_info/pages/shop_info_page';
+import { ShopInfoBinding } from '@/app/modules/shop_info/shop_info_binding';
+import { ShopProfilePage } from '@/app/modules/shop_profile/pages/shop_profile_page';
+import { ShopSearchPage } from '@/app/modules/shop_search/pages/shop_search_page';
+import { TrendingShopPage } from '@/app/modules/shop_search/pages/trending_shop_page';
+import {
+  ShopSearchBinding,
+  TrendingShopBinding,
+} from '@/app/modules/shop_search/shop_search_binding';
 import { SignInPage } from '@/app/modules/sign_in/pages/sign_in_page';
 import { SignInWithSMSPage } from '@/app/modules/sign_in/pages/sign_in_with_sms_page';
 import { SignInBinding, SignInWithSMSBinding } from '@/app/modules/sign_in/sign_in_binding';
@@ -193,9 +203,9 @@ function buildPages(): AppPage[] {
     later(Paths.PRODUCT_UNDER_SHOP, { dialog: true }),
     later(Paths.PRODUCT_UNDER_SHOP_RESULT, { dialog: true }),
     later(Paths.SEARCH_RESULT, { dialog: true }),
-    later(Paths.SHOP_SEARCH, { dialog: true }),
-    later(Paths.SHOP_PROFILE, { dialog: true }),
-    later(Paths.SHOP_INFO, { dialog: true }),
+    page(Paths.SHOP_SEARCH, ShopSearchPage, { bindings: [ShopSearchBinding], dialog: true }),
+    page(Paths.SHOP_PROFILE, ShopProfilePage, { bindings: [ShopProfileBinding], dialog: true }),
+    page(Paths.SHOP_INFO, ShopInfoPage, { bindings: [ShopInfoBinding], dialog: true }),
     page(
       Paths.FREE_SHIPPING,
       productListPage(true, () => 'Free Shipping'),
@@ -263,7 +273,7 @@ function buildPages(): AppPage[] {
     later(Paths.DELETE_ACCOUNT, { children: [later(Paths.CONFIRM)] }),
     page(Paths.RELATED_PRODUCT, RelatedProductPage, { bindings: [RelatedProductBinding] }),
     page(Paths.CHAT, TemporaryChatScreen, { dialog: true }),
-    later(Paths.TRENDING_SHOP),
+    page(Paths.TRENDING_SHOP, TrendingShopPage, { bindings: [TrendingShopBinding] }),
     page(Paths.CHECKOUT, CheckoutPage, { bindings: [CheckoutBinding] }),
     later(Paths.PROMPT_PAY_QR_CODE_PAYMENT),
     later(Paths.PAYMENT_RESULT),

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
+import * as share from '@/app/core/helper/share_text';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { overlay } from '@/app/core/overlay';
 import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
@@ -16,7 +17,6 @@ import { startTestClient, type TestClient } from '@test/test_client';
 import { recordedEvents, startRecordingTrackers } from '@test/trackers';
 import { ProductDetailController } from './product_detail_controller';
 import { ProductDetailEventTracker } from './product_detail_event_tracker';
-import * as share from './product_share';
 
 const PRODUCTS = '/api/v2/storefront/products';
 const SLUG = 'jasmine-rice-1';

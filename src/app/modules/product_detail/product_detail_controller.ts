@@ -3,6 +3,7 @@ import { createRef, type RefObject } from 'react';
 import { Easing, type View } from 'react-native';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
+import { shareText } from '@/app/core/helper/share_text';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
 import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
@@ -29,7 +30,6 @@ import { openVariantSheet } from '@/app/modules/product_variant/variant_sheets';
 import { Paths, Routes } from '@/app/routes/app_routes';
 import { F } from '@/flavors';
 import { tr, type AppLocalizations } from '@/l10n';
-import { shareText } from './product_share';
 import type { ProductDetailEventTracker } from './product_detail_event_tracker';
 
 /** Shop and similar rows hold at most this many, after the page's own product is left out. */
