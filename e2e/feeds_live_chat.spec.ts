@@ -122,7 +122,7 @@ test.describe('the Feeds tab', () => {
     await page.getByTestId('product-detail-back').click();
     await expect(post).toBeVisible();
     await post.getByTestId('feed-shop').click();
-    await expect(page.getByTestId('placeholder-route').last()).toHaveText('/shop_profile');
+    await expect(page.locator('[data-testid="shop-profile-page"]:visible')).toBeVisible();
   });
 
   test('a failed first page leaves an empty list and the error banner', async ({ page, app }) => {
