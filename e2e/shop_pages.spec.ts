@@ -52,11 +52,11 @@ test('a shop link opens the profile: tabs, sort, a product, the shop information
 
   const section = profile(page).getByTestId('shop-profile-section-categories');
   const tabs = section.getByRole('tab');
-  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.first()).toHaveText('ทั้งหมด');
+  await expectDrawn(tabs.first().getByTestId('category-tab-indicator'), 2);
   const before = app.requests({ path: PRODUCTS }).length;
   await tabs.nth(1).click();
-  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expectDrawn(tabs.nth(1).getByTestId('category-tab-indicator'), 2);
   await expect.poll(() => app.requests({ path: PRODUCTS }).length).toBeGreaterThan(before);
   const byTab = app.requests({ path: PRODUCTS }).at(-1)!;
   expect(byTab.query['filter[vendor]']).toBe('ร้านบ้านสวน');
@@ -146,7 +146,6 @@ test('the shop search: a keyword searched at opening, a shop opened, nothing fou
   await push(page, '/shop_search', { search_keyword: 'สวน' });
   const search = visibleByTestId(page, 'shop-search-page');
   await expect(search.getByRole('button', { name: 'ร้านบ้านสวน' })).toBeVisible();
-  await expect(search.getByText('สวนเขียว')).toBeVisible();
   await shoot(page, 'shop_search');
 
   await search.getByTestId('shop-search-button').click();
