@@ -1,6 +1,8 @@
 import {
   asReturningGuest,
   expectDrawn,
+  pushRoute,
+  sandboxControl,
   SECURE,
   seedStorage,
   sessionOf,
@@ -18,22 +20,10 @@ const PRODUCTS = '/api/v2/storefront/products';
 const withLink = (app: AppStack, path: string) =>
   `${app.url}?deeplink=${encodeURIComponent(`dev-kovalistra://rorede/${path}`)}`;
 
-async function push(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([name, a]) => {
-      const dev = (
-        window as unknown as { __kovalistraDev: { toNamed(n: string, a: unknown): void } }
-      ).__kovalistraDev;
-      dev.toNamed(name as string, a);
-    },
-    [route, args] as const,
-  );
-}
-
 const profile = (page: Page) => visibleByTestId(page, 'shop-profile-page');
 
 test.beforeEach(async ({ app }) => {
-  await fetch(`${app.sandbox.baseUrl}__sandbox/reset`, { method: 'POST' });
+  await sandboxControl(app, 'reset', {});
 });
 
 test('a shop link opens the profile: tabs, sort, a product, the shop information', async ({
@@ -143,7 +133,7 @@ test('the shop search: a keyword searched at opening, a shop opened, nothing fou
   await asReturningGuest(page, app);
   await page.goto(app.url);
   await expect(page.getByTestId('root-page')).toBeVisible();
-  await push(page, '/shop_search', { search_keyword: 'สวน' });
+  await pushRoute(page, '/shop_search', { search_keyword: 'สวน' });
   const search = visibleByTestId(page, 'shop-search-page');
   await expect(search.getByRole('button', { name: 'ร้านบ้านสวน' })).toBeVisible();
   await shoot(page, 'shop_search');

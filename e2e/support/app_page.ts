@@ -75,10 +75,14 @@ export async function sandboxControl(app: AppStack, path: string, body: unknown)
 }
 
 /** Pushes a route through the dev build's hook, as a row or button of another page would. */
-export async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const dev = (window as unknown as { __kovalistraDev: { toNamed(n: string): void } })
-      .__kovalistraDev;
-    dev.toNamed(name);
-  }, route);
+export async function pushRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, a]) => {
+      const dev = (
+        window as unknown as { __kovalistraDev: { toNamed(n: string, a?: unknown): void } }
+      ).__kovalistraDev;
+      dev.toNamed(name as string, a);
+    },
+    [route, args] as const,
+  );
 }
