@@ -17,6 +17,7 @@ import { ProductListView } from '@/app/global_widgets/product_list/product_list_
 import { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
 import { ProductSortingBarView } from '@/app/global_widgets/product_list/product_sorting_bar_view';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
+import { searchPillStyle } from '@/app/global_widgets/search_view';
 import { ShopHeaderRow } from '@/app/global_widgets/shop_header_row';
 import { ShopStatusLabel } from '@/app/global_widgets/shop_status_label';
 import { ScrollToTopController } from '@/app/modules/root/scroll_to_top_controller';
@@ -274,16 +275,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pill: {
-    marginTop: 12,
-    height: 44,
-    borderRadius: 44,
-    backgroundColor: withOpacity(0xff25282b, 0.15),
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  // The same translucent pill as the search box above it.
+  pill: { ...searchPillStyle, marginTop: 12 },
   pillButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.textLightGrey },
   collapsed: { flex: 1, justifyContent: 'center' },
