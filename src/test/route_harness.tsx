@@ -51,3 +51,24 @@ export async function loaded(): Promise<void> {
 export const routeNames = () => nav.stack.map((e) => e.name);
 export const shownBanner = () => overlay.banner?.message;
 export { screen };
+
+/**
+ * Opens `route` and waits for the load its controller's ready step starts (`method` of
+ * `prototype`, spied on before the page stands) to end.
+ */
+export async function openRouteAndLoad<T extends object>(
+  pages: AppPage[],
+  route: string,
+  prototype: T,
+  method: keyof T & string,
+): Promise<void> {
+  const load = jest.spyOn(prototype as Record<string, () => Promise<void>>, method);
+  await openRoute(pages, route);
+  await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  await act(() => load.mock.results[0].value as Promise<void>);
+  load.mockRestore();
+  await loaded();
+}
+
+/** The text a test id's element shows. */
+export const shownText = (testId: string): unknown => screen.getByTestId(testId).props.children;

@@ -539,6 +539,8 @@ export interface SandboxPayment {
   completedAt: string | null;
   /** The payment's source as the module that created the payment builds it. */
   source: ResourceObject | null;
+  /** What the shopper paid, when it is not the order's total (a mismatched payment). */
+  paidAmount?: string;
 }
 
 /** The payments of the sandbox; modules that create payments add theirs here. */
@@ -563,7 +565,7 @@ export function paymentStatusDocument(
     {
       payment_method: payment.methodName,
       status: payment.status,
-      amount: orderDoc.data.attributes.total,
+      amount: payment.paidAmount ?? orderDoc.data.attributes.total,
       invoice_no: payment.invoiceNo,
       created_at: payment.createdAt,
       completed_at: payment.completedAt,

@@ -93,15 +93,88 @@ function seedPlacedOrders(ctx: SandboxContext): void {
       price: v.price,
     }));
     const paymentId = ctx.nextId();
+    const source = seededSource(ctx, user, method[0], paymentId, at);
     order.latestPayment = {
       id: paymentId,
       methodId: method[0],
       methodName: method[1],
       state: payState,
       createdAt: at,
-      source: seededSource(ctx, user, method[0], paymentId, at),
+      source,
     };
+    payments(ctx).push({
+      id: paymentId,
+      orderId: order.id,
+      methodName: method[1],
+      status: STATUS_OF[payState] ?? 'pending',
+      invoiceNo: source?.attributes.invoice_no ? String(source.attributes.invoice_no) : null,
+      createdAt: at,
+      completedAt: payState === 'completed' ? at : null,
+      source,
+    });
+    if (payState === 'pending') {
+      // An earlier try of the order awaiting payment, paid with the wrong amount.
+      const mismatchId = ctx.nextId();
+      payments(ctx).push({
+        id: mismatchId,
+        orderId: order.id,
+        methodName: method[1],
+        status: 'mismatch',
+        invoiceNo: null,
+        createdAt: at,
+        completedAt: at,
+        source: seededSource(ctx, user, method[0], mismatchId, at),
+        paidAmount: '1234.5',
+      });
+    }
   });
+  seedCompletedOrders(ctx, user, buyable);
+}
+
+// The payment status of a seeded order's latest payment, by the payment's state.
+const STATUS_OF: Record<string, string> = {
+  completed: 'completed',
+  pending: 'pending',
+  void: 'invalid',
+  failed: 'invalid',
+};
+
+/** More completed orders than one list page holds (the server's page is 25 long), paid by card. */
+export const SEEDED_COMPLETED_ORDERS = 30;
+
+function seedCompletedOrders(
+  ctx: SandboxContext,
+  user: SeedUser,
+  buyable: ReturnType<typeof tables>['variants'],
+): void {
+  for (let i = 0; i < SEEDED_COMPLETED_ORDERS; i++) {
+    const at = new Date(Date.now() - (11 + i) * DAY_MS).toISOString();
+    const order = newOrder(ctx, {
+      userId: user.id,
+      state: 'complete',
+      orderState: 'completed',
+      paymentState: 'paid',
+      shipmentState: 'successful',
+      shipTotal: 40,
+      createdAt: at,
+      updatedAt: at,
+      completedAt: at,
+    });
+    // One to four lines, so that some cards hold more lines than they show.
+    order.lines = Array.from({ length: (i % 4) + 1 }, (_, k) => {
+      const v = buyable[(i + k * 7) % buyable.length];
+      return { id: ctx.nextId(), variantId: v.id, quantity: k + 1, price: v.price };
+    });
+    const paymentId = ctx.nextId();
+    order.latestPayment = {
+      id: paymentId,
+      methodId: 1,
+      methodName: 'Credit Card',
+      state: 'completed',
+      createdAt: at,
+      source: seededSource(ctx, user, 1, paymentId, at),
+    };
+  }
 }
 
 addOrderSeeder(seedPlacedOrders);

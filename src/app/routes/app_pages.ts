@@ -53,6 +53,8 @@ import { NotificationSettingsBinding } from '@/app/modules/notification_settings
 import { NotificationSettingsPage } from '@/app/modules/notification_settings/pages/notification_settings_page';
 import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_and_condition_binding';
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
+import { PaymentDetailPage } from '@/app/modules/payment_detail/pages/payment_detail_page';
+import { PaymentDetailBinding } from '@/app/modules/payment_detail/payment_detail_binding';
 import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
 import { ProductDetailPage } from '@/app/modules/product_detail/pages/product_detail_page';
 import { ProductDetailBinding } from '@/app/modules/product_detail/product_detail_binding';
@@ -64,6 +66,8 @@ import {
   NewProductBinding,
   Under99ProductBinding,
 } from '@/app/modules/product_list/product_list_binding';
+import { RefundStatusPage } from '@/app/modules/refund/pages/refund_status_page';
+import { RefundBinding } from '@/app/modules/refund/refund_binding';
 import { RegistrationConsentPage } from '@/app/modules/registration/pages/registration_consent_page';
 import { RegistrationPage } from '@/app/modules/registration/pages/registration_page';
 import { RegistrationSetPasswordPage } from '@/app/modules/registration/pages/registration_set_password_page';
@@ -280,7 +284,7 @@ function buildPages(): AppPage[] {
     later(Paths.ORDER_DETAIL, { dialog: true }),
     page(Paths.NOTIFICATION, NotificationPage, { bindings: [NotificationBinding] }),
     later(Paths.ORDER_STATUS, { children: [later(Paths.ORDER_DETAIL)] }),
-    later(Paths.PAYMENT_DETAIL),
+    page(Paths.PAYMENT_DETAIL, PaymentDetailPage, { bindings: [PaymentDetailBinding] }),
     page(Paths.ERROR, ErrorPage),
     page(Paths.FORCE_UPGRADE, ForceUpgradePage, { bindings: [ForceUpgradeBinding], dialog: true }),
     page(Paths.SELECT_PAYMENT_METHOD, SelectPaymentMethodPage, {
@@ -289,7 +293,7 @@ function buildPages(): AppPage[] {
     later(Paths.ADD_CREDIT_CARD),
     later(Paths.CREDIT_CARD_LIST),
     later(Paths.CREDIT_CARD_DETAIL),
-    later(Paths.REFUND_DETAIL),
+    page(Paths.REFUND_DETAIL, RefundStatusPage, { bindings: [RefundBinding] }),
     page(Paths.DEEPLINK_LOADER, DeeplinkLoaderPage, { bindings: [DeeplinkLoaderBinding] }),
     page(Paths.SELECT_ADDRESS_MAP, SelectAddressMapPage, { bindings: [SelectAddressMapBinding] }),
     page(Paths.SEARCH_PLACE, SearchPlacePage, { bindings: [SearchPlaceBinding] }),

@@ -43,3 +43,16 @@ export function formattedDateOfBirth(date: Date): string {
 export function formattedFullDateTime(moment: Date): string {
   return formatDate(moment, 'dd-MM-yyyy HH:mm', currentLanguageCode());
 }
+
+/**
+ * A number in the app's decimal pattern: grouping commas and at most three decimals, trailing
+ * zeros dropped ("1,234.5", "620", "0.125").
+ */
+export function formattedDecimal(value: number): string {
+  const rounded = Math.round(Math.abs(value) * 1000) / 1000;
+  const [whole, fraction] = rounded.toFixed(3).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const decimals = fraction.replace(/0+$/, '');
+  const sign = value < 0 && rounded !== 0 ? '-' : '';
+  return sign + grouped + (decimals ? `.${decimals}` : '');
+}
