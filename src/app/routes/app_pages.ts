@@ -27,6 +27,8 @@ import { ChangeLanguagePage } from '@/app/modules/change_language/pages/change_l
 import { TemporaryChatScreen } from '@/app/modules/chat/pages/temporary_chat_screen';
 import { CheckoutBinding } from '@/app/modules/checkout/checkout_binding';
 import { CheckoutPage } from '@/app/modules/checkout/pages/checkout_page';
+import { PaymentResultPage } from '@/app/modules/checkout/pages/payment_result_page';
+import { PaymentResultBinding } from '@/app/modules/checkout/payment_result_binding';
 import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
 import { CustomerServicePage } from '@/app/modules/customer_service/pages/customer_service_page';
 import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_binding';
@@ -280,7 +282,7 @@ function buildPages(): AppPage[] {
     page(Paths.TRENDING_SHOP, TrendingShopPage, { bindings: [TrendingShopBinding] }),
     page(Paths.CHECKOUT, CheckoutPage, { bindings: [CheckoutBinding] }),
     later(Paths.PROMPT_PAY_QR_CODE_PAYMENT),
-    later(Paths.PAYMENT_RESULT),
+    page(Paths.PAYMENT_RESULT, PaymentResultPage, { bindings: [PaymentResultBinding] }),
     later(Paths.ORDER_DETAIL, { dialog: true }),
     page(Paths.NOTIFICATION, NotificationPage, { bindings: [NotificationBinding] }),
     later(Paths.ORDER_STATUS, { children: [later(Paths.ORDER_DETAIL)] }),

@@ -9,7 +9,7 @@ import type {
   HighlightMenuProductFilter,
 } from '@/app/data/model/highlight/highlight_menu_param';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
-import type { PaymentState } from '@/app/data/model/payment/payment_state';
+import type { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import type { PlaceDetail } from '@/app/data/model/place/place_detail';
 import type { CategoryItem } from '@/app/data/model/product/taxon';
@@ -101,7 +101,7 @@ declare module '@/app/core/navigation/app_page' {
     '/payment_result': Args<{
       create_payment?: CreatePayment;
       payment_detail?: PaymentStatus;
-      default_payment_state?: PaymentState;
+      default_payment_state?: PaymentResultState;
       cart: Cart;
     }>;
     '/order_detail': OrderDetailInputs;

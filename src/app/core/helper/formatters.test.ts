@@ -2,6 +2,7 @@ import { Locale, setAppLocale } from '@/l10n';
 import {
   TextFormatter,
   formattedDateOfBirth,
+  formattedDecimal,
   formattedFullDateTime,
   maskPrice,
   phoneMaskInputFormatter,
@@ -120,4 +121,15 @@ describe('validators', () => {
   ])('LetterValidator.validate(%j) is %s', (name, result) => {
     expect(LetterValidator.validate(name)).toBe(result);
   });
+});
+
+test.each([
+  [1234.5, '1,234.5'],
+  [620, '620'],
+  [1234567.125, '1,234,567.125'],
+  [0.1239, '0.124'],
+  [999.9996, '1,000'],
+  [-50.25, '-50.25'],
+])('formattedDecimal(%p) is %p', (value, text) => {
+  expect(formattedDecimal(value)).toBe(text);
 });
