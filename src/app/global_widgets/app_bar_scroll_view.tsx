@@ -1,6 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headerHeight, type HeaderSliver, type ScrollController } from './app_bar_scroll';
 
@@ -68,6 +82,7 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
   style,
   testID,
   floating = false,
+  refreshControl,
 }: {
   header: HeaderSliver;
   /** The header comes back, fully, as soon as the content scrolls back up. */
@@ -79,6 +94,8 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Pull to refresh; the scroll view then keeps its usual bounce. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const { top } = useSafeAreaInsets();
   const offset = useScrollOffset(controller);
@@ -98,6 +115,7 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
         onLayout={(e) => controller.handleViewportHeight(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => controller.handleContentHeight(h)}
         contentContainerStyle={contentContainerStyle}
+        refreshControl={refreshControl}
       >
         <View style={{ height: top + header.expandedHeight }} />
         {children}

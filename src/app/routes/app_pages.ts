@@ -55,6 +55,8 @@ import { NotificationSettingsBinding } from '@/app/modules/notification_settings
 import { NotificationSettingsPage } from '@/app/modules/notification_settings/pages/notification_settings_page';
 import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_and_condition_binding';
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
+import { OrderDetailBinding } from '@/app/modules/order_status/order_detail_binding';
+import { OrderDetailPage } from '@/app/modules/order_status/pages/order_detail_page';
 import { PaymentDetailPage } from '@/app/modules/payment_detail/pages/payment_detail_page';
 import { PaymentDetailBinding } from '@/app/modules/payment_detail/payment_detail_binding';
 import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
@@ -283,9 +285,11 @@ function buildPages(): AppPage[] {
     page(Paths.CHECKOUT, CheckoutPage, { bindings: [CheckoutBinding] }),
     later(Paths.PROMPT_PAY_QR_CODE_PAYMENT),
     page(Paths.PAYMENT_RESULT, PaymentResultPage, { bindings: [PaymentResultBinding] }),
-    later(Paths.ORDER_DETAIL, { dialog: true }),
+    page(Paths.ORDER_DETAIL, OrderDetailPage, { bindings: [OrderDetailBinding], dialog: true }),
     page(Paths.NOTIFICATION, NotificationPage, { bindings: [NotificationBinding] }),
-    later(Paths.ORDER_STATUS, { children: [later(Paths.ORDER_DETAIL)] }),
+    later(Paths.ORDER_STATUS, {
+      children: [page(Paths.ORDER_DETAIL, OrderDetailPage, { bindings: [OrderDetailBinding] })],
+    }),
     page(Paths.PAYMENT_DETAIL, PaymentDetailPage, { bindings: [PaymentDetailBinding] }),
     page(Paths.ERROR, ErrorPage),
     page(Paths.FORCE_UPGRADE, ForceUpgradePage, { bindings: [ForceUpgradeBinding], dialog: true }),

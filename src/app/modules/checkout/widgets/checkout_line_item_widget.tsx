@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import type { LineItem } from '@/app/data/model/cart/line_item';
@@ -28,7 +28,16 @@ function LinePicture({ url }: { url: string | undefined }) {
 }
 
 /** One line of the order: picture, name, options, price (and the price before it) and quantity. */
-export function CheckoutLineItemWidget({ lineItem }: { lineItem: LineItem }) {
+export function CheckoutLineItemWidget({
+  lineItem,
+  picture,
+  testID = 'checkout-line-item',
+}: {
+  lineItem: LineItem;
+  /** In place of the line's own picture (the gift pictures of a placed order). */
+  picture?: ReactNode;
+  testID?: string;
+}) {
   const { variant } = lineItem;
   const options = variant.selectedOptionName;
   const struck =
@@ -38,8 +47,8 @@ export function CheckoutLineItemWidget({ lineItem }: { lineItem: LineItem }) {
       ? variant.displayCompareAtPrice
       : undefined;
   return (
-    <View style={styles.row} testID="checkout-line-item">
-      <LinePicture url={lineItem.imageUrl} />
+    <View style={styles.row} testID={testID}>
+      {picture ?? <LinePicture url={lineItem.imageUrl} />}
       <View style={styles.column}>
         <AppText style={[textTheme().bodyMedium, styles.dark]} numberOfLines={2}>
           {lineItem.name}
