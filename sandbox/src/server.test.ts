@@ -370,7 +370,9 @@ describe('control paths', () => {
 
     await call('POST', '/__sandbox/reset');
     expect((await call('GET', '/api/v2/storefront/cart', undefined, orderToken)).status).toBe(404);
-    expect(s.ctx.table('checkout_states')).toEqual([]);
+    // Only the seeded placed orders' delivery addresses are back.
+    const states = s.ctx.table<{ orderId: string }>('checkout_states');
+    expect(states.some((st) => st.orderId === cart.body.data.id)).toBe(false);
     expect(s.ctx.table('payments').some((p: { id: string }) => p.id === 'p1')).toBe(false);
     expect((await call('GET', '/__sandbox/otp?phone=0861234567')).status).toBe(404);
     const verify = await call('POST', `/api/v1/services/otp/${sent.request_id}/verify`, {

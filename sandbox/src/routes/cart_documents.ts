@@ -53,6 +53,11 @@ export interface SandboxOrder {
   updatedAt: string;
   completedAt: string | null;
   latestPayment: SandboxLatestPayment | null;
+  /** Steps of a placed order's delivery; "eta_datetime" is the server's own text. */
+  shippedAt?: string | null;
+  successfulAt?: string | null;
+  canceledAt?: string | null;
+  etaDatetime?: string | null;
   /** The province of the checkout's delivery address, once one is set. */
   shipProvince?: string | null;
 }
@@ -431,6 +436,10 @@ export function orderParts(ctx: SandboxContext, req: FastifyRequest, order: Sand
     created_at: order.createdAt,
     updated_at: order.updatedAt,
     completed_at: order.completedAt,
+    shipped_at: order.shippedAt ?? null,
+    successful_at: order.successfulAt ?? null,
+    canceled_at: order.canceledAt ?? null,
+    eta_datetime: order.etaDatetime ?? null,
     included_tax_total: decimal(tax),
     additional_tax_total: '0.0',
     display_additional_tax_total: display(0),
@@ -534,6 +543,8 @@ export interface SandboxPayment {
   methodName: string;
   /** "pending", "completed", "invalid" or "mismatch". */
   status: string;
+  /** What the shopper actually paid when it differs from the order's total (a mismatch). */
+  paidAmount?: string;
   invoiceNo: string | null;
   createdAt: string;
   completedAt: string | null;

@@ -12,7 +12,7 @@ import {
   type SandboxOrder,
 } from './cart_documents';
 import { tables } from './catalogue_documents';
-import { checkoutDocument } from './checkout_documents';
+import { checkoutDocument, checkoutState } from './checkout_documents';
 import { cardResource, savedCards } from './credit_card_documents';
 import type { SandboxContext, SeedUser } from '../context';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -21,7 +21,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Placed orders of the first seeded user, one per state the order list shows.
 // [state, order_state, payment_state, shipment_state, payment method, payment state, days ago]
-const PLACED: [string, string | null, string, string | null, [number, string], string, number][] = [
+type PlacedRow = [string, string | null, string, string | null, [number, string], string, number];
+const PLACED: PlacedRow[] = [
   ['complete', 'ready', 'paid', 'ready', [3, '2C2P: PromptPay QR'], 'completed', 1],
   ['complete', 'on_delivery', 'paid', 'shipped', [1, 'Credit Card'], 'completed', 3],
   ['complete', 'completed', 'paid', 'successful', [2, '2C2P: Mobile Banking'], 'completed', 10],
@@ -62,6 +63,20 @@ function seededSource(
   return card ? cardResource(card) : null;
 }
 
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The times of the steps an order has gone through, and the arrival text while on its way. */
+function deliverySteps(orderState: string | null, state: string, placed: number) {
+  const at = (hours: number) => new Date(placed + hours * HOUR_MS).toISOString();
+  if (orderState === 'on_delivery') {
+    const eta = new Date(placed + 3 * DAY_MS);
+    return { shippedAt: at(20), etaDatetime: eta.toISOString().slice(0, 10) };
+  }
+  if (orderState === 'completed') return { shippedAt: at(20), successfulAt: at(50) };
+  if (state === 'canceled') return { canceledAt: at(5) };
+  return {};
+}
+
 function seedPlacedOrders(ctx: SandboxContext): void {
   const user = ctx.table<SeedUser>('users')[0];
   if (!user) return;
@@ -86,6 +101,11 @@ function seedPlacedOrders(ctx: SandboxContext): void {
       updatedAt: at,
       completedAt: at,
     });
+    Object.assign(order, deliverySteps(orderState, state, Date.parse(at)));
+    // Delivered to the shopper's first address, as a copy of its own (the order keeps it).
+    type ShipAddress = NonNullable<ReturnType<typeof checkoutState>['shipAddress']>;
+    const address = ctx.table<ShipAddress>('addresses').find((a) => a.user_id === user.id);
+    if (address) checkoutState(ctx, order).shipAddress = { ...address, id: ctx.nextId() };
     order.lines = picks.map((v, k) => ({
       id: ctx.nextId(),
       variantId: v.id,

@@ -35,11 +35,18 @@ export default async function paymentsControl(
   const notFound = (message: string) => ctx.fail(404, 'not_found', message);
 
   app.post<{ Params: { id: string } }>('/__sandbox/payments/:id/status', async (req) => {
-    const status = (req.body as { status?: unknown } | undefined)?.status;
+    const body = req.body as { status?: unknown; amount?: unknown } | undefined;
+    const status = body?.status;
     if (typeof status !== 'string') throw badRequest('"status" must be a text');
+    const amount = body?.amount;
+    if (amount !== undefined && (typeof amount !== 'number' || !Number.isFinite(amount))) {
+      throw badRequest('"amount" must be a number');
+    }
     const payment = payments(ctx).find((p) => p.id === req.params.id);
     if (!payment) throw notFound('no such payment');
     setPaymentStatus(ctx, payment, status);
+    // A mismatch reports what was paid in place of the order's total.
+    payment.paidAmount = amount === undefined ? undefined : String(amount);
     return { id: payment.id, status: payment.status };
   });
 
