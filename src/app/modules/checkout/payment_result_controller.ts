@@ -2,13 +2,12 @@ import { Controller, di } from '@/app/core/di';
 import { contactKovalistraDialog } from '@/app/core/helper/error_handler';
 import { formattedDecimal, formattedFullDateTime } from '@/app/core/helper/formatters';
 import { nav } from '@/app/core/navigation';
-import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
 import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
-import { HomeController } from '@/app/modules/root/tab_placeholders/home_tab';
+import { HomeController } from '@/app/modules/home/home_controller';
 import { Paths, Routes } from '@/app/routes/app_routes';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
@@ -238,12 +237,5 @@ export class PaymentResultController extends Controller {
 /** Asks the home tab to load again, when it stands; nothing waits for it. */
 export function refreshHomePage(): void {
   if (!di.isRegistered(HomeController)) return;
-  const home = di.find(HomeController) as HomeController & { refreshData?: () => unknown };
-  if (typeof home.refreshData !== 'function') {
-    log('PaymentResult: the home tab cannot refresh yet');
-    return;
-  }
-  void Promise.resolve(home.refreshData()).catch((e: unknown) =>
-    log('PaymentResult: home refresh failed', e),
-  );
+  void di.find(HomeController).refreshData();
 }

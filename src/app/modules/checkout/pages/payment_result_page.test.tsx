@@ -10,7 +10,7 @@ import type { JsonMap } from '@/app/data/model/json_reader';
 import { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import { PaymentStatus } from '@/app/data/model/payment/payment_status';
-import { HomeController } from '@/app/modules/root/tab_placeholders/home_tab';
+import { HomeController } from '@/app/modules/home/home_controller';
 import { Locale, setAppLocale } from '@/l10n';
 import { cartMap } from '@test/fixtures/cart';
 import { createPaymentMap, paymentStatusMap, SOURCES } from '@test/fixtures/payment';
@@ -52,7 +52,7 @@ beforeEach(() => {
   di.reset();
   setAppLocale(new Locale('en'));
   refreshData = jest.fn();
-  di.put(HomeController, Object.assign(new HomeController(), { refreshData }));
+  di.put(HomeController, { refreshData } as unknown as HomeController);
 });
 afterEach(async () => {
   await act(() => overlay.reset());
