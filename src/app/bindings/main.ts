@@ -15,6 +15,10 @@ import { StripeHelper } from '@/app/core/third_party/stripe_helper';
 import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { reportMissingTrackerKeys } from '@/app/core/third_party/tracker_config';
 import { log } from '@/app/core/utils/log';
+import { Cart } from '@/app/data/model/cart/cart';
+import { CreatePayment } from '@/app/data/model/payment/create_payment';
+import { PaymentResultState } from '@/app/data/model/payment/payment_state';
+import { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { CheckoutController } from '@/app/modules/checkout/checkout_controller';
 import { openCheckoutVoucherList } from '@/app/modules/checkout_voucher_list/pages/checkout_voucher_list_page';
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
@@ -96,6 +100,26 @@ function exposeRouteForBrowserTests(): void {
   dev.__kovalistraDev.openCheckoutVoucherList = () => {
     void openCheckoutVoucherList(di.find(CheckoutController));
   };
+  // The result page of server answers given as JSON, for results no browser road reaches.
+  dev.__kovalistraDev.openPaymentResult = (maps: DevPaymentResult) => {
+    void nav.toNamed(Paths.PAYMENT_RESULT, {
+      arguments: {
+        create_payment: maps.create_payment && CreatePayment.fromMap(maps.create_payment),
+        payment_detail: maps.payment_detail && PaymentStatus.fromMap(maps.payment_detail),
+        default_payment_state: PaymentResultState.values.find(
+          (s) => s.name === maps.default_payment_state,
+        ),
+        cart: Cart.fromMap(maps.cart),
+      },
+    });
+  };
+}
+
+interface DevPaymentResult {
+  create_payment?: unknown;
+  payment_detail?: unknown;
+  default_payment_state?: string;
+  cart: unknown;
 }
 
 let started: Promise<AppConfig> | undefined;

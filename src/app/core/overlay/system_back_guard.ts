@@ -16,7 +16,7 @@ const historyGuard = { systemBackGuard: true };
 
 function guardOnTop(): Guard | undefined {
   const top = nav.stack[nav.stack.length - 1]?.key;
-  return guards.find((g) => g.routeKey !== null && g.routeKey === top) ?? guards[guards.length - 1];
+  return guards.find((g) => g.routeKey === top);
 }
 
 function onPopState(): void {
