@@ -543,8 +543,6 @@ export interface SandboxPayment {
   methodName: string;
   /** "pending", "completed", "invalid" or "mismatch". */
   status: string;
-  /** What the shopper actually paid when it differs from the order's total (a mismatch). */
-  paidAmount?: string;
   invoiceNo: string | null;
   createdAt: string;
   completedAt: string | null;
