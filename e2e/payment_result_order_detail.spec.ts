@@ -251,8 +251,7 @@ test('every other result, as its payment page opens it', async ({ page, app }) =
       // No close button: "See details" leads on, to the payment and from it home.
       await result.getByTestId('payment-result-secondary').click();
       await expect.poll(currentRoute.bind(null, page)).toBe('/payment_detail?payment_id=501');
-      // The payment detail is still a placeholder page with a back button.
-      await visibleByTestId(page, 'app-bar-back').click();
+      await visibleByTestId(page, 'app-bar-back-arrow').click();
     }
     await expect.poll(currentRoute.bind(null, page)).toBe('/');
   }
