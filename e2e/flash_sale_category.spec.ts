@@ -39,8 +39,10 @@ test('the flash-sale page: four tabs, the running slot first, a coming slot with
           .length,
     )
     .toBe(2);
-  const prices = page.getByTestId('product-card-price');
-  if ((await prices.count()) > 0) await expect(prices.last()).toContainText('?');
+  // The seeded lamp of the coming slot: its flash price ฿1,250 shows masked.
+  const lamp = page.getByTestId('product-card-coming-lamp-showcase');
+  await expect(lamp.getByTestId('product-card-name')).toHaveText('โคมไฟตั้งโต๊ะ');
+  await expect(lamp.getByTestId('product-card-price')).toHaveText('฿1,??0');
   await shoot(page, 'flash_sale_coming');
 });
 

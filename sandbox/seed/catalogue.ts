@@ -62,6 +62,8 @@ export interface SeedFlashSale {
   always?: boolean;
   /** Set by a test: runs from an hour ago until this moment (milliseconds since the epoch). */
   endsAt?: number;
+  /** In the slot after the one running at each request (`slot` and `dayOffset` are not read). */
+  next?: boolean;
 }
 
 export interface SeedVariant {
@@ -673,6 +675,7 @@ function addShowcase(
     slug: string,
     name: Text2,
     rows: Omit<SeedVariant, 'id' | 'productId' | 'sku' | 'weight'>[],
+    flash: SeedFlashSale = running,
   ) => {
     const id = String(products.length + 1);
     const product: SeedProduct = {
@@ -687,7 +690,7 @@ function addShowcase(
       createdAt: daysAgo(now, 900),
       soldCount: 12,
       highlightSlots: [],
-      flashSale: rows.some((r) => r.flashLimit !== undefined) ? running : undefined,
+      flashSale: rows.some((r) => r.flashLimit !== undefined) ? flash : undefined,
       variantIds: [],
       masterOnly: rows.length === 1 && rows[0].options.length === 0,
     };
@@ -737,6 +740,23 @@ function addShowcase(
   add('even-limit-mug-showcase', { th: 'แก้วมัคจำกัดจำนวน', en: 'Limited Mug' }, [
     { price: 179, quantity: 40, options: [], limitPerOrder: 5, flashPrice: 129, flashLimit: 5 },
   ]);
+  // First in the list of the slot that comes next, whenever it is asked; its flash price shows
+  // masked there.
+  add(
+    'coming-lamp-showcase',
+    { th: 'โคมไฟตั้งโต๊ะ', en: 'Desk Lamp' },
+    [
+      {
+        price: 1590,
+        originalPrice: 1990,
+        quantity: 20,
+        options: [],
+        flashPrice: 1250,
+        flashLimit: 3,
+      },
+    ],
+    { slot: 0, dayOffset: 0, position: -1, next: true },
+  );
   // Free gifts: a tote with every colour tee, an umbrella with orders above the spend of
   // ORDER_GIFT_MIN_SPEND (sandbox/src/routes/cart_documents.ts).
   add('gift-tote-showcase', { th: 'ถุงผ้าของแถม', en: 'Gift Tote Bag' }, [

@@ -1,4 +1,4 @@
-import { findVariant, tables } from './catalogue_documents';
+import { tables } from './catalogue_documents';
 import type { SeedProduct, SeedVariant, SeedVendor } from '../../seed/catalogue';
 import type { SandboxContext } from '../context';
 import type { FastifyInstance } from 'fastify';
@@ -21,42 +21,6 @@ export default async function catalogueControl(
   app: FastifyInstance,
   ctx: SandboxContext,
 ): Promise<void> {
-  // PATCH /__sandbox/variants/<id> {"price"?, "stock"?, "flash_sale_ends_in_seconds"?} changes a
-  // variant's price or stock, or makes its product's flash sale run until that many seconds from now.
-  app.patch<{ Params: { id: string }; Body: Record<string, unknown> | undefined }>(
-    '/__sandbox/variants/:id',
-    async (req) => {
-      const variant = findVariant(ctx, req.params.id);
-      if (!variant) throw ctx.notFound(req);
-      const body = req.body ?? {};
-      const whole = (key: string, min: number) => {
-        const value = body[key];
-        if (value === undefined) return undefined;
-        if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
-          throw ctx.fail(400, 'bad_request', `"${key}" must be a whole number of at least ${min}`);
-        }
-        return value;
-      };
-      const price = whole('price', 1);
-      const stock = whole('stock', 0);
-      const endsIn = whole('flash_sale_ends_in_seconds', 0);
-      if (price !== undefined) variant.price = price;
-      if (stock !== undefined) variant.quantity = stock;
-      if (endsIn !== undefined) {
-        const product = tables(ctx).products.find((p) => p.id === variant.productId)!;
-        product.flashSale = {
-          ...(product.flashSale ?? { slot: 0, dayOffset: 0, position: 0 }),
-          endsAt: Date.now() + endsIn * 1000,
-        };
-        for (const v of tables(ctx).variants.filter((x) => x.productId === product.id)) {
-          v.flashPrice ??= Math.max(1, v.price - 10);
-          v.flashLimit ??= 2;
-        }
-      }
-      return { id: variant.id, price: variant.price, stock: variant.quantity };
-    },
-  );
-
   app.post<{ Body: BulkBody | undefined }>('/__sandbox/catalogue/bulk', async (req, reply) => {
     const body = req.body ?? {};
     const count = body.count;
@@ -139,10 +103,12 @@ function momentOrNull(ctx: SandboxContext, body: Record<string, unknown>, key: s
 }
 
 /**
- * Tests change goods and shops under a cart, so that recalculation finds the change:
- * POST /__sandbox/variants/<id> {"price", "original_price", "limit_per_order", "flash_limit",
- * "stock", "discontinue_on"} and POST /__sandbox/vendors/<id or slug> {"status", "vacation",
- * "next_opens_at"}. Keys not given stay; null clears a limit, a compare-at price or a date.
+ * Tests change goods and shops under a cart or a product page, so that a recalculation or a
+ * re-fetch finds the change: POST /__sandbox/variants/<id> {"price", "original_price",
+ * "limit_per_order", "flash_limit", "stock", "discontinue_on", "flash_sale_ends_in_seconds"} and
+ * POST /__sandbox/vendors/<id or slug> {"status", "vacation", "next_opens_at"}. Keys not given
+ * stay; null clears a limit, a compare-at price or a date. "flash_sale_ends_in_seconds" makes the
+ * variant's product's flash sale run from now until that many seconds from now.
  */
 export async function variantAndVendorControl(
   app: FastifyInstance,
@@ -158,12 +124,24 @@ export async function variantAndVendorControl(
     const flash = wholeOrNull(ctx, body, 'flash_limit');
     const stock = wholeOrNull(ctx, body, 'stock');
     const discontinue = momentOrNull(ctx, body, 'discontinue_on');
+    const endsIn = wholeOrNull(ctx, body, 'flash_sale_ends_in_seconds');
     if (price !== undefined) variant.price = price ?? variant.price;
     if (original !== undefined) variant.originalPrice = original ?? undefined;
     if (limit !== undefined) variant.limitPerOrder = limit ?? undefined;
     if (flash !== undefined) variant.flashLimit = flash ?? undefined;
     if (stock !== undefined) variant.quantity = stock ?? 0;
     if (discontinue !== undefined) variant.discontinueOn = discontinue ?? undefined;
+    if (endsIn != null) {
+      const product = tables(ctx).products.find((p) => p.id === variant.productId)!;
+      product.flashSale = {
+        ...(product.flashSale ?? { slot: 0, dayOffset: 0, position: 0 }),
+        endsAt: Date.now() + endsIn * 1000,
+      };
+      for (const v of tables(ctx).variants.filter((x) => x.productId === product.id)) {
+        v.flashPrice ??= Math.max(1, v.price - 10);
+        v.flashLimit ??= 2;
+      }
+    }
     return { variant };
   });
 

@@ -124,6 +124,15 @@ export const FLASH_SLOT_HOURS: [number, number][] = [
 ];
 
 /** The slot's start and end (inclusive end, one second before the next slot) for "now". */
+/** The daily slot of a flash sale: its own, or for a `next` one the slot after the running one. */
+function slotOf(flash: SeedFlashSale, now: Date): { slot: number; dayOffset: number } {
+  if (!flash.next) return { slot: flash.slot, dayOffset: flash.dayOffset };
+  const running = FLASH_SLOT_HOURS.findIndex(([, to]) => now.getHours() < to);
+  return running === FLASH_SLOT_HOURS.length - 1
+    ? { slot: 0, dayOffset: 1 }
+    : { slot: running + 1, dayOffset: 0 };
+}
+
 export function flashWindow(flash: SeedFlashSale, now: Date): { start: Date; end: Date } {
   if (flash.endsAt !== undefined) {
     return { start: new Date(now.getTime() - 3_600_000), end: new Date(flash.endsAt) };
@@ -134,9 +143,10 @@ export function flashWindow(flash: SeedFlashSale, now: Date): { start: Date; end
       end: new Date(now.getTime() + 86_400_000),
     };
   }
-  const [from, to] = FLASH_SLOT_HOURS[flash.slot];
-  const start = atLocal(now, flash.dayOffset, from);
-  const end = new Date(atLocal(now, flash.dayOffset, to).getTime() - 1000);
+  const { slot, dayOffset } = slotOf(flash, now);
+  const [from, to] = FLASH_SLOT_HOURS[slot];
+  const start = atLocal(now, dayOffset, from);
+  const end = new Date(atLocal(now, dayOffset, to).getTime() - 1000);
   return { start, end };
 }
 
@@ -233,11 +243,12 @@ function discountPercent(price: number, original: number | undefined): number {
 
 function flashSchedule(flash: SeedFlashSale, now: Date): Record<string, unknown> {
   const { start, end } = flashWindow(flash, now);
+  const { slot, dayOffset } = slotOf(flash, now);
   const created = new Date(start.getTime() - 7 * 86_400_000);
   return {
-    id: 100 + flash.dayOffset * 4 + flash.slot,
-    schedule_flashsale_group_id: 1 + flash.dayOffset,
-    name: `Flash Sale ${pad(FLASH_SLOT_HOURS[flash.slot][0])}:00`,
+    id: 100 + dayOffset * 4 + slot,
+    schedule_flashsale_group_id: 1 + dayOffset,
+    name: `Flash Sale ${pad(FLASH_SLOT_HOURS[slot][0])}:00`,
     start_at: localIso(start),
     end_at: localIso(end),
     created_at: localIso(created),

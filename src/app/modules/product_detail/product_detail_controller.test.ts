@@ -172,7 +172,7 @@ describe('prices before the sheets', () => {
   it('a changed price opens the price sheet only, and the page shows the new price', async () => {
     const c = await loaded();
     const variant = c.product!.variants[0];
-    await t.client.patchHTTP(`/__sandbox/variants/${variant.id}`, { price: variant.price + 7 });
+    await t.client.postHTTP(`/__sandbox/variants/${variant.id}`, { price: variant.price + 7 });
     const onPriceUpdate = jest.fn();
     await c.shouldShowVariantPickerBottomSheet(onPriceUpdate);
     expect(onPriceUpdate).toHaveBeenCalledTimes(1);
@@ -184,7 +184,7 @@ describe('prices before the sheets', () => {
   it('only the stock changed: the cart is recalculated, then the sheet opens', async () => {
     const c = await loaded();
     const variant = c.product!.variants[1];
-    await t.client.patchHTTP(`/__sandbox/variants/${variant.id}`, { stock: 1 });
+    await t.client.postHTTP(`/__sandbox/variants/${variant.id}`, { stock: 1 });
     const onPriceUpdate = jest.fn();
     void c.shouldShowVariantPickerBottomSheet(onPriceUpdate);
     for (let i = 0; i < 100 && !overlay.hasOpenOverlay; i++) await pause(10);
