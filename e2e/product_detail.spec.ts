@@ -1,5 +1,7 @@
-import { asReturningGuest, shoot } from './support/app_page';
+import { asReturningGuest, sandboxControl, shoot } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
+import { orders } from '../sandbox/src/routes/cart_documents';
+import { findProduct, variantsOf } from '../sandbox/src/routes/catalogue_documents';
 import type { Locator, Page } from '@playwright/test';
 
 // The product page as a shopper meets it: opened from the highlight list's grid and by its deep
@@ -83,4 +85,127 @@ test('a product that cannot be loaded shows the error state; Try again loads it'
   await shoot(page, 'detail_error');
   await page.getByText('ลองอีกครั้ง').click();
   await expect(page.getByTestId('product-detail-name')).toHaveText('ข้าวหอมมะลิ');
+});
+
+const TEE = 'colour-tee-showcase';
+const MUG = 'flash-mug-showcase';
+const PRICE_SHEET = 'มีการอัพเดทรายการสินค้า';
+
+/** Sends the page to the background and back, as a phone's home button would. */
+async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+const idle = (page: Page) => expect(page.getByTestId('loading-mask')).toHaveCount(0);
+
+test('pick a variant, look at its pictures, add it to the cart', async ({ page, app }) => {
+  await openBySlug(page, app, TEE);
+  await expect(page.getByTestId('product-detail-name')).toHaveText('เสื้อยืดหลากสี');
+  await page.getByTestId('product-detail-add-to-cart').click();
+  const sheet = page.getByTestId('variant-picker-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('variant-chip-color-Red').click();
+  await sheet.getByTestId('variant-chip-size-M').click();
+  await expect(sheet.getByTestId('variant-sheet-price')).toHaveText('฿270');
+  await shoot(page, 'detail_picker');
+
+  await sheet.getByTestId('variant-image-widget').click();
+  const viewer = page.getByTestId('variant-image-page');
+  await expect(viewer).toBeVisible();
+  await expect(page.getByTestId('variant-image-title')).toHaveText('Red, M');
+  await shoot(page, 'detail_viewer');
+  await page.getByTestId('variant-image-close').click();
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByTestId('variant-sheet-add-to-cart').click();
+  await expect(page.getByText('ใส่ตะกร้าสำเร็จ')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const redM = variantsOf(app.sandbox.ctx, findProduct(app.sandbox.ctx, TEE)!).find(
+    (v) => v.price === 270,
+  )!;
+  const lines = orders(app.sandbox.ctx).flatMap((o) => o.lines);
+  expect(lines.filter((l) => l.variantId === redM.id).map((l) => l.quantity)).toEqual([1]);
+  await shoot(page, 'detail_added');
+});
+
+test('prices fetched again once for each return to the front, never at first display', async ({
+  page,
+  app,
+}) => {
+  await openBySlug(page, app, SLUG);
+  await expect(page.getByTestId('product-detail-name')).toHaveText('ข้าวหอมมะลิ');
+  await idle(page);
+  expect(detailRequests(app, SLUG)).toHaveLength(1);
+
+  // A sheet closed: "Add to cart" checks the price itself, the sheet's closing once more.
+  await page.getByTestId('product-detail-add-to-cart').click();
+  const sheet = page.getByTestId('variant-picker-sheet');
+  await expect(sheet).toBeVisible();
+  expect(detailRequests(app, SLUG)).toHaveLength(2);
+  await sheet.getByTestId('variant-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => detailRequests(app, SLUG).length).toBe(3);
+
+  // A similar product opened and closed.
+  const similar = page.getByTestId('similar-products').locator('[data-testid^="product-card-"]');
+  await similar.first().scrollIntoViewIfNeeded();
+  await similar.first().click();
+  await expect(page.locator('[data-testid="product-detail-page"]:visible')).toHaveCount(1);
+  await expect
+    .poll(() => page.locator('[data-testid="product-detail-name"]:visible').textContent())
+    .not.toBe('ข้าวหอมมะลิ');
+  await page.locator('[data-testid="product-detail-back"]:visible').click();
+  await expect(page.locator('[data-testid="product-detail-name"]:visible')).toHaveText('ข้าวหอมมะลิ');
+  await expect.poll(() => detailRequests(app, SLUG).length).toBe(4);
+
+  // The page hidden and shown again.
+  await idle(page);
+  await hideAndShow(page);
+  await expect.poll(() => detailRequests(app, SLUG).length).toBe(5);
+  await idle(page);
+  expect(detailRequests(app, SLUG)).toHaveLength(5);
+});
+
+test('a flash sale ended in front opens the price sheet; ended under a sheet it does not', async ({
+  page,
+  app,
+}) => {
+  const mug = variantsOf(app.sandbox.ctx, findProduct(app.sandbox.ctx, MUG)!)[0]!;
+  await openBySlug(page, app, MUG);
+  await expect(page.getByTestId('product-flash-sale')).toBeVisible();
+  await idle(page);
+
+  // Ends in 3 s; the page learns the new end when it comes back to the front.
+  await sandboxControl(app, `variants/${mug.id}`, { flash_sale_ends_in_seconds: 3 });
+  await hideAndShow(page);
+  await expect(page.getByTestId('count-down-hours')).toHaveText('00');
+  await expect(page.getByTestId('count-down-minutes')).toHaveText('00');
+  await expect(page.getByTestId('price-update-bottom-sheet')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(PRICE_SHEET)).toBeVisible();
+  await shoot(page, 'detail_price_sheet');
+  await page.getByTestId('price-update-bottom-sheet').getByTestId('sheet-agree').click();
+  await expect(page.getByTestId('price-update-bottom-sheet')).toHaveCount(0);
+
+  // Again, but the single-variant sheet is open over the page when it ends.
+  await idle(page);
+  await sandboxControl(app, `variants/${mug.id}`, { flash_sale_ends_in_seconds: 4 });
+  await hideAndShow(page);
+  await expect(page.getByTestId('product-flash-sale')).toBeVisible();
+  await idle(page);
+  await page.getByTestId('product-detail-add-to-cart').click();
+  const sheet = page.getByTestId('single-variant-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('count-down-minutes')).toHaveText('00');
+  await expect(page.getByTestId('count-down-seconds')).toHaveText('00', { timeout: 10_000 });
+  await expect(sheet).toBeVisible();
+  // Closing the sheet fetches the product again; by then a wrongly opened price sheet would show.
+  await sheet.getByTestId('variant-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await idle(page);
+  await expect(page.getByTestId('price-update-bottom-sheet')).toHaveCount(0);
 });
