@@ -273,3 +273,28 @@ test('the checkout voucher list: typed codes, applying from the list and the det
   await expect(again).toBeHidden();
   expect(cart.couponCodes).toEqual(['WELCOME15']);
 });
+
+test('a code typed from the checkout’s discount row reaches the checkout’s discount line', async ({
+  page,
+  app,
+}) => {
+  const cart = await atCheckout(page, app);
+  const checkout = page.locator('[data-testid="checkout-page"]:visible');
+  await expect(checkout.getByTestId('discount-code-name')).toHaveText('ของขวัญต้อนรับ');
+  await expect(checkout.getByTestId('product-discount')).toContainText('฿15.00');
+  const totalBefore = await checkout.getByTestId('summary-total').textContent();
+
+  await checkout.getByTestId('discount-code').click();
+  const list = page.getByTestId('checkout-voucher-list-page');
+  await expect(list).toBeVisible();
+  await list.getByTestId('voucher-code-field').locator('input').pressSequentially('bkk100');
+  await list.getByTestId('voucher-code-use').click();
+  await expect(list).toBeHidden();
+  expect(cart.couponCodes).toEqual(['BKK100']);
+
+  await expect(checkout.getByTestId('discount-code-name')).toHaveText('ส่วนลด 100 บาท ส่งในกรุงเทพฯ');
+  await expect(checkout.getByTestId('product-discount')).toContainText('฿100.00');
+  await expect(checkout.getByTestId('summary-total')).not.toHaveText(totalBefore!);
+  await checkout.getByTestId('product-discount').scrollIntoViewIfNeeded();
+  await shoot(page, 'checkout_typed_code_applied');
+});
