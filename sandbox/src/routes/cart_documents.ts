@@ -550,6 +550,8 @@ export interface SandboxPayment {
   source: ResourceObject | null;
   /** What the shopper paid, when it is not the order's total (a mismatched payment). */
   paidAmount?: string;
+  /** Status reads still answered "pending" although the payment completed (tests). */
+  pendingReads?: number;
 }
 
 /** The payments of the sandbox; modules that create payments add theirs here. */

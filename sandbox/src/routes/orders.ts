@@ -258,7 +258,12 @@ export default async function accountOrders(
       const payment = payments(ctx).find((p) => p.id === req.params.id);
       const order = payment && orders(ctx).find((o) => o.id === payment.orderId);
       if (!payment || !order || order.userId !== user.id) throw ctx.notFound(req);
-      const { data, included } = paymentStatusDocument(ctx, req, payment, order);
+      let shown = payment;
+      if (payment.pendingReads && payment.pendingReads > 0) {
+        payment.pendingReads -= 1;
+        shown = { ...payment, status: 'pending', completedAt: null };
+      }
+      const { data, included } = paymentStatusDocument(ctx, req, shown, order);
       return ctx.sendDocument(reply, document(data, included));
     },
   );

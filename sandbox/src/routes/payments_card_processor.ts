@@ -213,7 +213,7 @@ export class CardProcessor {
     if (intent.status === 'succeeded') {
       throw new CardProcessorError(
         400,
-        'intent_unexpected_state',
+        'paymentId' in intent ? 'payment_intent_unexpected_state' : 'setup_intent_unexpected_state',
         'This intent has already succeeded.',
       );
     }
@@ -262,11 +262,24 @@ export class CardProcessor {
     else this.fail(intent);
   }
 
+  /** Status reads a card payment answers "pending" for after its intent succeeded. */
+  get pendingReadsAfterSuccess(): number {
+    const n = this.ctx.store.card_pending_reads;
+    return typeof n === 'number' ? n : 0;
+  }
+
+  set pendingReadsAfterSuccess(n: number) {
+    this.ctx.store.card_pending_reads = n;
+  }
+
   private succeed(intent: PaymentIntent | SetupIntent): void {
     intent.status = 'succeeded';
     if ('paymentId' in intent) {
       const payment = payments(this.ctx).find((p) => p.id === intent.paymentId);
-      if (payment) setPaymentStatus(this.ctx, payment, 'completed');
+      if (payment) {
+        setPaymentStatus(this.ctx, payment, 'completed');
+        payment.pendingReads = this.pendingReadsAfterSuccess;
+      }
     } else {
       const method = this.methods.find((m) => m.id === intent.paymentMethodId);
       if (method) saveCardOfSetup(this.ctx, intent, method);

@@ -64,6 +64,22 @@ export default async function paymentsControl(
     return { id: intent.id, status: intent.status };
   });
 
+  // Card payments whose intent succeeds from now on answer "pending" for that many status reads;
+  // the card payments still held back take the new count too (0 lets them through).
+  app.post('/__sandbox/card_payments', async (req) => {
+    const reads = (req.body as { pending_reads?: unknown } | undefined)?.pending_reads;
+    if (typeof reads !== 'number' || !Number.isInteger(reads) || reads < 0) {
+      throw badRequest('"pending_reads" must be a whole number');
+    }
+    cardProcessor(ctx).pendingReadsAfterSuccess = reads;
+    for (const payment of payments(ctx)) {
+      if (payment.pendingReads !== undefined && payment.pendingReads > 0) {
+        payment.pendingReads = reads;
+      }
+    }
+    return { pending_reads: reads };
+  });
+
   app.post('/__sandbox/setup_intents', async (req) => {
     const polls = (req.body as { polls_before_ready?: unknown } | undefined)?.polls_before_ready;
     if (typeof polls !== 'number' || !Number.isInteger(polls) || polls < 0) {

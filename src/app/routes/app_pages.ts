@@ -1,5 +1,7 @@
 import { ShopProfileBinding } from '@/app/bindings/shop_profile_binding';
 import type { AppPage, PageRoute } from '@/app/core/navigation';
+import { AddCreditCardBinding } from '@/app/modules/add_credit_card/add_credit_card_binding';
+import { AddCreditCardPage } from '@/app/modules/add_credit_card/pages/add_credit_card_page';
 import {
   AddressDetailBinding,
   UpdateAddressDetailBinding,
@@ -30,6 +32,12 @@ import { CheckoutPage } from '@/app/modules/checkout/pages/checkout_page';
 import { PaymentResultPage } from '@/app/modules/checkout/pages/payment_result_page';
 import { PaymentResultBinding } from '@/app/modules/checkout/payment_result_binding';
 import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
+import { CreditCardDetailBinding } from '@/app/modules/credit_card_detail/credit_card_detail_binding';
+import { CreditCardDetailPage } from '@/app/modules/credit_card_detail/pages/credit_card_detail_page';
+import { CreditCardListBinding } from '@/app/modules/credit_card_list/credit_card_list_binding';
+import { CreditCardListPage } from '@/app/modules/credit_card_list/pages/credit_card_list_page';
+import { CreditCardPaymentBinding } from '@/app/modules/credit_card_payment/credit_card_payment_binding';
+import { CreditCardPaymentPage } from '@/app/modules/credit_card_payment/pages/credit_card_payment_page';
 import { CustomerServicePage } from '@/app/modules/customer_service/pages/customer_service_page';
 import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_binding';
 import { DeeplinkLoaderPage } from '@/app/modules/deeplink/pages/deeplink_loader_page';
@@ -296,9 +304,9 @@ function buildPages(): AppPage[] {
     page(Paths.SELECT_PAYMENT_METHOD, SelectPaymentMethodPage, {
       bindings: [SelectPaymentMethodBinding],
     }),
-    later(Paths.ADD_CREDIT_CARD),
-    later(Paths.CREDIT_CARD_LIST),
-    later(Paths.CREDIT_CARD_DETAIL),
+    page(Paths.ADD_CREDIT_CARD, AddCreditCardPage, { bindings: [AddCreditCardBinding] }),
+    page(Paths.CREDIT_CARD_LIST, CreditCardListPage, { bindings: [CreditCardListBinding] }),
+    page(Paths.CREDIT_CARD_DETAIL, CreditCardDetailPage, { bindings: [CreditCardDetailBinding] }),
     page(Paths.REFUND_DETAIL, RefundStatusPage, { bindings: [RefundBinding] }),
     page(Paths.DEEPLINK_LOADER, DeeplinkLoaderPage, { bindings: [DeeplinkLoaderBinding] }),
     page(Paths.SELECT_ADDRESS_MAP, SelectAddressMapPage, { bindings: [SelectAddressMapBinding] }),
@@ -316,7 +324,9 @@ function buildPages(): AppPage[] {
     page(Paths.CHANGE_LANGUAGE, ChangeLanguagePage, { bindings: [ChangeLanguageBinding] }),
     page(Paths.VOUCHER_LIST, VoucherListPage, { bindings: [VoucherBinding] }),
     later(Paths.MOBILE_BANKING_PAYMENT),
-    later(Paths.CREDIT_CARD_PAYMENT),
+    page(Paths.CREDIT_CARD_PAYMENT, CreditCardPaymentPage, {
+      bindings: [CreditCardPaymentBinding],
+    }),
     page(Paths.FLASH_SALE, FlashSalePage, { bindings: [FlashSaleBinding] }),
     page(Paths.SUCCESS, SuccessRoutePage, { dialog: true }),
     ...componentPreviewPages(),

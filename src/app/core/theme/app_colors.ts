@@ -65,4 +65,6 @@ export const AppColors = {
   /** Refusal texts under a voucher and the highlighted shipping tab's label. */
   warningText: argb(0xffd37600),
   pictureFill: argb(0xfff5f5f5),
+  /** The card form's error texts on Android (iOS uses `badgeRed`). */
+  cardFormErrorAndroid: argb(0xffcf6679),
 } as const;

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { F } from '@/flavors';
 import { tr } from '@/l10n';
 import { SdkCallRecorder } from './sdk_call_recorder';
+import { CardFormSlot } from './stripe_card_form_slot';
 
 /** Card details typed into the local card form. Never logged or recorded. */
 export interface CardDetailsInput {
@@ -190,8 +191,18 @@ export class LocalStripeSdk implements StripeSdk {
     return this.confirm('payment_intents', 'confirmPayment', clientSecret, params);
   }
 
-  confirmSetupIntent(clientSecret: string, params: ConfirmCardParams): Promise<StripeIntent> {
-    return this.confirm('setup_intents', 'confirmSetupIntent', clientSecret, params);
+  /** Without a payment method, the card comes from the mounted card form, as the SDK's own form. */
+  async confirmSetupIntent(clientSecret: string, params: ConfirmCardParams): Promise<StripeIntent> {
+    let paymentMethodId = params.paymentMethodId;
+    if (!paymentMethodId) {
+      const card = CardFormSlot.card();
+      if (!card) throw new StripeError('Failed', 'Card details not complete.', 'incomplete_number');
+      paymentMethodId = (await this.createPaymentMethod(card)).id;
+    }
+    return this.confirm('setup_intents', 'confirmSetupIntent', clientSecret, {
+      ...params,
+      paymentMethodId,
+    });
   }
 
   async handleNextAction(clientSecret: string): Promise<StripeIntent> {

@@ -3,35 +3,24 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
-import { handleFail } from '@/app/core/helper/error_handler';
-import { nav } from '@/app/core/navigation';
 import { AppColors } from '@/app/core/theme';
-import { FailResult, SuccessResult } from '@/app/data/load_state';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
-import { LargeOutlinedButton } from '@/app/global_widgets/buttons/outline_buttons';
-import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { PaymentMethodItemRadioWidget } from '@/app/global_widgets/payment_method_item_radio_widget';
-import { Paths } from '@/app/routes/app_routes';
-import { Assets } from '@/gen/assets.gen';
+import { AddCreditCardButton } from '@/app/modules/add_credit_card/add_credit_card_button';
+import { openAddCreditCard } from '@/app/modules/add_credit_card/open_add_credit_card';
 import { tr } from '@/l10n';
 import { SelectPaymentMethodController } from '../select_payment_method_controller';
 import { PaymentMethodWidget } from '../widgets/payment_method_widget';
 import type { PaymentMethodViewModel } from '../payment_method_view_model';
 
-/** Opens the add-card page and answers its result with a banner (and a reload on success). */
-async function addCard(
+/** Opens the add-card page; a stored card reloads the list. */
+function addCard(
   controller: SelectPaymentMethodController,
   args: { is_default_credit_card: boolean; expired_card_to_remove?: CreditCard },
 ): Promise<void> {
-  const result = await nav.toNamed<unknown>(Paths.ADD_CREDIT_CARD, { arguments: args });
-  if (result instanceof SuccessResult) {
-    void controller.getCreditCardList();
-    LoadingDialogGet.handleSuccess(undefined, result.message ?? '');
-  } else if (result instanceof FailResult) {
-    handleFail(undefined, result.message ?? '');
-  }
+  return openAddCreditCard(args, () => controller.getCreditCardList());
 }
 
 /** "/select_payment_method": PromptPay, the bank apps and the saved cards; Confirm pops the choice. */
@@ -123,20 +112,13 @@ export const SelectPaymentMethodPage = observer(function SelectPaymentMethodPage
               ))}
               {controller.isCreditCardReachLimit ? null : (
                 <View style={styles.addCard}>
-                  <LargeOutlinedButton
-                    title={tr('เพิ่มบัตรเครดิต/บัตรเดบิต', 'Add credit card/debit card')}
-                    icon={Assets.icPlusCircle.svg({
-                      width: 20,
-                      height: 20,
-                      color: AppColors.brandGreen,
-                    })}
+                  <AddCreditCardButton
                     onPressed={() => {
                       controller.eventTracker.clickAddCreditCard();
                       void addCard(controller, {
                         is_default_credit_card: controller.creditCardList.length === 0,
                       });
                     }}
-                    testID="add-credit-card"
                   />
                 </View>
               )}

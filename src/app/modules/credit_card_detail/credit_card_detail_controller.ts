@@ -1,0 +1,65 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import { nav } from '@/app/core/navigation';
+import { overlay } from '@/app/core/overlay';
+import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { SuccessResult } from '@/app/data/load_state';
+import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
+import type { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
+import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { tr } from '@/l10n';
+
+/** One saved card: make it the default, or delete it. */
+export class CreditCardDetailController extends Controller {
+  isDefaultCard: boolean;
+
+  constructor(
+    readonly creditCardRepository: CreditCardRepository,
+    readonly card: CreditCard,
+    readonly eventTracker: KovalistraEventTracker,
+    /** The page's route; a late answer never closes another page. */
+    readonly routeKey?: string,
+  ) {
+    super();
+    this.isDefaultCard = card.isDefault;
+    makeObservable<CreditCardDetailController, 'setDefault'>(this, {
+      isDefaultCard: observable,
+      setDefault: action,
+    });
+  }
+
+  /** The switch can only be turned on; a refusal is shown and the switch stays off. */
+  async setDefaultCard(value: boolean): Promise<void> {
+    overlay.showLoading();
+    try {
+      await this.creditCardRepository.setDefaultCard(this.card.id);
+      this.setDefault(value);
+      LoadingDialogGet.dismissDialog();
+    } catch (error) {
+      LoadingDialogGet.dismissDialog();
+      handleError(error);
+    }
+  }
+
+  /** Deletes the card and pops with "Completed card"; a refusal is shown and the page stays. */
+  async removeCard(): Promise<void> {
+    overlay.showLoading();
+    try {
+      await this.creditCardRepository.removeCreditCard(this.card.id);
+    } catch (error) {
+      LoadingDialogGet.dismissDialog();
+      handleError(error);
+      return;
+    }
+    this.eventTracker.removeCreditCardFail(this.card.displayBrand, this.card.lastDigits);
+    LoadingDialogGet.dismissDialog();
+    const top = nav.stack.at(-1);
+    if (this.routeKey !== undefined && top?.key !== this.routeKey) return;
+    nav.back(new SuccessResult(tr('ลบบัตรสำเร็จ', 'Completed card')));
+  }
+
+  private setDefault(value: boolean): void {
+    this.isDefaultCard = value;
+  }
+}

@@ -1,0 +1,309 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { Controller, di } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import { formattedFullDateTime } from '@/app/core/helper/formatters';
+import { PollingHelper, type PollingController } from '@/app/core/helper/polling_helper';
+import { CartManager } from '@/app/core/manager/cart_manager';
+import { PaymentManager, type PaymentStatusTimer } from '@/app/core/manager/payment_manager';
+import { nav } from '@/app/core/navigation';
+import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { StripeError } from '@/app/core/third_party/stripe_sdk';
+import { log } from '@/app/core/utils/log';
+import type { Cart } from '@/app/data/model/cart/cart';
+import type { CreatePayment } from '@/app/data/model/payment/create_payment';
+import { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
+import { PaymentState, PaymentResultState } from '@/app/data/model/payment/payment_state';
+import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
+import { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
+import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import { Paths } from '@/app/routes/app_routes';
+import { CreditCardPaymentTracker } from './credit_card_payment_tracker';
+import type { CreditCardPaymentParam } from './credit_card_payment_param';
+
+// The processor's answer to confirming an intent that already succeeded.
+const ALREADY_CONFIRMED = new Set(['payment_intent_unexpected_state']);
+
+/**
+ * Confirms the checkout's card payment with the card processor (3-D Secure when the card asks),
+ * then watches the payment until it is final and opens the result page. A closed or failed 3-D
+ * Secure step makes a new payment for the same order.
+ */
+export class CreditCardPaymentController extends Controller {
+  readonly pageTracker = new CreditCardPaymentTracker();
+  readonly appTracker: KovalistraEventTracker = di.find(KovalistraEventTracker);
+  readonly checkoutRepository: CheckoutRepository = di.find(CheckoutRepository);
+  readonly orderRepository: OrderStatusRepository = di.find(OrderStatusRepository);
+  readonly cartManager: CartManager = di.find(CartManager);
+  readonly paymentManager: PaymentManager = di.find(PaymentManager);
+  readonly poller = new PollingHelper();
+  isLoading = false;
+  order: Cart;
+  createPayment: CreatePayment;
+  private monitor: PaymentStatusTimer | undefined;
+  private polling: PollingController | undefined;
+  private closed = false;
+
+  constructor(
+    readonly param: CreditCardPaymentParam,
+    /** The page's route; nothing is pushed or popped once it has gone. */
+    readonly routeKey?: string,
+  ) {
+    super();
+    this.createPayment = param.createPayment;
+    this.order = param.createPayment.order;
+    makeObservable<CreditCardPaymentController, 'setLoading' | 'setPayment'>(this, {
+      isLoading: observable,
+      order: observableRef,
+      createPayment: observableRef,
+      total: computed,
+      createdAt: computed,
+      accountName: computed,
+      orderNumber: computed,
+      setLoading: action,
+      setPayment: action,
+    });
+  }
+
+  get total(): string {
+    return this.order.displayTotal;
+  }
+
+  get createdAt(): string {
+    return formattedFullDateTime(this.createPayment.createdAt);
+  }
+
+  get accountName(): string {
+    return this.createPayment.accountName;
+  }
+
+  get orderNumber(): string {
+    return this.order.number;
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.monitor?.cancel();
+    this.polling?.cancel();
+  }
+
+  is3DSWebViewClosed(error: StripeError): boolean {
+    return (
+      error.failureCode === 'Canceled' ||
+      error.stripeErrorCode === 'payment_intent_authentication_failure'
+    );
+  }
+
+  async confirmPayment(): Promise<void> {
+    this.showLoadingDialog();
+    const payment = this.createPayment;
+    try {
+      const source = payment.paymentSource;
+      if (!(source instanceof CreditCardPaymentSource)) throw new Error('not a card payment');
+      await this.checkoutRepository.confirmCreditCardPayment(this.param.card, source);
+    } catch (error) {
+      this.dismissLoadingDialog();
+      if (this.closed) return;
+      await this.confirmFailed(error, payment);
+      return;
+    }
+    if (this.closed) return;
+    this.startMonitoringPaymentStatus(payment);
+  }
+
+  private async confirmFailed(error: unknown, payment: CreatePayment): Promise<void> {
+    if (error instanceof StripeError && this.is3DSWebViewClosed(error)) {
+      await this.refreshPayment();
+      return;
+    }
+    if (
+      error instanceof StripeError &&
+      error.stripeErrorCode !== undefined &&
+      ALREADY_CONFIRMED.has(error.stripeErrorCode)
+    ) {
+      this.startMonitoringPaymentStatus(payment);
+      return;
+    }
+    // The charge may have gone through before the failure reached the app: the server decides.
+    if (await this.handledByServerStatus(payment)) return;
+    if (this.closed) return;
+    if (error instanceof StripeError) {
+      void this.navigateToPaymentResult(payment, PaymentResultState.decline);
+    } else {
+      await this.refreshPayment();
+    }
+  }
+
+  /** One status read: true when it settled what to do (completed, mismatch, or watch again). */
+  private async handledByServerStatus(payment: CreatePayment): Promise<boolean> {
+    this.showLoadingDialog();
+    let status: PaymentStatus;
+    try {
+      status = await this.orderRepository.getPaymentStatus(payment.id);
+    } catch (error) {
+      log('CreditCardPaymentController: status read failed', payment.id, String(error));
+      this.dismissLoadingDialog();
+      return false;
+    }
+    if (this.closed) return true;
+    if (status.state === PaymentResultState.pending) {
+      this.startMonitoringPaymentStatus(payment);
+      return true;
+    }
+    if (status.state === PaymentResultState.completed) {
+      this.onCompleted(payment, status);
+      return true;
+    }
+    if (status.state === PaymentResultState.mismatch) {
+      this.onFailedStatus(payment, status, 'Payment mismatch');
+      return true;
+    }
+    this.dismissLoadingDialog();
+    return false;
+  }
+
+  private async refreshPayment(): Promise<void> {
+    this.showLoadingDialog();
+    try {
+      const created = await this.checkoutRepository.createPaymentWithCreditCard(
+        this.param.card,
+        this.param.paymentMethodId,
+        this.order.token,
+      );
+      if (!this.closed) this.setPayment(created);
+    } catch (error) {
+      if (!this.closed) handleError(error);
+    } finally {
+      this.dismissLoadingDialog();
+    }
+  }
+
+  private startMonitoringPaymentStatus(payment: CreatePayment): void {
+    this.showLoadingDialog();
+    this.monitor?.cancel();
+    this.monitor = this.paymentManager.startMonitoringPaymentStatus(
+      () => undefined,
+      (status, timer) => {
+        if (status.state === PaymentResultState.completed) {
+          timer.cancel();
+          this.onCompleted(payment, status);
+        } else if (status.state === PaymentResultState.invalid) {
+          timer.cancel();
+          this.onFailedStatus(payment, status, 'Payment invalid');
+        } else if (status.state === PaymentResultState.mismatch) {
+          timer.cancel();
+          this.onFailedStatus(payment, status, 'Payment mismatch');
+        }
+      },
+      () => this.dismissLoadingDialog(),
+      payment.id,
+    );
+  }
+
+  private onCompleted(payment: CreatePayment, status: PaymentStatus): void {
+    void this.checkFirstPurchaseAndTrackEvent();
+    this.dismissLoadingDialog();
+    void this.checkOrderDetail(payment, status);
+  }
+
+  private onFailedStatus(payment: CreatePayment, status: PaymentStatus, reason: string): void {
+    this.refreshCart();
+    this.trackPurchaseFail(reason);
+    void this.navigateToPaymentResult(payment, undefined, status);
+    this.dismissLoadingDialog();
+  }
+
+  private async checkOrderDetail(payment: CreatePayment, status: PaymentStatus): Promise<void> {
+    this.showLoadingDialog();
+    try {
+      await this.orderRepository.getOrder(this.order.number);
+    } catch {
+      this.dismissLoadingDialog();
+      if (!this.closed) this.startPollingOrderStatus(payment, status);
+      return;
+    }
+    this.dismissLoadingDialog();
+    if (this.closed) return;
+    this.refreshCart();
+    void this.navigateToPaymentResult(payment, undefined, status);
+  }
+
+  private startPollingOrderStatus(payment: CreatePayment, status: PaymentStatus): void {
+    this.showLoadingDialog();
+    this.polling = this.poller.startPolling(
+      () => this.dismissLoadingDialog(),
+      async (controller) => {
+        await this.orderRepository.getOrder(this.order.number);
+        if (!controller.cancel() || this.closed) return;
+        this.refreshCart();
+        void this.navigateToPaymentResult(payment, undefined, status);
+      },
+    );
+  }
+
+  private async navigateToPaymentResult(
+    payment: CreatePayment,
+    defaultState?: PaymentResultState,
+    status?: PaymentStatus,
+  ): Promise<void> {
+    if (this.closed) return;
+    const result = await nav.toNamed<unknown>(Paths.PAYMENT_RESULT, {
+      arguments: {
+        create_payment: payment,
+        payment_detail: status,
+        default_payment_state: defaultState,
+        cart: this.order,
+      },
+    });
+    if (result === undefined || this.closed) return;
+    const top = nav.stack.at(-1);
+    if (this.routeKey !== undefined && top?.key !== this.routeKey) return;
+    nav.back(result);
+  }
+
+  async checkFirstPurchaseAndTrackEvent(): Promise<void> {
+    try {
+      const orders = await this.orderRepository.getOrders({
+        paymentStates: [PaymentState.creditOwed, PaymentState.paid],
+      });
+      const details = { card: this.param.card };
+      if (orders.meta.totalCount < 2) this.appTracker.firstPurchase(this.param.order, details);
+      else this.appTracker.purchase(this.param.order, details);
+    } catch (error) {
+      log('CreditCardPaymentController: purchase event not sent', String(error));
+    }
+  }
+
+  trackPurchaseFail(reason: string): void {
+    this.appTracker.purchaseFail(this.order.total, reason, { card: this.param.card });
+  }
+
+  /** The pop of "Edit my order": back to the checkout with nothing. */
+  leave(): void {
+    const top = nav.stack.at(-1);
+    if (this.routeKey !== undefined && top?.key !== this.routeKey) return;
+    nav.back();
+  }
+
+  private refreshCart(): void {
+    this.cartManager
+      .refresh()
+      .catch((error: unknown) => log('CreditCardPaymentController: cart refresh failed', error));
+  }
+
+  private showLoadingDialog(): void {
+    this.setLoading(true);
+  }
+
+  private dismissLoadingDialog(): void {
+    this.setLoading(false);
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private setPayment(created: CreatePayment): void {
+    this.createPayment = created;
+    this.order = created.order;
+  }
+}
