@@ -1,69 +1,10 @@
-import { SECURE, seedStorage, sessionOf, shoot, storageValue } from './support/app_page';
-import { expect, test, type AppStack } from './support/fixtures';
-import { userByPhone } from '../sandbox/src/account_rules';
-import { lineAvailable } from '../sandbox/src/routes/cart_documents';
-import { tables } from '../sandbox/src/routes/catalogue_documents';
+import { shoot } from './support/app_page';
+import { openCheckout } from './support/checkout';
+import { expect, test } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const CHECKOUT = '/api/v2/storefront/checkout';
 const RECALCULATE = '/api/v2/storefront/cart/recalculate_line_items';
-
-/** Variant ids of `shops` different shops that can be bought. */
-function variantsOfShops(app: AppStack, shops: number): string[] {
-  const picked = new Map<string, string>();
-  for (const v of tables(app.sandbox.ctx).variants) {
-    const product = tables(app.sandbox.ctx).products.find((p) => p.id === v.productId)!;
-    const buyable =
-      v.limitPerOrder === undefined &&
-      v.quantity >= 10 &&
-      !product.freeShipping &&
-      lineAvailable(app.sandbox.ctx, { id: '', variantId: v.id, quantity: 1, price: 0 });
-    if (buyable && !picked.has(product.vendorId)) picked.set(product.vendorId, v.id);
-    if (picked.size === shops) break;
-  }
-  return [...picked.values()];
-}
-
-/**
- * A signed-in shopper on "/" whose cart holds one line of each of two shops; then the checkout of
- * that cart is opened, as the cart page's "Check out" does.
- */
-async function openCheckout(page: Page, app: AppStack, phone: string): Promise<string> {
-  const user = userByPhone(app.sandbox.ctx, phone)!;
-  const session = sessionOf(app, phone);
-  await seedStorage(page, {
-    isFirstInstallKey: 'false',
-    [`${SECURE}userSessionKey`]: session,
-    userKey: JSON.stringify({ id: user.id }),
-  });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  await expect.poll(() => storageValue(page, `${SECURE}cartTokenKey`)).not.toBeNull();
-  const token = (await storageValue(page, `${SECURE}cartTokenKey`))!;
-  const bearer = (JSON.parse(session) as { access_token: string }).access_token;
-  for (const variantId of variantsOfShops(app, 2)) {
-    const answer = await fetch(`${app.sandbox.baseUrl}api/v2/storefront/cart/add_item`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: `Bearer ${bearer}`,
-        'X-Spree-Order-Token': token,
-        'X-APP-VERSION': '1.0.0',
-      },
-      body: JSON.stringify({ variant_id: variantId, quantity: 1 }),
-    });
-    expect(answer.ok).toBe(true);
-  }
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __kovalistraDev: { checkoutCurrentCart(): Promise<void> } }
-    ).__kovalistraDev.checkoutCurrentCart(),
-  );
-  await expect(page.getByTestId('checkout-bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
-  return token;
-}
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 

@@ -259,7 +259,7 @@ export function CardFormField({
 const styles = StyleSheet.create({
   form: { gap: 12 },
   row: { flexDirection: 'row' },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   gap: { width: 12 },
   input: { height: 48, paddingHorizontal: 12, fontSize: 16 },
   error: { fontSize: 12 },

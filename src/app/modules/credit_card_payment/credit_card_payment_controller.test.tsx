@@ -62,8 +62,6 @@ function useProcessor(sdk: StripeSdk): void {
   StripeHelper.use(sdk);
 }
 
-
-
 interface ResultArgs {
   create_payment?: CreatePayment;
   payment_detail?: PaymentStatus;
