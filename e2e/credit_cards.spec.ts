@@ -1,4 +1,12 @@
-import { SECURE, seedStorage, sessionOf, shoot } from './support/app_page';
+import {
+  SECURE,
+  expectDrawn,
+  pushRoute,
+  sandboxControl,
+  seedStorage,
+  sessionOf,
+  shoot,
+} from './support/app_page';
 import { openCheckout } from './support/checkout';
 import { expect, test, type AppStack } from './support/fixtures';
 import { userByPhone } from '../sandbox/src/account_rules';
@@ -11,12 +19,10 @@ const visible = (page: Page, id: string) => page.getByTestId(id).locator('visibl
 
 test.beforeEach(({ app }) => app.sandbox.ctx.reset());
 
-async function expectDrawn(locator: Locator, width?: number, height?: number) {
+async function expectSize(locator: Locator, width: number, height: number) {
   const box = (await locator.boundingBox())!;
-  expect(box.width).toBeGreaterThan(8);
-  expect(box.height).toBeGreaterThan(8);
-  if (width !== undefined) expect(Math.round(box.width)).toBe(width);
-  if (height !== undefined) expect(Math.round(box.height)).toBe(height);
+  expect(Math.round(box.width)).toBe(width);
+  expect(Math.round(box.height)).toBe(height);
 }
 
 /** The checkout of `phone`'s cart, paid by the card `cardId` (chosen on the selection page when asked). */
@@ -106,11 +112,7 @@ test('a payment kept pending: the overlay goes after 60 s, and a later "Confirm"
   app,
 }) => {
   await page.clock.install();
-  await fetch(`${app.sandbox.baseUrl}__sandbox/card_payments`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending_reads: 1000 }),
-  });
+  await sandboxControl(app, 'card_payments', { pending_reads: 1000 });
   await payByCard(page, app, '0812345678');
   const card = visible(page, 'credit-card-payment-page');
   await card.getByTestId('credit-card-payment-confirm').click();
@@ -134,11 +136,7 @@ test('a payment kept pending: the overlay goes after 60 s, and a later "Confirm"
 
   await card.getByTestId('credit-card-payment-confirm').click();
   await expect(page.getByTestId('payment-loading-screen')).toBeVisible();
-  await fetch(`${app.sandbox.baseUrl}__sandbox/card_payments`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending_reads: 0 }),
-  });
+  await sandboxControl(app, 'card_payments', { pending_reads: 0 });
   await page.clock.runFor(3000);
   await expect(resultPage(page)).toHaveText('/payment_result', { timeout: 15000 });
   await expect(visible(page, 'placeholder-arguments')).toContainText('completed');
@@ -155,11 +153,7 @@ async function openCardList(page: Page, app: AppStack, phone: string) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(app.url);
   await expect(page.getByTestId('root-page')).toBeVisible();
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __kovalistraDev: { toNamed(n: string): void } }
-    ).__kovalistraDev.toNamed('/credit_card_list'),
-  );
+  await pushRoute(page, '/credit_card_list');
   await expect(visible(page, 'credit-card-list-page')).toBeVisible();
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
 }
@@ -171,7 +165,7 @@ test('a first card: the empty list, the add page with the default locked on, the
   await openCardList(page, app, '0833334444');
   const list = visible(page, 'credit-card-list-page');
   await expect(list.getByText('คุณยังไม่เคยเพิ่มบัตร')).toBeVisible();
-  await expectDrawn(list.getByTestId('credit-card-list-empty').locator('img').first(), 120, 120);
+  await expectSize(list.getByTestId('credit-card-list-empty').locator('img').first(), 120, 120);
   await shoot(page, '04_card_list_empty');
 
   await list.getByTestId('add-credit-card').click();

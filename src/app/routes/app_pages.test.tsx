@@ -186,12 +186,12 @@ describe('a route whose page comes later', () => {
   test('names the route and shows its parameters and arguments', async () => {
     await render(
       <NavigatorHost
-        pages={pages(AppPages.pages.find((p) => p.name === '/credit_card_list')!)}
-        initialRoute="/credit_card_list?tab=3&categoryId=12"
+        pages={pages(AppPages.pages.find((p) => p.name === '/order_status')!)}
+        initialRoute="/order_status?tab=3&categoryId=12"
       />,
     );
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent(
-      '/credit_card_list?tab=3&categoryId=12',
+      '/order_status?tab=3&categoryId=12',
     );
     expect(screen.getByTestId('placeholder-parameters')).toHaveTextContent(
       /"tab": "3",\s*"categoryId": "12"/,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { confirmationDialog, contactKovalistraDialog } from '@/app/core/helper/error_handler';
-import { goBack, usePageBackGuard } from '@/app/core/overlay';
+import { goBack, overlay, useSystemBackGuard } from '@/app/core/overlay';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
@@ -49,7 +49,8 @@ export const CreditCardPaymentPage = observer(function CreditCardPaymentPage() {
       }),
   );
   useEffect(() => controller.pageTracker.viewCreditCardPending(), [controller]);
-  usePageBackGuard(() => undefined);
+  // Back only closes the edit sheet when it is open; the page itself stays.
+  useSystemBackGuard(() => void overlay.handleSystemBack());
   return (
     <View style={styles.page} testID="credit-card-payment-page">
       <View style={{ height: top + header.collapsedHeight }}>
