@@ -40,7 +40,7 @@ async function payByCard(page: Page, app: AppStack, phone: string, cardId?: stri
   await expect(page.getByTestId('payment-loading-screen')).toHaveCount(0);
 }
 
-const resultPage = (page: Page) => visible(page, 'placeholder-route');
+const resultTitle = (page: Page) => visible(page, 'payment-result-title');
 
 test('the default Visa 4242 pays: the card page, "Confirm", the result page', async ({
   page,
@@ -61,8 +61,8 @@ test('the default Visa 4242 pays: the card page, "Confirm", the result page', as
   await expect(page.getByText('คัดลอกเลขคำสั่งซื้อสำเร็จ !')).toBeVisible();
 
   await card.getByTestId('credit-card-payment-confirm').click();
-  await expect(resultPage(page)).toHaveText('/payment_result', { timeout: 15000 });
-  await expect(visible(page, 'placeholder-arguments')).toContainText('completed');
+  await expect(resultTitle(page)).toHaveText('ชำระเงินสำเร็จ', { timeout: 15000 });
+  await shoot(page, '01b_card_payment_completed');
   expect(app.requests({ path: CREATE_PAYMENT })).toHaveLength(1);
 });
 
@@ -89,11 +89,14 @@ test('the 3155 card asks for 3-D Secure: closing it makes a new payment, approvi
 
   await card.getByTestId('credit-card-payment-confirm').click();
   await page.getByTestId('three-d-secure-approve').click();
-  await expect(resultPage(page)).toHaveText('/payment_result', { timeout: 15000 });
-  await expect(visible(page, 'placeholder-arguments')).toContainText('completed');
+  await expect(resultTitle(page)).toHaveText('ชำระเงินสำเร็จ', { timeout: 15000 });
+  expect(app.requests({ path: CREATE_PAYMENT })).toHaveLength(2);
 });
 
-test('the declined card ends on the result page as declined', async ({ page, app }) => {
+test('the declined card: "Not successful payment"; "Change payment methods" → PromptPay pays again', async ({
+  page,
+  app,
+}) => {
   // The owner of the declined card has accepted the current terms.
   Object.assign(userByPhone(app.sandbox.ctx, '0898765432')!, {
     accept_privacy_policy_required: false,
@@ -103,8 +106,20 @@ test('the declined card ends on the result page as declined', async ({ page, app
   await visible(page, 'credit-card-payment-page')
     .getByTestId('credit-card-payment-confirm')
     .click();
-  await expect(resultPage(page)).toHaveText('/payment_result', { timeout: 15000 });
-  await expect(visible(page, 'placeholder-arguments')).toContainText('decline');
+  await expect(resultTitle(page)).toHaveText('ชำระเงินไม่สำเร็จ', { timeout: 15000 });
+  await expect(visible(page, 'payment-result-primary')).toHaveText('เปลี่ยนช่องทางการชำระเงิน');
+  await expect(visible(page, 'payment-result-secondary')).toHaveText('ติดต่อสอบถาม');
+  await expectDrawn(visible(page, 'payment-result-close'));
+  await shoot(page, '02b_card_payment_declined');
+
+  // Another way to pay: the checkout pays again with PromptPay.
+  await visible(page, 'payment-result-primary').click();
+  await expect(visible(page, 'select-payment-method-page')).toBeVisible();
+  await page.getByTestId('choice-promptpay').click();
+  await page.getByTestId('payment-method-confirm').click();
+  await expect.poll(() => app.requests({ path: CREATE_PAYMENT }).length).toBe(2);
+  expect(app.requests({ path: CREATE_PAYMENT })[1].body).toMatchObject({ payment_method_id: '3' });
+  await expect(visible(page, 'credit-card-payment-page')).toHaveCount(0);
 });
 
 test('a payment kept pending: the overlay goes after 60 s, and a later "Confirm" watches again', async ({
@@ -138,9 +153,7 @@ test('a payment kept pending: the overlay goes after 60 s, and a later "Confirm"
   await expect(page.getByTestId('payment-loading-screen')).toBeVisible();
   await sandboxControl(app, 'card_payments', { pending_reads: 0 });
   await page.clock.runFor(3000);
-  await expect(resultPage(page)).toHaveText('/payment_result', { timeout: 15000 });
-  await expect(visible(page, 'placeholder-arguments')).toContainText('completed');
-  await expect(visible(page, 'placeholder-arguments')).not.toContainText('decline');
+  await expect(resultTitle(page)).toHaveText('ชำระเงินสำเร็จ', { timeout: 15000 });
 });
 
 async function openCardList(page: Page, app: AppStack, phone: string) {
