@@ -200,8 +200,8 @@ describe('a route whose page comes later', () => {
     const onDone = function sourceRouteCallback() {};
     await render(
       <NavigatorHost
-        pages={pages(AppPages.pages.find((p) => p.name === '/credit_card_detail')!)}
-        initialRoute="/credit_card_detail"
+        pages={pages(AppPages.pages.find((p) => p.name === '/order_status')!)}
+        initialRoute="/order_status"
         arguments={{ cart: { number: 'R100' }, onDone }}
       />,
     );
