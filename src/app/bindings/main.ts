@@ -11,6 +11,7 @@ import {
   FacebookSdkHelper,
 } from '@/app/core/third_party/facebook_app_event';
 import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
+import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
 import { StripeHelper } from '@/app/core/third_party/stripe_helper';
 import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { reportMissingTrackerKeys } from '@/app/core/third_party/tracker_config';
@@ -79,6 +80,7 @@ export async function startApp(): Promise<AppConfig> {
 
 /**
  * The dev browser build lets its end-to-end tests read the current route, whatever page shows,
+ * read the calls made on the outside services' stand-ins,
  * push a route with arguments, as pages that do not exist yet would, and open the checkout of the
  * current cart, as the cart page's "Check out" does.
  */
@@ -87,6 +89,8 @@ function exposeRouteForBrowserTests(): void {
   const dev = globalThis as { __kovalistraDev?: Record<string, unknown> };
   dev.__kovalistraDev ??= {};
   dev.__kovalistraDev.currentRoute = () => nav.currentRoute;
+  // What the local stand-ins of the outside services were asked, such as the store page.
+  dev.__kovalistraDev.sdkCalls = (sdk: string) => SdkCallRecorder.callsOf(sdk);
   dev.__kovalistraDev.toNamed = (name: string, args?: unknown) => {
     if (carriesRequestId(name)) throw new Error('Routes with a request id open only in the app');
     void nav.toNamed(name, { arguments: args });

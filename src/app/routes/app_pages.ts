@@ -1,5 +1,11 @@
 import { ShopProfileBinding } from '@/app/bindings/shop_profile_binding';
 import type { AppPage, PageRoute } from '@/app/core/navigation';
+import { AccountBinding } from '@/app/modules/account/account_binding';
+import { AccountPage } from '@/app/modules/account/pages/account_page';
+import { AccountInfoBinding } from '@/app/modules/account_info/account_info_binding';
+import { AccountInfoPage } from '@/app/modules/account_info/pages/account_info_page';
+import { AccountProfileBinding } from '@/app/modules/account_profile/account_profile_binding';
+import { AccountProfilePage } from '@/app/modules/account_profile/pages/account_profile_page';
 import { AddCreditCardBinding } from '@/app/modules/add_credit_card/add_credit_card_binding';
 import { AddCreditCardPage } from '@/app/modules/add_credit_card/pages/add_credit_card_page';
 import {
@@ -41,6 +47,8 @@ import { CreditCardPaymentPage } from '@/app/modules/credit_card_payment/pages/c
 import { CustomerServicePage } from '@/app/modules/customer_service/pages/customer_service_page';
 import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_binding';
 import { DeeplinkLoaderPage } from '@/app/modules/deeplink/pages/deeplink_loader_page';
+import { EditAccountBinding } from '@/app/modules/edit_account/edit_account_binding';
+import { EditAccountPage } from '@/app/modules/edit_account/pages/edit_account_page';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
 import { FeedBinding, LiveFeedBinding } from '@/app/modules/feed/feed_binding';
 import { FlashSaleBinding } from '@/app/modules/flash_sale/flash_sale_binding';
@@ -92,7 +100,6 @@ import { RelatedProductPage } from '@/app/modules/related_product/pages/related_
 import { RelatedProductBinding } from '@/app/modules/related_product/related_product_binding';
 import { RootPage } from '@/app/modules/root/pages/root_page';
 import { RootBinding } from '@/app/modules/root/root_binding';
-import { AccountBinding, AccountPage } from '@/app/modules/root/tab_placeholders/account_tab';
 import { SelectPaymentMethodPage } from '@/app/modules/select_payment_method/pages/select_payment_method_page';
 import { SelectPaymentMethodBinding } from '@/app/modules/select_payment_method/select_payment_method_binding';
 import { SelectShippingMethodPage } from '@/app/modules/select_shipping_method/pages/select_shipping_method_page';
@@ -259,9 +266,9 @@ function buildPages(): AppPage[] {
       ],
     }),
     page(Paths.PRODUCT_DETAIL, ProductDetailPage, { bindings: [ProductDetailBinding] }),
-    later(Paths.ACCOUNT_INFO),
-    later(Paths.ACCOUNT_PROFILE),
-    later(Paths.EDIT_ACCOUNT),
+    page(Paths.ACCOUNT_INFO, AccountInfoPage, { bindings: [AccountInfoBinding] }),
+    page(Paths.ACCOUNT_PROFILE, AccountProfilePage, { bindings: [AccountProfileBinding] }),
+    page(Paths.EDIT_ACCOUNT, EditAccountPage, { bindings: [EditAccountBinding] }),
     later(Paths.CHANGE_PASSWORD),
     later(Paths.CHANGE_PHONE_NUMBER, {
       children: [later(Paths.VALIDATE_PHONE_NUMBER), later(Paths.VERIFY_OTP)],

@@ -59,6 +59,9 @@ export const AppColors = {
   pickerGrey: argb(0xfff2f3f4),
   pickerBand: argb(0x1f767680),
   pickerConfirmBlue: argb(0xff007aff),
+  /** The profile editor's wheels and their bar, and its "Confirm". */
+  profilePickerGrey: argb(0xffe6e8ec),
+  profileConfirmBlue: argb(0xff3b80f6),
   /** Shipping vouchers: their cards and the highlighted shipping tab. */
   voucherOrange: argb(0xffffa129),
   voucherOrangeFill: argb(0xfffcefd0),

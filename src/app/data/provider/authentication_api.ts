@@ -51,19 +51,27 @@ export class AuthenticationAPI {
   }
 
   /**
-   * Revokes the token, then signs out on this phone. The revocation is best effort: without a
-   * network the user is signed out all the same.
+   * Revokes the access token, then the refresh token, then signs out on this phone. Both
+   * revocations are best effort: without a network the user is signed out all the same.
    */
-  async signOut(accessToken: string): Promise<void> {
+  async signOut(session: Pick<UserSession, 'accessToken' | 'refreshToken'>): Promise<void> {
+    await this.revoke({ token: session.accessToken });
+    // A refresh token left alive could mint new access tokens after the shopper left.
+    if (session.refreshToken) {
+      await this.revoke({ token: session.refreshToken, token_type_hint: 'refresh_token' });
+    }
+    await endLocalSession(this.storage);
+  }
+
+  private async revoke(body: Record<string, string>): Promise<void> {
     try {
-      await this.apiClient.postHTTP(REVOKE_PATH, { token: accessToken });
+      await this.apiClient.postHTTP(REVOKE_PATH, body);
     } catch (error) {
       log(
-        'AuthenticationAPI: revoking the token failed; signing out on this phone only:',
+        'AuthenticationAPI: revoking a token failed; signing out on this phone only:',
         String(error),
       );
     }
-    await endLocalSession(this.storage);
   }
 
   /** Creates the account; the answer is a token answer. */

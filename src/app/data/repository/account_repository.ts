@@ -7,11 +7,14 @@ export class AccountRepository {
     readonly storage: AppStorageObservable,
   ) {}
 
-  /** Signs out; never leaves the user signed in on this phone, even offline. */
+  /**
+   * Signs out; never leaves the user signed in on this phone, even offline or when the server
+   * refuses the revocation.
+   */
   async logout(): Promise<void> {
     const session = await this.storage.value.getUserSession();
     if (session) {
-      await this.authenticationApi.signOut(session.accessToken);
+      await this.authenticationApi.signOut(session);
     } else {
       await endLocalSession(this.storage);
     }

@@ -33,11 +33,13 @@ export function DateWheelPicker({
   value,
   latest,
   onChanged,
+  background,
   testID = 'date-wheel',
 }: {
   value: Date;
   latest: Date;
   onChanged: (date: Date) => void;
+  background?: string;
   testID?: string;
 }) {
   const { years, months, days } = dateWheelColumns(value, latest);
@@ -47,7 +49,10 @@ export function DateWheelPicker({
   const m = value.getMonth();
   const d = value.getDate();
   return (
-    <View style={wheelStyles.wheel} testID={testID}>
+    <View
+      style={[wheelStyles.wheel, background ? { backgroundColor: background } : null]}
+      testID={testID}
+    >
       <WheelColumn
         items={days.map(String)}
         selectedIndex={days.indexOf(d)}

@@ -114,15 +114,20 @@ export function ListWheelPicker({
   items,
   selectedIndex,
   onChanged,
+  background,
   testID = 'list-wheel',
 }: {
   items: readonly string[];
   selectedIndex: number;
   onChanged: (index: number) => void;
+  background?: string;
   testID?: string;
 }) {
   return (
-    <View style={styles.wheel} testID={testID}>
+    <View
+      style={[styles.wheel, background ? { backgroundColor: background } : null]}
+      testID={testID}
+    >
       <WheelColumn
         items={items}
         selectedIndex={selectedIndex}

@@ -2,6 +2,8 @@ import { di } from '@/app/core/di';
 import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { AppStorage } from '@/app/data/provider/app_storage';
+import { AccountBinding } from '@/app/modules/account/account_binding';
+import { AccountController } from '@/app/modules/account/account_controller';
 import { Locale, setAppLocale } from '@/l10n';
 import { registerFeedTabs, rootWorld, settle, type RootWorld } from '@test/root_world';
 import { recordedEvents, startRecordingTrackers } from '@test/trackers';
@@ -13,7 +15,6 @@ import {
   LIVE_TAB,
   NOTIFICATION_TAB,
 } from './root_controller';
-import { AccountBinding, AccountController } from './tab_placeholders/account_tab';
 
 let w: RootWorld;
 

@@ -5,6 +5,8 @@ import { log } from '@/app/core/utils/log';
 import type { SupportedLocale } from '@/app/data/model/supported_locale';
 import type { AppStorage } from '@/app/data/provider/app_storage';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { AccountController } from '@/app/modules/account/account_controller';
+import { AccountPage } from '@/app/modules/account/pages/account_page';
 import { FeedController, LIVE_TAG } from '@/app/modules/feed/feed_controller';
 import { FeedScreen } from '@/app/modules/feed/pages/feed_screen';
 import { LivePage } from '@/app/modules/feed/pages/live_page';
@@ -13,7 +15,6 @@ import type { NotificationController } from '@/app/modules/notification/notifica
 import { NotificationPage } from '@/app/modules/notification/pages/notification_page';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-import { AccountController, AccountPage } from './tab_placeholders/account_tab';
 import type { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
 import type { ComponentType } from 'react';
 

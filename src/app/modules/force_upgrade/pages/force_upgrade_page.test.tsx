@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking, Text } from 'react-native';
 import { di } from '@/app/core/di';
+import { appStoreUrls } from '@/app/core/helper/app_store_listing';
 import { NavigatorHost, nav } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { Locale, setAppLocale } from '@/l10n';
 import { recordedEvents, startRecordingTrackers } from '@test/trackers';
 import { ForceUpgradeBinding } from '../force_upgrade_binding';
-import { appStoreUrls } from '../force_upgrade_controller';
 import { ForceUpgradePage } from './force_upgrade_page';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

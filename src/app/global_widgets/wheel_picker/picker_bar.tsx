@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
 import { tr } from '@/l10n';
@@ -14,11 +14,36 @@ const keepFocus =
     ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object)
     : {};
 
+/** The colours and label style of a form's picker pane. */
+export interface PickerTone {
+  background: string;
+  confirmColor: string;
+  confirmStyle: TextStyle;
+}
+
+export const registrationPickerTone = (): PickerTone => ({
+  background: PICKER_GREY,
+  confirmColor: AppColors.pickerConfirmBlue,
+  confirmStyle: AppTextStyles.button1Bold,
+});
+
 /** Over the bottom of a form: the bar with "Confirm" at its right end, and the picker under it. */
-export function PickerBar({ onConfirm, children }: { onConfirm: () => void; children: ReactNode }) {
+export function PickerBar({
+  onConfirm,
+  children,
+  tone = registrationPickerTone(),
+}: {
+  onConfirm: () => void;
+  children: ReactNode;
+  tone?: PickerTone;
+}) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.sheet, { paddingBottom: bottom }]} testID="picker-bar" {...keepFocus}>
+    <View
+      style={[styles.sheet, { paddingBottom: bottom, backgroundColor: tone.background }]}
+      testID="picker-bar"
+      {...keepFocus}
+    >
       <View style={styles.bar}>
         <Pressable
           onPress={onConfirm}
@@ -26,7 +51,7 @@ export function PickerBar({ onConfirm, children }: { onConfirm: () => void; chil
           accessibilityRole="button"
           testID="picker-confirm"
         >
-          <AppText style={[AppTextStyles.button1Bold, styles.confirm]}>
+          <AppText style={[tone.confirmStyle, { color: tone.confirmColor }]}>
             {tr('ยืนยัน', 'Confirm')}
           </AppText>
         </Pressable>
@@ -47,5 +72,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.fieldBorder,
   },
-  confirm: { color: AppColors.pickerConfirmBlue },
 });

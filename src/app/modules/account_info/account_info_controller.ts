@@ -1,0 +1,41 @@
+import { Controller } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
+import type { CartManager } from '@/app/core/manager/cart_manager';
+import { overlay } from '@/app/core/overlay';
+import type { AccountRepository } from '@/app/data/repository/account_repository';
+import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
+import type { AccountInfoEventTracker } from './account_info_event_tracker';
+
+/** The account information page: its rows' events and the sign-out. */
+export class AccountInfoController extends Controller {
+  constructor(
+    readonly repository: AccountRepository,
+    readonly cartManager: Pick<CartManager, 'createCart'>,
+    readonly globalNavigationController: Pick<
+      GlobalNavigationController,
+      'resetBottomNavigationItems' | 'resetNavigationData'
+    >,
+    readonly eventTracker: AccountInfoEventTracker,
+  ) {
+    super();
+  }
+
+  /**
+   * Signs out and gives the shopper a new guest cart; true when both succeeded. The badge goes
+   * first, also when the sign-out then fails.
+   */
+  async logout(): Promise<boolean> {
+    this.globalNavigationController.resetBottomNavigationItems();
+    overlay.showLoading();
+    try {
+      await this.repository.logout();
+      await this.cartManager.createCart();
+      overlay.hideLoading();
+      return true;
+    } catch (error) {
+      overlay.hideLoading();
+      handleError(error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,68 @@
+import { action, makeObservable, observable } from 'mobx';
+import { getFieldErrors, handleError } from '@/app/core/helper/error_handler';
+import { nav } from '@/app/core/navigation';
+import { overlay } from '@/app/core/overlay';
+import type { EditUserModel } from '@/app/data/model/account/edit_user_model';
+import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import type { AccountProfileInformationEventTracker } from '@/app/modules/account_profile/account_profile_information_event_tracker';
+import {
+  PersonalInfoController,
+  type SignalledRecord,
+} from '@/app/modules/registration/personal_info_controller';
+import { tr } from '@/l10n';
+import type { EditAccountRepository } from './edit_account_repository';
+
+/** The edit held by "/edit_account": changed in place, signalled when the date or gender moves. */
+export class EditUserModelStore implements SignalledRecord<EditUserModel> {
+  revision = 0;
+
+  constructor(readonly value: EditUserModel) {
+    makeObservable(this, { revision: observable, notify: action });
+  }
+
+  notify(): void {
+    this.revision += 1;
+  }
+}
+
+/** The profile editor: the shared personal-information form, saved to the account. */
+export class EditAccountController extends PersonalInfoController<EditUserModel> {
+  /** The server's error under the gender field; null shows none. */
+  genderError: string | null = null;
+
+  constructor(
+    readonly eventTracker: AccountProfileInformationEventTracker,
+    readonly model: EditUserModelStore,
+    readonly repository: EditAccountRepository,
+  ) {
+    super(model);
+    makeObservable<EditAccountController, 'setGenderError'>(this, {
+      genderError: observable,
+      setGenderError: action,
+    });
+  }
+
+  /** Saves; back on the profile page the banner says so. A failure keeps the edits here. */
+  async submit(): Promise<void> {
+    this.eventTracker.clickConfirmEditProfileInformation();
+    overlay.showLoading();
+    try {
+      await this.repository.updateUser(this.record);
+      overlay.hideLoading();
+      nav.back();
+      LoadingDialogGet.handleSuccess(
+        undefined,
+        tr('แก้ไขข้อมูลส่วนตัวเรียบร้อยแล้ว', 'Already updated profile'),
+      );
+    } catch (error) {
+      overlay.hideLoading();
+      handleError(error);
+      // An empty text (the server named other fields only) is no error of this field.
+      this.setGenderError(getFieldErrors(error, 'gender') || null);
+    }
+  }
+
+  private setGenderError(error: string | null): void {
+    this.genderError = error;
+  }
+}
