@@ -7,23 +7,13 @@ import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import type { AccountProfileInformationEventTracker } from '@/app/modules/account_profile/account_profile_information_event_tracker';
 import {
   PersonalInfoController,
-  type SignalledRecord,
+  SignalledRecord,
 } from '@/app/modules/registration/personal_info_controller';
 import { tr } from '@/l10n';
 import type { EditAccountRepository } from './edit_account_repository';
 
 /** The edit held by "/edit_account": changed in place, signalled when the date or gender moves. */
-export class EditUserModelStore implements SignalledRecord<EditUserModel> {
-  revision = 0;
-
-  constructor(readonly value: EditUserModel) {
-    makeObservable(this, { revision: observable, notify: action });
-  }
-
-  notify(): void {
-    this.revision += 1;
-  }
-}
+export class EditUserModelStore extends SignalledRecord<EditUserModel> {}
 
 /** The profile editor: the shared personal-information form, saved to the account. */
 export class EditAccountController extends PersonalInfoController<EditUserModel> {

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { formattedDateOfBirth } from '@/app/core/helper/formatters';
 import { Gender } from '@/app/data/model/account/gender';
@@ -13,10 +13,16 @@ export interface PersonalInfoRecord {
 }
 
 /** A record changed in place; `notify` tells the form that the date or gender moved. */
-export interface SignalledRecord<T extends PersonalInfoRecord> {
-  readonly value: T;
-  readonly revision: number;
-  notify(): void;
+export class SignalledRecord<T extends PersonalInfoRecord> {
+  revision = 0;
+
+  constructor(readonly value: T) {
+    makeObservable(this, { revision: observable, notify: action });
+  }
+
+  notify(): void {
+    this.revision += 1;
+  }
 }
 
 /**

@@ -2,7 +2,6 @@ import { di } from '@/app/core/di';
 import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { AppStorage } from '@/app/data/provider/app_storage';
-import { AccountBinding } from '@/app/modules/account/account_binding';
 import { AccountController } from '@/app/modules/account/account_controller';
 import { Locale, setAppLocale } from '@/l10n';
 import { registerFeedTabs, rootWorld, settle, type RootWorld } from '@test/root_world';
@@ -163,9 +162,8 @@ describe('tabs', () => {
   });
 
   it('reloads the account counts and reports the tap every time Me is tapped', () => {
-    AccountBinding();
-    const account = di.find(AccountController);
-    const reloads = jest.spyOn(account, 'onTabSelected');
+    const reloads = jest.fn(async () => undefined);
+    di.put(AccountController, { onTabSelected: reloads } as unknown as AccountController);
     w.controller.changeTabIndex(ACCOUNT_TAB);
     w.controller.changeTabIndex(ACCOUNT_TAB);
     expect(reloads).toHaveBeenCalledTimes(2);
