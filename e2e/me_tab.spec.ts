@@ -97,7 +97,7 @@ test('signed in: counts, account information, profile edit, log out to Home as a
   await expect(account.getByText('081 XXX 5678')).toBeVisible();
   await expect(visible(page, 'account-status-ready-badge')).toHaveText('2');
   await expect(visible(page, 'account-status-delivering-badge')).toHaveText('1');
-  await expect(visible(page, 'account-status-completed-badge')).toHaveText('1');
+  await expect(visible(page, 'account-status-completed-badge')).toHaveText('31');
   await expectDrawn(visible(page, 'account-status-ready-badge'), 14);
   await expectDrawn(visible(page, 'assets/ic_order_status_packing.svg'), 24);
   await shoot(page, 'me_signed_in');

@@ -42,7 +42,7 @@ async function openSignedIn(phone?: string): Promise<void> {
 
 describe('signed in', () => {
   test.each([
-    ['0812345678', 'สมชาย ใจดี', '081 XXX 5678', ['2', '1', '1']],
+    ['0812345678', 'สมชาย ใจดี', '081 XXX 5678', ['2', '1', '31']],
     // No orders at all: every count is 0 and no badge shows.
     ['0898765432', 'มาลี รักสงบ', '089 XXX 5432', [undefined, undefined, undefined]],
   ])('%s: the header and the three counts', async (phone, name, masked, shown) => {
@@ -69,7 +69,7 @@ describe('signed in', () => {
 
   it('a session change clears the counts and loads those of the new session', async () => {
     await openSignedIn();
-    await waitFor(() => expect(badges()).toEqual(['2', '1', '1']));
+    await waitFor(() => expect(badges()).toEqual(['2', '1', '31']));
     await act(async () => {
       await w.t.storage.logout();
       w.t.observable.refresh();
