@@ -86,7 +86,10 @@ export function WheelColumn({
             key={`${index}-${item}`}
             style={styles.item}
             onPress={() => {
-              scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
+              // A jump, not an animation: the scroll events of an animation can end short of
+              // the row, and their rest would choose the row before it.
+              if (settle.current) clearTimeout(settle.current);
+              scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: false });
               choose(index);
             }}
             accessibilityRole="button"
