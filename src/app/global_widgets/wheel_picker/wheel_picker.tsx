@@ -48,12 +48,16 @@ export function WheelColumn({
     shown.current = selectedIndex;
     scroll.current?.scrollTo({ y: selectedIndex * WHEEL_ITEM_HEIGHT, animated: false });
   }, [selectedIndex, items.length]);
-  useEffect(
-    () => () => {
+  // The browser sends a last scroll event (to the top) as the column leaves the page; once gone,
+  // the column chooses nothing, or closing a picker would undo its choice.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const choose = (index: number) => {
     if (index !== shown.current) {
@@ -63,9 +67,12 @@ export function WheelColumn({
   };
   // The browser has no momentum end: a short quiet time after the last scroll counts as rest.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (gone.current) return;
     const y = e.nativeEvent.contentOffset.y;
     if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => choose(wheelIndexAt(y, items.length)), 150);
+    settle.current = setTimeout(() => {
+      if (!gone.current) choose(wheelIndexAt(y, items.length));
+    }, 150);
   };
   return (
     <View style={styles.column} {...keepFocus}>
