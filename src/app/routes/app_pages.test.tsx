@@ -5,6 +5,7 @@ import { RequestOtpPage } from '@/app/modules/authentication/pages/request_otp_p
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
 import { ForceUpgradePage } from '@/app/modules/force_upgrade/pages/force_upgrade_page';
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
+import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
 import { RootPage } from '@/app/modules/root/pages/root_page';
 import { SignInPage } from '@/app/modules/sign_in/pages/sign_in_page';
 import { SignInWithSMSPage } from '@/app/modules/sign_in/pages/sign_in_with_sms_page';
@@ -180,18 +181,20 @@ test.each<[string, string]>([
 describe('a route whose page comes later', () => {
   const Stand = () => null;
   const pages = (...routes: AppPage[]) => [{ name: '/', page: Stand }, ...routes];
+  // The table's own placeholders go one by one as pages are built: the test keeps one of its own.
+  const later: AppPage = { name: '/later_page', page: placeholderPage() };
 
   afterEach(() => setAppLocale(new Locale('th')));
 
   test('names the route and shows its parameters and arguments', async () => {
     await render(
       <NavigatorHost
-        pages={pages(AppPages.pages.find((p) => p.name === '/order_status')!)}
-        initialRoute="/order_status?tab=3&categoryId=12"
+        pages={pages(later)}
+        initialRoute="/later_page?tab=3&categoryId=12"
       />,
     );
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent(
-      '/order_status?tab=3&categoryId=12',
+      '/later_page?tab=3&categoryId=12',
     );
     expect(screen.getByTestId('placeholder-parameters')).toHaveTextContent(
       /"tab": "3",\s*"categoryId": "12"/,
@@ -200,8 +203,8 @@ describe('a route whose page comes later', () => {
     const onDone = function sourceRouteCallback() {};
     await render(
       <NavigatorHost
-        pages={pages(AppPages.pages.find((p) => p.name === '/order_status')!)}
-        initialRoute="/order_status"
+        pages={pages(later)}
+        initialRoute="/later_page"
         arguments={{ cart: { number: 'R100' }, onDone }}
       />,
     );

@@ -72,7 +72,9 @@ import { NotificationSettingsPage } from '@/app/modules/notification_settings/pa
 import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_and_condition_binding';
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
 import { OrderDetailBinding } from '@/app/modules/order_status/order_detail_binding';
+import { OrderStatusBinding } from '@/app/modules/order_status/order_status_binding';
 import { OrderDetailPage } from '@/app/modules/order_status/pages/order_detail_page';
+import { OrderStatusPage } from '@/app/modules/order_status/pages/order_status_page';
 import { PaymentDetailPage } from '@/app/modules/payment_detail/pages/payment_detail_page';
 import { PaymentDetailBinding } from '@/app/modules/payment_detail/payment_detail_binding';
 import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
@@ -302,7 +304,8 @@ function buildPages(): AppPage[] {
     page(Paths.PAYMENT_RESULT, PaymentResultPage, { bindings: [PaymentResultBinding] }),
     page(Paths.ORDER_DETAIL, OrderDetailPage, { bindings: [OrderDetailBinding], dialog: true }),
     page(Paths.NOTIFICATION, NotificationPage, { bindings: [NotificationBinding] }),
-    later(Paths.ORDER_STATUS, {
+    page(Paths.ORDER_STATUS, OrderStatusPage, {
+      bindings: [OrderStatusBinding],
       children: [page(Paths.ORDER_DETAIL, OrderDetailPage, { bindings: [OrderDetailBinding] })],
     }),
     page(Paths.PAYMENT_DETAIL, PaymentDetailPage, { bindings: [PaymentDetailBinding] }),

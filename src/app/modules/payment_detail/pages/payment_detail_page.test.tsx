@@ -69,7 +69,7 @@ test('a completed card payment: an empty banner, no amounts, the method, number 
   expect(screen.queryByTestId('total-price')).toBeNull();
   expect(screen.queryByTestId('amount-paid')).toBeNull();
   expect(shownText('payment-method-name')).toBe('Credit card/debit card *4242');
-  expect(screen.getByText(new RegExp(`^${orderNumberOf(payment)} Copy$`))).toBeTruthy();
+  expect(shownText('order-number-row-value')).toBe(`${orderNumberOf(payment)} `);
   expect(shownText('order-time-value')).toMatch(/^\d\d-\d\d-\d{4} \d\d:\d\d$/);
   expect(shownText('payment-time-value')).toMatch(/^\d\d-\d\d-\d{4} \d\d:\d\d$/);
 });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/app/core/di';
+import { AppColors } from '@/app/core/theme';
+import { OrderDetailRow } from '@/app/modules/order_status/widgets/order_detail_row';
 import { tr } from '@/l10n';
 import { PaymentDetailController } from '../payment_detail_controller';
 import {
   AmountSection,
   BannerSection,
   DetailPageFrame,
-  DetailRow,
   GreyBand,
   PaymentMethodSection,
 } from '../widgets/payment_detail_sections';
@@ -16,10 +17,11 @@ const Amounts = observer(function Amounts({ controller }: { controller: PaymentD
     return (
       <>
         <AmountSection>
-          <DetailRow
+          <OrderDetailRow
             label={tr('ยอดชำระเงินทั้งหมด', 'Total price')}
             value={controller.displayTotal}
             bold
+            valueColor={AppColors.textDark}
             testID="total-price"
           />
         </AmountSection>
@@ -31,16 +33,18 @@ const Amounts = observer(function Amounts({ controller }: { controller: PaymentD
     return (
       <>
         <AmountSection>
-          <DetailRow
+          <OrderDetailRow
             label={tr('ยอดเงินที่ต้องชำระ', 'The amount that must be paid')}
             value={controller.displayTotal}
             bold
+            valueColor={AppColors.textDark}
             testID="amount-due"
           />
-          <DetailRow
+          <OrderDetailRow
             label={tr('ยอดเงินที่ชำระ', 'Payment amount')}
             value={`฿${controller.paymentAmount}`}
             bold
+            valueColor={AppColors.textDark}
             testID="amount-paid"
           />
         </AmountSection>
@@ -68,13 +72,13 @@ export const PaymentDetailPage = observer(function PaymentDetailPage() {
         methodName={controller.getPaymentMethodName()}
         orderNumber={controller.orderNumber}
       >
-        <DetailRow
+        <OrderDetailRow
           label={tr('เวลาสั่งซื้อ', 'Order time')}
           value={controller.orderedAt}
           testID="order-time"
         />
         {paidAt !== undefined ? (
-          <DetailRow
+          <OrderDetailRow
             label={tr('เวลาที่ชำระเงิน', 'Payment time')}
             value={paidAt}
             testID="payment-time"

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,60 +5,15 @@ import { contactKovalistraDialog } from '@/app/core/helper/error_handler';
 import { AppColors, AppShadow, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
-import { SmallTextButton } from '@/app/global_widgets/buttons/text_buttons';
-import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { BorderItem } from '@/app/modules/checkout/widgets/border_item';
 import { SectionHeader } from '@/app/modules/checkout/widgets/section_header';
+import { OrderNumberRow } from '@/app/modules/order_status/widgets/order_number_row';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-
-/** Puts the order number on the clipboard (also an empty one) and says so. */
-export async function copyOrderNumber(orderNumber: string): Promise<void> {
-  await Clipboard.setStringAsync(orderNumber);
-  LoadingDialogGet.handleSuccess(
-    undefined,
-    tr('คัดลอกเลขคำสั่งซื้อสำเร็จ !', 'Copy the order number successfully!'),
-  );
-}
 
 /** The 8-pixel light grey band between sections. */
 export function GreyBand() {
   return <View style={styles.band} />;
-}
-
-/** A label at the left and its value at the right. */
-export function DetailRow({
-  label,
-  value,
-  bold = false,
-  valueColor = AppColors.textDark,
-  testID,
-}: {
-  label: string;
-  value: ReactNode;
-  bold?: boolean;
-  valueColor?: string;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <AppText style={[textTheme().bodyMedium, styles.grey]}>{label}</AppText>
-      <View style={styles.flex} />
-      {typeof value === 'string' ? (
-        <AppText
-          style={[
-            bold ? AppTextStyles.bodyText2Bold : textTheme().bodyMedium,
-            { color: valueColor },
-          ]}
-          testID={testID ? `${testID}-value` : undefined}
-        >
-          {value}
-        </AppText>
-      ) : (
-        value
-      )}
-    </View>
-  );
 }
 
 /** The rounded grey box at the top: a picture beside a title and a description. */
@@ -129,17 +83,7 @@ export function PaymentMethodSection({
       <View style={styles.gap8} />
       <BorderItem testID="order-number-box">
         <View style={styles.rows}>
-          <DetailRow
-            label={tr('เลขคำสั่งซื้อ', 'Order number')}
-            value={
-              <SmallTextButton
-                text={`${orderNumber} `}
-                linkText={tr('คัดลอก', 'Copy')}
-                onPressed={() => void copyOrderNumber(orderNumber)}
-                testID="copy-order-number"
-              />
-            }
-          />
+          <OrderNumberRow orderNumber={orderNumber} />
           {children}
         </View>
       </BorderItem>
@@ -198,7 +142,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { height: 8, backgroundColor: AppColors.divider },
-  row: { flexDirection: 'row', alignItems: 'center' },
   rows: { gap: 4 },
   banner: {
     flexDirection: 'row',

@@ -46,7 +46,7 @@ test('a card refund: approved, the amount, and the channel in the header and its
   expect(shownText('payment-method-name')).toBe('Credit Card *4242');
   expect(shownText('refund-channel-value')).toBe('Credit Card *4242');
   expect(shownText('payment-time-value')).toMatch(/^\d\d-\d\d-\d{4} \d\d:\d\d$/);
-  expect(screen.getByText('R100001001 Copy')).toBeTruthy();
+  expect(shownText('order-number-row-value')).toBe('R100001001 ');
 });
 
 test('a bank refund shows its channel', async () => {

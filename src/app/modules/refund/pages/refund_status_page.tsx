@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/app/core/di';
+import { AppColors } from '@/app/core/theme';
+import { OrderDetailRow } from '@/app/modules/order_status/widgets/order_detail_row';
 import {
   AmountSection,
   BannerSection,
   DetailPageFrame,
-  DetailRow,
   GreyBand,
   PaymentMethodSection,
 } from '@/app/modules/payment_detail/widgets/payment_detail_sections';
@@ -34,9 +35,10 @@ export const RefundStatusPage = observer(function RefundStatusPage() {
         </>
       ) : null}
       <AmountSection>
-        <DetailRow
+        <OrderDetailRow
           label={tr('ยอดคืนเงิน', 'Refund')}
           value={`฿${controller.displayTotal}`}
+          valueColor={AppColors.textDark}
           testID="refund-amount"
         />
       </AmountSection>
@@ -45,12 +47,12 @@ export const RefundStatusPage = observer(function RefundStatusPage() {
         methodName={controller.paymentMethod}
         orderNumber={controller.orderNumber}
       >
-        <DetailRow
+        <OrderDetailRow
           label={tr('เวลาที่ชำระเงิน', 'Payment time')}
           value={controller.paidAt}
           testID="payment-time"
         />
-        <DetailRow
+        <OrderDetailRow
           label={tr('ช่องทางการคืนเงิน', 'Refund channels')}
           value={controller.paymentMethod}
           testID="refund-channel"
