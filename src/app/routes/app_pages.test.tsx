@@ -188,10 +188,7 @@ describe('a route whose page comes later', () => {
 
   test('names the route and shows its parameters and arguments', async () => {
     await render(
-      <NavigatorHost
-        pages={pages(later)}
-        initialRoute="/later_page?tab=3&categoryId=12"
-      />,
+      <NavigatorHost pages={pages(later)} initialRoute="/later_page?tab=3&categoryId=12" />,
     );
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent(
       '/later_page?tab=3&categoryId=12',
