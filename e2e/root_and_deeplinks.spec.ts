@@ -132,7 +132,7 @@ test.describe('deep links', () => {
       await expect(page.getByTestId('root-page')).toBeVisible();
       await page.waitForTimeout(1500);
       await expect(page.getByTestId('deeplink-loader')).toHaveCount(0);
-      await expect(page.getByTestId('tab-page-home')).toBeVisible();
+      await expect(page.getByTestId('home-page')).toBeVisible();
       const { xhr } = await marks(page);
       expect(xhr.filter((r) => r.url.includes(`${PRODUCTS}/`))).toEqual([]);
       expect(app.requests().filter((r) => r.path.startsWith(`${PRODUCTS}/`))).toEqual([]);

@@ -169,6 +169,9 @@ export const Assets = {
   icFreeshiping: new SvgGenImage('assets/ic_freeshiping.svg', () =>
     require('../../assets/ic_freeshiping.svg'),
   ),
+  icFreeshipping: new SvgGenImage('assets/ic_freeshipping.svg', () =>
+    require('../../assets/ic_freeshipping.svg'),
+  ),
   icGift: new SvgGenImage('assets/ic_gift.svg', () => require('../../assets/ic_gift.svg')),
   icHome: new SvgGenImage('assets/ic_home.svg', () => require('../../assets/ic_home.svg')),
   icHomeSelected: new SvgGenImage('assets/ic_home_selected.svg', () =>
@@ -188,6 +191,9 @@ export const Assets = {
   icLiveSelected: new SvgGenImage('assets/ic_live_selected.svg', () =>
     require('../../assets/ic_live_selected.svg'),
   ),
+  icLowprice: new SvgGenImage('assets/ic_lowprice.svg', () =>
+    require('../../assets/ic_lowprice.svg'),
+  ),
   icCurrentLocation: new SvgGenImage('assets/ic_current_location.svg', () =>
     require('../../assets/ic_current_location.svg'),
   ),
@@ -198,6 +204,9 @@ export const Assets = {
     require('../../assets/ic_location_pin_yellow.svg'),
   ),
   icMap: new SvgGenImage('assets/ic_map.svg', () => require('../../assets/ic_map.svg')),
+  icNewlyadded: new SvgGenImage('assets/ic_newlyadded.svg', () =>
+    require('../../assets/ic_newlyadded.svg'),
+  ),
   icNoti: new SvgGenImage('assets/ic_noti.svg', () => require('../../assets/ic_noti.svg')),
   icNotiSelected: new SvgGenImage('assets/ic_noti_selected.svg', () =>
     require('../../assets/ic_noti_selected.svg'),
@@ -234,6 +243,9 @@ export const Assets = {
   ),
   icProductDiscountInactive: new SvgGenImage('assets/ic_product_discount_inactive.svg', () =>
     require('../../assets/ic_product_discount_inactive.svg'),
+  ),
+  icPopularstore: new SvgGenImage('assets/ic_popularstore.svg', () =>
+    require('../../assets/ic_popularstore.svg'),
   ),
   icPriceUpdate: new AssetGenImage('assets/ic_price_update.png', () =>
     require('../../assets/ic_price_update.png'),

@@ -129,6 +129,9 @@ function silent<T>(): T {
 
 /** The home tab's controller over a server that never answers: enough for the root page. */
 export function registerHomeTab(): HomeController {
+  if (!di.isRegistered(KovalistraEventTracker)) {
+    di.put(KovalistraEventTracker, new KovalistraEventTracker());
+  }
   const weekly = di.put(
     ProductListViewController,
     new ProductListViewController({}, {}, silent<ProductRepository>()),

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -17,6 +18,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headerHeight, type HeaderSliver, type ScrollController } from './app_bar_scroll';
+import { installPullToRefresh } from './pull_to_refresh';
 
 /** The scroll offset of a controller, as state that follows every scroll. */
 export function useScrollOffset(controller: ScrollController): number {
@@ -94,7 +96,7 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Pull to refresh; the scroll view then keeps its usual bounce. */
+  /** Pull to refresh; the view keeps its bounce, which the control needs on iOS. */
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const { top } = useSafeAreaInsets();
@@ -107,7 +109,15 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
     <View style={[styles.fill, style]}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        ref={(view) => controller.attach(view)}
+        ref={(view) => {
+          controller.attach(view);
+          if (!view || !refreshControl) return;
+          const stop = installPullToRefresh(view, () => refreshControl.props.onRefresh?.());
+          return () => {
+            stop();
+            controller.attach(null);
+          };
+        }}
         testID={testID}
         style={styles.fill}
         scrollEventThrottle={16}
@@ -115,7 +125,10 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
         onLayout={(e) => controller.handleViewportHeight(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => controller.handleContentHeight(h)}
         contentContainerStyle={contentContainerStyle}
-        refreshControl={refreshControl}
+        // react-native-web's control draws nothing and only wraps the view in a box of its
+        // own; the browser pulls with the gesture installed above.
+        refreshControl={Platform.OS === 'web' ? undefined : refreshControl}
+        alwaysBounceVertical={refreshControl ? true : undefined}
       >
         <View style={{ height: top + header.expandedHeight }} />
         {children}

@@ -70,4 +70,9 @@ export const AppColors = {
   pictureFill: argb(0xfff5f5f5),
   /** The card form's error texts on Android (iOS uses `badgeRed`). */
   cardFormErrorAndroid: argb(0xffcf6679),
+  /** The home flash-sale card's red, top to bottom. */
+  flashSaleTop: argb(0xffff5942),
+  flashSaleBottom: argb(0xffd9262b),
+  /** The home page's sign-in bar, dark and translucent. */
+  loginBarVeil: argb(0xb3000000),
 } as const;

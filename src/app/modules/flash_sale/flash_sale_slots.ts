@@ -1,6 +1,7 @@
 import { maskPrice } from '@/app/core/helper/formatters';
 import { FlashSalePeriod, FlashSalePeriodEnum } from '@/app/data/model/flash_sale_period';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
+import type { ScheduleFlashSalePrice } from '@/app/data/model/product/schedule_flash_sale_price';
 import { Variant } from '@/app/data/model/product/variant';
 
 /** The four slots of one local calendar day. */
@@ -45,8 +46,14 @@ export function slotFilterText(slot: FlashSalePeriod): string {
   return `${s.getFullYear()}${pad(s.getMonth() + 1)}${pad(s.getDate())}${pad(s.getHours())}${pad(s.getMinutes())}`;
 }
 
-function withFlashSalePrice(product: CompactProduct): CompactProduct {
-  const flash = product.specificScheduleFlashsalePrice;
+/**
+ * The product with the given flash-sale price range (the slot's own by default) and each
+ * variant's flash-sale price where it has one; the variants' display prices stay.
+ */
+export function withFlashSalePrice(
+  product: CompactProduct,
+  flash: ScheduleFlashSalePrice | undefined = product.specificScheduleFlashsalePrice,
+): CompactProduct {
   const variants = product.variants.map(
     (v) => new Variant({ ...v, price: v.scheduleFlashsalePrice ?? v.price }),
   );
@@ -83,7 +90,7 @@ export function modifyFlashSaleProductList(
   products: readonly CompactProduct[],
   started: boolean,
 ): CompactProduct[] {
-  const adjusted = products.map(withFlashSalePrice);
+  const adjusted = products.map((p) => withFlashSalePrice(p));
   if (started) {
     return [
       ...adjusted.filter((p) => !p.isFlashSaleOutOfQuota),

@@ -31,7 +31,7 @@ async function showRoot() {
 describe('RootPage', () => {
   it('shows Home and the five labels, with no badge for a guest', async () => {
     await showRoot();
-    expect(screen.getByTestId('tab-page-home')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
     for (const label of ['หน้าแรก', 'ฟีด', 'ไลฟ์', 'การแจ้งเตือน', 'ฉัน']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
