@@ -1,4 +1,4 @@
-import { asReturningGuest, shoot, pushRoute } from './support/app_page';
+import { asReturningGuest, shoot, pushRoute, visibleByTestId } from './support/app_page';
 import { expect, test } from './support/fixtures';
 
 const PRODUCTS = '/api/v2/storefront/products';
@@ -20,7 +20,7 @@ test('the flash-sale page: four tabs, the running slot first, a coming slot with
   await expect(tabs.first()).toContainText('กำลังลดราคา');
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('จะสิ้นสุดใน')).toBeVisible();
-  const timer = await page.getByTestId('count-down-timer').first().boundingBox();
+  const timer = await visibleByTestId(page, 'count-down-timer').first().boundingBox();
   expect(timer!.height).toBeGreaterThan(10);
   await page.waitForTimeout(500);
   await shoot(page, 'flash_sale_running');

@@ -1,4 +1,4 @@
-import { asReturningGuest, sandboxControl, shoot } from './support/app_page';
+import { asReturningGuest, sandboxControl, shoot, visibleByTestId } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 import { orders } from '../sandbox/src/routes/cart_documents';
 import { findProduct, variantsOf } from '../sandbox/src/routes/catalogue_documents';
@@ -60,7 +60,7 @@ test('a product opened from the highlight grid; add to cart through the sheet', 
   const link = `dev-kovalistra://rorede/highlight_menu/menu2?name=${encodeURIComponent('ช้อปของดีทั่วไทย')}`;
   await page.goto(`${app.url}?deeplink=${encodeURIComponent(link)}`);
   await expect(page.getByTestId('product-list-page')).toBeVisible({ timeout: 15_000 });
-  const card = page.getByTestId('product-grid-row').first().getByRole('button').first();
+  const card = visibleByTestId(page, 'product-grid-row').first().getByRole('button').first();
   await card.click();
   await expect(page.getByTestId('product-detail-page')).toBeVisible();
   await expect(page.getByTestId('product-detail-name')).not.toHaveText('');

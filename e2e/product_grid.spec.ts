@@ -1,4 +1,4 @@
-import { shoot, sandboxControl } from './support/app_page';
+import { shoot, sandboxControl, visibleByTestId } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -68,16 +68,16 @@ test('the similar page lists the relatives without the product and scrolls to th
   const atEnd = () =>
     scroll.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   for (let i = 0; i < 60; i++) {
-    const more = await page.getByTestId('product-grid-loading-more').count();
+    const more = await visibleByTestId(page, 'product-grid-loading-more').count();
     if (more === 0 && (await atEnd())) break;
     await scroll.evaluate((el) => el.scrollBy(0, 1500));
     await page.waitForTimeout(150);
   }
   await expect(last).toBeInViewport();
-  await expect(page.getByTestId('product-grid-loading-more')).toHaveCount(0);
+  await expect(visibleByTestId(page, 'product-grid-loading-more')).toHaveCount(0);
   await expect(page.getByTestId(`product-card-${own}`)).toHaveCount(0);
   // Only the rows near the screen stay mounted.
-  expect(await page.getByTestId('product-grid-row').count()).toBeLessThan(10);
+  expect(await visibleByTestId(page, 'product-grid-row').count()).toBeLessThan(10);
   await shoot(page, 'similar_end');
 
   // The app's requests, not the test's own list above.
@@ -90,11 +90,11 @@ test('the loader shows while the first page is on its way', async ({ page, app }
   const [own] = await relatives(app, LEAF);
   await sandboxControl(app, 'faults', { path: PRODUCTS, delay_ms: 4000 });
   await openSimilar(page, app, own, LEAF);
-  const loader = page.getByTestId('product-grid-loading');
+  const loader = visibleByTestId(page, 'product-grid-loading');
   await expect(loader).toBeVisible();
   await expectBox(loader, { width: PHONE.width, height: CARD.height });
   await shoot(page, 'similar_loading');
-  await expect(page.getByTestId('product-grid-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible({ timeout: 10_000 });
 });
 
 test('a category no product holds shows the empty state', async ({ page, app }) => {

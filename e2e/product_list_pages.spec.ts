@@ -1,4 +1,10 @@
-import { asReturningGuest, shoot, sandboxControl } from './support/app_page';
+import {
+  asReturningGuest,
+  isHomeTabRequest,
+  shoot,
+  sandboxControl,
+  visibleByTestId,
+} from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -49,7 +55,10 @@ const currentRoute = (page: Page) =>
   page.evaluate(() => (window as Dev).__kovalistraDev!.currentRoute!());
 
 const appRequests = (app: AppStack, path: string) =>
-  app.requests({ path }).filter((r) => r.query['include'] !== undefined || path === TAXONS);
+  app
+    .requests({ path })
+    .filter((r) => r.query['include'] !== undefined || path === TAXONS)
+    .filter((r) => !isHomeTabRequest(app, r));
 
 async function box(locator: Locator) {
   return (await locator.boundingBox())!;
@@ -75,17 +84,21 @@ test('a highlight list from its deep link: chips, the endless grid, back-to-top 
   app,
 }) => {
   await sandboxControl(app, 'catalogue/bulk', { count: 45, highlight_menu: 'ช่อง 2' });
-  await sandboxControl(app, 'faults', { path: PRODUCTS, delay_ms: 2500 });
+  await sandboxControl(app, 'faults', {
+    path: PRODUCTS,
+    query: { 'filter[highlight_menu]': 'ช่อง 2' },
+    delay_ms: 2500,
+  });
   await openLink(page, app, link(`highlight_menu/menu2?name=${encodeURIComponent(MENU_NAME)}`));
-  await expect(page.getByTestId('product-grid-loading')).toBeVisible();
+  await expect(visibleByTestId(page, 'product-grid-loading')).toBeVisible();
   await expect(page.getByTestId('search-field-button')).toContainText(`ค้นหา ใน ${MENU_NAME}`);
   await shoot(page, 'highlight_loading');
 
-  await expect(page.getByTestId('product-grid-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible({ timeout: 10_000 });
   // No tabs: the lower header, its white block at 76 and the chips under it.
   expect((await box(page.getByTestId('product-list-header'))).height).toBeCloseTo(140, 0);
   expect((await box(page.getByTestId('product-list-white-block'))).y).toBeCloseTo(76, 0);
-  await expect(page.getByTestId('category-bar')).toHaveCount(0);
+  await expect(visibleByTestId(page, 'category-bar')).toHaveCount(0);
   for (const chip of ['แนะนำ', 'ราคา', 'ส่วนลด%']) {
     await expect(page.getByTestId(`sort-chip-${chip}`)).toBeVisible();
   }
@@ -100,13 +113,13 @@ test('a highlight list from its deep link: chips, the endless grid, back-to-top 
   await page.getByTestId('sort-chip-ส่วนลด%').click();
   await expect.poll(() => appRequests(app, PRODUCTS).length).toBe(2);
   expect(appRequests(app, PRODUCTS)[1].query['sort_by']).toBe('discount-high-to-low');
-  await expect(page.getByTestId('product-grid-row').first()).toBeVisible();
+  await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible();
 
   await scrollToEnd(page);
-  const rows = page.getByTestId('product-grid-row');
+  const rows = visibleByTestId(page, 'product-grid-row');
   await expect(rows.last()).toBeInViewport();
-  await expect(page.getByTestId('product-grid-loading-more')).toHaveCount(0);
-  const back = page.getByTestId('back-to-top');
+  await expect(visibleByTestId(page, 'product-grid-loading-more')).toHaveCount(0);
+  const back = visibleByTestId(page, 'back-to-top');
   await expect(back).toBeVisible();
   expect((await box(back)).width).toBeGreaterThan(30);
   await shoot(page, 'highlight_end');
@@ -124,17 +137,21 @@ test('a category list with its tabs: the third tab first, another tab, a price c
   page,
   app,
 }) => {
-  await sandboxControl(app, 'faults', { path: TAXONS, delay_ms: 2000 });
+  await sandboxControl(app, 'faults', {
+    path: TAXONS,
+    query: { 'filter[parent_id]': '2' },
+    delay_ms: 2000,
+  });
   await openCategory(page, app);
   await expect(page.getByTestId('product-list-category-loading')).toBeVisible();
   expect((await box(page.getByTestId('product-list-header'))).height).toBeCloseTo(92, 0);
   await shoot(page, 'category_loading');
 
-  await expect(page.getByTestId('category-bar')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('product-grid-row').first()).toBeVisible();
+  await expect(visibleByTestId(page, 'category-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible();
   expect((await box(page.getByTestId('product-list-header'))).height).toBeCloseTo(189, 0);
   expect((await box(page.getByTestId('product-list-white-block'))).y).toBeCloseTo(125, 0);
-  const selected = page.getByTestId('category-tab-5');
+  const selected = visibleByTestId(page, 'category-tab-5');
   await expect(selected).toHaveText('ธัญพืชอาหารเช้า');
   await expect(selected).toBeInViewport();
   const indicator = selected.getByTestId('category-tab-indicator');
@@ -147,7 +164,7 @@ test('a category list with its tabs: the third tab first, another tab, a price c
     per_page: '40',
   });
 
-  await page.getByTestId('category-tab-3').click();
+  await visibleByTestId(page, 'category-tab-3').click();
   await expect.poll(() => appRequests(app, PRODUCTS).length).toBe(2);
   expect(appRequests(app, PRODUCTS)[1].query['filter[taxons]']).toBe('3');
   await page.getByTestId('sort-chip-ราคา').click();
@@ -156,25 +173,30 @@ test('a category list with its tabs: the third tab first, another tab, a price c
     'filter[taxons]': '3',
     sort_by: 'price-low-to-high',
   });
-  await expect(page.getByTestId('product-grid-row').first()).toBeVisible();
+  await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible();
   await shoot(page, 'category_price');
 });
 
-for (const [name, path, hint, title] of [
-  ['free delivery', 'free_shipping', 'ค้นหา ใน ส่งฟรี', null],
-  ['new products', 'new_product', null, 'สินค้ามาใหม่'],
-  ['under 99', 'less_than_99', 'ค้นหา ใน ต่ำกว่า 99 บาท', null],
+// The filter of each list, so that a fault meets the list's own request, not the home tab's.
+const FREE_DELIVERY = { 'filter[shipping_category]': 'Free' };
+
+for (const [name, path, hint, title, query] of [
+  ['free delivery', 'free_shipping', 'ค้นหา ใน ส่งฟรี', null, FREE_DELIVERY],
+  ['new products', 'new_product', null, 'สินค้ามาใหม่', { 'filter[available_within]': '28' }],
+  ['under 99', 'less_than_99', 'ค้นหา ใน ต่ำกว่า 99 บาท', null, { 'filter[price]': '0,99' }],
 ] as const) {
   test(`the ${name} list opens by its deep link`, async ({ page, app }) => {
-    await sandboxControl(app, 'faults', { path: PRODUCTS, delay_ms: 2000 });
+    await sandboxControl(app, 'faults', { path: PRODUCTS, query, delay_ms: 2000 });
     await openLink(page, app, link(path));
-    await expect(page.getByTestId('product-grid-loading')).toBeVisible();
+    await expect(visibleByTestId(page, 'product-grid-loading')).toBeVisible();
     await shoot(page, `${path}_loading`);
-    await expect(page.getByTestId('product-grid-row').first()).toBeVisible({ timeout: 10_000 });
+    await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible({
+      timeout: 10_000,
+    });
     if (hint) await expect(page.getByTestId('search-field-button')).toContainText(hint);
     else await expect(page.getByTestId('search-field-button')).toHaveCount(0);
     if (title) await expect(page.getByTestId('product-list-title')).toHaveText(title);
-    await expect(page.getByTestId('category-bar')).toBeVisible();
+    await expect(visibleByTestId(page, 'category-bar')).toBeVisible();
     await shoot(page, `${path}_loaded`);
   });
 }
@@ -183,6 +205,7 @@ test('an empty free-delivery tab names the tab and the list', async ({ page, app
   const empty = `${app.sandbox.baseUrl}api/v2/storefront/products?page=1`;
   await sandboxControl(app, 'faults', {
     path: PRODUCTS,
+    query: FREE_DELIVERY,
     status: 200,
     body: {
       data: [],
@@ -192,20 +215,20 @@ test('an empty free-delivery tab names the tab and the list', async ({ page, app
   });
   await openLink(page, app, link('free_shipping'));
   await expect(page.getByText('ไม่พบ “อาหารและเครื่องดื่ม” ใน ส่งฟรี')).toBeVisible();
-  const picture = page.getByTestId('product-grid-empty-image');
+  const picture = visibleByTestId(page, 'product-grid-empty-image');
   expect((await box(picture)).width).toBeCloseTo(80, 0);
   await shoot(page, 'free_shipping_empty');
 });
 
 test('a failed first page shows the error state; Try again loads it', async ({ page, app }) => {
-  await sandboxControl(app, 'faults', { path: PRODUCTS, status: 500 });
+  await sandboxControl(app, 'faults', { path: PRODUCTS, query: FREE_DELIVERY, status: 500 });
   await openLink(page, app, link('free_shipping'));
   await expect(page.getByText('เกิดข้อผิดพลาด')).toBeVisible();
   const retry = page.getByText('ลองอีกครั้ง');
   await expect(retry).toBeVisible();
-  expect((await box(page.getByTestId('product-grid-error-image'))).width).toBeCloseTo(120, 0);
+  expect((await box(visibleByTestId(page, 'product-grid-error-image'))).width).toBeCloseTo(120, 0);
   await shoot(page, 'free_shipping_error');
   await retry.click();
-  await expect(page.getByTestId('product-grid-row').first()).toBeVisible();
+  await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible();
   await expect(page.getByText('เกิดข้อผิดพลาด')).toHaveCount(0);
 });

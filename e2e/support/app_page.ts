@@ -86,3 +86,22 @@ export async function pushRoute(page: Page, route: string, args?: unknown): Prom
     [route, args] as const,
   );
 }
+
+/**
+ * A request of the Home tab, which stands under every page: its five running flash-sale products,
+ * its weekly list (the only list that filters by a root category) or the root categories.
+ */
+export function isHomeTabRequest(
+  app: AppStack,
+  request: { path: string; query: Record<string, unknown> },
+): boolean {
+  const q = request.query;
+  if (q['filter[schedule_flashsale]'] !== undefined && q['per_page'] === '5') return true;
+  // Root categories: the home's section and its weekly tabs (the quick-menu lists ask the same).
+  if (request.path.endsWith('/taxons')) return q['filter[roots]'] === 'true';
+  const roots = app.sandbox.ctx
+    .table<{ id: string; parentId: string | null }>('taxons')
+    .filter((t) => t.parentId === null)
+    .map((t) => t.id);
+  return typeof q['filter[taxons]'] === 'string' && roots.includes(q['filter[taxons]']);
+}

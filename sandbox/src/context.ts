@@ -31,6 +31,8 @@ export interface Fault {
   method?: string;
   /** Exact path, or a prefix when it ends with "*". */
   path: string;
+  /** Query parameters the request must carry with these values, by their names as sent. */
+  query?: Record<string, string>;
   remaining: number;
   status?: number;
   body?: unknown;
@@ -354,10 +356,15 @@ export class SandboxContext {
   // ---- faults ----
 
   /** Takes one use of the first fault that matches the request. */
-  takeFault(method: string, requestPath: string): Fault | undefined {
+  takeFault(
+    method: string,
+    requestPath: string,
+    query: Record<string, unknown> = {},
+  ): Fault | undefined {
     const fault = this.faults.find((f) => {
       if (f.remaining <= 0) return false;
       if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
+      if (f.query && Object.entries(f.query).some(([k, v]) => String(query[k]) !== v)) return false;
       return f.path.endsWith('*')
         ? requestPath.startsWith(f.path.slice(0, -1))
         : requestPath === f.path;

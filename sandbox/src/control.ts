@@ -6,6 +6,7 @@ export const CONTROL_PREFIX = '/__sandbox/';
 interface FaultBody {
   method?: string;
   path?: string;
+  query?: Record<string, unknown>;
   count?: number;
   status?: number;
   body?: unknown;
@@ -36,9 +37,19 @@ export default async function control(app: FastifyInstance, ctx: SandboxContext)
     if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
       throw badRequest('"status" must be a whole number from 200 to 599');
     }
+    const query = body.query;
+    if (
+      query !== undefined &&
+      (typeof query !== 'object' || query === null || Array.isArray(query))
+    ) {
+      throw badRequest('"query" must be an object of parameter names and values');
+    }
     const fault: Fault = {
       method: body.method,
       path: body.path,
+      query: query
+        ? Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]))
+        : undefined,
       remaining: Number.isInteger(body.count) && body.count! > 0 ? body.count! : 1,
       status: body.status,
       body: body.body,

@@ -89,7 +89,7 @@ export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
     const record = records.get(req);
     if (!record) return;
     record.body = req.body;
-    const fault = ctx.takeFault(req.method, record.path);
+    const fault = ctx.takeFault(req.method, record.path, record.query);
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import {
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
   useSyncExternalStore,
@@ -105,18 +106,21 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
   const extent = useFloatingExtent(controller, room, floating);
   const pinned = headerHeight(header, offset, top);
   const height = floating ? Math.max(pinned, top + header.collapsedHeight + extent) : pinned;
+  const [node, setNode] = useState<ScrollView | null>(null);
+  const refresh = useEffectEvent(() => refreshControl?.props.onRefresh?.());
+  const pullable = refreshControl !== undefined;
+  // Installed once per view, so a pull survives the redraws that come while the finger is down.
+  useEffect(() => {
+    if (!node || !pullable) return;
+    return installPullToRefresh(node, () => refresh());
+  }, [node, pullable]);
   return (
     <View style={[styles.fill, style]}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         ref={(view) => {
           controller.attach(view);
-          if (!view || !refreshControl) return;
-          const stop = installPullToRefresh(view, () => refreshControl.props.onRefresh?.());
-          return () => {
-            stop();
-            controller.attach(null);
-          };
+          setNode(view);
         }}
         testID={testID}
         style={styles.fill}
