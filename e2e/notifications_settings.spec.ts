@@ -108,7 +108,7 @@ test.describe('settings pages', () => {
     await expect.poll(() => storageValue(page, 'userLanguage')).toBe('en');
     await shoot(page, 'change_language_en');
     await back(page);
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
     await pushRoute(page, '/change_language');
     await page.getByTestId('language-row-th').click();
     await back(page);

@@ -183,8 +183,8 @@ test('a flash sale ended in front opens the price sheet; ended under a sheet it 
   // Ends in 3 s; the page learns the new end when it comes back to the front.
   await sandboxControl(app, `variants/${mug.id}`, { flash_sale_ends_in_seconds: 3 });
   await hideAndShow(page);
-  await expect(page.getByTestId('count-down-hours')).toHaveText('00');
-  await expect(page.getByTestId('count-down-minutes')).toHaveText('00');
+  await expect(visibleByTestId(page, 'count-down-hours')).toHaveText('00');
+  await expect(visibleByTestId(page, 'count-down-minutes')).toHaveText('00');
   await expect(page.getByTestId('price-update-bottom-sheet')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(PRICE_SHEET)).toBeVisible();
   await shoot(page, 'detail_price_sheet');
@@ -200,8 +200,8 @@ test('a flash sale ended in front opens the price sheet; ended under a sheet it 
   await page.getByTestId('product-detail-add-to-cart').click();
   const sheet = page.getByTestId('single-variant-sheet');
   await expect(sheet).toBeVisible();
-  await expect(page.getByTestId('count-down-minutes')).toHaveText('00');
-  await expect(page.getByTestId('count-down-seconds')).toHaveText('00', { timeout: 10_000 });
+  await expect(visibleByTestId(page, 'count-down-minutes')).toHaveText('00');
+  await expect(visibleByTestId(page, 'count-down-seconds')).toHaveText('00', { timeout: 10_000 });
   await expect(sheet).toBeVisible();
   // Closing the sheet fetches the product again; by then a wrongly opened price sheet would show.
   await sheet.getByTestId('variant-sheet-close').click();
