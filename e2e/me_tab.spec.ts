@@ -157,7 +157,7 @@ test('signed in: counts, account information, profile edit, log out to Home as a
   await expect(visible(page, 'account-info-page')).toBeVisible();
   await visible(page, 'account-log-out').click();
   await expect(visible(page, 'root-page')).toBeVisible();
-  await expect(visible(page, 'tab-page-home')).toBeVisible();
+  await expect(visible(page, 'home-page')).toBeVisible();
   expect(app.requests({ path: '/spree_oauth/revoke' })).toHaveLength(2);
   await page.getByTestId('bottom-nav-4').click();
   await expect(visible(page, 'tab-page-account').getByText('ยินดีต้อนรับ')).toBeVisible();
