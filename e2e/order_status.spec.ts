@@ -111,10 +111,20 @@ test('the other tabs: To Ship, To Receive and Cancel, each with its orders', asy
     'ยกเลิกโดยKovalistra',
   );
   await shoot(page, 'order-status-cancel');
+
+  // A swipe to the right goes back one tab, to Completed, and loads its first page.
+  await page.mouse.move(80, 500);
+  await page.mouse.down();
+  await page.mouse.move(160, 505, { steps: 5 });
+  await page.mouse.move(300, 510, { steps: 5 });
+  await page.mouse.up();
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(25);
   expect(app.requests({ path: ORDERS }).map((r) => r.query['filter[order_state]'])).toEqual([
     'ready',
     'on_delivery',
     'canceled',
+    'completed',
   ]);
 });
 

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
@@ -58,6 +50,10 @@ export function OrderStatusTabBar({
   );
 }
 
+// How far a finger moves sideways before the swipe is the page's, and before it changes the tab.
+const SWIPE_START = 20;
+const SWIPE_DISTANCE = 60;
+
 /**
  * "/order_status": the placed orders in four tabs. Only the selected tab's page stands, so a tab
  * shown again loads its first page again.
@@ -67,20 +63,21 @@ export const OrderStatusPage = observer(function OrderStatusPage() {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(controller.initialIndex);
-  // A horizontal pager does not bound its pages' height: each page gets the pager's own.
-  const [height, setHeight] = useState(0);
-  const pager = useRef<ScrollView>(null);
-
-  const select = (index: number) => {
-    setSelected(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (index !== selected && index >= 0 && index < controller.tabControllers.length) {
-      setSelected(index);
-    }
-  };
+  const current = useRef(selected);
+  current.current = selected;
+  const last = controller.tabControllers.length - 1;
+  // A sideways swipe over the list moves one tab; an upward or downward one scrolls the list.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        Math.abs(g.dx) > SWIPE_START && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
+        const next = current.current + (g.dx < 0 ? 1 : -1);
+        if (next >= 0 && next <= last) setSelected(next);
+      },
+    }),
+  );
 
   return (
     <View style={styles.page} testID="order-status-page">
@@ -95,32 +92,20 @@ export const OrderStatusPage = observer(function OrderStatusPage() {
           }
         />
         <View style={styles.tabBlock}>
-          <OrderStatusTabBar titles={controller.tabTitles} selected={selected} onTap={select} />
+          <OrderStatusTabBar
+            titles={controller.tabTitles}
+            selected={selected}
+            onTap={setSelected}
+          />
         </View>
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentOffset={{ x: controller.initialIndex * width, y: 0 }}
-        onMomentumScrollEnd={onSwiped}
-        onLayout={(e) => {
-          setHeight(e.nativeEvent.layout.height);
-          pager.current?.scrollTo({ x: selected * width, animated: false });
-        }}
-        style={styles.pager}
-        testID="order-status-pager"
-      >
-        {controller.tabControllers.map((tab, i) =>
-          i === selected ? (
-            <OrderStatusTabBarViewPage key={i} controller={tab} width={width} height={height} />
-          ) : (
-            <View key={i} style={{ width, height }} />
-          ),
-        )}
-      </ScrollView>
+      <View style={styles.body} {...swipe.panHandlers} testID="order-status-body">
+        <OrderStatusTabBarViewPage
+          key={selected}
+          controller={controller.tabControllers[selected]}
+          width={width}
+        />
+      </View>
     </View>
   );
 });
@@ -141,5 +126,5 @@ const styles = StyleSheet.create({
   off: { color: AppColors.textGrey },
   underline: { marginTop: 8, height: 2, alignSelf: 'stretch', marginHorizontal: 8 },
   underlineOn: { backgroundColor: AppColors.brandGreen },
-  pager: { flex: 1 },
+  body: { flex: 1 },
 });

@@ -60,11 +60,9 @@ function Band() {
 export const OrderStatusTabBarViewPage = observer(function OrderStatusTabBarViewPage({
   controller,
   width,
-  height,
 }: {
   controller: OrderStatusTabBarViewController;
   width: number;
-  height: number;
 }) {
   const [state] = useState(() => new OrderStatusTabPageState(controller));
   useEffect(() => {
@@ -119,7 +117,7 @@ export const OrderStatusTabBarViewPage = observer(function OrderStatusTabBarView
   }
   return (
     <ScrollView
-      style={{ width, height }}
+      style={{ width }}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       scrollEventThrottle={16}
