@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { useContext, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { RouteScopeContext } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { overlay } from './overlay_manager';
+import { usePageBackGuard } from './page_back_guard';
 
 interface Guard {
   routeKey: string | null;
@@ -13,62 +14,40 @@ interface Guard {
 // listener serves them all and hands the back action to the guard of the page on top.
 const guards: Guard[] = [];
 const historyGuard = { systemBackGuard: true };
-
-function guardOnTop(): Guard | undefined {
-  const top = nav.stack[nav.stack.length - 1]?.key;
-  return guards.find((g) => g.routeKey === top);
-}
+const inBrowser = () => Platform.OS === 'web' && typeof window !== 'undefined';
 
 function onPopState(): void {
   // Put the history entry back so that the next browser back lands here again.
   window.history.pushState(historyGuard, '');
-  guardOnTop()?.handler.current();
-}
-
-function watchBrowserBack(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  if (guards.length === 1) {
-    window.history.pushState(historyGuard, '');
-    window.addEventListener('popstate', onPopState);
-  }
-}
-
-function unwatchBrowserBack(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  if (guards.length === 0) window.removeEventListener('popstate', onPopState);
+  const top = nav.stack[nav.stack.length - 1]?.key;
+  const guard = guards.find((g) => g.routeKey === top);
+  if (guard && !overlay.handleSystemBack()) guard.handler.current();
 }
 
 /**
- * The calling page is never left by the system's back: Android's back button and gesture, the
- * iOS edge swipe (switched off) and, in the browser build, the browser's back button. `onBack`
- * runs instead while the page is on top; covered guarded pages ignore the action.
+ * The calling page is never left by the system's back: besides what `usePageBackGuard` takes
+ * (Android's back, the iOS edge swipe), the browser build's back button runs `onBack` too.
+ * Only the page on top reacts; an open dialog or sheet closes first.
  */
 export function useSystemBackGuard(onBack: () => void): void {
+  usePageBackGuard(onBack);
   const routeKey = useContext(RouteScopeContext);
   const handler = useRef(onBack);
   useEffect(() => {
     handler.current = onBack;
   }, [onBack]);
 
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
-
   useEffect(() => {
+    if (!inBrowser()) return;
     const guard: Guard = { routeKey, handler };
     guards.push(guard);
-    watchBrowserBack();
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = nav.stack[nav.stack.length - 1]?.key;
-      if (routeKey !== null && top !== routeKey) return false;
-      handler.current();
-      return true;
-    });
+    if (guards.length === 1) {
+      window.history.pushState(historyGuard, '');
+      window.addEventListener('popstate', onPopState);
+    }
     return () => {
-      subscription.remove();
       guards.splice(guards.indexOf(guard), 1);
-      unwatchBrowserBack();
+      if (guards.length === 0) window.removeEventListener('popstate', onPopState);
     };
   }, [routeKey]);
 }

@@ -9,9 +9,8 @@ import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { ForceUpgradeController } from '../force_upgrade_controller';
 
-/** Back never leaves the page: a dialog or sheet on top closes, else the close-app dialog opens. */
+/** Back never leaves the page: the close-app dialog opens (an open one closes first). */
 function onSystemBack(): void {
-  if (overlay.handleSystemBack()) return;
   void overlay.showDialog(() => <CloseAppDialog />);
 }
 
