@@ -300,6 +300,9 @@ export const Assets = {
   imageRefund: new SvgGenImage('assets/image_refund.svg', () =>
     require('../../assets/image_refund.svg'),
   ),
+  imageReplaceQr: new AssetGenImage('assets/image_replace_qr.webp', () =>
+    require('../../assets/image_replace_qr.webp'),
+  ),
   imgAboutLogo: new AssetGenImage('assets/img_about_logo.png', () =>
     require('../../assets/img_about_logo.png'),
   ),
@@ -323,6 +326,9 @@ export const Assets = {
     require('../../assets/img_empty_error.svg'),
   ),
   imgEscape: new SvgGenImage('assets/img_escape.svg', () => require('../../assets/img_escape.svg')),
+  imgExpiredQr: new AssetGenImage('assets/img_expired_qr.webp', () =>
+    require('../../assets/img_expired_qr.webp'),
+  ),
   imgLandscapePlaceholderHighlightMenu: new AssetGenImage(
     'assets/img_landscape_placeholder_highlight_menu.png',
     () => require('../../assets/img_landscape_placeholder_highlight_menu.png'),

@@ -75,6 +75,8 @@ import { OrderDetailBinding } from '@/app/modules/order_status/order_detail_bind
 import { OrderStatusBinding } from '@/app/modules/order_status/order_status_binding';
 import { OrderDetailPage } from '@/app/modules/order_status/pages/order_detail_page';
 import { OrderStatusPage } from '@/app/modules/order_status/pages/order_status_page';
+import { PromptPayQrPage } from '@/app/modules/payment/pages/prompt_pay_qr_page';
+import { PromptPayQrBinding } from '@/app/modules/payment/prompt_pay_qr_binding';
 import { PaymentDetailPage } from '@/app/modules/payment_detail/pages/payment_detail_page';
 import { PaymentDetailBinding } from '@/app/modules/payment_detail/payment_detail_binding';
 import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
@@ -300,7 +302,7 @@ function buildPages(): AppPage[] {
     page(Paths.CHAT, TemporaryChatScreen, { dialog: true }),
     page(Paths.TRENDING_SHOP, TrendingShopPage, { bindings: [TrendingShopBinding] }),
     page(Paths.CHECKOUT, CheckoutPage, { bindings: [CheckoutBinding] }),
-    later(Paths.PROMPT_PAY_QR_CODE_PAYMENT),
+    page(Paths.PROMPT_PAY_QR_CODE_PAYMENT, PromptPayQrPage, { bindings: [PromptPayQrBinding] }),
     page(Paths.PAYMENT_RESULT, PaymentResultPage, { bindings: [PaymentResultBinding] }),
     page(Paths.ORDER_DETAIL, OrderDetailPage, { bindings: [OrderDetailBinding], dialog: true }),
     page(Paths.NOTIFICATION, NotificationPage, { bindings: [NotificationBinding] }),

@@ -75,4 +75,6 @@ export const AppColors = {
   flashSaleBottom: argb(0xffd9262b),
   /** The home page's sign-in bar, dark and translucent. */
   loginBarVeil: argb(0xb3000000),
+  /** The PromptPay code card's band. */
+  qrBand: argb(0xff113566),
 } as const;

@@ -1,0 +1,322 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/app/core/di';
+import { confirmationDialog, handleError } from '@/app/core/helper/error_handler';
+import { formattedFullDateTime } from '@/app/core/helper/formatters';
+import type { CartManager } from '@/app/core/manager/cart_manager';
+import type { PaymentManager } from '@/app/core/manager/payment_manager';
+import { nav } from '@/app/core/navigation';
+import { goBack, overlay } from '@/app/core/overlay';
+import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { log } from '@/app/core/utils/log';
+import type { Cart } from '@/app/data/model/cart/cart';
+import type { CreatePayment } from '@/app/data/model/payment/create_payment';
+import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
+import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payment_state';
+import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
+import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr_payment_source';
+import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import type { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
+import type { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import { Paths } from '@/app/routes/app_routes';
+import { Assets } from '@/gen/assets.gen';
+import { tr } from '@/l10n';
+import { ExpiryCountDown } from './expiry_count_down';
+import { FinalStatusRecheck } from './final_status_recheck';
+import { renewPayment } from './payment_renewal';
+import { PaymentStatusWatch } from './payment_status_watch';
+import type { PromptPayQrEventTracker } from './prompt_pay_qr_event_tracker';
+
+/**
+ * The PromptPay QR page: the code of the payment checkout created, its count-down, the status
+ * watch that leads to the result page, and a new code when this one expires.
+ */
+export class PromptPayQrController extends Controller {
+  order: Cart;
+  createPayment: CreatePayment;
+  isLoading = false;
+  readonly countDown = new ExpiryCountDown(() => this._displayQrExpireDialog());
+  private readonly watch: PaymentStatusWatch;
+  private readonly recheck: FinalStatusRecheck;
+  private closed = false;
+  /** Left through "Edit my order": the order stays pending, so a late payment is still seen. */
+  private leftToEdit = false;
+
+  constructor(
+    readonly paymentMethodId: string,
+    createPayment: CreatePayment,
+    private readonly paymentManager: PaymentManager,
+    private readonly cartManager: CartManager,
+    private readonly orderRepository: OrderStatusRepository,
+    private readonly checkoutRepository: CheckoutRepository,
+    private readonly appTracker: KovalistraEventTracker,
+    readonly pageTracker: PromptPayQrEventTracker,
+  ) {
+    super();
+    this.createPayment = createPayment;
+    this.order = createPayment.order;
+    this.watch = new PaymentStatusWatch(
+      (id) => this.orderRepository.getPaymentStatus(id),
+      (status) => this._handleStatus(status),
+    );
+    this.recheck = new FinalStatusRecheck(paymentManager);
+    makeObservable<PromptPayQrController, 'setLoading' | 'replacePayment'>(this, {
+      order: observableRef,
+      createPayment: observableRef,
+      isLoading: observable,
+      setLoading: action,
+      replacePayment: action,
+    });
+  }
+
+  override onReady(): void {
+    this.startMonitoring();
+    this._checkAvailableQrCodeInProgress();
+    this._savePendingQrCodeExpirationTime();
+    this.startCountDownTimer();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (!this.leftToEdit) this.paymentManager.removePendingOrder(this.order.number);
+    this._cancelTimer();
+    this.recheck.cancel();
+  }
+
+  // ---- getters ----
+
+  get paymentSource(): PromptPayQrPaymentSource | undefined {
+    const source = this.createPayment.paymentSource;
+    return source instanceof PromptPayQrPaymentSource ? source : undefined;
+  }
+
+  get qrCode(): string {
+    return this.paymentSource?.qrCode ?? '';
+  }
+
+  get total(): string {
+    return this.order.displayTotal;
+  }
+
+  get createdAt(): string {
+    return formattedFullDateTime(this.createPayment.createdAt);
+  }
+
+  get accountName(): string {
+    return this.createPayment.accountName;
+  }
+
+  get paymentType(): string {
+    return this.createPayment.paymentMethodName;
+  }
+
+  get orderNumber(): string {
+    return this.order.number;
+  }
+
+  get displayCountDownTime(): string {
+    return this.countDown.display;
+  }
+
+  private get expiresAt(): Date {
+    return this.paymentSource?.expiredAt ?? new Date(0);
+  }
+
+  // ---- the status watch ----
+
+  startMonitoring(): void {
+    if (this.closed) return;
+    this.watch.start(this.createPayment.id);
+  }
+
+  startCountDownTimer(): void {
+    if (this.closed) return;
+    this.countDown.start(this.expiresAt);
+  }
+
+  assignCountingTime(): void {
+    this.countDown.assignCountingTime();
+  }
+
+  private _handleStatus(status: PaymentStatus): void {
+    if (this.closed) return;
+    switch (status.state) {
+      case PaymentResultState.completed:
+        this._checkOrderStatus(status);
+        void this.cartManager.refresh();
+        this._cancelTimer();
+        void this.checkFirstPurchase(this.order);
+        break;
+      case PaymentResultState.invalid:
+        this._handleInvalidStatus(status);
+        break;
+      case PaymentResultState.mismatch:
+        this._checkOrderStatus(status);
+        this.trackPurchaseFail('Payment mismatch');
+        void this.cartManager.refresh();
+        this._cancelTimer();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** An invalid payment counts only while the code is valid; after it the expiry sheet leads. */
+  private _handleInvalidStatus(status: PaymentStatus): void {
+    if (this.expiresAt.getTime() < Date.now()) return;
+    this.trackPurchaseFail('Invalid payment');
+    this._checkOrderStatus(status);
+    this._cancelTimer();
+  }
+
+  private _checkOrderStatus(status: PaymentStatus): void {
+    this.recheck.run(this.order, {
+      onOrder: (order) => this._navigateToPaymentResult(order, status),
+      // The server could not be asked: the result page with what the page holds.
+      onGiveUp: () => this._navigateToPaymentResult(this.order, status),
+    });
+  }
+
+  private _navigateToPaymentResult(order: Cart, status: PaymentStatus): void {
+    if (this.closed) return;
+    void nav.toNamed(Paths.PAYMENT_RESULT, {
+      arguments: {
+        create_payment: this.createPayment,
+        payment_detail: status,
+        payment_method_type: PaymentMethodType.promptPayQR,
+        cart: order,
+      },
+    });
+  }
+
+  _cancelTimer(): void {
+    this.watch.stop();
+    this.countDown.stop();
+  }
+
+  // ---- expiry and renewal ----
+
+  private _checkAvailableQrCodeInProgress(): void {
+    if (!this.paymentManager.checkPendingQrCodeAvailable()) return;
+    confirmationDialog(tr('QR Code เดิมจะถูกแทนที่', 'The original QR Code will be replaced.'), {
+      accessoryWidget: Assets.imageReplaceQr.image({ width: 100, height: 100 }),
+      description: tr(
+        'กรุณาใช้ QR Code ล่าสุดในการชำระเงินเท่านั้น',
+        'Please use the latest QR Code to pay.',
+      ),
+      confirmTitle: tr('ตกลง', 'Agree'),
+      onConfirm: () => goBack(),
+    });
+  }
+
+  private _savePendingQrCodeExpirationTime(): void {
+    this.paymentManager
+      .setLatestExpireQRCode(this.expiresAt.getTime())
+      .catch((error: unknown) => log('PromptPayQr: expiry not stored', String(error)));
+  }
+
+  _displayQrExpireDialog(): void {
+    if (this.closed) return;
+    this._cancelTimer();
+    confirmationDialog(tr('QR Code ของคุณหมดอายุแล้ว', 'Your QR Code has expired.'), {
+      accessoryWidget: Assets.imgExpiredQr.image({ width: 100, height: 100 }),
+      description: tr(
+        'กรุณารีเฟรช QR code ของคุณก่อนทำรายการ',
+        'Please refresh your QR Code before making a transaction.',
+      ),
+      confirmTitle: tr('รีเฟรช', 'Refresh'),
+      onConfirm: () => {
+        goBack();
+        void this.refreshQR();
+      },
+      isDismissible: false,
+    });
+  }
+
+  /** A new code for the order; the old payment is read first, as it may have arrived. */
+  async refreshQR(): Promise<void> {
+    this.setLoading(true);
+    let readFailed = true;
+    try {
+      const renewal = await renewPayment({
+        order: this.order,
+        oldPaymentId: this.createPayment.id,
+        readStatus: async (id) => {
+          const status = await this.orderRepository.getPaymentStatus(id);
+          readFailed = false;
+          return status;
+        },
+        create: () => this.checkoutRepository.createPayment(this.order.token, this.paymentMethodId),
+        paymentManager: this.paymentManager,
+      });
+      if (this.closed) return;
+      if (renewal.kind === 'final') {
+        this._handleStatus(renewal.status);
+        return;
+      }
+      this.replacePayment(renewal.payment);
+      this._savePendingQrCodeExpirationTime();
+      this.startCountDownTimer();
+      this.startMonitoring();
+    } catch (error) {
+      handleError(error);
+      // The old payment could not be read: the shopper may try again from the sheet.
+      if (readFailed) this._displayQrExpireDialog();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private replacePayment(payment: CreatePayment): void {
+    this.createPayment = payment;
+    this.order = payment.order;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  // ---- purchase events ----
+
+  async checkFirstPurchase(order: Cart): Promise<void> {
+    try {
+      const page = await this.orderRepository.getOrders({
+        paymentStates: [PaymentState.creditOwed, PaymentState.paid],
+      });
+      if (page.meta.totalCount < 2) this.appTracker.firstPurchase(order);
+      else this.appTracker.purchase(order);
+    } catch (error) {
+      log('PromptPayQr: first purchase not told', String(error));
+    }
+  }
+
+  trackPurchaseFail(reason: string): void {
+    this.appTracker.purchaseFail(this.order.total, reason);
+  }
+
+  // ---- leaving to edit the order ----
+
+  /** Before the cart is edited: the current cart's prices again, for the cart page's sheet. */
+  async checkPriceUpdate(): Promise<void> {
+    if (this.order.id !== this.cartManager.cart?.id) return;
+    overlay.showLoading();
+    try {
+      const updated = await this.cartManager.updateCart();
+      this.cartManager.updateShouldShowPriceUpdateBottomSheet(this.order, updated);
+    } catch (error) {
+      LoadingDialogGet.dismissDialog();
+      handleError(error);
+      return;
+    }
+    LoadingDialogGet.dismissDialog();
+  }
+
+  /** "Edit my order" confirmed: the price check, then the sheet, this page and the checkout go. */
+  async leaveToEditOrder(): Promise<void> {
+    this.pageTracker.clickConfirmCancelQrCode();
+    await this.checkPriceUpdate();
+    this.leftToEdit = true;
+    goBack();
+    nav.back();
+    nav.back();
+  }
+}
