@@ -14,6 +14,7 @@ import {
   checkoutParts,
   checkoutState,
   paymentKind,
+  paymentLifetimeSeconds,
   paymentMethods,
   paymentStateText,
   shipmentPlans,
@@ -53,7 +54,6 @@ const ADDRESS_TEXTS = [
 const ADDRESS_REQUIRED = ['firstname', 'lastname', 'address1', 'zipcode', 'phone'] as const;
 
 const BANK_CHANNELS = ['THKTB', 'THSCB', 'THBAY'];
-const PAYMENT_MINUTES = 15;
 
 function idText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
@@ -227,7 +227,7 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
     const now = new Date();
     const id = ctx.nextId();
     const invoiceNo = `INV${now.getTime()}${id}`;
-    const expiredAt = new Date(now.getTime() + PAYMENT_MINUTES * 60_000).toISOString();
+    const expiredAt = new Date(now.getTime() + paymentLifetimeSeconds(ctx) * 1000).toISOString();
     const total = Number(checkoutDocument(ctx, req, order).data.attributes.total);
     const user = ctx.optionalUser(req);
     const accountName = user ? `${user.first_name} ${user.last_name}` : '';

@@ -89,6 +89,11 @@ export function checkoutState(ctx: SandboxContext, order: SandboxOrder): Checkou
   return state;
 }
 
+/** How long a payment created now stays payable; 15 minutes unless a test set it. */
+export function paymentLifetimeSeconds(ctx: SandboxContext): number {
+  return ctx.table<{ seconds: number }>('payment_lifetime')[0]?.seconds ?? 15 * 60;
+}
+
 /** The payments made at checkout, among the shared payment records. */
 export function checkoutPayments(ctx: SandboxContext): CheckoutPayment[] {
   return payments(ctx).filter((p): p is CheckoutPayment => 'createdSource' in p);

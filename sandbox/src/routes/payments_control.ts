@@ -50,6 +50,16 @@ export default async function paymentsControl(
     return { id: payment.id, status: payment.status };
   });
 
+  // How long the next created payments stay payable (their QR code or bank link expires then).
+  app.post('/__sandbox/payment_lifetime', async (req) => {
+    const seconds = (req.body as { seconds?: unknown } | undefined)?.seconds;
+    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0) {
+      throw badRequest('"seconds" must be a whole number');
+    }
+    ctx.table('payment_lifetime').splice(0, Infinity, { seconds });
+    return { seconds };
+  });
+
   app.post<{ Params: { id: string } }>('/__sandbox/payment_intents/:id', async (req) => {
     const result = (req.body as { result?: unknown } | undefined)?.result;
     if (result !== 'succeeded' && result !== 'failed') {
