@@ -74,11 +74,10 @@ test('a cart of two shops is checked out: delivery, the default card, a new rate
   await expect(page.getByTestId('payment-method-label')).toHaveText('PromptPay QR Code');
 
   await page.getByTestId('checkout-pay').click();
-  await expect(visible(page, 'placeholder-route')).toHaveText('/prompt_pay_qr_code_payment');
+  await expect(visible(page, 'prompt-pay-qr-page')).toBeVisible();
   const created = app.requests({ path: `${CHECKOUT}/create_payment` }).at(-1)!;
   expect(created.body).toEqual({ payment_method_id: '3' });
   expect(created.headers['x-spree-order-token']).toBe(token);
-  await expect(visible(page, 'placeholder-arguments')).toContainText('payment_method_id');
   await shoot(page, '05_prompt_pay_opened');
 });
 

@@ -13,7 +13,10 @@ export const QR_FILE_NAME = 'Kovalistra.png';
  * The code's address may be downloaded: https only, or the dev sandbox's own origin (which
  * serves its codes over plain http).
  */
-export function qrAddressAllowed(address: string, devOrigin = devSandboxOrigin()): boolean {
+export function qrAddressAllowed(
+  address: string,
+  devOrigin: string | null = devSandboxOrigin(),
+): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -21,15 +24,15 @@ export function qrAddressAllowed(address: string, devOrigin = devSandboxOrigin()
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return devOrigin !== undefined && url.origin === devOrigin;
+  return devOrigin !== null && url.origin === devOrigin;
 }
 
-function devSandboxOrigin(): string | undefined {
-  if (F.appFlavor !== Flavor.dev) return undefined;
+function devSandboxOrigin(): string | null {
+  if (F.appFlavor !== Flavor.dev) return null;
   try {
     return new URL(F.apiBaseUrl).origin;
   } catch {
-    return undefined;
+    return null;
   }
 }
 

@@ -1,0 +1,204 @@
+import {
+  SECURE,
+  asReturningGuest,
+  expectDrawn,
+  pushRoute,
+  sandboxControl,
+  seedStorage,
+  sessionOf,
+  shoot,
+  storageValue,
+  visibleByTestId,
+} from './support/app_page';
+import { expect, test, type AppStack } from './support/fixtures';
+import { userByPhone } from '../sandbox/src/account_rules';
+import { lineAvailable, orders } from '../sandbox/src/routes/cart_documents';
+import { tables } from '../sandbox/src/routes/catalogue_documents';
+import type { Page } from '@playwright/test';
+
+// Paying by PromptPay: the cart's order at checkout, the QR page with its count-down and status
+// watch, the payment arriving, an expired code renewed, editing the order and saving the code.
+
+const PHONE = '0812345678';
+const CHECKOUT = '/api/v2/storefront/checkout';
+const PAYMENTS = '/api/v2/storefront/account/payments';
+
+type DevWindow = { __kovalistraDev: { currentRoute(): string } };
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as DevWindow).__kovalistraDev.currentRoute());
+
+/** A signed-in shopper whose cart holds one line, on the cart page. */
+async function atCart(page: Page, app: AppStack): Promise<string> {
+  const ctx = app.sandbox.ctx;
+  const user = userByPhone(ctx, PHONE)!;
+  await seedStorage(page, {
+    isFirstInstallKey: 'false',
+    [`${SECURE}userSessionKey`]: sessionOf(app, PHONE),
+    userKey: JSON.stringify({ id: user.id }),
+  });
+  await asReturningGuest(page, app);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(app.url);
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await expect.poll(() => storageValue(page, `${SECURE}cartTokenKey`)).not.toBeNull();
+  const token = (await storageValue(page, `${SECURE}cartTokenKey`))!;
+  const cart = orders(ctx).find((o) => o.token === token)!;
+  const variant = tables(ctx).variants.find(
+    (v) =>
+      v.limitPerOrder === undefined &&
+      v.quantity >= 10 &&
+      lineAvailable(ctx, { id: '', variantId: v.id, quantity: 1, price: 0 }),
+  )!;
+  cart.lines.push({ id: ctx.nextId(), variantId: variant.id, quantity: 1, price: variant.price });
+  await pushRoute(page, '/cart');
+  await expect(visibleByTestId(page, 'cart-page')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  return token;
+}
+
+/** Cart → checkout → PromptPay → "Pay": the QR page. */
+async function payByPromptPay(page: Page): Promise<void> {
+  await visibleByTestId(page, 'cart-order').click();
+  await expect(visibleByTestId(page, 'checkout-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await page.getByTestId('payment-method-row').click();
+  await expect(visibleByTestId(page, 'select-payment-method-page')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await page.getByTestId('choice-promptpay').click();
+  await page.getByTestId('payment-method-confirm').click();
+  await expect(page.getByTestId('payment-method-label')).toHaveText('PromptPay QR Code');
+  await page.getByTestId('checkout-pay').click();
+  await expect(visibleByTestId(page, 'prompt-pay-qr-page')).toBeVisible();
+}
+
+const lastPayment = (app: AppStack) => app.requests({ path: `${CHECKOUT}/create_payment` }).length;
+const createdIds = (app: AppStack) =>
+  app.sandbox.ctx
+    .table<{ id: string; kind?: string }>('payments')
+    .filter((p) => p.kind === 'promptPayQR')
+    .map((p) => p.id);
+
+test('the code, its count-down and status watch; the payment arrives and the result opens', async ({
+  page,
+  app,
+}) => {
+  const token = await atCart(page, app);
+  const statusAsked: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`${PAYMENTS}/`)) statusAsked.push(Date.now());
+  });
+  app.sandbox.ctx.requests = [];
+  await payByPromptPay(page);
+  const qr = visibleByTestId(page, 'prompt-pay-qr-page');
+  const checkoutCalls = app
+    .requests()
+    .filter((r) => r.path.startsWith(CHECKOUT) && r.method !== 'GET')
+    .map((r) => `${r.method} ${r.path.replace(CHECKOUT, '')}`);
+  expect(checkoutCalls.slice(-3)).toEqual(['PATCH ', 'PATCH /advance', 'POST /create_payment']);
+  expect(lastPayment(app)).toBe(1);
+  const id = createdIds(app).at(-1)!;
+
+  await expectDrawn(qr.getByTestId('qr-code-image'), 200);
+  const band = (await qr.getByTestId('qr-code-card').boundingBox())!;
+  expect(Math.round(band.width)).toBe(358);
+  await expect(qr.getByTestId('qr-count-down')).toHaveText(/^1[45]:\d\d$/);
+  await expect(qr.getByText('ชำระเงิน ด้วย PromptPay')).toBeVisible();
+  await expect(page.getByTestId('app-bar-back-arrow')).toHaveCount(0);
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await shoot(page, 'prompt_pay_qr_page');
+
+  // Asked at once, then every 3 s.
+  expect(app.requests({ path: `${PAYMENTS}/${id}` }).length).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => statusAsked.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+  expect(statusAsked[1] - statusAsked[0]).toBeGreaterThan(2500);
+  expect(statusAsked[2] - statusAsked[1]).toBeGreaterThan(2500);
+
+  // The browser's back does nothing here.
+  await page.goBack();
+  expect(await currentRoute(page)).toBe('/prompt_pay_qr_code_payment');
+
+  // The how-to sheet.
+  await qr.getByTestId('qr-how-to').click();
+  const sheet = page.getByTestId('confirmation-sheet');
+  await expect(sheet).toContainText('วิธีการชำระเงินด้วย QR Code');
+  await expect(sheet).toContainText('4. ');
+  await page.waitForTimeout(400); // the sheet's entrance
+  await shoot(page, 'prompt_pay_qr_how_to');
+  await sheet.getByTestId('confirmation-confirm').click();
+  await expect(sheet).toHaveCount(0);
+
+  const pendingBefore = await storageValue(page, `${SECURE}pendingOrdersKey`);
+  expect(pendingBefore).toContain(id);
+  await sandboxControl(app, `payments/${id}/status`, { status: 'completed' });
+  const result = visibleByTestId(page, 'payment-result-page');
+  await expect(result).toBeVisible();
+  await expect(result.getByTestId('payment-result-title')).toHaveText('ชำระเงินสำเร็จ');
+  await expect(result.getByTestId('payment-result-subtitle')).toHaveText(
+    'สินค้าทั้งหมดจะถูกจัดส่งถึงคุณภายใน 1-2 วันทำการ',
+  );
+  await expect.poll(() => storageValue(page, `${SECURE}pendingOrdersKey`)).not.toContain(id);
+  // The placed order's cart is gone: the app reads the cart again, or makes a new one.
+  await expect
+    .poll(() => app.requests().filter((r) => r.path === '/api/v2/storefront/cart').length)
+    .toBeGreaterThan(0);
+  expect(token).toBeTruthy();
+  await shoot(page, 'prompt_pay_completed_result');
+});
+
+test('a short-lived code expires: the sheet, "Refresh" reads the old payment and shows a new code', async ({
+  page,
+  app,
+}) => {
+  await atCart(page, app);
+  await sandboxControl(app, 'payment_lifetime', { seconds: 3 });
+  await payByPromptPay(page);
+  const qr = visibleByTestId(page, 'prompt-pay-qr-page');
+  const first = createdIds(app).at(-1)!;
+  const sheet = page.getByTestId('confirmation-sheet');
+  await expect(sheet).toContainText('QR Code ของคุณหมดอายุแล้ว', { timeout: 10_000 });
+  await expect(qr.getByTestId('qr-count-down')).toHaveText('00:00');
+  await page.waitForTimeout(400); // the sheet's entrance
+  await shoot(page, 'prompt_pay_qr_expired');
+
+  await sandboxControl(app, 'payment_lifetime', { seconds: 900 });
+  const reads = app.requests({ path: `${PAYMENTS}/${first}` }).length;
+  await sheet.getByTestId('confirmation-confirm').click();
+  await expect.poll(() => createdIds(app).length).toBe(2);
+  const second = createdIds(app).at(-1)!;
+  expect(app.requests({ path: `${PAYMENTS}/${first}` }).length).toBe(reads + 1);
+  await expect(qr.getByTestId('qr-count-down')).toHaveText(/^1[45]:\d\d$/);
+  expect(second).not.toBe(first);
+  await expect(qr.locator('img[src*="/sandbox/qr/"]')).toHaveAttribute(
+    'src',
+    new RegExp(`${second}\\.png$`),
+  );
+  await expect
+    .poll(() => app.requests({ path: `${PAYMENTS}/${second}` }).length)
+    .toBeGreaterThan(0);
+  await expect.poll(() => storageValue(page, `${SECURE}pendingOrdersKey`)).toContain(second);
+  await expect(sheet).toHaveCount(0);
+  await shoot(page, 'prompt_pay_qr_renewed');
+});
+
+test('"Save" downloads the picture; "Edit my order" goes back to the cart', async ({
+  page,
+  app,
+}) => {
+  await atCart(page, app);
+  await payByPromptPay(page);
+  const qr = visibleByTestId(page, 'prompt-pay-qr-page');
+  const download = page.waitForEvent('download');
+  await qr.getByTestId('qr-save').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Kovalistra.png');
+  await expect(page.getByText('บันทึกเรียบร้อยแล้ว')).toBeVisible();
+
+  await qr.getByTestId('qr-edit-order').click();
+  const sheet = page.getByTestId('confirmation-sheet');
+  await expect(sheet).toContainText('คุณต้องการแก้ไขคำสั่งซื้อหรือไม่');
+  await page.waitForTimeout(400); // the sheet's entrance
+  await shoot(page, 'prompt_pay_qr_edit_order');
+  await sheet.getByTestId('confirmation-confirm').click();
+  await expect.poll(() => currentRoute(page)).toBe('/cart');
+  await expect(visibleByTestId(page, 'cart-page')).toBeVisible();
+});
