@@ -1,13 +1,10 @@
 import { create, type AxiosInstance } from 'axios';
-import { File, Paths } from 'expo-file-system';
-import { Asset, requestPermissionsAsync } from 'expo-media-library';
-import { Platform } from 'react-native';
 import { log } from '@/app/core/utils/log';
 import { F, Flavor } from '@/flavors';
+import { mayWriteGallery, putInGallery } from './qr_gallery';
 
 /** The largest QR picture the page downloads. */
 export const QR_MAX_BYTES = 2 * 1024 * 1024;
-export const QR_FILE_NAME = 'Kovalistra.png';
 
 /**
  * The code's address may be downloaded: https only, or the dev sandbox's own origin (which
@@ -78,43 +75,19 @@ export async function downloadQrCode(
 
 export type QrSaveOutcome = 'saved' | 'permissionRefused' | 'failed';
 
-/** Offers the bytes as a download in the browser build. */
-function downloadInBrowser(bytes: Uint8Array): void {
-  const blob = new Blob([bytes as BlobPart], { type: 'image/png' });
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = QR_FILE_NAME;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
-
 /**
- * Saves the code's picture to the phone's gallery: the bytes go to "Kovalistra.png" in the app's
- * cache, then into the gallery (which keeps the file's own encoding). The browser build offers
- * the file as a download instead.
+ * Saves the code's picture to the phone's gallery (the browser build offers it as a download),
+ * after the phone gave leave to; a refused or failed download saves nothing.
  */
 export async function saveQrCode(
   address: string,
   download: (address: string) => Promise<Uint8Array | undefined> = downloadQrCode,
 ): Promise<QrSaveOutcome> {
-  if (Platform.OS !== 'web') {
-    const permission = await requestPermissionsAsync(true).catch(() => undefined);
-    if (!permission?.granted) return 'permissionRefused';
-  }
+  if (!(await mayWriteGallery())) return 'permissionRefused';
   const bytes = await download(address);
   if (!bytes) return 'failed';
   try {
-    if (Platform.OS === 'web') {
-      downloadInBrowser(bytes);
-    } else {
-      const file = new File(Paths.cache, QR_FILE_NAME);
-      file.create({ overwrite: true });
-      file.write(bytes);
-      await Asset.create(file.uri);
-    }
+    await putInGallery(bytes);
     return 'saved';
   } catch (error) {
     log('QR save: not saved', String(error));
