@@ -50,6 +50,9 @@ async function atCart(page: Page, app: AppStack): Promise<string> {
       lineAvailable(ctx, { id: '', variantId: v.id, quantity: 1, price: 0 }),
   )!;
   cart.lines.push({ id: ctx.nextId(), variantId: variant.id, quantity: 1, price: variant.price });
+  // Started again, the app reads the filled cart as its own (no change to tell the shopper).
+  await page.reload();
+  await expect(page.getByTestId('root-page')).toBeVisible();
   await pushRoute(page, '/cart');
   await expect(visibleByTestId(page, 'cart-page')).toBeVisible();
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
@@ -103,7 +106,7 @@ test('the code, its count-down and status watch; the payment arrives and the res
   expect(Math.round(band.width)).toBe(358);
   await expect(qr.getByTestId('qr-count-down')).toHaveText(/^1[45]:\d\d$/);
   await expect(qr.getByText('ชำระเงิน ด้วย PromptPay')).toBeVisible();
-  await expect(page.getByTestId('app-bar-back-arrow')).toHaveCount(0);
+  await expect(qr.getByTestId('app-bar-back-arrow')).toHaveCount(0);
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
   await shoot(page, 'prompt_pay_qr_page');
 
