@@ -10,6 +10,9 @@ jest.mock(
 
 jest.mock('expo-video', () => require('./src/test/expo_video').expoVideoMock());
 
+jest.mock('expo-file-system', () => require('./src/test/expo_gallery').expoFileSystemMock());
+jest.mock('expo-media-library', () => require('./src/test/expo_gallery').expoMediaLibraryMock());
+
 jest.mock('react-native-webview', () =>
   require('./src/test/react_native_webview').reactNativeWebviewMock(),
 );

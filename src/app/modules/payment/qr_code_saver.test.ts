@@ -1,5 +1,6 @@
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { F, Flavor } from '@/flavors';
+import { galleryRecord } from '@test/expo_gallery';
 import {
   QR_MAX_BYTES,
   downloadQrCode,
@@ -8,29 +9,6 @@ import {
   saveQrCode,
 } from './qr_code_saver';
 import type { AxiosInstance } from 'axios';
-
-const mockWritten: { name: string; bytes?: Uint8Array }[] = [];
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: 'file:///cache/' },
-  File: class {
-    uri: string;
-    fileName: string;
-    constructor(_dir: string, fileName: string) {
-      this.fileName = fileName;
-      this.uri = `file:///cache/${fileName}`;
-    }
-    create() {
-      mockWritten.push({ name: this.fileName });
-    }
-    write(bytes: Uint8Array) {
-      mockWritten[mockWritten.length - 1].bytes = bytes;
-    }
-  },
-}));
-jest.mock('expo-media-library', () => ({
-  requestPermissionsAsync: jest.fn(),
-  Asset: { create: jest.fn() },
-}));
 
 const DEV = 'http://127.0.0.1:4010';
 beforeAll(() => {
@@ -92,7 +70,7 @@ test('the download asks for bytes with no header of the app, and refuses a page'
 
 describe('saving on a phone', () => {
   beforeEach(() => {
-    mockWritten.length = 0;
+    galleryRecord.written.length = 0;
     jest.mocked(Asset.create).mockReset();
   });
 
@@ -108,7 +86,7 @@ describe('saving on a phone', () => {
     jest.mocked(requestPermissionsAsync).mockResolvedValue({ granted: true } as never);
     const bytes = new Uint8Array([1, 2, 3]);
     expect(await saveQrCode('https://x.example/1.png', async () => bytes)).toBe('saved');
-    expect(mockWritten).toEqual([{ name: 'Kovalistra.png', bytes }]);
+    expect(galleryRecord.written).toEqual([{ name: 'Kovalistra.png', bytes }]);
     expect(Asset.create).toHaveBeenCalledWith('file:///cache/Kovalistra.png');
   });
 
