@@ -154,6 +154,7 @@ test('a short-lived code expires: the sheet, "Refresh" reads the old payment and
 }) => {
   await atCart(page, app);
   await sandboxControl(app, 'payment_lifetime', { seconds: 3 });
+  const made = createdIds(app).length;
   await payByPromptPay(page);
   const qr = visibleByTestId(page, 'prompt-pay-qr-page');
   const first = createdIds(app).at(-1)!;
@@ -166,7 +167,7 @@ test('a short-lived code expires: the sheet, "Refresh" reads the old payment and
   await sandboxControl(app, 'payment_lifetime', { seconds: 900 });
   const reads = app.requests({ path: `${PAYMENTS}/${first}` }).length;
   await sheet.getByTestId('confirmation-confirm').click();
-  await expect.poll(() => createdIds(app).length).toBe(2);
+  await expect.poll(() => createdIds(app).length).toBe(made + 2);
   const second = createdIds(app).at(-1)!;
   expect(app.requests({ path: `${PAYMENTS}/${first}` }).length).toBe(reads + 1);
   await expect(qr.getByTestId('qr-count-down')).toHaveText(/^1[45]:\d\d$/);
