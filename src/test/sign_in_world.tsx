@@ -98,7 +98,7 @@ export async function openSourcePage(world: SignInWorld): Promise<void> {
   }
   const pages: AppPage[] = [
     { name: '/', page: SourcePage },
-    ...AppPages.pages.filter((p) => p.name === '/authentication' || p.name === '/success'),
+    ...AppPages.pages.filter((p) => p.name === '/authentication'),
   ];
   await render(
     <OverlayHost>

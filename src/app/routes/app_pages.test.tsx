@@ -78,7 +78,6 @@ const TOP_LEVEL = [
   '/mobile_banking_payment',
   '/credit_card_payment',
   '/flash_sale',
-  '/success',
 ];
 
 const FULL_SCREEN_DIALOGS = [
@@ -94,16 +93,15 @@ const FULL_SCREEN_DIALOGS = [
   '/chat',
   '/order_detail',
   '/force_upgrade',
-  '/success',
 ];
 
 const table = flattenPages(AppPages.pages);
 const entry = (pattern: string) => table.find((p) => p.pattern === pattern)?.page;
 
-test('the 64 top-level routes stand in their order, the preview route of the dev flavour after them', () => {
+test('the 63 top-level route names stand in their order, the preview route of the dev flavour after them', () => {
   const names = AppPages.pages.map((p) => p.name);
   expect(names.slice(0, TOP_LEVEL.length)).toEqual(TOP_LEVEL);
-  expect(TOP_LEVEL).toHaveLength(64);
+  expect(TOP_LEVEL).toHaveLength(63);
   expect(names.slice(TOP_LEVEL.length).every((n) => n === '/component_preview')).toBe(true);
   expect(AppPages.pages).toBe(AppPages.pages);
 });

@@ -129,7 +129,6 @@ import {
 import { SignInPage } from '@/app/modules/sign_in/pages/sign_in_page';
 import { SignInWithSMSPage } from '@/app/modules/sign_in/pages/sign_in_with_sms_page';
 import { SignInBinding, SignInWithSMSBinding } from '@/app/modules/sign_in/sign_in_binding';
-import { SuccessRoutePage } from '@/app/modules/success/pages/success_page';
 import { UserConsentPage } from '@/app/modules/user_consent/pages/user_consent_page';
 import {
   SignInUserConsentBinding,
@@ -340,7 +339,6 @@ function buildPages(): AppPage[] {
       bindings: [CreditCardPaymentBinding],
     }),
     page(Paths.FLASH_SALE, FlashSalePage, { bindings: [FlashSaleBinding] }),
-    page(Paths.SUCCESS, SuccessRoutePage, { dialog: true }),
     ...componentPreviewPages(),
   ];
 }

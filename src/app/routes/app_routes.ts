@@ -80,7 +80,6 @@ export const Paths = {
   MOBILE_BANKING_PAYMENT: '/mobile_banking_payment',
   CREDIT_CARD_PAYMENT: '/credit_card_payment',
   FLASH_SALE: '/flash_sale',
-  SUCCESS: '/success',
 } as const;
 
 type QueryPair = readonly [key: string, value: string];

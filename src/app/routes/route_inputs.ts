@@ -19,7 +19,6 @@ import type { CreditCardPaymentParam } from '@/app/modules/credit_card_payment/c
 import type { DeeplinkUri } from '@/app/modules/deeplink/deeplink_uri';
 import type { MobileBankingPaymentParam } from '@/app/modules/mobile_banking_payment/mobile_banking_payment_param';
 import type { PaymentMethodViewModel } from '@/app/modules/select_payment_method/payment_method_view_model';
-import type { SuccessPageProps } from '@/app/modules/success/pages/success_page';
 
 // Query parameters are optional: a name typed by hand may leave any of them out. Path parameters
 // are always there (the name would not match without them). Where an argument's type has no class
@@ -135,7 +134,6 @@ declare module '@/app/core/navigation/app_page' {
     '/mobile_banking_payment': Args<{ mobile_banking_payment: MobileBankingPaymentParam }>;
     '/credit_card_payment': Args<{ credit_card_payment: CreditCardPaymentParam }>;
     '/flash_sale': NoInputs;
-    '/success': Args<SuccessPageProps>;
     '/component_preview': NoInputs;
   }
 }
@@ -224,6 +222,5 @@ export const ROUTES_WITH_INPUTS: Readonly<Record<RouteName, true>> = {
   '/mobile_banking_payment': true,
   '/credit_card_payment': true,
   '/flash_sale': true,
-  '/success': true,
   '/component_preview': true,
 };

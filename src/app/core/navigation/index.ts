@@ -3,6 +3,7 @@ export { carriesRequestId, devInitialRoute } from './dev_initial_route';
 export {
   Navigator,
   nav,
+  UNNAMED_DIALOG_PATTERN,
   UNNAMED_PATTERN,
   type NavigateOptions,
   type StackEntry,

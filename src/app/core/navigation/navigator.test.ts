@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di';
 import { Controller } from '@/app/core/di/controller';
-import { Navigator } from './navigator';
+import { Navigator, UNNAMED_DIALOG_PATTERN, UNNAMED_PATTERN } from './navigator';
 import type { AppPage, PageRoute } from './app_page';
 
 const Page = () => null;
@@ -208,4 +208,24 @@ test('a page pushed without a name gets its own scope for its bindings, a result
   await expect(second).resolves.toBeUndefined();
   nav.back();
   await expect(first).resolves.toBeUndefined();
+});
+
+test('an unnamed page can take the place of the routes above one, as a full-screen dialog', async () => {
+  const left = nav.toNamed('/a');
+  void nav.toNamed('/b');
+  const shown = nav.offUntil(
+    { name: 'SuccessPage', page: Page, fullscreenDialog: true },
+    (name) => name === '/',
+  );
+  await expect(left).resolves.toBeUndefined();
+  expect(nav.stack.map((e) => [e.name, e.pattern])).toEqual([
+    ['/', '/'],
+    ['SuccessPage', UNNAMED_DIALOG_PATTERN],
+  ]);
+  expect(nav.stack[1].page.fullscreenDialog).toBe(true);
+  nav.back();
+  await expect(shown).resolves.toBeUndefined();
+  // Without the dialog flag it stands on the plain unnamed screen.
+  void nav.to({ name: 'Plain', page: Page });
+  expect(nav.stack.at(-1)!.pattern).toBe(UNNAMED_PATTERN);
 });

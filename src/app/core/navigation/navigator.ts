@@ -25,6 +25,8 @@ type Listener = (stack: readonly StackEntry[]) => void;
  * such entry still has its own key, scope and page.
  */
 export const UNNAMED_PATTERN = '/__unnamed_page';
+/** The same for unnamed pages shown as full-screen dialogs. */
+export const UNNAMED_DIALOG_PATTERN = '/__unnamed_dialog';
 
 /** A page pushed without a route name: its page and the bindings that run at the push. */
 export interface UnnamedPage {
@@ -32,6 +34,20 @@ export interface UnnamedPage {
   name: string;
   page: ComponentType;
   bindings?: ((route: PageRoute) => void)[];
+  /** Presented as a full-screen dialog (the native stack's full-screen modal). */
+  fullscreenDialog?: boolean;
+}
+
+function unnamedTarget(
+  unnamed: UnnamedPage,
+): Pick<StackEntry, 'pattern' | 'name' | 'parameters' | 'page'> {
+  const { name, page, bindings, fullscreenDialog } = unnamed;
+  return {
+    pattern: fullscreenDialog ? UNNAMED_DIALOG_PATTERN : UNNAMED_PATTERN,
+    name,
+    parameters: {},
+    page: { name, page, bindings, fullscreenDialog },
+  };
 }
 
 /**
@@ -102,12 +118,17 @@ export class Navigator {
    * entry and container scope, disposed of when it leaves, and a promise of its result.
    */
   to<T = unknown>(unnamed: UnnamedPage, opts: NavigateOptions = {}): Promise<T | undefined> {
-    const page: AppPage = { name: unnamed.name, page: unnamed.page, bindings: unnamed.bindings };
-    return this.pushEntry(
-      { pattern: UNNAMED_PATTERN, name: unnamed.name, parameters: {}, page },
-      opts,
-      this.slots,
-    );
+    return this.pushEntry(unnamedTarget(unnamed), opts, this.slots);
+  }
+
+  /** Removes routes from the top until `predicate` holds for one, then pushes the unnamed page. */
+  offUntil<T = unknown>(
+    unnamed: UnnamedPage,
+    predicate: (routeName: string) => boolean,
+    opts: NavigateOptions = {},
+  ): Promise<T | undefined> {
+    const below = this.slots.slice(0, this.lastIndexWhere(predicate) + 1);
+    return this.pushEntry(unnamedTarget(unnamed), opts, below);
   }
 
   /** Replaces the current route. */

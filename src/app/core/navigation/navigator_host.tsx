@@ -11,7 +11,13 @@ import {
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { RouteScopeContext } from '@/app/core/di/use_find';
-import { nav, UNNAMED_PATTERN, type NavigateOptions, type StackEntry } from './navigator';
+import {
+  nav,
+  UNNAMED_DIALOG_PATTERN,
+  UNNAMED_PATTERN,
+  type NavigateOptions,
+  type StackEntry,
+} from './navigator';
 import { routeAs } from './route_as';
 import { flattenPages } from './route_matcher';
 import type { AppPage, PageRoute, RouteName, TypedPageRoute } from './app_page';
@@ -136,6 +142,11 @@ export function NavigatorHost({
           />
         ))}
         <Stack.Screen name={UNNAMED_PATTERN} component={PageScreen} />
+        <Stack.Screen
+          name={UNNAMED_DIALOG_PATTERN}
+          component={PageScreen}
+          options={{ presentation: 'fullScreenModal' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

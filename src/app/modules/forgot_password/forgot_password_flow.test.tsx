@@ -65,7 +65,7 @@ test('a reset by code: the success page over the password page, whose back reach
   expect(screen.getByTestId('success-description')).toHaveTextContent(
     'Number 081 XXX 5678, your password has been successfully changed.',
   );
-  expect(names()).toEqual(['/', '/authentication', SIGN_IN, '/success']);
+  expect(names()).toEqual(['/', '/authentication', SIGN_IN, 'SuccessPage']);
 
   await press('success-button');
   await waitFor(() => expect(names()).toEqual(['/', '/authentication', SIGN_IN]));

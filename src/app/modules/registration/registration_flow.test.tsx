@@ -75,7 +75,7 @@ test('a new number registers: one account request, the success page, the callbac
   await screen.findByTestId('success-page');
   expect(screen.getByTestId('success-title')).toHaveTextContent('สมัครสมาชิกสำเร็จ');
   // Nothing of the flow stays below the success page.
-  expect(stack()).toEqual(['/', '/success']);
+  expect(stack()).toEqual(['/', 'SuccessPage']);
   expect(w.callbacks).toBe(0);
 
   const requests = w.t.sandbox.ctx.recorded({ path: ACCOUNTS, method: 'POST' });

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { usePage } from '@/app/core/navigation';
 import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import type { SvgGenImage } from '@/gen/assets.gen';
@@ -40,13 +39,6 @@ export function SuccessPage({
       <LargePrimaryButton title={buttonTitle} onPressed={onPressed} testID="success-button" />
     </SafeAreaView>
   );
-}
-
-/** "/success": the success page with what its opener handed over as the route's arguments. */
-export function SuccessRoutePage() {
-  const props = usePage('/success').arguments;
-  if (!props) return <View style={styles.page} />;
-  return <SuccessPage {...props} />;
 }
 
 const styles = StyleSheet.create({
