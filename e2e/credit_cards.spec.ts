@@ -76,6 +76,8 @@ test('the 3155 card asks for 3-D Secure: closing it makes a new payment, approvi
   await expect(page.getByTestId('three-d-secure-dialog')).toBeVisible();
   await shoot(page, '02_three_d_secure');
   await page.getByTestId('three-d-secure-close').click();
+  // Closed means gone, not only faded: the next step must be the only one on screen.
+  await expect(page.getByTestId('three-d-secure-dialog')).toHaveCount(0);
   await expect.poll(() => app.requests({ path: CREATE_PAYMENT }).length).toBe(2);
   expect(app.requests({ path: CREATE_PAYMENT })[1].body).toEqual({
     payment_method_id: app.requests({ path: CREATE_PAYMENT })[0].body
