@@ -1,14 +1,11 @@
 import {
-  SECURE,
+  seedSignedIn,
   asReturningGuest,
   expectDrawn,
-  seedStorage,
-  sessionOf,
   shoot,
   visibleByTestId,
 } from './support/app_page';
-import { expect, test, type AppStack } from './support/fixtures';
-import { userByPhone } from '../sandbox/src/account_rules';
+import { expect, test } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
 // The Me tab of a guest and of a signed-in shopper: the order counts, the rating sheet, the
@@ -20,23 +17,6 @@ const PHONE = '0812345678';
 test.beforeEach(({ app }) => {
   app.sandbox.ctx.reset();
 });
-
-/** A stored session and profile of a seeded user, as sign-in leaves them. */
-async function signedIn(page: Page, app: AppStack, phone: string): Promise<void> {
-  const user = userByPhone(app.sandbox.ctx, phone)!;
-  await seedStorage(page, {
-    isFirstInstallKey: 'false',
-    [`${SECURE}userSessionKey`]: sessionOf(app, phone),
-    userKey: JSON.stringify({
-      id: user.id,
-      first_name: user.first_name,
-      last_name: user.last_name,
-      phone_number: user.phone_number,
-      gender: user.gender,
-      birth_date: user.birth_date ?? '',
-    }),
-  });
-}
 
 const visible = visibleByTestId;
 
@@ -89,7 +69,7 @@ test('signed in: counts, account information, profile edit, log out to Home as a
   page,
   app,
 }) => {
-  await signedIn(page, app, PHONE);
+  await seedSignedIn(page, app, PHONE);
   await page.goto(app.url);
   await page.getByTestId('bottom-nav-4').click();
   const account = visible(page, 'tab-page-account');

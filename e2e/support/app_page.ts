@@ -27,6 +27,26 @@ export function sessionOf(app: AppStack, phone: string): string {
   return JSON.stringify(tokenAnswer(app.sandbox.ctx.tokens.issue(user.id)));
 }
 
+/**
+ * A seeded user signed in as sign-in leaves it: the installation marked, the live session and
+ * the stored profile (name, number, gender, birth date).
+ */
+export async function seedSignedIn(page: Page, app: AppStack, phone: string): Promise<void> {
+  const user = userByPhone(app.sandbox.ctx, phone)!;
+  await seedStorage(page, {
+    isFirstInstallKey: 'false',
+    [`${SECURE}userSessionKey`]: sessionOf(app, phone),
+    userKey: JSON.stringify({
+      id: user.id,
+      first_name: user.first_name,
+      last_name: user.last_name,
+      phone_number: user.phone_number,
+      gender: user.gender,
+      birth_date: user.birth_date ?? '',
+    }),
+  });
+}
+
 /** Where a screenshot goes: the test's own output folder, whatever the working directory. */
 export const shotPath = (name: string): string => test.info().outputPath(`${name}.png`);
 

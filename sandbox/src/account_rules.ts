@@ -88,6 +88,28 @@ export function consumeVerifiedRequest(
   ctx.verifiedOtpRequests.delete(requestId);
 }
 
+/** How long a passed password check allows a phone change or a deactivation. */
+export const PASSWORD_CHECK_MS = 15 * 60_000;
+
+/**
+ * Refuses a sensitive change unless the same user passed the password check lately; checked
+ * before anything is used up, so a refused change spends no verified code.
+ */
+export function requireRecentPasswordCheck(
+  req: FastifyRequest,
+  ctx: SandboxContext,
+  userId: string,
+): void {
+  const at = ctx.passwordChecks.get(userId);
+  if (at === undefined || Date.now() - at > PASSWORD_CHECK_MS) {
+    throw ctx.fail(
+      403,
+      'password_not_confirmed',
+      ctx.text(req, 'กรุณายืนยันรหัสผ่านอีกครั้ง', 'Please confirm your password again.'),
+    );
+  }
+}
+
 export function phoneAlreadyUsed(req: FastifyRequest, ctx: SandboxContext) {
   const description = ctx.text(
     req,

@@ -148,6 +148,8 @@ export class SandboxContext {
   minAppVersion: string | null = null;
   /** OTP request ids verified for a phone number; the assertion grant consumes them. */
   readonly verifiedOtpRequests = new Map<string, string>();
+  /** When each user last passed the password check, in milliseconds since the epoch. */
+  readonly passwordChecks = new Map<string, number>();
   private readonly seedTexts: Map<string, string>;
   private readonly resetHooks: (() => void)[] = [];
   private sequence = 1000;
@@ -167,6 +169,7 @@ export class SandboxContext {
     this.faults = [];
     this.minAppVersion = null;
     this.verifiedOtpRequests.clear();
+    this.passwordChecks.clear();
     this.sequence = 1000;
     for (const hook of this.resetHooks) hook();
   }

@@ -1,5 +1,6 @@
 // Test support for the Me tab's pages: the route world with the services they find, a signed-in
 // seeded user, and stand-ins for the pages they open. Only tests import it.
+import { randomUUID } from 'node:crypto';
 import { di, type Token } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import type { AppPage } from '@/app/core/navigation';
@@ -9,6 +10,7 @@ import { AppStorage } from '@/app/data/provider/app_storage';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { NotificationApi } from '@/app/data/provider/notification_api';
+import { UuidGenerator } from '@/app/data/provider/uuid_generator';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 import { NotificationRepository } from '@/app/data/repository/notification_repository';
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
@@ -32,6 +34,8 @@ export async function startAccountWorld(): Promise<AccountWorld> {
   const t = await startRouteWorld();
   di.put(AppStorage, t.storage, { permanent: true });
   di.put(KovalistraEventTracker, new KovalistraEventTracker(), { permanent: true });
+  // Jest has no native random source for the code pages' request ids.
+  di.put(UuidGenerator, new UuidGenerator(() => randomUUID()), { permanent: true });
   const cartManager = CartManager.guest(
     di.find(KovalistraEventTracker),
     t.observable,

@@ -4,6 +4,7 @@ import {
   passwordProblems,
   phoneAlreadyUsed,
   phoneProblem,
+  requireRecentPasswordCheck,
   textOf,
   tokenAnswer,
   userByPhone,
@@ -151,6 +152,7 @@ export default async function accountsService(
 
   app.put('/api/v1/services/accounts/change_phone_number', async (req) => {
     const user = ctx.requireUser(req);
+    requireRecentPasswordCheck(req, ctx, user.id);
     const attributes = attributesOf(req, ctx);
     const phone = textOf(attributes, 'phone_number');
     const problems = phoneProblem(req, ctx, phone);
@@ -164,6 +166,7 @@ export default async function accountsService(
 
   app.delete('/api/v1/services/accounts/deactivate', async (req) => {
     const user = ctx.requireUser(req);
+    requireRecentPasswordCheck(req, ctx, user.id);
     const attributes = attributesOf(req, ctx);
     const users = ctx.table<SeedUser>('users');
     users.splice(users.indexOf(user), 1);

@@ -34,6 +34,7 @@ export default async function validations(
         },
       ]);
     }
+    ctx.passwordChecks.set(user.id, Date.now());
     return {};
   });
 }

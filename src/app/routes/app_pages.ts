@@ -32,6 +32,18 @@ import { CategoryBinding } from '@/app/modules/category/category_binding';
 import { CategoryPage } from '@/app/modules/category/pages/category_page';
 import { ChangeLanguageBinding } from '@/app/modules/change_language/change_language_binding';
 import { ChangeLanguagePage } from '@/app/modules/change_language/pages/change_language_page';
+import { ChangePasswordBinding } from '@/app/modules/change_password/change_password_binding';
+import { ChangePasswordPage } from '@/app/modules/change_password/pages/change_password_page';
+import {
+  ChangePhoneNumberBinding,
+  ChangePhoneNumberPasswordValidationBinding,
+  NewPhoneNumberBinding,
+} from '@/app/modules/change_phone_number/change_phone_number_binding';
+import {
+  ChangePhoneNumberPage,
+  ChangePhoneNumberPasswordValidationPage,
+  NewPhoneNumberPage,
+} from '@/app/modules/change_phone_number/pages/change_phone_number_pages';
 import { TemporaryChatScreen } from '@/app/modules/chat/pages/temporary_chat_screen';
 import { CheckoutBinding } from '@/app/modules/checkout/checkout_binding';
 import { CheckoutPage } from '@/app/modules/checkout/pages/checkout_page';
@@ -47,6 +59,14 @@ import { CreditCardPaymentPage } from '@/app/modules/credit_card_payment/pages/c
 import { CustomerServicePage } from '@/app/modules/customer_service/pages/customer_service_page';
 import { DeeplinkLoaderBinding } from '@/app/modules/deeplink/deeplink_loader_binding';
 import { DeeplinkLoaderPage } from '@/app/modules/deeplink/pages/deeplink_loader_page';
+import {
+  DeleteAccountBinding,
+  DeleteAccountConfirmationBinding,
+} from '@/app/modules/delete_account/delete_account_binding';
+import {
+  DeleteAccountConfirmationPage,
+  DeleteAccountPage,
+} from '@/app/modules/delete_account/pages/delete_account_pages';
 import { EditAccountBinding } from '@/app/modules/edit_account/edit_account_binding';
 import { EditAccountPage } from '@/app/modules/edit_account/pages/edit_account_page';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
@@ -272,9 +292,15 @@ function buildPages(): AppPage[] {
     page(Paths.ACCOUNT_INFO, AccountInfoPage, { bindings: [AccountInfoBinding] }),
     page(Paths.ACCOUNT_PROFILE, AccountProfilePage, { bindings: [AccountProfileBinding] }),
     page(Paths.EDIT_ACCOUNT, EditAccountPage, { bindings: [EditAccountBinding] }),
-    later(Paths.CHANGE_PASSWORD),
-    later(Paths.CHANGE_PHONE_NUMBER, {
-      children: [later(Paths.VALIDATE_PHONE_NUMBER), later(Paths.VERIFY_OTP)],
+    page(Paths.CHANGE_PASSWORD, ChangePasswordPage, { bindings: [ChangePasswordBinding] }),
+    page(Paths.CHANGE_PHONE_NUMBER, ChangePhoneNumberPasswordValidationPage, {
+      bindings: [ChangePhoneNumberPasswordValidationBinding],
+      children: [
+        page(Paths.VALIDATE_PHONE_NUMBER, NewPhoneNumberPage, {
+          bindings: [NewPhoneNumberBinding],
+        }),
+        page(Paths.VERIFY_OTP, ChangePhoneNumberPage, { bindings: [ChangePhoneNumberBinding] }),
+      ],
     }),
     page(Paths.ADDRESS_LIST, AddressListPage, { bindings: [AddressListBinding] }),
     page(Paths.SELECT_ADDRESS, AddressListPage, { bindings: [SelectAddressListBinding] }),
@@ -296,7 +322,14 @@ function buildPages(): AppPage[] {
     page(Paths.NOTIFICATION_SETTINGS, NotificationSettingsPage, {
       bindings: [NotificationSettingsBinding],
     }),
-    later(Paths.DELETE_ACCOUNT, { children: [later(Paths.CONFIRM)] }),
+    page(Paths.DELETE_ACCOUNT, DeleteAccountPage, {
+      bindings: [DeleteAccountBinding],
+      children: [
+        page(Paths.CONFIRM, DeleteAccountConfirmationPage, {
+          bindings: [DeleteAccountConfirmationBinding],
+        }),
+      ],
+    }),
     page(Paths.RELATED_PRODUCT, RelatedProductPage, { bindings: [RelatedProductBinding] }),
     page(Paths.CHAT, TemporaryChatScreen, { dialog: true }),
     page(Paths.TRENDING_SHOP, TrendingShopPage, { bindings: [TrendingShopBinding] }),

@@ -235,6 +235,7 @@ describe('profile', () => {
 
   test('a phone change needs the new number verified and refuses a taken one', async () => {
     await signedIn();
+    await api.validatePassword(SEED_PASSWORD);
     const taken = await rejection(api.changePhoneNumber(OTHER_SEED_PHONE, 'whatever'));
     expect(taken.response?.code).toBe(AppErrorCode.phoneNumberAlreadyUsed);
 
@@ -243,6 +244,18 @@ describe('profile', () => {
     const user = await api.changePhoneNumber(FREE_PHONE, requestId);
     expect(user.phoneNumber).toBe(FREE_PHONE);
     expect(t.storage.getUser()?.phoneNumber).toBe(FREE_PHONE);
+  });
+
+  test('a phone change without a recent password check is refused and spends no code', async () => {
+    await signedIn();
+    const { requestId, refCode } = await api.requestOtp(null, FREE_PHONE);
+    await api.verifyOtp(requestId, refCode, (await sentOtp(t.sandbox.baseUrl, FREE_PHONE)).code);
+    const refused = await rejection(api.changePhoneNumber(FREE_PHONE, requestId));
+    expect(refused.response?.errorDescription).toBe('กรุณายืนยันรหัสผ่านอีกครั้ง');
+    expect(t.storage.getUser()?.phoneNumber).toBe(SEED_PHONE);
+
+    await api.validatePassword(SEED_PASSWORD);
+    expect((await api.changePhoneNumber(FREE_PHONE, requestId)).phoneNumber).toBe(FREE_PHONE);
   });
 
   test('a refused edit leaves the stored profile as it was', async () => {
@@ -256,6 +269,7 @@ describe('profile', () => {
 describe('deactivation', () => {
   test('clears the phone only after the server accepted', async () => {
     await signedIn();
+    await api.validatePassword(SEED_PASSWORD);
     t.sandbox.ctx.faults.push({
       path: '/api/v1/services/accounts/deactivate',
       remaining: 1,
@@ -275,11 +289,20 @@ describe('deactivation', () => {
 
   test('without a reason the message is sent as null', async () => {
     await signedIn();
+    await api.validatePassword(SEED_PASSWORD);
     await api.deactivate();
     expect(lastBody('/api/v1/services/accounts/deactivate')).toEqual({
       data: { type: 'reset_password', attributes: { message: null } },
     });
   });
+});
+
+test('a deactivation without a recent password check is refused; the phone keeps the user', async () => {
+  await signedIn();
+  const refused = await rejection(api.deactivate('x'));
+  expect(refused.response?.errorDescription).toBe('กรุณายืนยันรหัสผ่านอีกครั้ง');
+  expect(await t.storage.isSignedIn()).toBe(true);
+  expect(t.sandbox.ctx.table('deactivations')).toEqual([]);
 });
 
 describe('consents', () => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { getFieldErrors, handleError } from '@/app/core/helper/error_handler';
+import { showFormFailure } from '@/app/core/helper/form_failure';
 import { nav } from '@/app/core/navigation';
 import { overlay } from '@/app/core/overlay';
 import type { EditUserModel } from '@/app/data/model/account/edit_user_model';
@@ -46,9 +46,8 @@ export class EditAccountController extends PersonalInfoController<EditUserModel>
       );
     } catch (error) {
       overlay.hideLoading();
-      handleError(error);
-      // An empty text (the server named other fields only) is no error of this field.
-      this.setGenderError(getFieldErrors(error, 'gender') || null);
+      const [genderError] = showFormFailure(error, ['gender']);
+      this.setGenderError(genderError);
     }
   }
 

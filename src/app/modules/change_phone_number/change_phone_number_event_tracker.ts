@@ -1,0 +1,18 @@
+import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+
+function send(name: string): void {
+  void AppsFlyerHelper.logEvent(`af_${name}`);
+  void FirebaseAnalyticHelper.logCustomEvent(name);
+}
+
+/** Analytics of the phone-number change; nobody waits for them. */
+export class ChangePhoneNumberEventTracker {
+  viewChangePhoneNumber(): void {
+    send('view_change_phone_number');
+  }
+
+  clickConfirmChangePhoneNumber(): void {
+    send('click_confirm_change_phone_number');
+  }
+}

@@ -1,0 +1,72 @@
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { Controller } from '@/app/core/di';
+import { showFormFailure } from '@/app/core/helper/form_failure';
+import { overlay } from '@/app/core/overlay';
+import type { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
+
+export class PasswordValidationRepository {
+  constructor(readonly authenticationApi: AuthenticationAPI) {}
+
+  /** Resolves when the server accepts the signed-in user's current password. */
+  validatePassword(password: string): Promise<void> {
+    return this.authenticationApi.validatePassword(password);
+  }
+}
+
+/** The current-password check before a phone change or an account deletion. */
+export class PasswordValidationController extends Controller {
+  password = '';
+  readonly passwordController = new TextEditingController();
+  passwordError: string | null = null;
+  private stopFollowing?: () => void;
+
+  constructor(readonly repository: PasswordValidationRepository) {
+    super();
+    makeObservable<PasswordValidationController, 'setPassword' | 'setError'>(this, {
+      password: observable,
+      passwordError: observable,
+      canSubmit: computed,
+      setPassword: action,
+      setError: action,
+    });
+  }
+
+  override onInit(): void {
+    this.stopFollowing = reaction(
+      () => this.passwordController.text,
+      (text) => this.setPassword(text),
+    );
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+  }
+
+  get canSubmit(): boolean {
+    return this.password !== '';
+  }
+
+  /** True when the server accepted the password; a refusal shows its message and field error. */
+  async verifyPassword(): Promise<boolean> {
+    overlay.showLoading();
+    try {
+      await this.repository.validatePassword(this.password);
+      overlay.hideLoading();
+      return true;
+    } catch (error) {
+      overlay.hideLoading();
+      const [passwordError] = showFormFailure(error, ['password']);
+      this.setError(passwordError);
+      return false;
+    }
+  }
+
+  private setPassword(text: string): void {
+    this.password = text;
+  }
+
+  private setError(error: string | null): void {
+    this.passwordError = error;
+  }
+}
