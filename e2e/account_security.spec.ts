@@ -147,7 +147,7 @@ test('deleting the account with a reason ends on Home as a guest', async ({ page
     data: { type: 'reset_password', attributes: { message: 'ใช้งานยากเกินไป' } },
   });
   await success.getByRole('button', { name: 'ไปหน้าหลัก' }).click();
-  await expect(visible(page, 'tab-page-home')).toBeVisible();
+  await expect(visible(page, 'home-page')).toBeVisible();
   expect(await storageValue(page, `${SECURE}userSessionKey`)).toBeNull();
   await page.getByTestId('bottom-nav-4').click();
   await expect(visible(page, 'tab-page-account').getByText('ยินดีต้อนรับ')).toBeVisible();
