@@ -16,7 +16,7 @@ import { SEED_PASSWORD } from '@test/test_client';
 
 const DEACTIVATE = '/api/v1/services/accounts/deactivate';
 const pages = [
-  ...AppPages.pages.filter((p) => p.name === '/delete_account' || p.name === '/success'),
+  ...AppPages.pages.filter((p) => p.name === '/delete_account'),
   ...standIns('/account_info'),
 ];
 
@@ -98,7 +98,7 @@ test('after the deletion: the success page over "/", then Home, signed out, with
   await choose('difficultToUse');
   await confirmWith(SEED_PASSWORD);
   await screen.findByTestId('success-page');
-  expect(routeNames()).toEqual(['/', '/success']);
+  expect(routeNames()).toEqual(['/', 'SuccessPage']);
   expect(screen.getByTestId('success-title')).toHaveTextContent('บัญชีถูกลบแล้ว');
   expect(screen.getByTestId('success-description')).toHaveTextContent(
     'คุณสามารถติดต่อเพื่อที่จะกู้คืนบัญชีได้ผ่านทาง support@kovalistra.co.th',
