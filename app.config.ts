@@ -1,3 +1,4 @@
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** The build's flavour, chosen like the entry (index.ts) by EXPO_PUBLIC_FLAVOR; dev when unset. */
@@ -36,6 +37,26 @@ export const FLAVOR_BUILDS: Record<FlavorName, FlavorBuild> = {
   },
 };
 
+/** The bank apps a mobile-banking payment opens: their link schemes and Android packages. */
+export const BANK_APP_SCHEMES = ['scbeasy', 'ktbnetbank', 'krungsri-kma'];
+export const BANK_APP_PACKAGES = ['com.scb.phone', 'ktbcs.netbank', 'com.krungsri.kma'];
+
+/** Android 11+ answers "can open" only for apps the manifest declares it looks for. */
+export const withBankAppQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as Record<string, unknown>;
+    manifest.queries = [
+      {
+        package: BANK_APP_PACKAGES.map((name) => ({ $: { 'android:name': name } })),
+        intent: BANK_APP_SCHEMES.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      },
+    ];
+    return mod;
+  });
+
 export function flavorOf(value: string | undefined): FlavorName {
   const flavor = value ?? 'dev';
   if (flavor === 'dev' || flavor === 'uat' || flavor === 'production') return flavor;
@@ -48,7 +69,7 @@ const BUILD_NUMBER = '1';
 /** The native app's configuration of one flavour. */
 export function appConfigFor(flavor: FlavorName, base: Partial<ExpoConfig> = {}): ExpoConfig {
   const build = FLAVOR_BUILDS[flavor];
-  return {
+  return withBankAppQueries({
     ...base,
     name: build.name,
     slug: 'kovalistra',
@@ -61,6 +82,8 @@ export function appConfigFor(flavor: FlavorName, base: Partial<ExpoConfig> = {})
       buildNumber: BUILD_NUMBER,
       supportsTablet: false,
       associatedDomains: [`applinks:${build.appLinkHost}`],
+      // The can-open check of the bank apps' links.
+      infoPlist: { LSApplicationQueriesSchemes: BANK_APP_SCHEMES },
     },
     android: {
       package: build.appId,
@@ -84,7 +107,7 @@ export function appConfigFor(flavor: FlavorName, base: Partial<ExpoConfig> = {})
       'expo-screen-orientation',
       ['expo-splash-screen', { backgroundColor: '#008F76' }],
     ],
-  };
+  });
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {

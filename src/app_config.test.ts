@@ -2,7 +2,12 @@ import { Platform } from 'react-native';
 import { DeeplinkUri } from '@/app/modules/deeplink/deeplink_uri';
 import { DefaultFirebaseOptions } from '@/firebase_options_production';
 import { F, Flavor } from '@/flavors';
-import appConfig, { appConfigFor, flavorOf, type FlavorName } from '../app.config';
+import appConfig, {
+  appConfigFor,
+  BANK_APP_SCHEMES,
+  flavorOf,
+  type FlavorName,
+} from '../app.config';
 
 const flavors: [FlavorName, Flavor][] = [
   ['dev', Flavor.dev],
@@ -12,6 +17,13 @@ const flavors: [FlavorName, Flavor][] = [
 
 describe.each(flavors)('the %s build', (name, flavor) => {
   const config = appConfigFor(name);
+
+  test('declares the bank apps it asks about: the schemes the app may open', () => {
+    expect(BANK_APP_SCHEMES).toEqual(F.bankAppSchemes);
+    expect(config.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(F.bankAppSchemes);
+    const mods = (config as { mods?: { android?: { manifest?: unknown } } }).mods;
+    expect(typeof mods?.android?.manifest).toBe('function');
+  });
   beforeEach(() => {
     F.appFlavor = flavor;
   });

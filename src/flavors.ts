@@ -34,6 +34,9 @@ const webHost = (): string =>
   );
 
 /** Every per-flavour value of the app, read through static getters. */
+/** Kept equal to `BANK_APP_SCHEMES` of app.config.ts by a test. */
+export const BANK_APP_SCHEMES: readonly string[] = ['scbeasy', 'ktbnetbank', 'krungsri-kma'];
+
 export class F {
   private static _appFlavor: Flavor | undefined;
 
@@ -54,6 +57,14 @@ export class F {
 
   static get scheme(): string {
     return byFlavor('dev-kovalistra', 'uat-kovalistra', 'kovalistra');
+  }
+
+  /**
+   * The bank apps' schemes a mobile-banking payment link may use; no other app scheme is opened.
+   * The native configuration declares the same list for the can-open check.
+   */
+  static get bankAppSchemes(): readonly string[] {
+    return BANK_APP_SCHEMES;
   }
 
   /** A dev build pointed at the sandbox finds the sandbox's stand-in help page there. */
