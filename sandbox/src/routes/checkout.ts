@@ -55,6 +55,12 @@ const ADDRESS_REQUIRED = ['firstname', 'lastname', 'address1', 'zipcode', 'phone
 
 const BANK_CHANNELS = ['THKTB', 'THSCB', 'THBAY'];
 
+/** The link a test gave a bank's next payments in place of the sandbox's bank page. */
+function bankLinkOf(ctx: SandboxContext, channel: string): string | undefined {
+  const links = ctx.store.bank_links as Record<string, string> | undefined;
+  return links?.[channel];
+}
+
 function idText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   return typeof value === 'string' && /^\d{1,9}$/.test(value) ? value : undefined;
@@ -269,7 +275,7 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
       const source = resource('mobile_banking', `mb${id}`, {
         type: 'mobile_banking',
         invoice_no: invoiceNo,
-        url: `${ctx.origin(req)}/sandbox/bank/${channel}/${invoiceNo}`,
+        url: bankLinkOf(ctx, channel) ?? `${ctx.origin(req)}/sandbox/bank/${channel}/${invoiceNo}`,
         expired_at: expiredAt,
         created_at: now.toISOString(),
         payment_channel: channel,

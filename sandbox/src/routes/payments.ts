@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import { orders } from './cart_documents';
 import { checkoutPayments, setPaymentStatus, type CheckoutPayment } from './checkout_documents';
 import type { SandboxContext } from '../context';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -19,6 +20,15 @@ function byInvoice(ctx: SandboxContext, req: FastifyRequest, invoice: string): C
   return payment;
 }
 
+// The app of the dev flavour, which the sandbox serves.
+const RETURN_SCHEME = 'dev-kovalistra';
+
+const OUTCOMES: Record<string, { status: string; th: string; en: string }> = {
+  pay: { status: 'completed', th: 'ชำระเงิน', en: 'Pay' },
+  pay_wrong_amount: { status: 'mismatch', th: 'ชำระเงินผิดยอด', en: 'Pay wrong amount' },
+  fail: { status: 'invalid', th: 'ไม่สำเร็จ', en: 'Fail' },
+};
+
 function bankPage(
   ctx: SandboxContext,
   req: FastifyRequest,
@@ -26,16 +36,24 @@ function bankPage(
   channel: string,
 ) {
   const [bank, colour] = BANKS[channel];
-  const paid = payment.status === 'completed';
-  const action = `/sandbox/bank/${channel}/${payment.invoiceNo}/pay`;
+  const number = orders(ctx).find((o) => o.id === payment.orderId)?.number ?? '';
   const amount = `฿${payment.amount.toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
-  const body = paid
-    ? `<p>${ctx.text(req, 'ชำระเงินแล้ว กลับไปที่แอปได้เลย', 'Paid. You can go back to the app.')}</p>`
-    : `<form method="post" action="${action}"><button type="submit">${ctx.text(req, 'ชำระเงิน', 'Pay')}</button></form>`;
+  const base = `/sandbox/bank/${channel}/${payment.invoiceNo}`;
+  const link = `${RETURN_SCHEME}://rorede/payment/mobile_banking/${number}`;
+  const body =
+    payment.status === 'pending'
+      ? Object.entries(OUTCOMES)
+          .map(
+            ([path, o]) =>
+              `<form method="post" action="${base}/${path}"><button type="submit">${ctx.text(req, o.th, o.en)}</button></form>`,
+          )
+          .join('')
+      : `<p>${ctx.text(req, 'เสร็จแล้ว กลับไปที่แอป', 'Done. Back to the app:')}</p>` +
+        `<p><a id="return-link" href="${link}">${link}</a></p>`;
   return `<!doctype html><html lang="${ctx.language(req)}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${bank}</title>
 <style>body{font-family:sans-serif;margin:0;text-align:center}header{background:${colour};color:#fff;padding:24px}
-button{background:${colour};color:#fff;border:0;border-radius:8px;padding:12px 32px;font-size:16px}</style></head>
+button{background:${colour};color:#fff;border:0;border-radius:8px;padding:12px 32px;font-size:16px;margin:6px}</style></head>
 <body><header><h1>${bank}</h1></header><p>${ctx.text(req, 'เลขที่ใบแจ้งหนี้', 'Invoice')} ${payment.invoiceNo}</p>
 <p><strong>${amount}</strong></p>${body}</body></html>`;
 }
@@ -80,11 +98,14 @@ export default async function paymentPages(
     },
   );
 
-  app.post<{ Params: { channel: string; invoice: string } }>(
-    '/sandbox/bank/:channel/:invoice/pay',
+  // "Pay", "Pay wrong amount" (mismatch) and "Fail" (invalid), then the return link.
+  app.post<{ Params: { channel: string; invoice: string; outcome: string } }>(
+    '/sandbox/bank/:channel/:invoice/:outcome',
     async (req, reply) => {
+      const outcome = OUTCOMES[req.params.outcome];
+      if (!outcome) throw ctx.notFound(req);
       const { payment, channel } = bankPayment(req);
-      if (payment.status === 'pending') setPaymentStatus(ctx, payment, 'completed');
+      if (payment.status === 'pending') setPaymentStatus(ctx, payment, outcome.status);
       return reply.type('text/html; charset=utf-8').send(bankPage(ctx, req, payment, channel));
     },
   );

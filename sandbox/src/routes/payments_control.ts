@@ -90,6 +90,18 @@ export default async function paymentsControl(
     return { pending_reads: reads };
   });
 
+  // A bank's next mobile-banking payments carry this link instead of the sandbox's bank page.
+  app.post('/__sandbox/bank_link', async (req) => {
+    const body = req.body as { channel?: unknown; url?: unknown } | undefined;
+    if (typeof body?.channel !== 'string' || !['THKTB', 'THSCB', 'THBAY'].includes(body.channel)) {
+      throw badRequest('"channel" must be THKTB, THSCB or THBAY');
+    }
+    if (typeof body.url !== 'string' || body.url === '') throw badRequest('"url" must be a text');
+    const links = (ctx.store.bank_links ?? {}) as Record<string, string>;
+    ctx.store.bank_links = { ...links, [body.channel]: body.url };
+    return { channel: body.channel, url: body.url };
+  });
+
   app.post('/__sandbox/setup_intents', async (req) => {
     const polls = (req.body as { polls_before_ready?: unknown } | undefined)?.polls_before_ready;
     if (typeof polls !== 'number' || !Number.isInteger(polls) || polls < 0) {

@@ -1,16 +1,19 @@
 import { Platform } from 'react-native';
 import { di } from '@/app/core/di';
 import type { AppConfig } from '@/app/core/exception';
+import { UrlLauncher } from '@/app/core/helper/url_launcher';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { carriesRequestId, nav } from '@/app/core/navigation';
 import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
 import { CrashlyticsHelper, FirebaseCoreHelper } from '@/app/core/third_party/crashlytics_helper';
+import { parseLinkLeniently } from '@/app/core/third_party/deeplink_text';
 import {
   AppTrackingTransparencyHelper,
   FacebookSdkHelper,
 } from '@/app/core/third_party/facebook_app_event';
 import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
+import { deliverOutsideLink } from '@/app/core/third_party/outside_link_arrival';
 import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
 import { StripeHelper } from '@/app/core/third_party/stripe_helper';
 import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
@@ -104,6 +107,13 @@ function exposeRouteForBrowserTests(): void {
   dev.__kovalistraDev.openCheckoutVoucherList = () => {
     void openCheckoutVoucherList(di.find(CheckoutController));
   };
+  // A link handed to the app as a bank's app hands its return link over (phones: expo-linking).
+  dev.__kovalistraDev.openLink = (url: string) => {
+    const link = parseLinkLeniently(url);
+    if (link !== null) deliverOutsideLink(link, di.find(DeeplinkManager));
+  };
+  // What the app asked to open in other apps and store pages.
+  dev.__kovalistraDev.launcherCalls = () => UrlLauncher.calls;
   // The result page of server answers given as JSON, for results no browser road reaches.
   dev.__kovalistraDev.openPaymentResult = (maps: DevPaymentResult) => {
     void nav.toNamed(Paths.PAYMENT_RESULT, {

@@ -85,6 +85,8 @@ import {
 } from '@/app/modules/forgot_password/pages/forgot_password_pages';
 import { HomeBinding } from '@/app/modules/home/home_binding';
 import { HomePage } from '@/app/modules/home/pages/home_page';
+import { MobileBankingPaymentBinding } from '@/app/modules/mobile_banking_payment/mobile_banking_payment_binding';
+import { MobileBankingPaymentPage } from '@/app/modules/mobile_banking_payment/pages/mobile_banking_payment_page';
 import { NotificationBinding } from '@/app/modules/notification/notification_binding';
 import { NotificationPage } from '@/app/modules/notification/pages/notification_page';
 import { NotificationSettingsBinding } from '@/app/modules/notification_settings/notification_settings_binding';
@@ -367,7 +369,9 @@ function buildPages(): AppPage[] {
     }),
     page(Paths.CHANGE_LANGUAGE, ChangeLanguagePage, { bindings: [ChangeLanguageBinding] }),
     page(Paths.VOUCHER_LIST, VoucherListPage, { bindings: [VoucherBinding] }),
-    later(Paths.MOBILE_BANKING_PAYMENT),
+    page(Paths.MOBILE_BANKING_PAYMENT, MobileBankingPaymentPage, {
+      bindings: [MobileBankingPaymentBinding],
+    }),
     page(Paths.CREDIT_CARD_PAYMENT, CreditCardPaymentPage, {
       bindings: [CreditCardPaymentBinding],
     }),

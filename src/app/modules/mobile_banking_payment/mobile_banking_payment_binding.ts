@@ -1,0 +1,20 @@
+import { di } from '@/app/core/di';
+import { routeAs, type PageRoute } from '@/app/core/navigation';
+import { MobileBankingPaymentController } from './mobile_banking_payment_controller';
+import { MobileBankingPaymentParam } from './mobile_banking_payment_param';
+import { MobileBankingPaymentTracker } from './mobile_banking_payment_tracker';
+
+/**
+ * "/mobile_banking_payment" with the checkout's param; the repositories come from the checkout's
+ * binding below it.
+ */
+export function MobileBankingPaymentBinding(route: PageRoute): void {
+  const param = routeAs(route, '/mobile_banking_payment').arguments?.mobile_banking_payment;
+  if (!(param instanceof MobileBankingPaymentParam)) {
+    throw new Error('"/mobile_banking_payment" needs the checkout\'s bank payment');
+  }
+  di.lazyPut(
+    MobileBankingPaymentController,
+    () => new MobileBankingPaymentController(param, new MobileBankingPaymentTracker(), route.key),
+  );
+}
