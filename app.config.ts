@@ -44,8 +44,10 @@ export const BANK_APP_PACKAGES = ['com.scb.phone', 'ktbcs.netbank', 'com.krungsr
 /** Android 11+ answers "can open" only for apps the manifest declares it looks for. */
 export const withBankAppQueries: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
-    const manifest = mod.modResults.manifest as unknown as Record<string, unknown>;
+    const manifest = mod.modResults.manifest;
+    // Other plugins may declare queries of their own; ours come after them.
     manifest.queries = [
+      ...(manifest.queries ?? []),
       {
         package: BANK_APP_PACKAGES.map((name) => ({ $: { 'android:name': name } })),
         intent: BANK_APP_SCHEMES.map((scheme) => ({
