@@ -200,7 +200,8 @@ test('expiry: the sheet after the payment’s end; "Refresh" reads the old payme
   const { created, controller } = await openPayment(2);
   const now = Date.now();
   jest.spyOn(Date, 'now').mockReturnValue(now + 3000);
-  await advance(1000);
+  // The check runs every second and reports the tick after the remaining time reached zero.
+  await advance(2000);
   expect(controller.isExpired).toBe(true);
   expect(await screen.findByText('ระยะเวลาการชำระเงินของคุณหมดอายุ')).toBeTruthy();
   const reads = asked(statusPath(created.id));

@@ -17,18 +17,18 @@ import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loadi
 import { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
 import { PaymentDeeplinkHelper } from '@/app/modules/deeplink/payment_deeplink_helper';
 import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import { ExpiryCountDown } from '@/app/modules/payment/expiry_count_down';
+import { FinalStatusRecheck } from '@/app/modules/payment/final_status_recheck';
+import { renewPayment } from '@/app/modules/payment/payment_renewal';
+import { PaymentStatusWatch } from '@/app/modules/payment/payment_status_watch';
 import { Paths } from '@/app/routes/app_routes';
 import { bankAppOf } from './mobile_banking_banks';
 import type { MobileBankingPaymentParam } from './mobile_banking_payment_param';
 import type { MobileBankingPaymentTracker } from './mobile_banking_payment_tracker';
 
-export const STATUS_PERIOD_MS = 3_000;
-export const EXPIRY_PERIOD_MS = 1_000;
 export const WAITING_MS = 5_000;
 /** The longest the waiting screen stays up for a return link. */
 export const RETURN_LINK_WAITING_MS = 60_000;
-/** Waits before each retry of a re-check that failed for another reason than an unknown order. */
-export const RECHECK_RETRY_MS = [3_000, 6_000, 12_000, 24_000, 48_000];
 
 export type PageVisibilityEvent = 'visible' | 'invisible';
 
@@ -55,11 +55,16 @@ export class MobileBankingPaymentController extends Controller {
   createPayment: CreatePayment;
   private wentToBackground = false;
   private returnLinkArrived = false;
-  private statusTimer: ReturnType<typeof setInterval> | undefined;
-  private expiryTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly watch = new PaymentStatusWatch(
+    (paymentId) => this.orderRepository.getPaymentStatus(paymentId),
+    (status) => this.handleStatus(status),
+  );
+  private readonly countDown = new ExpiryCountDown(() => {
+    this.set({ isWaiting: false, isExpired: true, expiryNotice: this.expiryNotice + 1 });
+    this.cancelTimer();
+  });
+  private readonly recheck = new FinalStatusRecheck(this.paymentManager);
   private waitingTimer: Timer | undefined;
-  private recheckTimer: Timer | undefined;
-  private statusInFlight = false;
   private closed = false;
   private leftToEdit = false;
   private removeListener: (() => void) | undefined;
@@ -128,8 +133,8 @@ export class MobileBankingPaymentController extends Controller {
     if (!this.leftToEdit) this.paymentManager.removePendingOrder(this.order.number);
     this.removeListener?.();
     this.cancelTimer();
+    this.recheck.cancel();
     clearTimeout(this.waitingTimer);
-    clearTimeout(this.recheckTimer);
   }
 
   private observeMobileBankingPaymentDeeplinkCallback(): void {
@@ -155,36 +160,15 @@ export class MobileBankingPaymentController extends Controller {
     return UrlLauncher.openStore(bank.androidPackage, bank.appStoreId);
   }
 
+  /** The status at once and every 3 s; answers after a stop or a renewal are dropped. */
   startMonitoring(): void {
-    clearInterval(this.statusTimer);
-    this.statusTimer = setInterval(() => void this.checkPaymentStatus(), STATUS_PERIOD_MS);
-    void this.checkPaymentStatus();
-  }
-
-  private async checkPaymentStatus(): Promise<void> {
-    if (this.statusInFlight || this.closed) return;
-    const payment = this.createPayment;
-    const watch = this.statusTimer;
-    this.statusInFlight = true;
-    let status: PaymentStatus;
-    try {
-      status = await this.orderRepository.getPaymentStatus(payment.id);
-    } catch (error) {
-      log('MobileBankingPaymentController: status not read', String(error));
-      return;
-    } finally {
-      this.statusInFlight = false;
-    }
-    // An answer after the watch stopped or for a payment renewed meanwhile changes nothing.
-    if (this.closed || watch === undefined || watch !== this.statusTimer) return;
-    if (payment !== this.createPayment) return;
-    this.handleStatus(status);
+    if (!this.closed) this.watch.start(this.createPayment.id);
   }
 
   private handleStatus(status: PaymentStatus): void {
     switch (status.state) {
       case PaymentResultState.completed:
-        void this.checkOrderStatus(status);
+        this.checkOrderStatus(status);
         this.refreshCart();
         this.cancelTimer();
         void this.checkFirstPurchase(this.order);
@@ -201,7 +185,7 @@ export class MobileBankingPaymentController extends Controller {
         this.trackPurchaseFail('Invalid payment');
         return;
       case PaymentResultState.mismatch:
-        void this.checkOrderStatus(status);
+        this.checkOrderStatus(status);
         this.cancelTimer();
         this.trackPurchaseFail('Payment mismatch');
         this.refreshCart();
@@ -212,24 +196,11 @@ export class MobileBankingPaymentController extends Controller {
   }
 
   /** The order after a final status; retried with back-off, the result page after the last try. */
-  private async checkOrderStatus(status: PaymentStatus, attempt = 0): Promise<void> {
-    const { order, answered } = await this.paymentManager.recheckPaidOrInvalidOrderStatus(
-      this.order.number,
-      this.order.token,
-    );
-    if (this.closed) return;
-    if (order) {
-      void this.navigateToPaymentResult(status.order, status);
-    } else if (!answered) {
-      if (attempt < RECHECK_RETRY_MS.length) {
-        this.recheckTimer = setTimeout(
-          () => void this.checkOrderStatus(status, attempt + 1),
-          RECHECK_RETRY_MS[attempt],
-        );
-      } else {
-        void this.navigateToPaymentResult(this.order, status);
-      }
-    }
+  private checkOrderStatus(status: PaymentStatus): void {
+    this.recheck.run(this.order, {
+      onOrder: () => void this.navigateToPaymentResult(status.order, status),
+      onGiveUp: () => void this.navigateToPaymentResult(this.order, status),
+    });
   }
 
   private async navigateToPaymentResult(order: Cart, status: PaymentStatus): Promise<void> {
@@ -246,25 +217,15 @@ export class MobileBankingPaymentController extends Controller {
     nav.back(result);
   }
 
+  /** The expiry checked every second; an expired payment starts nothing. */
   private startCountDownTimer(): void {
-    clearInterval(this.expiryTimer);
-    this.expiryTimer = undefined;
-    const expiry = this.paymentSource.expiredAt.getTime();
-    if (expiry < Date.now()) return;
-    this.set({ isExpired: false });
-    this.expiryTimer = setInterval(() => {
-      if (expiry >= Date.now()) return;
-      this.set({ isWaiting: false, isExpired: true, expiryNotice: this.expiryNotice + 1 });
-      this.cancelTimer();
-    }, EXPIRY_PERIOD_MS);
+    if (this.countDown.start(this.paymentSource.expiredAt)) this.set({ isExpired: false });
   }
 
   /** Stops the status watch and the expiry check. The waiting screen keeps its own end. */
   private cancelTimer(): void {
-    clearInterval(this.statusTimer);
-    clearInterval(this.expiryTimer);
-    this.statusTimer = undefined;
-    this.expiryTimer = undefined;
+    this.watch.stop();
+    this.countDown.stop();
   }
 
   onLifeCycleEvent(event: PageVisibilityEvent): void {
@@ -295,38 +256,33 @@ export class MobileBankingPaymentController extends Controller {
   /** "Refresh" of the expiry sheet: a new payment, unless the old one was paid after all. */
   async refreshPayment(): Promise<void> {
     await this.appLoading.loadingDialog();
-    let old: PaymentStatus;
     try {
-      old = await this.orderRepository.getPaymentStatus(this.createPayment.id);
-    } catch (error) {
+      const renewal = await renewPayment({
+        order: this.order,
+        oldPaymentId: this.createPayment.id,
+        readStatus: (paymentId) => this.orderRepository.getPaymentStatus(paymentId),
+        create: () =>
+          this.checkoutRepository.createPaymentWithMobileBanking(
+            this.param.channel,
+            this.param.paymentMethodId,
+            this.order.token,
+          ),
+        paymentManager: this.paymentManager,
+      });
       LoadingDialogGet.dismissDialog();
-      handleError(error);
-      this.set({ expiryNotice: this.expiryNotice + 1 });
-      return;
-    }
-    if (this.closed) return;
-    if (old.state === PaymentResultState.completed || old.state === PaymentResultState.mismatch) {
-      LoadingDialogGet.dismissDialog();
-      this.handleStatus(old);
-      return;
-    }
-    try {
-      const created = await this.checkoutRepository.createPaymentWithMobileBanking(
-        this.param.channel,
-        this.param.paymentMethodId,
-        this.order.token,
-      );
       if (this.closed) return;
-      this.set({ createPayment: created, order: created.order });
-      // The 10 s check watches the payment the page shows.
-      this.paymentManager.removePendingOrder(created.order.number);
-      this.paymentManager.addPendingOrder(created.order, created.id);
+      if (renewal.kind === 'final') {
+        this.handleStatus(renewal.status);
+        return;
+      }
+      this.set({ createPayment: renewal.payment, order: renewal.payment.order });
       this.startCountDownTimer();
       this.startMonitoring();
     } catch (error) {
-      handleError(error);
-    } finally {
       LoadingDialogGet.dismissDialog();
+      handleError(error);
+      // The payment is still expired: the sheet comes back.
+      if (!this.closed) this.set({ expiryNotice: this.expiryNotice + 1 });
     }
   }
 
