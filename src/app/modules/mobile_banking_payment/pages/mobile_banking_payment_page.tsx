@@ -2,17 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { confirmationDialog, contactKovalistraDialog } from '@/app/core/helper/error_handler';
 import { goBack, overlay, useSystemBackGuard } from '@/app/core/overlay';
-import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
+import { AppColors } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
-import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
-import { SmallTextButton } from '@/app/global_widgets/buttons/text_buttons';
 import { PaymentLoadingScreen } from '@/app/global_widgets/payment_loading_screen';
 import { PaymentOrderBox } from '@/app/global_widgets/payment_order_box';
+import { showEditOrderSheet } from '@/app/modules/payment/edit_order_sheet';
+import {
+  PaymentContactLine,
+  PaymentPageFooter,
+} from '@/app/modules/payment/widgets/payment_page_footer';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import {
@@ -76,18 +79,8 @@ function showExpirySheet(controller: MobileBankingPaymentController): void {
 function editMyOrder(controller: MobileBankingPaymentController): void {
   const tracker = controller.pageTracker;
   tracker.clickCancelMobileBankingPending();
-  confirmationDialog(tr('คุณต้องการแก้ไขคำสั่งซื้อหรือไม่', 'Do you want to edit your order information?'), {
-    accessoryWidget: Assets.imgCancelPayment.svg({ width: 120, height: 120 }),
-    description: tr(
-      'การชำระเงินนี้จะถูกยกเลิก\nและรายการสินค้าจะถูกย้ายเข้าไปในตะกร้า',
-      'This payment will be cancelled\nand your items will be moved back to cart.',
-    ),
-    cancelTitle: tr('อยู่ต่อ', 'Stay'),
-    onCancel: () => {
-      tracker.clickDismissCancelMobileBanking();
-      goBack();
-    },
-    confirmTitle: tr('ยืนยัน', 'Confirm'),
+  showEditOrderSheet({
+    onStay: () => tracker.clickDismissCancelMobileBanking(),
     onConfirm: () => {
       tracker.clickConfirmCancelMobileBanking();
       goBack();
@@ -99,7 +92,7 @@ function editMyOrder(controller: MobileBankingPaymentController): void {
 /** "/mobile_banking_payment": the order paid in the bank's app; back is blocked. */
 export const MobileBankingPaymentPage = observer(function MobileBankingPaymentPage() {
   const controller = useFind(MobileBankingPaymentController);
-  const { top, bottom } = useSafeAreaInsets();
+  const { top } = useSafeAreaInsets();
   const [header] = useState(
     () =>
       new CardAppBar({ title: `${tr('โอนเงินผ่าน - ', 'Mobile Banking - ')}${controller.appName}` }),
@@ -131,38 +124,22 @@ export const MobileBankingPaymentPage = observer(function MobileBankingPaymentPa
           createdAt={controller.createdAt}
           total={controller.total}
         />
-        <View style={styles.contact}>
-          <SmallTextButton
-            text={tr('พบปัญหาการชำระเงิน? ', 'Found a payment problem? ')}
-            linkText={tr('ติดต่อKovalistra Rorede', 'Contact us')}
-            onPressed={() => {
-              controller.pageTracker.clickContactMobileBankingPending();
-              contactKovalistraDialog();
-            }}
-            testID="mobile-banking-payment-contact"
-          />
-        </View>
-      </View>
-      <View style={[styles.footer, { paddingBottom: 16 + bottom }]}>
-        <LargePrimaryButton
-          title={tr('ยืนยัน', 'Confirm')}
+        <PaymentContactLine
           onPressed={() => {
-            controller.pageTracker.clickConfirmMobileBankingPending();
-            void controller.openMobileBanking();
+            controller.pageTracker.clickContactMobileBankingPending();
+            contactKovalistraDialog();
           }}
-          testID="mobile-banking-payment-confirm"
+          testID="mobile-banking-payment-contact"
         />
-        <Pressable
-          onPress={() => editMyOrder(controller)}
-          accessibilityRole="button"
-          style={styles.edit}
-          testID="mobile-banking-payment-edit"
-        >
-          <AppText style={[AppTextStyles.button2Bold, styles.editLabel]}>
-            {tr('แก้ไขคำสั่งซื้อ', 'Edit my order')}
-          </AppText>
-        </Pressable>
       </View>
+      <PaymentPageFooter
+        onConfirm={() => {
+          controller.pageTracker.clickConfirmMobileBankingPending();
+          void controller.openMobileBanking();
+        }}
+        onEdit={() => editMyOrder(controller)}
+        testIDPrefix="mobile-banking-payment"
+      />
       {controller.isWaiting ? <PaymentLoadingScreen /> : null}
     </View>
   );
@@ -171,8 +148,4 @@ export const MobileBankingPaymentPage = observer(function MobileBankingPaymentPa
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, padding: 16 },
-  contact: { marginTop: 24, alignItems: 'center' },
-  footer: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: AppColors.white },
-  edit: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  editLabel: { color: AppColors.brandGreen },
 });

@@ -23,6 +23,7 @@ import { OrderDetailRow } from '@/app/modules/order_status/widgets/order_detail_
 import { OrderNumberRow } from '@/app/modules/order_status/widgets/order_number_row';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
+import { showEditOrderSheet } from '../edit_order_sheet';
 import { PromptPayQrController } from '../prompt_pay_qr_controller';
 import { saveQrCode } from '../qr_code_saver';
 
@@ -58,18 +59,8 @@ function showHowTo(): void {
 
 function askToEditOrder(controller: PromptPayQrController): void {
   controller.pageTracker.clickCancelQrPayment();
-  confirmationDialog(tr('คุณต้องการแก้ไขคำสั่งซื้อหรือไม่', 'Do you want to edit your order information?'), {
-    accessoryWidget: Assets.imgCancelPayment.svg({ width: 120, height: 120 }),
-    description: tr(
-      'การชำระเงินนี้จะถูกยกเลิก\nและรายการสินค้าจะถูกย้ายเข้าไปในตะกร้า',
-      'This payment will be cancelled\nand your items will be moved back to cart.',
-    ),
-    cancelTitle: tr('อยู่ต่อ', 'Stay'),
-    onCancel: () => {
-      controller.pageTracker.clickDismissCancelQrCode();
-      goBack();
-    },
-    confirmTitle: tr('ยืนยัน', 'Confirm'),
+  showEditOrderSheet({
+    onStay: () => controller.pageTracker.clickDismissCancelQrCode(),
     onConfirm: () => void controller.leaveToEditOrder(),
   });
 }
