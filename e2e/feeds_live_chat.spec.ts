@@ -190,11 +190,17 @@ test.describe('the chat page', () => {
     const icon = await chat.getByTestId('assets/ic_empty_chat.webp').boundingBox();
     expect([icon!.width, icon!.height]).toEqual([160, 160]);
     await shoot(page, 'chat');
-    await chat.getByRole('button', { name: 'โทร' }).click();
     await chat.getByRole('button', { name: 'ไลน์' }).click();
-    await expect.poll(navigations).toEqual(['tel:0212345678']);
-    expect(await openedWindows(page)).toEqual(['https://page.line.me/?accountId=kovalistra']);
+    await expect
+      .poll(() => openedWindows(page))
+      .toEqual(['https://page.line.me/?accountId=kovalistra']);
     await chat.getByTestId('chat-close').click();
     await expect(page.getByTestId('tab-page-feed')).toBeVisible();
+
+    // Last: the browser hands a phone link to the system by leaving the page, and headless
+    // Chromium takes no more input once it did (a phone opens its dialer instead).
+    await page.getByTestId('feed-chat-button').click();
+    await chat.getByRole('button', { name: 'โทร' }).click();
+    await expect.poll(navigations).toEqual(['tel:0212345678']);
   });
 });
