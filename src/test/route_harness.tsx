@@ -42,10 +42,14 @@ export async function openRoute(pages: AppPage[], route: string): Promise<void> 
 
 /** Waits until the page's loading has ended and the indicator has faded away. */
 export async function loaded(): Promise<void> {
-  await waitFor(() => {
-    expect(overlay.loadingVisible).toBe(false);
-    expect(screen.queryByTestId('loading-mask')).toBeNull();
-  });
+  // The mask fades out over an animation: on a busy machine that takes longer than a second.
+  await waitFor(
+    () => {
+      expect(overlay.loadingVisible).toBe(false);
+      expect(screen.queryByTestId('loading-mask')).toBeNull();
+    },
+    { timeout: 5000 },
+  );
 }
 
 export const routeNames = () => nav.stack.map((e) => e.name);
