@@ -3,6 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import type { LineItem } from '@/app/data/model/cart/line_item';
+import { FreeGiftType } from '@/app/data/model/cart/order_state';
+import {
+  OrderFreeGiftImage,
+  ProductFreeGiftImage,
+} from '@/app/modules/cart/widgets/free_gift_item_widget';
 import { Assets } from '@/gen/assets.gen';
 
 const PICTURE = 64;
@@ -27,6 +32,15 @@ function LinePicture({ url }: { url: string | undefined }) {
   );
 }
 
+/** The picture by the line's kind: a gift's picture marks it free; an ordinary line its own. */
+function linePicture(lineItem: LineItem): ReactNode {
+  const url = lineItem.imageUrl ?? '';
+  if (lineItem.freeGiftType === FreeGiftType.product)
+    return <ProductFreeGiftImage imageUrl={url} />;
+  if (lineItem.freeGiftType === FreeGiftType.order) return <OrderFreeGiftImage imageUrl={url} />;
+  return <LinePicture url={lineItem.imageUrl} />;
+}
+
 /** One line of the order: picture, name, options, price (and the price before it) and quantity. */
 export function CheckoutLineItemWidget({
   lineItem,
@@ -48,7 +62,7 @@ export function CheckoutLineItemWidget({
       : undefined;
   return (
     <View style={styles.row} testID={testID}>
-      {picture ?? <LinePicture url={lineItem.imageUrl} />}
+      {picture ?? linePicture(lineItem)}
       <View style={styles.column}>
         <AppText style={[textTheme().bodyMedium, styles.dark]} numberOfLines={2}>
           {lineItem.name}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColors } from '@/app/core/theme';
+import { LineItem } from '@/app/data/model/cart/line_item';
 import { ShippingRate } from '@/app/data/model/cart/shipping_rate';
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import {
@@ -10,8 +11,9 @@ import {
 } from '@/app/modules/select_payment_method/payment_method_view_model';
 import { ShippingMethodItem } from '@/app/modules/select_shipping_method/widgets/shipping_method_item';
 import { Locale, setAppLocale } from '@/l10n';
-import { rateMap } from '@test/fixtures/cart';
+import { lineMap, rateMap } from '@test/fixtures/cart';
 import { cardMap } from '@test/fixtures/payment';
+import { CheckoutLineItemWidget } from './checkout_line_item_widget';
 import { PaymentMethodSection, type PaymentMethodSectionProps } from './payment_method_section';
 import { ShippingMethodSection } from './shipping_method_section';
 
@@ -189,5 +191,21 @@ describe('a shipping method row', () => {
     expect(screen.getAllByText('฿40.00').length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('shipping-method-4'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a checkout line picture by its gift kind', () => {
+  test.each([
+    ['a product gift', 'product', 'product-free-gift-image'],
+    ['an order gift', 'order', 'order-free-gift-image'],
+    ['an ordinary line', undefined, 'line-item-picture'],
+  ])('%s', async (_, giftType, shown) => {
+    const line = LineItem.fromMap(lineMap(giftType ? { free_gift_type: giftType } : {}));
+    await render(<CheckoutLineItemWidget lineItem={line} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    const marks = ['product-free-gift-image', 'order-free-gift-image', 'line-item-picture'];
+    for (const other of marks.filter((id) => id !== shown)) {
+      expect(screen.queryByTestId(other)).toBeNull();
+    }
   });
 });
