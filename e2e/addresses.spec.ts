@@ -12,8 +12,8 @@ import type { Page } from '@playwright/test';
 
 // A signed-in shopper's addresses: the list with its daily sheet, adding through the place search
 // and the local map, editing, making an address the main one and deleting it through the
-// new-main-address sheet. The account pages that lead here are not built yet, so the list is
-// opened by the dev build's route opener.
+// new-main-address sheet. The list is opened by the dev build's route opener; the Me tab's walk
+// reaches it from the account information.
 
 const ADDRESSES = '/api/v2/storefront/account/addresses';
 const ACCOUNT = '/api/v2/storefront/account';

@@ -90,6 +90,15 @@ test('signed in: counts, account information, profile edit, log out to Home as a
   await expectDrawn(visible(page, 'account-log-out'));
   await shoot(page, 'account_info');
 
+  await info.getByRole('button', { name: 'ที่อยู่' }).click();
+  const addresses = visible(page, 'address-list-page');
+  await expect(addresses.getByText('ที่อยู่หลัก')).toBeVisible();
+  // An address without a map point brings the daily update sheet.
+  await page.getByTestId('update-address-agree').click();
+  await expect(page.getByTestId('update-address-sheet')).toHaveCount(0);
+  await addresses.getByRole('button', { name: 'กลับ' }).click();
+  await expect(visible(page, 'account-info-page')).toBeVisible();
+
   await info.getByRole('button', { name: 'ข้อมูลส่วนตัว' }).click();
   const profile = visible(page, 'account-profile-page');
   await expect(visible(page, 'account-profile-name')).toHaveText('สมชาย ใจดี');
