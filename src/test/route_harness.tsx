@@ -5,8 +5,10 @@ import { di } from '@/app/core/di';
 import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
+import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { SearchStorage } from '@/app/data/provider/search_storage';
 import { startTestClient, type TestClient } from '@test/test_client';
 import { startRecordingTrackers } from '@test/trackers';
 
@@ -22,6 +24,9 @@ export async function startRouteWorld(): Promise<TestClient> {
   const t = await startTestClient();
   di.put(ApiClient, t.client, { permanent: true });
   di.put(AppStorageObservable, t.observable, { permanent: true });
+  // Start-up opens the keyword history before any page can search.
+  di.put(SearchStorage, await SearchStorage.open(), { permanent: true });
+  di.put(KovalistraEventTracker, new KovalistraEventTracker(), { permanent: true });
   return t;
 }
 

@@ -1,3 +1,9 @@
+import {
+  SearchBinding,
+  SearchProductUnderShopBinding,
+  SearchProductUnderShopResultBinding,
+  SearchResultBinding,
+} from '@/app/bindings/search_bindings';
 import { ShopProfileBinding } from '@/app/bindings/shop_profile_binding';
 import type { AppPage, PageRoute } from '@/app/core/navigation';
 import { AccountBinding } from '@/app/modules/account/account_binding';
@@ -126,6 +132,8 @@ import { RelatedProductPage } from '@/app/modules/related_product/pages/related_
 import { RelatedProductBinding } from '@/app/modules/related_product/related_product_binding';
 import { RootPage } from '@/app/modules/root/pages/root_page';
 import { RootBinding } from '@/app/modules/root/root_binding';
+import { SearchScreen } from '@/app/modules/search/pages/search_screen';
+import { SearchResultPage } from '@/app/modules/search_result/pages/search_result_page';
 import { SelectPaymentMethodPage } from '@/app/modules/select_payment_method/pages/select_payment_method_page';
 import { SelectPaymentMethodBinding } from '@/app/modules/select_payment_method/select_payment_method_binding';
 import { SelectShippingMethodPage } from '@/app/modules/select_shipping_method/pages/select_shipping_method_page';
@@ -247,10 +255,16 @@ function buildPages(): AppPage[] {
         }),
       ],
     }),
-    later(Paths.SEARCH, { dialog: true }),
-    later(Paths.PRODUCT_UNDER_SHOP, { dialog: true }),
-    later(Paths.PRODUCT_UNDER_SHOP_RESULT, { dialog: true }),
-    later(Paths.SEARCH_RESULT, { dialog: true }),
+    page(Paths.SEARCH, SearchScreen, { dialog: true, bindings: [SearchBinding] }),
+    page(Paths.PRODUCT_UNDER_SHOP, SearchScreen, {
+      dialog: true,
+      bindings: [SearchProductUnderShopBinding],
+    }),
+    page(Paths.PRODUCT_UNDER_SHOP_RESULT, SearchResultPage, {
+      dialog: true,
+      bindings: [SearchProductUnderShopResultBinding],
+    }),
+    page(Paths.SEARCH_RESULT, SearchResultPage, { dialog: true, bindings: [SearchResultBinding] }),
     page(Paths.SHOP_SEARCH, ShopSearchPage, { bindings: [ShopSearchBinding], dialog: true }),
     page(Paths.SHOP_PROFILE, ShopProfilePage, { bindings: [ShopProfileBinding], dialog: true }),
     page(Paths.SHOP_INFO, ShopInfoPage, { bindings: [ShopInfoBinding], dialog: true }),
