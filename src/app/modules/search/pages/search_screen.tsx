@@ -57,7 +57,9 @@ function Divider() {
 export function SuggestedCategoryView({ categories }: { categories: readonly Taxon[] }) {
   return (
     <View style={styles.categories} testID="search-categories">
-      <AppText style={styles.heading}>{tr('หมวดหมู่สินค้า', 'Product category')}</AppText>
+      <AppText style={[styles.heading, styles.categoryHeading]}>
+        {tr('หมวดหมู่สินค้า', 'Product category')}
+      </AppText>
       <View style={styles.categoryGrid}>
         {categories.map((taxon) => (
           <Pressable
@@ -298,6 +300,7 @@ const styles = StyleSheet.create({
   shop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   shopPicture: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.paleGrey },
   categories: { paddingVertical: 16 },
+  categoryHeading: { paddingHorizontal: 16 },
   categoryGrid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -20,7 +20,11 @@ import { Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { SearchResultController } from '../search_result_controller';
-import { SEARCH_SUGGESTION_LIST } from '../search_result_query';
+import {
+  SEARCH_RESULT_LIST,
+  SEARCH_SUGGESTION_LIST,
+  SHOP_SEARCH_RESULT_LIST,
+} from '../search_result_query';
 
 const openProduct = (slug: string) => void nav.toNamed(Routes.PRODUCT_DETAIL(slug));
 
@@ -244,7 +248,11 @@ const Body = observer(function Body({
   c: SearchResultController;
   scrollController: ScrollController;
 }) {
-  const list = c.searchedProductListController;
+  // Looked up here as well, so the list's ready step runs once the page stands.
+  const list = useFind(
+    ProductListViewController,
+    c.searchFlow === SearchFlow.shopProductSearch ? SHOP_SEARCH_RESULT_LIST : SEARCH_RESULT_LIST,
+  );
   if (c.isNoProductResult && !list.isCategoryLoading) return <NothingFoundView c={c} />;
   return <ResultView c={c} scrollController={scrollController} />;
 });
