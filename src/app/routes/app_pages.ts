@@ -107,7 +107,6 @@ import { PromptPayQrPage } from '@/app/modules/payment/pages/prompt_pay_qr_page'
 import { PromptPayQrBinding } from '@/app/modules/payment/prompt_pay_qr_binding';
 import { PaymentDetailPage } from '@/app/modules/payment_detail/pages/payment_detail_page';
 import { PaymentDetailBinding } from '@/app/modules/payment_detail/payment_detail_binding';
-import { placeholderPage } from '@/app/modules/placeholder/placeholder_page';
 import { ProductDetailPage } from '@/app/modules/product_detail/pages/product_detail_page';
 import { ProductDetailBinding } from '@/app/modules/product_detail/product_detail_binding';
 import { productListPage } from '@/app/modules/product_list/pages/product_list_page';
@@ -187,17 +186,6 @@ function page(
     fullscreenDialog: opts.dialog,
     children: opts.children,
   };
-}
-
-/**
- * A route whose page comes later: a stand-in that names the route and shows its inputs, with
- * the fixed facts of the page to come. Its bindings come with its page.
- */
-function later(
-  name: string,
-  opts: { dialog?: boolean; children?: AppPage[]; details?: () => Record<string, string> } = {},
-): AppPage {
-  return page(name, placeholderPage(opts.details), opts);
 }
 
 function buildPages(): AppPage[] {
