@@ -151,3 +151,35 @@ test('the shop search: a keyword searched at opening, a shop opened, nothing fou
   await expect(profile(page)).toBeVisible();
   await expect(profile(page).getByText('ร้านบ้านสวน')).toBeVisible();
 });
+
+test.describe('from the search screen', () => {
+  async function searchShops(page: Page, app: AppStack) {
+    await asReturningGuest(page, app);
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('home-search').click();
+    const screen = visibleByTestId(page, 'search-screen');
+    await screen.locator('input').fill('สวน');
+    await expect(screen.getByRole('button', { name: 'ร้านบ้านสวน' })).toBeVisible();
+    return screen;
+  }
+
+  test('a matching shop opens its profile', async ({ page, app }) => {
+    const screen = await searchShops(page, app);
+    await screen.getByRole('button', { name: 'ร้านบ้านสวน' }).click();
+    await expect(profile(page)).toBeVisible();
+    await expect(profile(page).getByText('ร้านบ้านสวน')).toBeVisible();
+  });
+
+  test('"See all" opens the shop search with the text, and a shop there its profile', async ({
+    page,
+    app,
+  }) => {
+    const screen = await searchShops(page, app);
+    await screen.getByTestId('search-shops-see-all').click();
+    const search = visibleByTestId(page, 'shop-search-page');
+    await expect(search.getByRole('button', { name: 'ร้านบ้านสวน' })).toBeVisible();
+    await search.getByRole('button', { name: 'ร้านบ้านสวน' }).click();
+    await expect(profile(page)).toBeVisible();
+  });
+});
