@@ -1,4 +1,10 @@
-import { asReturningGuest, expectDrawn, sandboxControl, shoot } from './support/app_page';
+import {
+  asReturningGuest,
+  expectDrawn,
+  sandboxControl,
+  shoot,
+  currentRoute,
+} from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
@@ -8,9 +14,6 @@ const TAXONS = '/api/v2/storefront/taxons';
 const PRODUCTS = '/api/v2/storefront/products';
 const CART = '/api/v2/storefront/cart';
 
-type DevWindow = Window & { __kovalistraDev: { currentRoute(): string } };
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as DevWindow).__kovalistraDev.currentRoute());
 const scroll = (page: Page, y: number) =>
   page.getByTestId('home-scroll').evaluate((el, to) => {
     // The view's own scrollTo is react-native-web's, which takes an options object.

@@ -6,6 +6,7 @@ import {
   shoot,
   storageValue,
   visibleByTestId,
+  currentRoute,
 } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 import { orders, type SandboxOrder } from '../sandbox/src/routes/cart_documents';
@@ -22,9 +23,6 @@ const CART = '/api/v2/storefront/cart';
 const CHECKOUT = '/api/v2/storefront/checkout';
 const ORDERS = '/api/v2/storefront/account/orders';
 
-type DevWindow = { __kovalistraDev: { currentRoute(): string } };
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as DevWindow).__kovalistraDev.currentRoute());
 const idle = (page: Page) => expect(page.getByTestId('loading-mask')).toHaveCount(0);
 
 /** The PromptPay payments the sandbox made, newest last. */

@@ -8,11 +8,12 @@ import {
   shoot,
   storageValue,
   visibleByTestId,
+  currentRoute,
 } from './support/app_page';
+import { addBuyableLine } from './support/checkout';
 import { expect, test, type AppStack } from './support/fixtures';
 import { userByPhone } from '../sandbox/src/account_rules';
-import { lineAvailable, orders } from '../sandbox/src/routes/cart_documents';
-import { tables } from '../sandbox/src/routes/catalogue_documents';
+import { orders } from '../sandbox/src/routes/cart_documents';
 import { cartMap } from '../src/test/fixtures/cart';
 import { cardMap, createPaymentMap, paymentStatusMap, SOURCES } from '../src/test/fixtures/payment';
 import type { Page } from '@playwright/test';
@@ -30,9 +31,6 @@ type DevWindow = {
     openPaymentResult(maps: Record<string, unknown>): void;
   };
 };
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as DevWindow).__kovalistraDev.currentRoute());
-
 async function signedIn(page: Page, app: AppStack): Promise<void> {
   const user = userByPhone(app.sandbox.ctx, PHONE)!;
   await seedStorage(page, {
@@ -47,25 +45,12 @@ async function signedIn(page: Page, app: AppStack): Promise<void> {
   await expect.poll(() => storageValue(page, `${SECURE}cartTokenKey`)).not.toBeNull();
 }
 
-/** The shopper's current cart on the server, given one buyable line. */
-function fillCart(app: AppStack, token: string): void {
-  const ctx = app.sandbox.ctx;
-  const cart = orders(ctx).find((o) => o.token === token)!;
-  const variant = tables(ctx).variants.find(
-    (v) =>
-      v.limitPerOrder === undefined &&
-      v.quantity >= 10 &&
-      lineAvailable(ctx, { id: '', variantId: v.id, quantity: 1, price: 0 }),
-  )!;
-  cart.lines.push({ id: ctx.nextId(), variantId: variant.id, quantity: 1, price: variant.price });
-}
-
 test('a free order: "Pay", "Completed payment", the order page, then home loads again', async ({
   page,
   app,
 }) => {
   await signedIn(page, app);
-  fillCart(app, (await storageValue(page, `${SECURE}cartTokenKey`))!);
+  addBuyableLine(app, (await storageValue(page, `${SECURE}cartTokenKey`))!);
   await page.evaluate(() => (window as unknown as DevWindow).__kovalistraDev.checkoutCurrentCart());
   await expect(page.getByTestId('checkout-bottom-bar')).toBeVisible();
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);

@@ -9,11 +9,11 @@ import {
   shoot,
   storageValue,
   visibleByTestId,
+  currentRoute,
 } from './support/app_page';
+import { addBuyableLine } from './support/checkout';
 import { expect, test, type AppStack } from './support/fixtures';
 import { userByPhone } from '../sandbox/src/account_rules';
-import { lineAvailable, orders } from '../sandbox/src/routes/cart_documents';
-import { tables } from '../sandbox/src/routes/catalogue_documents';
 import type { Page } from '@playwright/test';
 
 // Paying by PromptPay: the cart's order at checkout, the QR page with its count-down and status
@@ -22,10 +22,6 @@ import type { Page } from '@playwright/test';
 const PHONE = '0812345678';
 const CHECKOUT = '/api/v2/storefront/checkout';
 const PAYMENTS = '/api/v2/storefront/account/payments';
-
-type DevWindow = { __kovalistraDev: { currentRoute(): string } };
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as DevWindow).__kovalistraDev.currentRoute());
 
 /** A signed-in shopper whose cart holds one line, on the cart page. */
 async function atCart(page: Page, app: AppStack): Promise<string> {
@@ -42,14 +38,7 @@ async function atCart(page: Page, app: AppStack): Promise<string> {
   await expect(page.getByTestId('root-page')).toBeVisible();
   await expect.poll(() => storageValue(page, `${SECURE}cartTokenKey`)).not.toBeNull();
   const token = (await storageValue(page, `${SECURE}cartTokenKey`))!;
-  const cart = orders(ctx).find((o) => o.token === token)!;
-  const variant = tables(ctx).variants.find(
-    (v) =>
-      v.limitPerOrder === undefined &&
-      v.quantity >= 10 &&
-      lineAvailable(ctx, { id: '', variantId: v.id, quantity: 1, price: 0 }),
-  )!;
-  cart.lines.push({ id: ctx.nextId(), variantId: variant.id, quantity: 1, price: variant.price });
+  addBuyableLine(app, token);
   // Started again, the app reads the filled cart as its own (no change to tell the shopper).
   await page.reload();
   await expect(page.getByTestId('root-page')).toBeVisible();

@@ -4,6 +4,7 @@ import {
   pushRoute,
   shoot,
   visibleByTestId,
+  currentRoute,
 } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
 import type { Page } from '@playwright/test';
@@ -14,9 +15,6 @@ const VENDORS = '/api/v2/storefront/vendors';
 type DevWindow = Window & {
   __kovalistraDev: { currentRoute(): string; toNamed(name: string, args?: unknown): void };
 };
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as DevWindow).__kovalistraDev.currentRoute());
-
 test.beforeEach(async ({ page, app }) => {
   await fetch(`${app.sandbox.baseUrl}__sandbox/reset`, { method: 'POST' });
   await asReturningGuest(page, app);

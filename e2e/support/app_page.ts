@@ -94,6 +94,14 @@ export async function sandboxControl(app: AppStack, path: string, body: unknown)
   expect(answer.ok).toBe(true);
 }
 
+/** The route on top, as the dev build's hook reports it. */
+export const currentRoute = (page: Page): Promise<string> =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __kovalistraDev: { currentRoute(): string } }
+    ).__kovalistraDev.currentRoute(),
+  );
+
 /** Pushes a route through the dev build's hook, as a row or button of another page would. */
 export async function pushRoute(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(

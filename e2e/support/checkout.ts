@@ -2,9 +2,22 @@
 import { SECURE, seedStorage, sessionOf, storageValue } from './app_page';
 import { expect, type AppStack } from './fixtures';
 import { userByPhone } from '../../sandbox/src/account_rules';
-import { lineAvailable } from '../../sandbox/src/routes/cart_documents';
+import { lineAvailable, orders } from '../../sandbox/src/routes/cart_documents';
 import { tables } from '../../sandbox/src/routes/catalogue_documents';
 import type { Page } from '@playwright/test';
+
+/** Puts one buyable line straight into the server's cart of `token`. */
+export function addBuyableLine(app: AppStack, token: string): void {
+  const ctx = app.sandbox.ctx;
+  const cart = orders(ctx).find((o) => o.token === token)!;
+  const variant = tables(ctx).variants.find(
+    (v) =>
+      v.limitPerOrder === undefined &&
+      v.quantity >= 10 &&
+      lineAvailable(ctx, { id: '', variantId: v.id, quantity: 1, price: 0 }),
+  )!;
+  cart.lines.push({ id: ctx.nextId(), variantId: variant.id, quantity: 1, price: variant.price });
+}
 
 /** Variant ids of `shops` different shops that can be bought. */
 function variantsOfShops(app: AppStack, shops: number): string[] {
