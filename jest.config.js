@@ -10,6 +10,8 @@ module.exports = {
     '^@sandbox/(.*)$': '<rootDir>/sandbox/src/$1',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // App sources resolve to their local adapters, never their phone twins (jest.resolver.js).
+  resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['./jest.setup.js'],
   // Many suites talk to an in-process sandbox over real HTTP; a busy machine must not fail them.
   testTimeout: 15000,
