@@ -68,8 +68,159 @@ export function flavorOf(value: string | undefined): FlavorName {
 // One build number for both stores; the about page shows it beside the version.
 const BUILD_NUMBER = '1';
 
+/**
+ * The outside services' account keys and files the native projects are made with. They come from
+ * the build environment (EAS environment variables or the shell running `expo prebuild`), never
+ * from the source; each is empty when unset, and a plugin that cannot do without its key is left
+ * out then.
+ */
+export interface BuildSettings {
+  /** Path of the flavour's google-services.json (Firebase, Android). */
+  googleServicesJson: string;
+  /** Path of the flavour's GoogleService-Info.plist (Firebase, iOS). */
+  googleServiceInfoPlist: string;
+  googleMapsAndroidApiKey: string;
+  googleMapsIosApiKey: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  /** The Apple Pay merchant id the card processor confirms with. */
+  stripeMerchantId: string;
+}
+
+/** Each setting with the environment variable it is read from. */
+export const BUILD_SETTING_NAMES: Record<keyof BuildSettings, string> = {
+  googleServicesJson: 'GOOGLE_SERVICES_JSON',
+  googleServiceInfoPlist: 'GOOGLE_SERVICE_INFO_PLIST',
+  googleMapsAndroidApiKey: 'GOOGLE_MAPS_ANDROID_API_KEY',
+  googleMapsIosApiKey: 'GOOGLE_MAPS_IOS_API_KEY',
+  facebookAppId: 'FACEBOOK_APP_ID',
+  facebookClientToken: 'FACEBOOK_CLIENT_TOKEN',
+  stripeMerchantId: 'STRIPE_MERCHANT_ID',
+};
+
+export function buildSettingsFrom(env: Record<string, string | undefined>): BuildSettings {
+  const entries = Object.entries(BUILD_SETTING_NAMES).map(([key, name]) => [
+    key,
+    (env[name] ?? '').trim(),
+  ]);
+  return Object.fromEntries(entries) as BuildSettings;
+}
+
+/** The texts of the system's permission prompts: the base (English) ones and Thai. */
+export const PERMISSION_TEXTS = {
+  en: {
+    NSLocationWhenInUseUsageDescription:
+      'Your location lets you pin your delivery address on the map.',
+    NSUserTrackingUsageDescription:
+      'Your data is used to show you offers and ads that suit you and to measure our campaigns.',
+    NSPhotoLibraryAddUsageDescription:
+      'The PromptPay QR code of your payment is saved to your photos, to pay from your banking app.',
+  },
+  th: {
+    NSLocationWhenInUseUsageDescription: 'ตำแหน่งของคุณช่วยให้ปักหมุดที่อยู่จัดส่งบนแผนที่ได้',
+    NSUserTrackingUsageDescription:
+      'ข้อมูลของคุณจะใช้เพื่อแสดงข้อเสนอและโฆษณาที่เหมาะกับคุณ และเพื่อวัดผลแคมเปญของเรา',
+    NSPhotoLibraryAddUsageDescription:
+      'QR code พร้อมเพย์ของการชำระเงินจะถูกบันทึกลงในรูปภาพ เพื่อใช้ชำระผ่านแอปธนาคาร',
+  },
+};
+
+/** The APNs environment: development for the dev build run from Xcode; uat goes to testers by
+ * TestFlight or ad hoc, signed for distribution, and so uses production like the store build. */
+const ONE_SIGNAL_MODE: Record<FlavorName, 'development' | 'production'> = {
+  dev: 'development',
+  uat: 'production',
+  production: 'production',
+};
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+function outsideServicePlugins(
+  flavor: FlavorName,
+  settings: BuildSettings,
+  build: FlavorBuild,
+): PluginEntry[] {
+  const texts = PERMISSION_TEXTS.en;
+  const plugins: PluginEntry[] = [
+    // First, as the push plugin asks: it adds the notification service extension's target.
+    ['onesignal-expo-plugin', { mode: ONE_SIGNAL_MODE[flavor] }],
+    // The Firebase pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ];
+  if (settings.googleServicesJson !== '' || settings.googleServiceInfoPlist !== '') {
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
+  }
+  plugins.push(
+    // The advertising id is collected once tracking was answered; strict mode would drop it.
+    ['react-native-appsflyer', { shouldUseStrictMode: false }],
+    // The advertising-id permission of Android 12 and later.
+    ['@config-plugins/react-native-adjust', { targetAndroid12: true }],
+  );
+  if (settings.facebookAppId !== '') {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: settings.facebookAppId,
+        clientToken: settings.facebookClientToken,
+        displayName: build.name,
+        scheme: `fb${settings.facebookAppId}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: true,
+        // Switched on by the app only after the shopper allowed tracking.
+        advertiserIDCollectionEnabled: false,
+        // The tracking prompt's text is the tracking plugin's alone.
+        iosUserTrackingPermission: false,
+      },
+    ]);
+  }
+  plugins.push(
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: texts.NSUserTrackingUsageDescription },
+    ],
+    [
+      '@stripe/stripe-react-native',
+      {
+        merchantIdentifier: settings.stripeMerchantId === '' ? [] : [settings.stripeMerchantId],
+        enableGooglePay: false,
+      },
+    ],
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: settings.googleMapsAndroidApiKey,
+        iosGoogleMapsApiKey: settings.googleMapsIosApiKey,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        // The address picker reads the position while it is open, never in the background.
+        locationWhenInUsePermission: texts.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        // The payment page only adds the QR code's picture; it never reads the library.
+        photosPermission: false,
+        savePhotosPermission: texts.NSPhotoLibraryAddUsageDescription,
+        granularPermissions: ['photo'],
+      },
+    ],
+  );
+  return plugins;
+}
+
 /** The native app's configuration of one flavour. */
-export function appConfigFor(flavor: FlavorName, base: Partial<ExpoConfig> = {}): ExpoConfig {
+export function appConfigFor(
+  flavor: FlavorName,
+  base: Partial<ExpoConfig> = {},
+  settings: BuildSettings = buildSettingsFrom({}),
+): ExpoConfig {
   const build = FLAVOR_BUILDS[flavor];
   return withBankAppQueries({
     ...base,
@@ -86,6 +237,9 @@ export function appConfigFor(flavor: FlavorName, base: Partial<ExpoConfig> = {})
       associatedDomains: [`applinks:${build.appLinkHost}`],
       // The can-open check of the bank apps' links.
       infoPlist: { LSApplicationQueriesSchemes: BANK_APP_SCHEMES },
+      ...(settings.googleServiceInfoPlist !== '' && {
+        googleServicesFile: settings.googleServiceInfoPlist,
+      }),
     },
     android: {
       package: build.appId,
@@ -98,11 +252,17 @@ export function appConfigFor(flavor: FlavorName, base: Partial<ExpoConfig> = {})
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
+      ...(settings.googleServicesJson !== '' && {
+        googleServicesFile: settings.googleServicesJson,
+      }),
     },
+    // The prompts in the phone's language; English is the base.
+    locales: { th: { ios: PERMISSION_TEXTS.th } },
     web: { bundler: 'metro', output: 'single' },
     // The browser build has no native build number to read: the about page reads it here.
     extra: { ...base.extra, buildNumber: BUILD_NUMBER },
     plugins: [
+      ...outsideServicePlugins(flavor, settings, build),
       'expo-font',
       'expo-secure-store',
       'expo-video',
@@ -115,5 +275,5 @@ export function appConfigFor(flavor: FlavorName, base: Partial<ExpoConfig> = {})
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Read when the config is evaluated, out of reach of the bundler's inlining of EXPO_PUBLIC_*.
   const env: Record<string, string | undefined> = process.env;
-  return appConfigFor(flavorOf(env.EXPO_PUBLIC_FLAVOR), config);
+  return appConfigFor(flavorOf(env.EXPO_PUBLIC_FLAVOR), config, buildSettingsFrom(env));
 };
