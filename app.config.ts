@@ -125,8 +125,10 @@ export const PERMISSION_TEXTS = {
   },
 };
 
-/** The APNs environment: development for the dev build run from Xcode; uat goes to testers by
- * TestFlight or ad hoc, signed for distribution, and so uses production like the store build. */
+/**
+ * The APNs environment: development for the dev build run from Xcode; uat goes to testers by
+ * TestFlight or ad hoc, signed for distribution, and so uses production like the store build.
+ */
 const ONE_SIGNAL_MODE: Record<FlavorName, 'development' | 'production'> = {
   dev: 'development',
   uat: 'production',
