@@ -1,4 +1,4 @@
-import { expectDrawn, sandboxControl, shoot } from './support/app_page';
+import { expectDrawn, leaveAndComeBack, sandboxControl, shoot } from './support/app_page';
 import { openCheckout } from './support/checkout';
 import { expect, test, type AppStack } from './support/fixtures';
 import type { Page } from '@playwright/test';
@@ -39,16 +39,6 @@ async function deliverReturnLink(page: Page, bank: Page): Promise<string> {
     link,
   );
   return link;
-}
-
-/** The tab hidden and shown again, as when the shopper comes back from the bank's app. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 test('SCB: the bank tab opens, "Pay", the return link, the waiting screen, "Completed payment"', async ({

@@ -133,3 +133,13 @@ export function isHomeTabRequest(
     .map((t) => t.id);
   return typeof q['filter[taxons]'] === 'string' && roots.includes(q['filter[taxons]']);
 }
+
+/** The tab hidden and shown again, as when the shopper comes back from another app. */
+export async function leaveAndComeBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
