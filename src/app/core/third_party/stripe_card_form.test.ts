@@ -1,4 +1,4 @@
-import { readCardForm } from './stripe_card_form';
+import { readCardForm } from './local_card_reader';
 
 const NOW = new Date(2026, 11, 30);
 const fields = (

@@ -1,4 +1,4 @@
-import type { CardDetailsInput } from './stripe_sdk';
+import type { CardDetailsInput } from './stripe_sdk_common';
 
 /**
  * What the mounted card form holds, read only by the card processor adapter when it confirms a

@@ -4,7 +4,7 @@ import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { LargePrimaryButton, LargeSecondaryButton } from '@/app/global_widgets/buttons/base_button';
 import { SmallTextButton } from '@/app/global_widgets/buttons/text_buttons';
 import { tr } from '@/l10n';
-import type { ThreeDSecureOutcome } from './stripe_sdk';
+import type { ThreeDSecureOutcome } from './stripe_sdk_common';
 
 /**
  * The local card processor's stand-in for the bank's 3-D Secure page: the shopper completes or fails

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { LocalStripeSdk } from '@/app/core/third_party/local_stripe_sdk';
 import { StripeHelper } from '@/app/core/third_party/stripe_helper';
 import {
-  LocalStripeSdk,
   StripeError,
   type StripeSdk,
   type ThreeDSecureOutcome,
