@@ -1,6 +1,7 @@
 import { CardField, type CardFieldInput } from '@stripe/stripe-react-native';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '@/l10n';
+import type * as plain from './stripe_card_form';
 import type {
   CardFormDetails,
   CardFormFieldProps,
@@ -33,14 +34,14 @@ function detailsOf(card: CardFieldInput.Details): CardFormDetails {
  * it from there when a set-up is confirmed. The app hears only the completeness, brand and last
  * four digits.
  */
-export function CardFormField({
+export const CardFormField: typeof plain.CardFormField = ({
   controller,
   style,
   height,
   enablePostalCode,
   countryCode,
   autofocus,
-}: CardFormFieldProps) {
+}: CardFormFieldProps) => {
   return (
     <View style={{ height }} testID="card-form">
       <CardField
@@ -71,7 +72,7 @@ export function CardFormField({
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   field: { width: '100%', height: 50 },

@@ -22,6 +22,7 @@ import {
   type StripePaymentMethod,
   type StripeSdk,
 } from './stripe_sdk_common';
+import type * as plain from './stripe_sdk';
 
 export * from './stripe_sdk_common';
 
@@ -80,11 +81,8 @@ class PhoneStripeSdk implements StripeSdk {
     if (this.publishableKey === '') {
       throw new StripeError('Failed', 'The card processor has no publishable key.');
     }
-    const merchantIdentifier = process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID ?? '';
-    await initStripe({
-      publishableKey: this.publishableKey,
-      ...(merchantIdentifier === '' ? {} : { merchantIdentifier }),
-    });
+    // No merchant id: it serves Apple Pay alone, which the app does not offer.
+    await initStripe({ publishableKey: this.publishableKey });
     this.applied = true;
   }
 
@@ -170,15 +168,14 @@ class PhoneStripeSdk implements StripeSdk {
 }
 
 /** The phone talks to the SDK once its build has a publishable key; without one it refuses cards. */
-export function defaultStripeSdk(): StripeSdk {
+export const defaultStripeSdk: typeof plain.defaultStripeSdk = () => {
   if (stripePublishableKey() === '') {
     log('EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY is not set: card payments are off in this build.');
     return new UnavailableStripeSdk();
   }
   return new PhoneStripeSdk();
-}
+};
 
 /** The build setting's key; a phone build never takes one from the source. */
-export function stripePublishableKey(): string {
-  return process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY ?? '';
-}
+export const stripePublishableKey: typeof plain.stripePublishableKey = () =>
+  process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY ?? '';

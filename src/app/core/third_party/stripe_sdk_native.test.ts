@@ -44,7 +44,6 @@ const rejection = (promise: Promise<unknown>) =>
 beforeEach(() => {
   jest.clearAllMocks();
   delete process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY;
-  delete process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID;
 });
 
 test('the twin offers the same names as the plain card processor', () => {
@@ -54,13 +53,9 @@ test('the twin offers the same names as the plain card processor', () => {
   expect(phone.StripeError).toBe(plain.StripeError);
 });
 
-test('start-up hands the build key and merchant id to the SDK', async () => {
-  process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID = 'merchant.test.app';
+test('start-up hands the build key to the SDK', async () => {
   await readySdk();
-  expect(mocked.initStripe).toHaveBeenCalledWith({
-    publishableKey: KEY,
-    merchantIdentifier: 'merchant.test.app',
-  });
+  expect(mocked.initStripe).toHaveBeenCalledWith({ publishableKey: KEY });
 });
 
 test('a build without a key refuses every card step and never calls the SDK', async () => {
