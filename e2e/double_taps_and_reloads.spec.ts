@@ -98,6 +98,31 @@ test('double tap on Pay sends one payment request', async ({ page, app }) => {
   await expect(visibleByTestId(page, 'prompt-pay-qr-page')).toHaveCount(1);
 });
 
+test("double tap on the card page's Confirm sends one card confirmation", async ({ page, app }) => {
+  const token = await openCheckout(page, app, PHONE);
+  // The shopper's default card is chosen already.
+  await page.getByTestId('checkout-pay').click();
+  const card = visibleByTestId(page, 'credit-card-payment-page');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('payment-loading-screen')).toHaveCount(0);
+  await idle(page);
+  await forgetRequests(app);
+  const confirms = () =>
+    app
+      .requests({ method: 'POST' })
+      .filter((r) => /\/payment_intents\/[^/]+\/confirm$/.test(r.path));
+  await slowDown(app, '/card_processor/v1/payment_intents/*');
+
+  await doubleTap(page, card.getByTestId('credit-card-payment-confirm'));
+  const title = visibleByTestId(page, 'payment-result-title');
+  await expect(title).toHaveText('ชำระเงินสำเร็จ', { timeout: 15_000 });
+  await expectDrawn(title);
+  await shoot(page, 'card_confirm_double_tap_result');
+  expect(confirms()).toHaveLength(1);
+  expect(app.requests({ path: `${CHECKOUT}/create_payment` })).toHaveLength(0);
+  expect(paymentsOf(app, cartOf(app, token)).map((p) => p.status)).toEqual(['completed']);
+});
+
 test('double tap on Add to cart opens one sheet and sends one add-item request', async ({
   page,
   app,
@@ -281,25 +306,55 @@ test('a reload while the PromptPay page waits for a payment that then fails keep
   expect(cartOf(app, token).lines).toEqual(lines);
 });
 
-test('a reload on the checkout page keeps the cart', async ({ page, app }) => {
-  const token = await openCheckout(page, app, PHONE);
-  const total = (await visibleByTestId(page, 'bottom-total').textContent())!;
-  const lines = cartOf(app, token).lines.map((l) => ({ ...l }));
-  expect(lines).toHaveLength(2);
-
+/** A guest whose cart holds one line signs in at the cart's order button: the checkout opens. */
+async function guestSignsInAtCheckout(page: Page, app: AppStack): Promise<string> {
+  const token = await guestWithCart(page, app);
+  addBuyableLine(app, token);
   await page.reload();
-  await expect(visibleByTestId(page, 'home-page')).toBeVisible();
-  expect(await storageValue(page, `${SECURE}cartTokenKey`)).toBe(token);
+  await expect(page.getByTestId('root-page')).toBeVisible();
   await pushRoute(page, '/cart');
-  await expect(page.locator('[data-testid^="cart-line-open-"]:visible')).toHaveCount(2);
-  await expect(visibleByTestId(page, 'cart-order')).toHaveText('สั่งสินค้า (2)');
+  await expect(page.locator('[data-testid^="cart-line-open-"]:visible')).toHaveCount(1);
   await idle(page);
-  await shoot(page, 'reload_checkout_cart');
-  expect(cartOf(app, token).lines).toEqual(lines);
-
-  // The same order checks out again, at the same total.
   await visibleByTestId(page, 'cart-order').click();
+  await expect(page.getByTestId('request-otp-page')).toBeVisible();
+  await page.getByTestId('phone-number-field-input').pressSequentially(PHONE);
+  await page.getByTestId('request-otp-next').click();
+  await page.getByTestId('sign-in-password-input').fill('Sandbox#2024');
+  await page.getByTestId('sign-in-confirm').click();
   await expect(visibleByTestId(page, 'checkout-bottom-bar')).toBeVisible();
   await idle(page);
-  await expect(visibleByTestId(page, 'bottom-total')).toHaveText(total);
-});
+  return token;
+}
+
+for (const { who, open } of [
+  {
+    who: 'a signed-in shopper',
+    open: (page: Page, app: AppStack) => openCheckout(page, app, PHONE),
+  },
+  { who: 'a guest who signed in at the cart', open: guestSignsInAtCheckout },
+]) {
+  test(`a reload on the checkout page keeps the cart of ${who}`, async ({ page, app }) => {
+    const token = await open(page, app);
+    const total = (await visibleByTestId(page, 'bottom-total').textContent())!;
+    const lines = cartOf(app, token).lines.map((l) => ({ ...l }));
+    expect(lines.length).toBeGreaterThan(0);
+
+    await page.reload();
+    await expect(visibleByTestId(page, 'home-page')).toBeVisible();
+    expect(await storageValue(page, `${SECURE}cartTokenKey`)).toBe(token);
+    await pushRoute(page, '/cart');
+    await expect(page.locator('[data-testid^="cart-line-open-"]:visible')).toHaveCount(
+      lines.length,
+    );
+    await expect(visibleByTestId(page, 'cart-order')).toHaveText(`สั่งสินค้า (${lines.length})`);
+    await idle(page);
+    await shoot(page, `reload_checkout_cart_${slug(who)}`);
+    expect(cartOf(app, token).lines).toEqual(lines);
+
+    // The same order checks out again, at the same total, without signing in again.
+    await visibleByTestId(page, 'cart-order').click();
+    await expect(visibleByTestId(page, 'checkout-bottom-bar')).toBeVisible();
+    await idle(page);
+    await expect(visibleByTestId(page, 'bottom-total')).toHaveText(total);
+  });
+}
