@@ -148,9 +148,8 @@ class PhoneStripeSdk implements StripeSdk {
     name: string,
     step: () => Promise<R>,
   ): Promise<R> {
-    if (!this.applied) {
-      throw new StripeError('Failed', 'The card processor has no publishable key.');
-    }
+    // Start-up failed to set the SDK up (logged there): the shopper gets a message, the SDK no call.
+    if (!this.applied) throw new StripeError('Failed', failedMessage());
     let result: R;
     try {
       result = await step();

@@ -71,11 +71,17 @@ test('a build without a key refuses every card step and never calls the SDK', as
   expect(mocked.confirmPayment).not.toHaveBeenCalled();
 });
 
-test('no card step runs before the settings are applied', async () => {
+test('when the SDK could not be set up, card steps give a message and call nothing', async () => {
   process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY = KEY;
   const stripe = phone.defaultStripeSdk();
+  stripe.setPublishableKey(KEY);
+  mocked.initStripe.mockRejectedValueOnce(new Error('native module missing'));
+  await expect(stripe.applySettings()).rejects.toThrow();
   const error = await rejection(stripe.handleNextAction(PAYMENT_SECRET));
-  expect(error).toBeInstanceOf(phone.StripeError);
+  expect(error).toMatchObject({
+    failureCode: 'Failed',
+    message: 'ระบบชำระเงินด้วยบัตรขัดข้อง กรุณาลองใหม่อีกครั้ง',
+  });
   expect(mocked.handleNextAction).not.toHaveBeenCalled();
 });
 
