@@ -32,6 +32,8 @@ export function deepLinkResultOf(raw: UnifiedDeepLinkData): DeepLinkResult {
  */
 export class NativeAppsFlyerSdk implements AppsFlyerSdk {
   constructor(private readonly options: AppsFlyerOptions) {
+    // The dev flavour may start without a key so its local adapter records; the SDK cannot.
+    if (options.devKey === '') throw new Error('No AppsFlyer developer key in this build');
     appsFlyer.disableAdvertisingIdentifier(options.disableAdvertisingIdentifier);
     // Apple Search Ads exist on iOS only; the Android module has no such method.
     if (Platform.OS === 'ios') appsFlyer.disableCollectASA(options.disableCollectASA);

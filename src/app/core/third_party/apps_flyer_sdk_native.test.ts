@@ -88,6 +88,18 @@ test('on Android the iOS-only search-ads switch is left alone', async () => {
   expect(sdk.initSdk).toHaveBeenCalledTimes(1);
 });
 
+test('a dev build without the developer key leaves the SDK untouched', async () => {
+  process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY = '';
+  await initOn('ios');
+  expect(AppsFlyerHelper.instance).toBeNull();
+  expect(sdk.disableAdvertisingIdentifier).not.toHaveBeenCalled();
+  expect(sdk.initSdk).not.toHaveBeenCalled();
+  expect(log).toHaveBeenCalledWith(
+    'AppsFlyer create failed:',
+    'No AppsFlyer developer key in this build',
+  );
+});
+
 test('a start the SDK refuses is logged; the app goes on', async () => {
   sdk.initSdk.mockRejectedValueOnce(new Error('bad key'));
   await expect(initOn('ios')).resolves.toBeUndefined();

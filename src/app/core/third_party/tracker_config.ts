@@ -25,7 +25,8 @@ const KEY_SETTINGS: Record<TrackerKey, string> = {
 
 /**
  * Whether the SDK of this key may start. A uat or production build without the key leaves the
- * SDK unstarted rather than starting it unidentified; a dev build runs on its local adapter anyway.
+ * SDK unstarted rather than starting it unidentified; a dev build goes on, so the local adapter
+ * still records (a phone twin refuses an empty key itself and logs it).
  */
 export function trackerKeyUsable(key: TrackerKey): boolean {
   return TrackerConfig[key] !== '' || F.appFlavor === Flavor.dev;

@@ -27,6 +27,8 @@ function sdkLogLevel(level: AdjustLogLevel): LogLevel {
  */
 export class NativeAdjustSdk implements AdjustSdk {
   initSdk(config: AdjustConfig): void {
+    // The dev flavour may start without a token so its local adapter records; the SDK cannot.
+    if (config.appToken === '') throw new Error('No Adjust app token in this build');
     const sdkConfig = new SdkConfig(config.appToken, config.environment);
     sdkConfig.setLogLevel(sdkLogLevel(config.logLevel));
     if (!config.skanAttributionHandling) sdkConfig.disableSkanAttribution();

@@ -88,6 +88,14 @@ test.each([
   });
 });
 
+test('a dev build without the app token leaves the SDK unstarted', () => {
+  F.appFlavor = Flavor.dev;
+  process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN = '';
+  AdjustHelper.initAdjust();
+  expect(Adjust.initSdk).not.toHaveBeenCalled();
+  expect(log).toHaveBeenCalledWith('Adjust init failed:', 'No Adjust app token in this build');
+});
+
 test('a purchase carries its revenue first, then the cart parameters in order', () => {
   const order = trackedCart({
     number: 'R7',
