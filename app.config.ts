@@ -262,7 +262,15 @@ export function appConfigFor(
     locales: { th: { ios: PERMISSION_TEXTS.th } },
     web: { bundler: 'metro', output: 'single' },
     // The browser build has no native build number to read: the about page reads it here.
-    extra: { ...base.extra, buildNumber: BUILD_NUMBER },
+    extra: {
+      ...base.extra,
+      buildNumber: BUILD_NUMBER,
+      // Without its key the Google map cannot start: the address picker then shows its local map.
+      mapsKeyConfigured: {
+        android: settings.googleMapsAndroidApiKey !== '',
+        ios: settings.googleMapsIosApiKey !== '',
+      },
+    },
     plugins: [
       ...outsideServicePlugins(flavor, settings, build),
       'expo-font',

@@ -142,6 +142,7 @@ describe.each([
       androidGoogleMapsApiKey: 'maps-android',
       iosGoogleMapsApiKey: 'maps-ios',
     });
+    expect(config.extra?.mapsKeyConfigured).toEqual({ android: true, ios: true });
   });
 
   test('the permission prompts: location while in use, tracking, adding the QR picture', () => {
@@ -177,6 +178,7 @@ describe.each([
       androidGoogleMapsApiKey: '',
       iosGoogleMapsApiKey: '',
     });
+    expect(config.extra?.mapsKeyConfigured).toEqual({ android: false, ios: false });
     expect(pluginProps(plugins, '@stripe/stripe-react-native')).toMatchObject({
       merchantIdentifier: [],
     });
