@@ -12,6 +12,7 @@ import type {
   MapViewComponent,
   MapViewProps,
 } from './map_adapter';
+import type * as plain from './map_view';
 
 const ANIMATION_MS = 400;
 // A move to where the camera already is may report no rest at all: the wait ends anyway.
@@ -168,6 +169,6 @@ export function pickMapView(): MapViewComponent {
   return LocalMapView;
 }
 
-export const MapView: MapViewComponent = pickMapView();
+export const MapView: typeof plain.MapView = pickMapView();
 
 const styles = StyleSheet.create({ map: { flex: 1 } });
