@@ -17,10 +17,10 @@ import {
   LocalFirebaseAnalyticsSdk,
   LocalFirebaseCoreSdk,
 } from '@/app/core/third_party/firebase_sdk';
+import { LocalStripeSdk } from '@/app/core/third_party/local_stripe_sdk';
 import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
 import { LocalOneSignalSdk } from '@/app/core/third_party/one_signal_sdk';
 import { StripeHelper } from '@/app/core/third_party/stripe_helper';
-import { LocalStripeSdk } from '@/app/core/third_party/stripe_sdk';
 import {
   LocalFacebookSdk,
   LocalTrackingTransparencySdk,
