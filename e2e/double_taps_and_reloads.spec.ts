@@ -41,8 +41,8 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
 }
 
 /** The next answer of `path` comes late, so a second tap meets the first one still waiting. */
-const slowDown = (app: AppStack, path: string) =>
-  sandboxControl(app, 'faults', { path, delay_ms: SLOW_MS });
+const slowDown = (app: AppStack, path: string, method?: string) =>
+  sandboxControl(app, 'faults', { path, method, delay_ms: SLOW_MS });
 
 /** Forgets what the sandbox received so far. */
 async function forgetRequests(app: AppStack): Promise<void> {
@@ -111,7 +111,7 @@ test("double tap on the card page's Confirm sends one card confirmation", async 
     app
       .requests({ method: 'POST' })
       .filter((r) => /\/payment_intents\/[^/]+\/confirm$/.test(r.path));
-  await slowDown(app, '/card_processor/v1/payment_intents/*');
+  await slowDown(app, '/card_processor/v1/payment_intents/*', 'POST');
 
   await doubleTap(page, card.getByTestId('credit-card-payment-confirm'));
   const title = visibleByTestId(page, 'payment-result-title');
