@@ -39,6 +39,26 @@ test('the production export holds the production server and no dev-only code', (
   expect(files.filter((f) => /\.(webm|mp4)$/.test(f))).toEqual([]);
 });
 
+test('the browser export carries none of the phone SDKs, only the local stand-ins', () => {
+  const bundle = filesUnder(PRODUCTION_BUILD_DIR)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n');
+  // Names the SDK packages look up (each found in an Android export): here only if a phone twin
+  // was bundled.
+  const phoneModules = [
+    'RNMapsAirModule',
+    'ExpoLocation',
+    'RNFBAnalyticsModule',
+    'RNAppsFlyer',
+    'adjust_attributionChanged',
+    'FBAppEventsLogger',
+    'RNOneSignal',
+    'ExpoTrackingTransparency',
+  ];
+  expect(phoneModules.filter((name) => bundle.includes(name))).toEqual([]);
+});
+
 test('the production build starts against the server it is pointed at', async ({ page }) => {
   const sandbox = await startSandbox();
   const web = await serveBuild(PRODUCTION_BUILD_DIR, [
