@@ -3,8 +3,12 @@
 // the product cards mounted after the first page and at the end, and the JS heap after a forced GC
 // before the page, after the first page and at the end. Exits non-zero when a target is missed.
 //
+// Everything the bench does inside the page goes through plain DevTools evaluations: a locator's
+// evaluate would put the test library's own script (hundreds of KB, and its compiled code) into
+// the page's heap between two measuring points.
+//
 // The web build is exported first unless E2E_SKIP_BUILD=1 finds one.
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession } from '@playwright/test';
 import { API_BASE_PLACEHOLDER, WEB_BUILD_DIR } from '../e2e/support/build';
 import { chromiumPath } from '../e2e/support/chromium';
 import globalSetup from '../e2e/support/global_setup';
@@ -16,7 +20,7 @@ const TAXON = '3';
 const MOUNTED_TARGET = 1.5;
 const HEAP_TARGET = 2;
 
-type Dev = { __kovalistraDev?: { toNamed?: (name: string) => void } };
+const WAIT_MS = 240_000;
 
 async function control(base: string, path: string, body: unknown): Promise<unknown> {
   const answer = await fetch(`${base}__sandbox/${path}`, {
@@ -28,10 +32,33 @@ async function control(base: string, path: string, body: unknown): Promise<unkno
   return answer.json();
 }
 
-const mountedCards = (page: Page) =>
-  page.evaluate(
-    () => document.querySelectorAll('[role="button"][data-testid^="product-card-"]').length,
-  );
+/** The value of an expression evaluated in the page, by value. */
+async function inPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const answer = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+  if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.text);
+  return answer.result.value as T;
+}
+
+async function until(cdp: CDPSession, expression: string, what: string): Promise<void> {
+  const started = Date.now();
+  while (!(await inPage<boolean>(cdp, expression))) {
+    if (Date.now() - started > WAIT_MS) throw new Error(`${what} never came`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const MOUNTED_CARDS =
+  'document.querySelectorAll(\'[role="button"][data-testid^="product-card-"]\').length';
+// The similar page pushed last is the one on top.
+const SCROLL = `(() => {
+  const all = document.querySelectorAll('[data-testid="related-product-scroll"]');
+  return all[all.length - 1];
+})()`;
+const AT_END = `(() => {
+  const el = ${SCROLL};
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
+    !el.querySelector('[data-testid="product-grid-loading-more"]');
+})()`;
 
 async function main(): Promise<void> {
   globalSetup();
@@ -60,33 +87,32 @@ async function main(): Promise<void> {
     // An empty similar page first: the app is up, the long list not yet asked for.
     const empty = '/related_product?taxons=99999&productSlug=none';
     await page.goto(`${web.url}?route=${encodeURIComponent(empty)}`);
-    await page.getByTestId('product-grid-empty').waitFor();
+    await until(
+      cdp,
+      '!!document.querySelector(\'[data-testid="product-grid-empty"]\')',
+      'the page',
+    );
     const before = await heap();
 
-    await page.evaluate(
-      (name) => (window as Dev).__kovalistraDev!.toNamed!(name),
-      `/related_product?taxons=${TAXON}&productSlug=${own}`,
+    const route = `/related_product?taxons=${TAXON}&productSlug=${own}`;
+    await inPage(cdp, `window.__kovalistraDev.toNamed(${JSON.stringify(route)})`);
+    await until(
+      cdp,
+      `!!${SCROLL}?.querySelector('[data-testid="product-grid-row"]')`,
+      'the first page',
     );
-    const scroll = page.getByTestId('related-product-scroll').last();
-    await page.getByTestId('product-grid-row').last().waitFor();
     await page.waitForTimeout(500);
-    const firstCards = await mountedCards(page);
+    const firstCards = await inPage<number>(cdp, MOUNTED_CARDS);
     const afterFirst = await heap();
 
     const started = Date.now();
-    for (;;) {
-      const done = await scroll.evaluate(
-        (el) =>
-          el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
-          !el.querySelector('[data-testid="product-grid-loading-more"]'),
-      );
-      if (done) break;
-      if (Date.now() - started > 240_000) throw new Error('the end of the list never came');
-      await scroll.evaluate((el) => el.scrollBy(0, 2000));
+    while (!(await inPage<boolean>(cdp, AT_END))) {
+      if (Date.now() - started > WAIT_MS) throw new Error('the end of the list never came');
+      await inPage(cdp, `${SCROLL}.scrollBy(0, 2000)`);
       await page.waitForTimeout(60);
     }
     await page.waitForTimeout(500);
-    const endCards = await mountedCards(page);
+    const endCards = await inPage<number>(cdp, MOUNTED_CARDS);
     const atEnd = await heap();
     const listed = sandbox.ctx.recorded({ path: '/api/v2/storefront/products' }).length;
 
