@@ -1,3 +1,4 @@
+import { retainedBytes } from '@test/retained_heap';
 import { JsonReadError, JsonReader, parseIsoMoment } from './json_reader';
 
 const r = JsonReader.of(
@@ -62,6 +63,22 @@ describe('JsonReader', () => {
   ])('%s throws a JsonReadError', (_name, read) => {
     expect(read).toThrow(JsonReadError);
     expect(read).toThrow(TypeError);
+  });
+
+  test('a list read entry by entry keeps no spare room', () => {
+    // Lists of one, as most products' variants are; the entries themselves are not new.
+    const maps = Array.from({ length: 20000 }, (_, i) => ({ list: [{ v: i }] }));
+    const read = retainedBytes(() =>
+      maps.map((m) => JsonReader.of(m).objects('list', (entry) => entry)),
+    );
+    const pushed = retainedBytes(() =>
+      maps.map((m) => {
+        const list: unknown[] = [];
+        list.push(m.list[0]);
+        return list;
+      }),
+    );
+    expect(read).toBeLessThan(pushed * 0.6);
   });
 
   it('names the model and key but not the value', () => {

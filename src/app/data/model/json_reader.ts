@@ -306,17 +306,22 @@ export class JsonReader {
     read: (map: JsonMap) => T,
     nulls: NullEntries,
   ): (T | null)[] {
-    const out: (T | null)[] = [];
-    list.forEach((entry, i) => {
+    // Sized up front: a list grown by push keeps spare room, which lists that live as long as
+    // their products (their variants, say) would hold for nothing.
+    const out = new Array<T | null>(list.length);
+    let n = 0;
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i];
       if (entry === null || entry === undefined) {
-        if (nulls === 'skip') return;
+        if (nulls === 'skip') continue;
         if (nulls === 'keep') {
-          out.push(null);
-          return;
+          out[n++] = null;
+          continue;
         }
       }
-      out.push(read(asJsonMap(entry, `${this.context}: "${key}"[${i}]`)));
-    });
+      out[n++] = read(asJsonMap(entry, `${this.context}: "${key}"[${i}]`));
+    }
+    out.length = n;
     return out;
   }
 }

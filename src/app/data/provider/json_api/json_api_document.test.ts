@@ -1,3 +1,4 @@
+import { retainedBytes } from '@test/retained_heap';
 import { decodeDocument, encodeDocument } from './json_api_document';
 import { JsonFormatError, type JsonMap } from './json_map';
 
@@ -159,6 +160,32 @@ describe('decodeDocument', () => {
     );
     expect(Object.getPrototypeOf(decoded.data)).toBe(Object.prototype);
     expect((decoded.data as JsonMap).polluted).toBeUndefined();
+  });
+
+  test('a text met on a product and on its variant is held once', () => {
+    const count = 500;
+    const name = (i: number) => `สินค้า ${i} `.repeat(200);
+    const text = JSON.stringify({
+      data: Array.from({ length: count }, (_, i) => ({
+        type: 'product',
+        id: String(i),
+        attributes: { name: name(i) },
+        relationships: { variants: { data: [{ type: 'variant', id: String(i) }] } },
+      })),
+      included: Array.from({ length: count }, (_, i) => ({
+        type: 'variant',
+        id: String(i),
+        attributes: { name: name(i) },
+      })),
+    });
+    const decoded = decodeDocument(JSON.parse(text) as JsonMap).data as JsonMap[];
+    expect(((decoded[7].variants as JsonMap[])[0] as JsonMap).name).toBe(name(7));
+
+    // Two bytes a character: the Thai names alone, once each.
+    const names = count * name(count).length * 2;
+    const bytes = retainedBytes(() => decodeDocument(JSON.parse(text) as JsonMap));
+    expect(bytes).toBeGreaterThan(names * 0.75);
+    expect(bytes).toBeLessThan(names * 1.4);
   });
 });
 

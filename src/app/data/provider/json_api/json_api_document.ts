@@ -22,17 +22,34 @@ function lookUp(table: Table, identifier: JsonMap): JsonMap | undefined {
   return table.get(identifier.type as string)?.get(identifier.id as string);
 }
 
-function flatten(resource: JsonMap): JsonMap {
+/**
+ * The texts met so far in one document. JSON.parse makes a new string for every occurrence, so a
+ * product's name and its variant's, or the same price text on a product and its variant, would
+ * each be held twice for as long as the models live; the first one met serves for all.
+ */
+type Texts = Map<string, string>;
+
+function shared(texts: Texts, value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const known = texts.get(value);
+  if (known !== undefined) return known;
+  texts.set(value, value);
+  return value;
+}
+
+function flatten(resource: JsonMap, texts: Texts): JsonMap {
   const flat: JsonMap = {};
   for (const key in resource) {
-    if (key !== ATTRIBUTES && key !== RELATIONSHIPS && key !== PROTO) flat[key] = resource[key];
+    if (key !== ATTRIBUTES && key !== RELATIONSHIPS && key !== PROTO) {
+      flat[key] = shared(texts, resource[key]);
+    }
   }
   const attributes = resource[ATTRIBUTES];
   if (attributes !== undefined && attributes !== null) {
     if (!isJsonMap(attributes)) throw new JsonFormatError('"attributes" must be an object');
     for (const key in attributes) {
       const value = attributes[key];
-      if (value !== null && value !== undefined && key !== PROTO) flat[key] = value;
+      if (value !== null && value !== undefined && key !== PROTO) flat[key] = shared(texts, value);
     }
   }
   return flat;
@@ -45,6 +62,7 @@ function collect(
   table: Table,
   sources: JsonMap[],
   flats: JsonMap[],
+  texts: Texts,
 ): void {
   for (const value of resources) {
     const resource = checkIdentifier(value, where);
@@ -54,7 +72,7 @@ function collect(
       byId = new Map();
       table.set(type, byId);
     }
-    const flat = flatten(resource);
+    const flat = flatten(resource, texts);
     byId.set(resource.id as string, flat);
     sources.push(resource);
     flats.push(flat);
@@ -106,8 +124,9 @@ export function decodeDocument(document: JsonMap): JsonMap {
   const sources: JsonMap[] = [];
   const flats: JsonMap[] = [];
   const primaries = isList ? data : [data];
-  collect(primaries, '"data"', table, sources, flats);
-  if (included) collect(included, '"included"', table, sources, flats);
+  const texts: Texts = new Map();
+  collect(primaries, '"data"', table, sources, flats, texts);
+  if (included) collect(included, '"included"', table, sources, flats, texts);
   for (let i = 0; i < sources.length; i++) {
     // Only the copy that won is linked; a replaced duplicate is not part of the result.
     if (lookUp(table, sources[i]) === flats[i]) link(flats[i], sources[i][RELATIONSHIPS], table);
