@@ -44,6 +44,9 @@ export function Shimmer({
         duration: 1500,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // A placeholder's endless sweep is no interaction: on the web each run would otherwise
+        // hold an interaction handle, which keeps lists' batched rendering waiting.
+        isInteraction: false,
       }),
     );
     loop.start();
