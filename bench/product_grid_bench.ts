@@ -116,7 +116,7 @@ async function main(): Promise<void> {
     const atEnd = await heap();
     const listed = sandbox.ctx.recorded({ path: '/api/v2/storefront/products' }).length;
 
-    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
     const cardsRatio = endCards / firstCards;
     const growthFirst = afterFirst - before;
     const growthEnd = atEnd - before;
