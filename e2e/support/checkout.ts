@@ -20,7 +20,7 @@ export function addBuyableLine(app: AppStack, token: string): void {
 }
 
 /** Variant ids of `shops` different shops that can be bought. */
-function variantsOfShops(app: AppStack, shops: number): string[] {
+export function variantsOfShops(app: AppStack, shops: number): string[] {
   const picked = new Map<string, string>();
   for (const v of tables(app.sandbox.ctx).variants) {
     const product = tables(app.sandbox.ctx).products.find((p) => p.id === v.productId)!;
@@ -40,6 +40,23 @@ function variantsOfShops(app: AppStack, shops: number): string[] {
  * that cart is opened, as the cart page's "Check out" does.
  */
 export async function openCheckout(page: Page, app: AppStack, phone: string): Promise<string> {
+  const token = await signedInWithTwoShopCart(page, app, phone);
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __kovalistraDev: { checkoutCurrentCart(): Promise<void> } }
+    ).__kovalistraDev.checkoutCurrentCart(),
+  );
+  await expect(page.getByTestId('checkout-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  return token;
+}
+
+/** A signed-in shopper on "/" whose server cart holds one line of each of two shops; its token. */
+export async function signedInWithTwoShopCart(
+  page: Page,
+  app: AppStack,
+  phone: string,
+): Promise<string> {
   const user = userByPhone(app.sandbox.ctx, phone)!;
   const session = sessionOf(app, phone);
   await seedStorage(page, {
@@ -66,12 +83,5 @@ export async function openCheckout(page: Page, app: AppStack, phone: string): Pr
     });
     expect(answer.ok).toBe(true);
   }
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __kovalistraDev: { checkoutCurrentCart(): Promise<void> } }
-    ).__kovalistraDev.checkoutCurrentCart(),
-  );
-  await expect(page.getByTestId('checkout-bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
   return token;
 }

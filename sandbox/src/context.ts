@@ -29,7 +29,7 @@ export interface RecordedRequest {
 
 export interface Fault {
   method?: string;
-  /** Exact path, or a prefix when it ends with "*". */
+  /** Exact path, a prefix when it ends with "*"; a ":name" segment stands for any one segment. */
   path: string;
   /** Query parameters the request must carry with these values, by their names as sent. */
   query?: Record<string, string>;
@@ -41,6 +41,15 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Close the connection after the first bytes of an answer: the request is lost and, unlike a
+   * connection closed before any byte, a browser cannot send it again on its own.
+   */
+  cut?: boolean;
+  /** Hold the answer this long after the request was handled (it took effect; the answer is late). */
+  answerDelayMs?: number;
+  /** Expire every live access token just before the request is checked (a 401, then a refresh). */
+  expireTokens?: boolean;
 }
 
 export interface FieldError {
@@ -135,6 +144,18 @@ export function nestedQuery(query: Record<string, unknown>): Record<string, unkn
     target[parts[parts.length - 1]] = value;
   }
   return result;
+}
+
+/** Whether a fault's path names this request path (exact, "prefix*", or with ":name" segments). */
+export function faultPathMatches(pattern: string, requestPath: string): boolean {
+  if (pattern.endsWith('*')) return requestPath.startsWith(pattern.slice(0, -1));
+  if (!pattern.includes('/:')) return requestPath === pattern;
+  const want = pattern.split('/');
+  const got = requestPath.split('/');
+  return (
+    want.length === got.length &&
+    want.every((part, i) => (part.startsWith(':') ? got[i] !== '' : part === got[i]))
+  );
 }
 
 /** The sandbox's state and the helpers every resource module uses. */
@@ -368,9 +389,7 @@ export class SandboxContext {
       if (f.remaining <= 0) return false;
       if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
       if (f.query && Object.entries(f.query).some(([k, v]) => String(query[k]) !== v)) return false;
-      return f.path.endsWith('*')
-        ? requestPath.startsWith(f.path.slice(0, -1))
-        : requestPath === f.path;
+      return faultPathMatches(f.path, requestPath);
     });
     if (!fault) return undefined;
     fault.remaining -= 1;

@@ -13,6 +13,9 @@ interface FaultBody {
   content_type?: string;
   delay_ms?: number;
   drop?: boolean;
+  expire_tokens?: boolean;
+  cut?: boolean;
+  answer_delay_ms?: number;
 }
 
 /** Paths by which tests steer the sandbox; never recorded, never faulted. */
@@ -29,8 +32,11 @@ export default async function control(app: FastifyInstance, ctx: SandboxContext)
     if (typeof body.path !== 'string' || body.path === '') {
       throw badRequest('"path" is required');
     }
-    if (body.status === undefined && !body.drop && !body.delay_ms) {
-      throw badRequest('give "status", "drop" or "delay_ms"');
+    const acts = [body.drop, body.cut, body.delay_ms, body.answer_delay_ms, body.expire_tokens];
+    if (body.status === undefined && !acts.some(Boolean)) {
+      throw badRequest(
+        'give "status", "drop", "cut", "delay_ms", "answer_delay_ms" or "expire_tokens"',
+      );
     }
     // Checked here: a bad status would only fail later, as a 500 of the faulted request.
     const status = body.status;
@@ -56,6 +62,9 @@ export default async function control(app: FastifyInstance, ctx: SandboxContext)
       contentType: typeof body.content_type === 'string' ? body.content_type : undefined,
       delayMs: body.delay_ms,
       drop: body.drop === true,
+      expireTokens: body.expire_tokens === true,
+      cut: body.cut === true,
+      answerDelayMs: typeof body.answer_delay_ms === 'number' ? body.answer_delay_ms : undefined,
     };
     ctx.faults.push(fault);
     return reply.code(201).send({ ok: true, remaining: fault.remaining });

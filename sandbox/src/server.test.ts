@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import http from 'node:http';
-import { nestedQuery, type RouteModule } from './context';
+import { faultPathMatches, nestedQuery, type RouteModule } from './context';
 import { resource } from './json_api';
 import { startSandbox, type RunningSandbox } from './test_server';
 import type { FastifyInstance } from 'fastify';
@@ -282,6 +282,58 @@ describe('control paths', () => {
     for (let i = 0; i < 3; i++)
       statuses.push((await call('GET', '/api/v2/storefront/numbers')).status);
     expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  test.each([
+    ['a ":name" segment', '/api/v2/storefront/:what', '/api/v2/storefront/numbers', true],
+    ['a ":name" segment, one level deeper', '/api/v2/:a', '/api/v2/storefront/numbers', false],
+    ['an empty segment', '/api/v2/storefront/:what', '/api/v2/storefront/', false],
+    ['a prefix', '/api/v2/store*', '/api/v2/storefront/numbers', true],
+    ['an exact path', '/api/v2/storefront/number', '/api/v2/storefront/numbers', false],
+  ])('a fault path with %s', (_name, pattern, path, matches) => {
+    expect(faultPathMatches(pattern, path)).toBe(matches);
+  });
+
+  test('a "cut" fault ends the connection inside the answer; the next request is answered', async () => {
+    await call('POST', '/__sandbox/faults', { path: '/api/v2/storefront/numbers', cut: true });
+    await expect(call('GET', '/api/v2/storefront/numbers')).rejects.toThrow();
+    expect((await call('GET', '/api/v2/storefront/numbers')).status).toBe(200);
+  });
+
+  test('an "answer_delay_ms" fault answers late, after the request was handled', async () => {
+    await call('POST', '/__sandbox/faults', { path: '/spree_oauth/token', answer_delay_ms: 800 });
+    const issued = jest.spyOn(s.ctx.tokens, 'issue');
+    let settled = false;
+    const pending = token({
+      grant_type: 'password',
+      username: '0812345678',
+      password: PASSWORD,
+    }).finally(() => (settled = true));
+    // The session exists while its answer is still held.
+    while (issued.mock.calls.length === 0) await new Promise((r) => setTimeout(r, 20));
+    const handledAt = Date.now();
+    expect(settled).toBe(false);
+    expect((await pending).status).toBe(200);
+    expect(Date.now() - handledAt).toBeGreaterThanOrEqual(700);
+  });
+
+  test('an "expire_tokens" fault makes that request meet a dead token; the refresh still works', async () => {
+    const { body: session } = await token({
+      grant_type: 'password',
+      username: '0812345678',
+      password: PASSWORD,
+    });
+    expect((await account(session.access_token)).status).toBe(200);
+    await call('POST', '/__sandbox/faults', {
+      path: '/api/v2/storefront/:name',
+      expire_tokens: true,
+    });
+    expect((await account(session.access_token)).status).toBe(401);
+    const refreshed = await token({
+      grant_type: 'refresh_token',
+      refresh_token: session.refresh_token,
+    });
+    expect((await account(refreshed.body.access_token)).status).toBe(200);
   });
 
   test('a fault needs a path and something to do', async () => {

@@ -70,6 +70,7 @@ export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
 
   const isControl = (url: string) => url.startsWith(CONTROL_PREFIX);
   const records = new WeakMap<object, (typeof ctx.requests)[number]>();
+  const lateAnswers = new WeakMap<object, number>();
 
   app.addHook('onRequest', async (req) => {
     if (req.method === 'OPTIONS' || isControl(req.url)) return;
@@ -92,11 +93,18 @@ export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
     const fault = ctx.takeFault(req.method, record.path, record.query);
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.expireTokens) ctx.tokens.expireAll();
       if (fault.drop) {
         reply.hijack();
         req.raw.socket.destroy();
         return reply;
       }
+      if (fault.cut) {
+        reply.hijack();
+        req.raw.socket.end('HTTP/1.1 200 OK\r\n');
+        return reply;
+      }
+      if (fault.answerDelayMs) lateAnswers.set(req, fault.answerDelayMs);
       if (fault.status) {
         const body = fault.body ?? ctx.errorDocument('sandbox_fault', `Injected ${fault.status}`);
         return typeof body === 'string'
@@ -121,6 +129,11 @@ export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
         );
       }
     }
+  });
+
+  app.addHook('onSend', async (req) => {
+    const ms = lateAnswers.get(req);
+    if (ms) await sleep(ms);
   });
 
   app.setErrorHandler((error: FastifyError | SandboxError, _req, reply) => {

@@ -246,6 +246,39 @@ describe('events', () => {
   });
 });
 
+describe('an add whose answer was lost', () => {
+  const V = 'v1';
+  const holding = (quantity: number) =>
+    withLines(quantity ? [line('li1', { quantity }, { id: V })] : []);
+
+  beforeEach(async () => {
+    secrets.values.set('cartTokenKey', 'tok');
+    repository.retrieveCart.mockResolvedValueOnce(holding(1));
+    await manager.retrieveCart();
+  });
+
+  test.each<[string, AppError, number, boolean]>([
+    ['a time-out, and the server added it', new AppError(AppErrorType.networkError), 3, true],
+    ['a time-out, and it was not added', new AppError(AppErrorType.networkError), 1, false],
+    ['a server error is not read again', new AppError(AppErrorType.server), 3, false],
+  ])('%s', async (_name, failure, onServer, added) => {
+    repository.addItemToCart.mockRejectedValueOnce(failure);
+    repository.retrieveCart.mockResolvedValueOnce(holding(onServer));
+    const adding = manager.addItemToCart(290, 'เสื้อยืด', 2, 'p1', null, V);
+    if (added) {
+      await expect(adding).resolves.toBeDefined();
+      expect(tracker.addToCart).toHaveBeenCalledTimes(1);
+      expect(manager.cart!.lineItems[0].quantity).toBe(3);
+    } else {
+      await expect(adding).rejects.toBe(failure);
+      expect(tracker.addToCart).not.toHaveBeenCalled();
+    }
+    expect(repository.retrieveCart).toHaveBeenCalledTimes(
+      failure.type === AppErrorType.networkError ? 2 : 1,
+    );
+  });
+});
+
 describe('overlapping changes', () => {
   test('an older answer arriving last does not replace a newer cart', async () => {
     secrets.values.set('cartTokenKey', 'mine');

@@ -26,6 +26,13 @@ export function isCartGone(error: unknown): boolean {
   return error instanceof TypeError || error instanceof SyntaxError;
 }
 
+/** How many of the variant the cart holds, over all its lines. */
+function quantityOf(cart: Cart, variantId: string): number {
+  return cart.lineItems
+    .filter((l) => l.variant.id === variantId)
+    .reduce((sum, l) => sum + l.quantity, 0);
+}
+
 function noCartToken(): AppError {
   log('CartManager: no cart token');
   return new AppError(AppErrorType.unknown);
@@ -141,10 +148,40 @@ export class CartManager {
   ): Promise<Cart> {
     const token = await this.storedToken();
     const ticket = this.ticket();
-    const cart = await this.repository.addItemToCart(token, quantity, variantId);
+    const before = this.cart ? quantityOf(this.cart, variantId) : null;
+    let cart: Cart;
+    try {
+      cart = await this.repository.addItemToCart(token, quantity, variantId);
+    } catch (error) {
+      // A time-out or a lost connection leaves it open whether the server added the line; the
+      // cart read again tells, so that a second try cannot add it twice.
+      const unknownOutcome = error instanceof AppError && error.type === AppErrorType.networkError;
+      const added =
+        unknownOutcome && before !== null
+          ? await this.cartHolding(token, variantId, before + quantity)
+          : null;
+      if (!added) throw error;
+      cart = added;
+    }
     await this.publish(ticket, cart);
     this.eventTracker.addToCart(productId, name, price, quantity, taxons);
     return cart;
+  }
+
+  /** The cart read again (and published) when it holds at least `quantity` of the variant. */
+  private async cartHolding(
+    token: string | null,
+    variantId: string,
+    quantity: number,
+  ): Promise<Cart | null> {
+    try {
+      const ticket = this.ticket();
+      const cart = await this.repository.retrieveCart(token);
+      await this.publish(ticket, cart);
+      return quantityOf(cart, variantId) >= quantity ? cart : null;
+    } catch {
+      return null;
+    }
   }
 
   /** Fills the buy-now cart of `cartToken`; nothing is published and no event is sent. */

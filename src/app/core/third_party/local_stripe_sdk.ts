@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { devRequestTimeoutMs } from '@/app/data/provider/dev_request_timeout';
 import { F } from '@/flavors';
 import { SdkCallRecorder } from './sdk_call_recorder';
 import { CardFormSlot } from './stripe_card_form_slot';
@@ -200,7 +201,7 @@ export class LocalStripeSdk implements StripeSdk {
         url: `${base.endsWith('/') ? base : `${base}/`}${PROCESSOR_PATH}${path}`,
         data,
         headers: { authorization: `Bearer ${this.publishableKey}` },
-        timeout: 30000,
+        timeout: devRequestTimeoutMs() ?? 30000,
         validateStatus: () => true,
       });
       const body: unknown = response.data;

@@ -9,6 +9,7 @@ import {
 import { Platform } from 'react-native';
 import { F, Flavor } from '@/flavors';
 import { buildRequestUrl, type QueryParameters } from './api_client_url';
+import { devRequestTimeoutMs } from './dev_request_timeout';
 import { AppInterceptor, JSON_CONTENT_TYPE } from './interceptors/app_interceptor';
 import { ForceUpgradeInterceptor } from './interceptors/force_upgrade_interceptor';
 import { JsonApiEncoderInterceptor } from './interceptors/json_api_encoder_interceptor';
@@ -73,7 +74,10 @@ export class ApiClient {
   ) {}
 
   /** Options shared by the main and the refresh client. */
-  static baseOptions(baseUrl: string, timeoutMs = TIMEOUT_MS): CreateAxiosDefaults {
+  static baseOptions(
+    baseUrl: string,
+    timeoutMs = devRequestTimeoutMs() ?? TIMEOUT_MS,
+  ): CreateAxiosDefaults {
     return {
       baseURL: baseUrl,
       timeout: timeoutMs,

@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * What the page shows a shopper about a failure: the floating banner, an error state or page, a
+ * page's own error mark, or a dialog. Success banners ("…สำเร็จ") are the same widget and are
+ * told apart by their text.
+ */
+const MESSAGE_ID = /^(floating-banner|error-state|error-page|overlay-dialog|[a-z-]+-error)$/;
+const SUCCESS_TEXT = /สำเร็จ/;
+const NOT_SUCCESS_TEXT = /ไม่สำเร็จ/;
+const RETRY_IDS = ['error-state-retry', 'error-try-again', 'product-grid-retry'];
+
+export interface ShownMessage {
+  id: string;
+  text: string;
+}
+
+/** A success text, as opposed to a failure message in the same banner. */
+export const isSuccessText = (text: string): boolean =>
+  SUCCESS_TEXT.test(text) && !NOT_SUCCESS_TEXT.test(text);
+
+/**
+ * Runs in the page before the app: logs every message that appears (a banner lasts three seconds,
+ * so it is caught as it comes) and every unhandled rejection and uncaught error.
+ */
+export async function installWatch(page: Page): Promise<void> {
+  await page.addInitScript((source) => {
+    const pattern = new RegExp(source);
+    const w = window as unknown as { __relMessages: ShownMessage[]; __relErrors: string[] };
+    w.__relMessages = [];
+    w.__relErrors = [];
+    window.addEventListener('unhandledrejection', (e) => w.__relErrors.push(String(e.reason)));
+    window.addEventListener('error', (e) => w.__relErrors.push(String(e.message)));
+    const seen = new WeakSet<Element>();
+    const look = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      if (!id || !pattern.test(id) || seen.has(el)) return;
+      seen.add(el);
+      // The text is filled in a moment after the element is added.
+      setTimeout(() => {
+        w.__relMessages.push({ id, text: (el.textContent ?? '').trim().slice(0, 160) });
+      }, 50);
+    };
+    new MutationObserver((mutations) => {
+      for (const m of mutations)
+        m.addedNodes.forEach((node) => {
+          if (!(node instanceof Element)) return;
+          look(node);
+          node.querySelectorAll('[data-testid]').forEach(look);
+        });
+    }).observe(document, { childList: true, subtree: true });
+  }, MESSAGE_ID.source);
+}
+
+export interface Move {
+  name: string;
+  /** What the shopper does; none when the move only waits for what the last one started. */
+  act?: (page: Page) => Promise<void>;
+  /** What shows once the move worked: an element, or a success banner's text. */
+  done: ((page: Page) => Locator) | { banner: RegExp };
+  /** A tap that starts a payment attempt (a new payment may follow). */
+  attempt?: boolean;
+  timeoutMs?: number;
+}
+
+/** A move that could not be finished by retrying it, nor by going back once. */
+export class StuckError extends Error {}
+
+export interface Stop {
+  move: string;
+  /** The failure messages shown while the move stood still; none means it stopped silently. */
+  messages: string[];
+  /** Why the shopper could not act (the control was not there). */
+  actError?: string;
+}
+
+const DEFAULT_TIMEOUT_MS = 15_000;
+// How long a move may still finish after a failure message appeared (a background request's
+// banner does not stop the road).
+const AFTER_MESSAGE_MS = 3_000;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Drives the road's moves the way a patient shopper would: retry, else go back once. */
+export class RoadDriver {
+  /** Payment attempts made (taps of "Pay" and the like). */
+  attempts = 0;
+  readonly stops: Stop[] = [];
+  /** The road was finished only by going back once. */
+  wentBack = false;
+
+  constructor(readonly page: Page) {}
+
+  messages(): Promise<ShownMessage[]> {
+    return this.page.evaluate(
+      () => (window as unknown as { __relMessages?: ShownMessage[] }).__relMessages ?? [],
+    );
+  }
+
+  pageErrors(): Promise<string[]> {
+    return this.page.evaluate(
+      () => (window as unknown as { __relErrors?: string[] }).__relErrors ?? [],
+    );
+  }
+
+  async run(moves: Move[]): Promise<void> {
+    let i = 0;
+    let tries = 0;
+    while (i < moves.length) {
+      if (await this.tryMove(moves[i], tries > 0)) {
+        i += 1;
+        tries = 0;
+        continue;
+      }
+      tries += 1;
+      if (tries === 1) {
+        await this.pressRetry();
+        continue;
+      }
+      if (!this.wentBack && i > 0) {
+        this.wentBack = true;
+        await this.goBack();
+        i -= 1;
+        tries = 0;
+        continue;
+      }
+      throw new StuckError(`the road stopped at "${moves[i].name}"`);
+    }
+  }
+
+  private async isDone(move: Move, from: number): Promise<boolean> {
+    if (typeof move.done === 'function') return move.done(this.page).first().isVisible();
+    const pattern = move.done.banner;
+    return (await this.messages()).slice(from).some((m) => pattern.test(m.text));
+  }
+
+  /** One go at a move; false when it stood still (a stop is logged). */
+  private async tryMove(move: Move, again: boolean): Promise<boolean> {
+    const from = (await this.messages()).length;
+    // A retry button may already have finished what the move waits for.
+    if (again && (await this.isDone(move, from))) return true;
+    let actError: string | undefined;
+    if (move.act) {
+      if (move.attempt) this.attempts += 1;
+      try {
+        await move.act(this.page);
+      } catch (e) {
+        // The control to act on is not there: the move stands still.
+        actError = String((e as Error).message ?? e).split('\n')[0];
+      }
+    }
+    const end = Date.now() + (move.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    let messageAt: number | null = null;
+    for (;;) {
+      if (await this.isDone(move, from)) return true;
+      const failures = (await this.messages()).slice(from).filter((m) => !isSuccessText(m.text));
+      if (failures.length > 0 && messageAt === null) messageAt = Date.now();
+      const now = Date.now();
+      if (now > end || (messageAt !== null && now > messageAt + AFTER_MESSAGE_MS)) {
+        this.stops.push({ move: move.name, messages: failures.map((m) => m.text), actError });
+        return false;
+      }
+      await sleep(250);
+    }
+  }
+
+  private async pressRetry(): Promise<void> {
+    for (const id of RETRY_IDS) {
+      const button = this.page.locator(`[data-testid="${id}"]:visible`).first();
+      if (await button.isVisible()) {
+        await button.click({ timeout: 5_000 }).catch(() => undefined);
+        return;
+      }
+    }
+  }
+
+  private async goBack(): Promise<void> {
+    // The app's own back arrow: the browser's history would leave the app.
+    const arrow = this.page.locator('[data-testid="app-bar-back-arrow"]:visible').last();
+    if (await arrow.isVisible()) await arrow.click({ timeout: 5_000 }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,20 @@
+import { defineConfig } from '@playwright/test';
+import base from '../playwright.config';
+
+// The fault replay: the road recorded once ("record"), then replayed with one fault a run
+// ("replay"), beside the browser spec of double taps and reloads ("taps"). `npm run reliability`
+// runs them in that order (reliability/run.ts).
+export default defineConfig({
+  ...base,
+  testDir: '..',
+  globalSetup: '../e2e/support/global_setup.ts',
+  outputDir: '../test-results/reliability',
+  timeout: 150_000,
+  workers: Number(process.env.RELIABILITY_WORKERS ?? 4),
+  use: { ...base.use, actionTimeout: 10_000, trace: 'off' },
+  projects: [
+    { name: 'record', testDir: '.', testMatch: 'record.play.ts' },
+    { name: 'replay', testDir: '.', testMatch: 'replay.play.ts' },
+    { name: 'taps', testDir: '../e2e', testMatch: 'double_taps_and_reloads.spec.ts' },
+  ],
+});

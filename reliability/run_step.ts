@@ -1,0 +1,95 @@
+import { verdictOf, type RunRecord } from './checks';
+import { installWatch, RoadDriver, StuckError } from './driver';
+import {
+  armFault,
+  faultTaken,
+  RUNNER_TIMEOUT_MS,
+  type FaultKind,
+  type RoadRequest,
+} from './faults';
+import { linesAt, type Step, type World } from './road';
+import { checkoutPayments } from '../sandbox/src/routes/checkout_documents';
+import type { AppStack } from '../e2e/support/fixtures';
+import type { RecordedRequest } from '../sandbox/src/context';
+import type { Page } from '@playwright/test';
+
+export interface StepRun {
+  record: RunRecord;
+  /** What the app sent during the step. */
+  recorded: RecordedRequest[];
+}
+
+/** One go along a step, with a fault in one request or none, and the checks after it. */
+export async function runStep(
+  page: Page,
+  app: AppStack,
+  step: Step,
+  fault?: { kind: FaultKind; request: RoadRequest },
+): Promise<StepRun> {
+  const ctx = app.sandbox.ctx;
+  ctx.reset();
+  await page.addInitScript((ms) => {
+    (
+      window as unknown as { __kovalistraDevRequestTimeoutMs: number }
+    ).__kovalistraDevRequestTimeoutMs = ms;
+  }, RUNNER_TIMEOUT_MS);
+  await installWatch(page);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+
+  const token = await step.setup(page, app);
+  const world: World = {
+    page,
+    app,
+    token,
+    linesBefore: linesAt(app, token),
+    stalePending: fault?.kind === 'stale pending',
+  };
+  const moves = step.moves(world);
+  ctx.requests = [];
+  if (fault) armFault(ctx, fault.kind, fault.request);
+
+  const driver = new RoadDriver(page);
+  let stuck: string | null = null;
+  try {
+    await driver.run(moves);
+  } catch (e) {
+    if (!(e instanceof StuckError)) throw e;
+    stuck = e.message;
+  }
+  const recorded = [...ctx.requests];
+  const mismatches = await step.check(world, driver.attempts);
+  const errors = [...new Set([...pageErrors, ...(await driver.pageErrors().catch(() => []))])];
+  const silentStops = driver.stops.filter((s) => s.messages.length === 0).map((s) => s.move);
+  const taken =
+    fault === undefined
+      ? true
+      : fault.kind === 'stale pending'
+        ? checkoutPayments(ctx).some((p) => p.pendingReads === 0)
+        : faultTaken(ctx, fault.kind);
+  const details = [
+    ...mismatches.map((m) => `${m.kind}: ${m.detail}`),
+    ...driver.stops
+      .filter((s) => s.messages.length === 0)
+      .map(
+        (s) => `stopped at "${s.move}" without a message${s.actError ? ` (${s.actError})` : ''}`,
+      ),
+    ...driver.stops
+      .filter((s) => s.messages.length > 0)
+      .map((s) => `stopped at "${s.move}" showing "${s.messages[0]}"`),
+    ...(stuck ? [stuck] : []),
+    ...(driver.wentBack ? ['went back once'] : []),
+    ...errors.map((e) => `page error: ${e}`),
+  ];
+  return {
+    recorded,
+    record: {
+      step: step.name,
+      kind: fault?.kind ?? 'none',
+      request: fault ? `${fault.request.method} ${fault.request.pattern}` : '',
+      verdict: verdictOf({ mismatches, silentStops, stuck, pageErrors: errors }),
+      taken,
+      details,
+    },
+  };
+}
