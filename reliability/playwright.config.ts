@@ -10,6 +10,8 @@ export default defineConfig({
   globalSetup: '../e2e/support/global_setup.ts',
   outputDir: '../test-results/reliability',
   timeout: 150_000,
+  // Every run is independent: they spread over the workers, each with its own sandbox.
+  fullyParallel: true,
   workers: Number(process.env.RELIABILITY_WORKERS ?? 4),
   use: { ...base.use, actionTimeout: 10_000, trace: 'off' },
   projects: [
