@@ -103,28 +103,31 @@ export class RoadDriver {
     );
   }
 
+  /**
+   * Plays the moves. A move that stands still is tried again (after "Try again" where one shows),
+   * then after the previous move once more (the app may have gone back on its own), then after the
+   * app bar's back arrow and the previous move; after that the road is stuck.
+   */
   async run(moves: Move[]): Promise<void> {
     let i = 0;
     let tries = 0;
+    // Messages count from a move's first try: a retry that finds no control is no silent failure.
+    let from = (await this.messages()).length;
     while (i < moves.length) {
-      if (await this.tryMove(moves[i], tries > 0)) {
+      if (await this.tryMove(moves[i], tries > 0, from)) {
         i += 1;
         tries = 0;
+        from = (await this.messages()).length;
         continue;
       }
       tries += 1;
-      if (tries === 1) {
-        await this.pressRetry();
-        continue;
-      }
-      if (!this.wentBack && i > 0) {
+      if (tries === 1) await this.pressRetry();
+      else if (tries === 2 && i > 0) await this.tryMove(moves[i - 1], true, from, false);
+      else if (tries === 3 && i > 0) {
         this.wentBack = true;
         await this.goBack();
-        i -= 1;
-        tries = 0;
-        continue;
-      }
-      throw new StuckError(`the road stopped at "${moves[i].name}"`);
+        await this.tryMove(moves[i - 1], true, from, false);
+      } else throw new StuckError(`the road stopped at "${moves[i].name}"`);
     }
   }
 
@@ -134,11 +137,11 @@ export class RoadDriver {
     return (await this.messages()).slice(from).some((m) => pattern.test(m.text));
   }
 
-  /** One go at a move; false when it stood still (a stop is logged). */
-  private async tryMove(move: Move, again: boolean): Promise<boolean> {
-    const from = (await this.messages()).length;
+  /** One go at a move; false when it stood still (a stop is logged unless `log` is false). */
+  private async tryMove(move: Move, again: boolean, from: number, log = true): Promise<boolean> {
     // A retry button may already have finished what the move waits for.
     if (again && (await this.isDone(move, from))) return true;
+    const triedAt = (await this.messages()).length;
     let actError: string | undefined;
     if (move.act) {
       if (move.attempt) this.attempts += 1;
@@ -149,15 +152,23 @@ export class RoadDriver {
         actError = String((e as Error).message ?? e).split('\n')[0];
       }
     }
-    const end = Date.now() + (move.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    const started = Date.now();
+    const end = started + (move.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     let messageAt: number | null = null;
     for (;;) {
-      if (await this.isDone(move, from)) return true;
+      if (await this.isDone(move, again ? from : triedAt)) return true;
       const failures = (await this.messages()).slice(from).filter((m) => !isSuccessText(m.text));
-      if (failures.length > 0 && messageAt === null) messageAt = Date.now();
+      const fresh = (await this.messages()).slice(triedAt).some((m) => !isSuccessText(m.text));
+      if (fresh && messageAt === null) messageAt = Date.now();
       const now = Date.now();
-      if (now > end || (messageAt !== null && now > messageAt + AFTER_MESSAGE_MS)) {
-        this.stops.push({ move: move.name, messages: failures.map((m) => m.text), actError });
+      // A control that is not there ends the try at once; so does a message after a while.
+      const over =
+        now > end ||
+        (actError !== undefined && now > started + 1_000) ||
+        (messageAt !== null && now > messageAt + AFTER_MESSAGE_MS);
+      if (over) {
+        if (log)
+          this.stops.push({ move: move.name, messages: failures.map((m) => m.text), actError });
         return false;
       }
       await sleep(250);
