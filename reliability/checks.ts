@@ -2,6 +2,8 @@
 export interface Mismatch {
   kind: 'lost' | 'doubled' | 'silent';
   detail: string;
+  /** Only the end of the road makes it true (a placed order): no mismatch of a stuck road. */
+  atEnd?: boolean;
 }
 
 /** Lines against the ones expected: fewer or missing is lost, more is doubled. */

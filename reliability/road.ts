@@ -112,11 +112,12 @@ function placedOnce(world: World, attempts: number): Mismatch[] {
   const out = compareLines(world.linesBefore, linesOf(order));
   const made = paymentsOf(world);
   const completed = made.filter((p) => p.status === 'completed').length;
-  if (completed === 0) out.push({ kind: 'lost', detail: 'no completed payment' });
+  if (completed === 0) out.push({ kind: 'lost', detail: 'no completed payment', atEnd: true });
   if (completed > 1) out.push({ kind: 'doubled', detail: `${completed} completed payments` });
   if (made.length > attempts)
     out.push({ kind: 'doubled', detail: `${made.length} payments for ${attempts} attempts` });
-  if (order?.state !== 'complete') out.push({ kind: 'lost', detail: `order ${order?.state}` });
+  if (order?.state !== 'complete')
+    out.push({ kind: 'lost', detail: `order ${order?.state}`, atEnd: true });
   return out;
 }
 
@@ -281,7 +282,8 @@ export const STEPS: Step[] = [
       const chosen = order
         ? Object.values(checkoutState(world.app.sandbox.ctx, order).selected)
         : [];
-      if (!chosen.includes(3)) out.push({ kind: 'lost', detail: 'EMS not chosen on the server' });
+      if (!chosen.includes(3))
+        out.push({ kind: 'lost', detail: 'EMS not chosen on the server', atEnd: true });
       return out;
     },
   },

@@ -58,7 +58,8 @@ export async function runStep(
     stuck = e.message;
   }
   const recorded = [...ctx.requests];
-  const mismatches = await step.check(world, driver.attempts);
+  // A road that could not be finished is stuck; what only its end would have done is not lost.
+  const mismatches = (await step.check(world, driver.attempts)).filter((m) => !(stuck && m.atEnd));
   const errors = [...new Set([...pageErrors, ...(await driver.pageErrors().catch(() => []))])];
   const silentStops = driver.stops.filter((s) => s.messages.length === 0).map((s) => s.move);
   const taken =

@@ -279,6 +279,36 @@ describe('an add whose answer was lost', () => {
   });
 });
 
+describe('an association whose answer was lost', () => {
+  test.each<[string, AppError, string | null, boolean]>([
+    [
+      'the user’s own cart is the guest cart: moved',
+      new AppError(AppErrorType.networkError),
+      'tok',
+      true,
+    ],
+    [
+      'the user’s own cart is another: not moved',
+      new AppError(AppErrorType.networkError),
+      'other',
+      false,
+    ],
+    ['a refusal is not read again', errorOf(AppErrorCode.notFound), 'tok', false],
+  ])('%s', async (_name, failure, ownToken, moved) => {
+    secrets.values.set('cartTokenKey', 'tok');
+    repository.associateCartWithUser.mockRejectedValueOnce(failure);
+    repository.retrieveCart.mockResolvedValueOnce(cart('9', ownToken!));
+    const associating = manager.associateCartWithUser();
+    if (moved) {
+      await expect(associating).resolves.toMatchObject({ token: 'tok' });
+      expect(repository.retrieveCart).toHaveBeenCalledWith(null);
+      expect(manager.cart?.token).toBe('tok');
+    } else {
+      await expect(associating).rejects.toBe(failure);
+    }
+  });
+});
+
 describe('overlapping changes', () => {
   test('an older answer arriving last does not replace a newer cart', async () => {
     secrets.values.set('cartTokenKey', 'mine');

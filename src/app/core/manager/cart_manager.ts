@@ -255,7 +255,17 @@ export class CartManager {
     const token = await this.storedToken();
     if (!token) throw noCartToken();
     const ticket = this.ticket();
-    const cart = await this.repository.associateCartWithUser(token);
+    let cart: Cart;
+    try {
+      cart = await this.repository.associateCartWithUser(token);
+    } catch (error) {
+      // Lost on the way back, the move may still have happened: then the user's own current cart
+      // (read by the session alone) is the guest cart.
+      if (!(error instanceof AppError && error.type === AppErrorType.networkError)) throw error;
+      const own = await this.repository.retrieveCart(null).catch(() => null);
+      if (own?.token !== token) throw error;
+      cart = own;
+    }
     await this.publish(ticket, cart);
     return cart;
   }

@@ -3,7 +3,7 @@ import { log } from '@/app/core/utils/log';
 import type { User } from '@/app/data/model/account/user';
 import type { UserSession } from '@/app/data/model/user_session';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
-import { endLocalSession, type AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import type { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 
 /** What signing in needs of the cart manager: moving the guest cart to the user, or starting over. */
 export interface CartAssociation {
@@ -15,8 +15,9 @@ export interface CartAssociation {
 
 /**
  * The steps after the server handed out a session: store it, read the profile, tell the trackers who
- * the user is, and move the guest cart to the user. A failed cart move signs the user out again, gives
- * the app a fresh guest cart and fails with the move's error. A profile that cannot be read also
+ * the user is, and move the guest cart to the user. A failed cart move signs the user out again, reads
+ * the guest cart again (a new one only when the server no longer has it) and fails with the move's
+ * error. A profile that cannot be read also
  * removes the session again: signed in means a session and a user, and a session kept without its
  * user would send a bearer token behind guest screens.
  */
@@ -48,7 +49,12 @@ async function associateCart(
   try {
     await cartManager.associateCartWithUser();
   } catch (error) {
-    await endLocalSession(storage);
+    // Signed out again, but the guest keeps the cart token: the guest cart and its lines are still
+    // there, and a new empty cart in its place would lose them for a failure of a moment.
+    await storage.value.setUserSession(null);
+    await storage.value.setUser(null);
+    storage.refresh();
+    AnalyticHelper.clearUser();
     try {
       await cartManager.findOrCreateCart();
     } catch (cartError) {

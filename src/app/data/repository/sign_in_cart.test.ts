@@ -96,22 +96,23 @@ test.each<[string, Record<string, unknown>, AppErrorType]>([
   ['the server fails', { status: 500 }, AppErrorType.server],
   ['the connection drops', { drop: true }, AppErrorType.networkError],
 ])(
-  'when the association fails (%s) the user is signed out and gets a new, empty guest cart',
+  'when the association fails (%s) the user is signed out and keeps the guest cart and its line',
   async (_label, fault, type) => {
     await injectFault({ path: ASSOCIATE, ...fault });
     const refreshesBefore = t.refreshes();
+    t.sandbox.ctx.requests = [];
 
     const error = await rejection(signIn.signIn(SEED_PASSWORD, SEED_PHONE));
 
     expect(error.type).toBe(type);
-    const [session, user, token] = await t.storedSession();
-    expect([session, user]).toEqual([false, null]);
-    expect(token).not.toBeNull();
-    expect(token).not.toBe(guestToken);
-    // The new cart was made without the session: a guest's, and empty.
-    expect(serverCart(token as string)).toMatchObject({ userId: null, lines: [] });
+    expect(await t.storedSession()).toEqual([false, null, guestToken]);
+    // Still nobody's, with its line; read again as the guest's current cart.
     expect(serverCart(guestToken).userId).toBeNull();
-    expect(cartManager.cart?.token).toBe(token);
+    expect(serverCart(guestToken).lines.map((l) => [l.variantId, l.quantity])).toEqual([
+      [variantId, 2],
+    ]);
+    expect(cartManager.cart?.token).toBe(guestToken);
+    expect(t.sandbox.ctx.recorded({ path: '/api/v2/storefront/cart', method: 'POST' })).toEqual([]);
     // Session and profile in, then the sign-out signalled.
     expect(t.refreshes()).toBe(refreshesBefore + 3);
   },

@@ -19,7 +19,7 @@ import { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
 import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
 import { readyForPayment } from '@test/checkout';
 import { startCheckoutWorld } from '@test/checkout_world';
-import { openRoute, routeNames, screen, stopRouteWorld } from '@test/route_harness';
+import { openRoute, routeNames, screen, shownBanner, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { advance, eventually, useFakeTimersWithRealIo } from '@test/timers';
 import { CreditCardPaymentBinding } from './credit_card_payment_binding';
@@ -181,6 +181,28 @@ describe('a failure that leaves the outcome open reads the status first', () => 
     await act(() => controller.confirmPayment());
     await eventually(onResultPage);
     expect(resultArgs().default_payment_state).toBe(PaymentResultState.decline);
+  });
+
+  test('a processor failure while the server still says pending: the failure shows, Confirm stays and then pays', async () => {
+    const { controller, created } = await openPayment('801');
+    await t.client.postHTTP('/__sandbox/faults', {
+      path: '/card_processor/v1/payment_intents/*',
+      method: 'POST',
+      status: 500,
+    });
+    await act(() => controller.confirmPayment());
+    expect(shownBanner()).toBeTruthy();
+    expect(controller.isLoading).toBe(false);
+    expect(onResultPage()).toBe(false);
+    // No watch of a payment that was never confirmed.
+    const reads = asked(statusPath(created.id));
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    expect(asked(statusPath(created.id))).toBe(reads);
+
+    await act(() => controller.confirmPayment());
+    await eventually(onResultPage);
+    expect(resultArgs().payment_detail?.state).toBe(PaymentResultState.completed);
+    expect(asked(CREATE_PAYMENT, 'POST')).toBe(1);
   });
 
   test('a failure that reached the processor: the completed status leads to the result', async () => {

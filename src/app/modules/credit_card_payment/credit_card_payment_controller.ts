@@ -124,7 +124,7 @@ export class CreditCardPaymentController extends Controller {
       return;
     }
     // The charge may have gone through before the failure reached the app: the server decides.
-    if (await this.handledByServerStatus(payment)) return;
+    if (await this.handledByServerStatus(payment, error)) return;
     if (this.closed) return;
     if (error instanceof StripeError) {
       void this.navigateToPaymentResult(payment, PaymentResultState.decline);
@@ -133,8 +133,12 @@ export class CreditCardPaymentController extends Controller {
     }
   }
 
-  /** One status read: true when it settled what to do (completed, mismatch, or watch again). */
-  private async handledByServerStatus(payment: CreatePayment): Promise<boolean> {
+  /**
+   * One status read: true when it settled what to do (completed, mismatch, or still pending: the
+   * failure is shown and "Confirm" stays, since the same intent cannot be charged twice and a
+   * confirmation that did go through answers "already confirmed" and is watched then).
+   */
+  private async handledByServerStatus(payment: CreatePayment, failure: unknown): Promise<boolean> {
     this.showLoadingDialog();
     let status: PaymentStatus;
     try {
@@ -146,7 +150,8 @@ export class CreditCardPaymentController extends Controller {
     }
     if (this.closed) return true;
     if (status.state === PaymentResultState.pending) {
-      this.startMonitoringPaymentStatus(payment);
+      this.dismissLoadingDialog();
+      handleError(failure);
       return true;
     }
     if (status.state === PaymentResultState.completed) {

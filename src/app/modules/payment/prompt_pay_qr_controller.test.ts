@@ -212,6 +212,25 @@ test('completed: the re-checked order goes to the result page; the cart is refre
   c.onClose();
 });
 
+test('completed while the next cart cannot be read: the result still opens, nothing is left unhandled', async () => {
+  getPaymentStatus.mockImplementation(async (id: string) => status(id, 'completed'));
+  cart.refresh.mockRejectedValue(new Error('network'));
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    const c = controllerOf(created('501', 60_000));
+    c.onReady();
+    await settle();
+    await settle();
+    expect(toNamed).toHaveBeenCalledWith('/payment_result', expect.anything());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(unhandled).not.toHaveBeenCalled();
+    c.onClose();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+});
+
 test('a slow status answer is never handled twice, and no second request goes out meanwhile', async () => {
   const slow = deferred<PaymentStatus>();
   getPaymentStatus.mockImplementationOnce(() => slow.promise);

@@ -137,12 +137,19 @@ export class PromptPayQrController extends Controller {
     this.countDown.assignCountingTime();
   }
 
+  /** The next cart; a failure here must not escape as an unhandled rejection (start-up retries). */
+  private refreshCart(): void {
+    this.cartManager
+      .refresh()
+      .catch((error: unknown) => log('PromptPayQrController: cart refresh failed', String(error)));
+  }
+
   private _handleStatus(status: PaymentStatus): void {
     if (this.closed) return;
     switch (status.state) {
       case PaymentResultState.completed:
         this._checkOrderStatus(status);
-        void this.cartManager.refresh();
+        this.refreshCart();
         this._cancelTimer();
         void this.checkFirstPurchase(this.order);
         break;
@@ -152,7 +159,7 @@ export class PromptPayQrController extends Controller {
       case PaymentResultState.mismatch:
         this._checkOrderStatus(status);
         this.trackPurchaseFail('Payment mismatch');
-        void this.cartManager.refresh();
+        this.refreshCart();
         this._cancelTimer();
         break;
       default:

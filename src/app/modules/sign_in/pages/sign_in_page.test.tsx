@@ -141,7 +141,7 @@ test('consents due: the consent page; its Next accepts terms then policy, then b
   expect(w.callbacks).toBe(1);
 });
 
-test('a failed cart association: signed out again with a new guest cart, the banner shown', async () => {
+test('a failed cart association: signed out again with the guest cart kept, the banner shown', async () => {
   const guestToken = await w.t.storage.getCartToken();
   await toPasswordPage(SEED_PHONE);
   w.t.sandbox.ctx.faults.push({ path: ASSOCIATE, remaining: 1, status: 500 });
@@ -152,11 +152,8 @@ test('a failed cart association: signed out again with a new guest cart, the ban
 
   expect(await w.t.storage.getUserSession()).toBeNull();
   expect(w.t.storage.getUser()).toBeNull();
-  const newToken = await w.t.storage.getCartToken();
-  expect(newToken).not.toBeNull();
-  expect(newToken).not.toBe(guestToken);
-  const [created] = w.t.sandbox.ctx.recorded({ path: '/api/v2/storefront/cart', method: 'POST' });
-  expect(created).toBeDefined();
+  expect(await w.t.storage.getCartToken()).toBe(guestToken);
+  expect(w.t.sandbox.ctx.recorded({ path: '/api/v2/storefront/cart', method: 'POST' })).toEqual([]);
   expect(nav.currentRoute).toBe('/authentication/sign_in?username=0812345678');
   expect(w.callbacks).toBe(0);
 });
