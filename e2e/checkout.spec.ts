@@ -1,5 +1,5 @@
-import { shoot } from './support/app_page';
-import { openCheckout } from './support/checkout';
+import { expectDrawn, shoot } from './support/app_page';
+import { openCheckout, signedInWithTwoShopCart } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -154,4 +154,25 @@ test('an address no carrier serves shows the contact warning; "Pay" opens the co
   await expect(page.getByTestId('contact-phone')).toBeVisible();
   await shoot(page, '10_contact_dialog');
   expect(app.requests({ path: `${CHECKOUT}/create_payment` })).toHaveLength(paidBefore);
+});
+
+test('a failed first load shows "Try again", which loads the checkout', async ({ page, app }) => {
+  await signedInWithTwoShopCart(page, app, '0812345678');
+  app.sandbox.ctx.faults.push({
+    path: '/api/v2/storefront/account/credit_cards/default',
+    remaining: 1,
+    status: 500,
+  });
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __kovalistraDev: { checkoutCurrentCart(): Promise<void> } }
+    ).__kovalistraDev.checkoutCurrentCart(),
+  );
+  const retry = visible(page, 'checkout-load-error').getByText('ลองอีกครั้ง');
+  await expectDrawn(retry);
+  await expect(page.getByTestId('checkout-bottom-bar')).toHaveCount(0);
+  await shoot(page, '12_checkout_failed_load');
+  await retry.click();
+  await expect(visible(page, 'checkout-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('checkout-load-error')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { EmptyTextException } from '@/app/core/exception/empty_text_exception';
 import { PENDING_ORDERS_KEY } from '@/app/core/manager/payment_manager';
@@ -24,12 +24,19 @@ import {
   cartWithItems,
   fixtureAddress,
 } from '@test/checkout';
-import { cartOf, openCheckout, startCheckoutWorld, type CheckoutWorld } from '@test/checkout_world';
+import {
+  cartOf,
+  checkoutPages,
+  openCheckout,
+  startCheckoutWorld,
+  type CheckoutWorld,
+} from '@test/checkout_world';
 import { addressMap } from '@test/fixtures/cart';
 import { routeNames, shownBanner, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { recordedEventsOf } from '@test/trackers';
 import { CheckoutFailCode, type CheckoutController } from './checkout_controller';
+import { CheckoutPage } from './pages/checkout_page';
 
 const NO_ADDRESS_PHONE = '0911112222';
 const RECALCULATE = '/api/v2/storefront/cart/recalculate_line_items';
@@ -147,11 +154,18 @@ describe('the first load', () => {
     expect(controller.selectedPaymentMethod).toBeInstanceOf(CreditCardPaymentMethodViewModel);
   });
 
-  test('a default card that fails otherwise than not found fails the load', async () => {
+  test('a default card that fails otherwise than not found fails the load; Try again loads it', async () => {
     t.sandbox.ctx.faults.push({ path: DEFAULT_CARD, remaining: 1, status: 500 });
-    const { controller } = await openWithItems();
+    const cart = await cartOf(t, await cartWithItems(t, { shops: 2 }));
+    const { controller } = await openCheckout(cart, checkoutPages(CheckoutPage));
     expect(controller.loadProgress).toBe(InitState.error);
     expect(shownBanner()).toBeTruthy();
+    expect(screen.queryByText('ชำระเงิน')).toBeNull();
+    expect(screen.getByTestId('checkout-load-error')).toHaveTextContent(/ลองอีกครั้ง/);
+    await act(() => fireEvent.press(screen.getByTestId('error-state-retry')));
+    await waitFor(() => expect(controller.loadProgress).toBe(InitState.success));
+    expect(screen.queryByTestId('checkout-load-error')).toBeNull();
+    expect(await screen.findByText('ชำระเงิน')).toBeTruthy();
   });
 
   test.each([

@@ -247,6 +247,12 @@ export class CheckoutController extends Controller {
 
   // ---- first load ----
 
+  /** "Try again" of a failed first load; a load already under way is left to finish. */
+  async retryFirstLoad(): Promise<void> {
+    if (this.loadProgress === InitState.loading) return;
+    await this.prepareData();
+  }
+
   private async prepareData(): Promise<void> {
     await this.appLoading.loadingDialog();
     this.set({ loadProgress: InitState.loading });

@@ -16,6 +16,7 @@ import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { PriceUpdateBottomSheet } from '@/app/global_widgets/bottom_sheet/price_update_bottom_sheet';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { ErrorStateWidget } from '@/app/global_widgets/error_state_widget';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
 import { openCheckoutVoucherList } from '@/app/modules/checkout_voucher_list/pages/checkout_voucher_list_page';
 import { usePageLifecycle } from '@/app/modules/root/page_lifecycle';
@@ -340,6 +341,12 @@ export const CheckoutPage = observer(function CheckoutPage() {
         testID="checkout-scroll"
       >
         {loaded ? <CheckoutBody controller={controller} actions={actions} /> : null}
+        {controller.loadProgress === InitState.error ? (
+          // A failed first load leaves nothing to check out: say so and offer the load again.
+          <View style={styles.failed} testID="checkout-load-error">
+            <ErrorStateWidget onRetry={() => void controller.retryFirstLoad()} />
+          </View>
+        ) : null}
       </SliverHeaderScrollView>
       {loaded ? <BottomBar controller={controller} actions={actions} /> : null}
     </View>
@@ -349,6 +356,7 @@ export const CheckoutPage = observer(function CheckoutPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   band: { height: 8, backgroundColor: AppColors.divider },
+  failed: { minHeight: 320, paddingVertical: 48 },
   announcement: { marginLeft: 16, marginRight: 16, marginBottom: 24 },
   addressSection: { paddingHorizontal: 16, paddingBottom: 16 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
