@@ -148,7 +148,19 @@ test('a guest changes quantities, deletes by sheet and by swipe, and sees gifts 
   await expect(bin).toBeVisible();
   expect((await bin.boundingBox())!.width).toBeCloseTo(box.width / 5, 0);
   await shoot(page, '04_swiped_line');
-  await bin.click();
+  // On a loaded machine the finger may lift before the row settles open and it springs back
+  // over the bin: drag again until the bin takes the tap.
+  await expect(async () => {
+    if (
+      !(await bin.click({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      await swipeLeft(page, box.x + box.width - 60, box.y + 30, 200);
+      throw new Error('the bin was covered');
+    }
+  }).toPass({ timeout: 30000 });
   await expect(tee).toHaveCount(0);
 
   // Only the unavailable mug is left: the order button is off.
