@@ -138,6 +138,8 @@ test('signed in: counts, account information, profile edit, log out to Home as a
     },
   });
 
+  // The saved banner drops over the app bar: a late one would take the back tap.
+  await expect(page.getByText('แก้ไขข้อมูลส่วนตัวเรียบร้อยแล้ว')).toHaveCount(0, { timeout: 15000 });
   await page
     .getByTestId(/app-bar-back(-arrow)?$/)
     .locator('visible=true')
