@@ -106,7 +106,8 @@ export class RoadDriver {
   /**
    * Plays the moves. A move that stands still is tried again (after "Try again" where one shows),
    * then after the previous move once more (the app may have gone back on its own), then after the
-   * app bar's back arrow and the previous move; after that the road is stuck.
+   * app bar's back arrow and the previous move (or, for a step's first move, after the arrow
+   * alone); after that the road is stuck.
    */
   async run(moves: Move[]): Promise<void> {
     let i = 0;
@@ -123,10 +124,13 @@ export class RoadDriver {
       tries += 1;
       if (tries === 1) await this.pressRetry();
       else if (tries === 2 && i > 0) await this.tryMove(moves[i - 1], true, from, false);
-      else if (tries === 3 && i > 0) {
+      else if (tries <= 3) {
+        // A step's first move has nothing before it to redo: going back and trying the move itself
+        // is the shopper's way on.
+        tries = 3;
         this.wentBack = true;
         await this.goBack();
-        await this.tryMove(moves[i - 1], true, from, false);
+        if (i > 0) await this.tryMove(moves[i - 1], true, from, false);
       } else throw new StuckError(`the road stopped at "${moves[i].name}"`);
     }
   }

@@ -15,7 +15,7 @@ export default defineConfig({
   workers: Number(process.env.RELIABILITY_WORKERS ?? 4),
   use: { ...base.use, actionTimeout: 10_000, trace: 'off' },
   projects: [
-    { name: 'record', testDir: '.', testMatch: 'record.play.ts' },
+    { name: 'record', testDir: '.', testMatch: ['record.play.ts', 'driver.play.ts'] },
     { name: 'replay', testDir: '.', testMatch: 'replay.play.ts' },
     { name: 'taps', testDir: '../e2e', testMatch: 'double_taps_and_reloads.spec.ts' },
   ],

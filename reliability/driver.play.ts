@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { installWatch, RoadDriver } from './driver';
+
+// The driver's own ways on, against a tiny page: a first move whose page fails to load is
+// finished by the back arrow and the move again, as a shopper would.
+
+const PAGE = `
+<button id="open" data-testid="open" onclick="openPage()">open</button>
+<div id="page" hidden>
+  <button data-testid="app-bar-back-arrow" onclick="closePage()">back</button>
+  <div id="content"></div>
+</div>
+<script>
+  let loads = 0;
+  function openPage() {
+    loads += 1;
+    document.getElementById('open').hidden = true;
+    document.getElementById('page').hidden = false;
+    document.getElementById('content').innerHTML = loads === 1
+      ? '<div data-testid="floating-banner">โหลดไม่สำเร็จ</div>'
+      : '<div data-testid="choice">card</div>';
+  }
+  function closePage() {
+    document.getElementById('open').hidden = false;
+    document.getElementById('page').hidden = true;
+    document.getElementById('content').innerHTML = '';
+  }
+</script>`;
+
+test('a failed first move is finished by going back once and trying it again', async ({ page }) => {
+  await installWatch(page);
+  // A real navigation, so the watch installed before the page runs.
+  await page.route('http://driver.test/', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: PAGE }),
+  );
+  await page.goto('http://driver.test/');
+  const driver = new RoadDriver(page);
+  await driver.run([
+    {
+      name: 'open the page',
+      act: (p) => p.getByTestId('open').click({ timeout: 1_000 }),
+      done: (p) => p.locator('[data-testid="choice"]:visible'),
+      timeoutMs: 2_000,
+    },
+  ]);
+  expect(driver.wentBack).toBe(true);
+  expect(driver.stops.map((s) => [s.move, s.messages])).toEqual([
+    ['open the page', ['โหลดไม่สำเร็จ']],
+    ['open the page', ['โหลดไม่สำเร็จ']],
+  ]);
+});
