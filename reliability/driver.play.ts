@@ -49,3 +49,40 @@ test('a failed first move is finished by going back once and trying it again', a
     ['open the page', ['โหลดไม่สำเร็จ']],
   ]);
 });
+
+const DIALOG_PAGE = `
+<button data-testid="pay" onclick="pay()">pay</button>
+<div id="slot"></div>
+<script>
+  function pay() {
+    document.getElementById('slot').innerHTML =
+      '<div data-testid="overlay-dialog">3-D Secure <button data-testid="approve" onclick="approve()">approve</button></div>';
+  }
+  function approve() {
+    document.getElementById('slot').innerHTML = '';
+    setTimeout(() => { document.getElementById('slot').innerHTML = '<div data-testid="paid">paid</div>'; }, 3500);
+  }
+</script>`;
+
+test('a dialog the last move opened is not a failure of the next move', async ({ page }) => {
+  await installWatch(page);
+  await page.route('http://driver.test/', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: DIALOG_PAGE }),
+  );
+  await page.goto('http://driver.test/');
+  const driver = new RoadDriver(page);
+  await driver.run([
+    {
+      name: 'pay',
+      act: (p) => p.getByTestId('pay').click({ timeout: 1_000 }),
+      done: (p) => p.locator('[data-testid="approve"]:visible'),
+    },
+    {
+      name: 'approve',
+      act: (p) => p.getByTestId('approve').click({ timeout: 1_000 }),
+      done: (p) => p.locator('[data-testid="paid"]:visible'),
+      timeoutMs: 8_000,
+    },
+  ]);
+  expect(driver.stops).toEqual([]);
+});

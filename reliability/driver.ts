@@ -12,12 +12,16 @@ const RETRY_IDS = ['error-state-retry', 'error-try-again', 'product-grid-retry']
 
 export interface ShownMessage {
   id: string;
-  text: string;
+  /** Null for the moment between the element's arrival and its text. */
+  text: string | null;
 }
 
 /** A success text, as opposed to a failure message in the same banner. */
 export const isSuccessText = (text: string): boolean =>
   SUCCESS_TEXT.test(text) && !NOT_SUCCESS_TEXT.test(text);
+
+const isFailure = (m: ShownMessage): m is ShownMessage & { text: string } =>
+  m.text !== null && !isSuccessText(m.text);
 
 /**
  * Runs in the page before the app: logs every message that appears (a banner lasts three seconds,
@@ -36,9 +40,12 @@ export async function installWatch(page: Page): Promise<void> {
       const id = el.getAttribute('data-testid');
       if (!id || !pattern.test(id) || seen.has(el)) return;
       seen.add(el);
-      // The text is filled in a moment after the element is added.
+      // Logged at once, so a move started later does not take it for its own; the text is filled
+      // in a moment after the element is added.
+      const shown: ShownMessage = { id, text: null };
+      w.__relMessages.push(shown);
       setTimeout(() => {
-        w.__relMessages.push({ id, text: (el.textContent ?? '').trim().slice(0, 160) });
+        shown.text = (el.textContent ?? '').trim().slice(0, 160);
       }, 50);
     };
     new MutationObserver((mutations) => {
@@ -138,7 +145,7 @@ export class RoadDriver {
   private async isDone(move: Move, from: number): Promise<boolean> {
     if (typeof move.done === 'function') return move.done(this.page).first().isVisible();
     const pattern = move.done.banner;
-    return (await this.messages()).slice(from).some((m) => pattern.test(m.text));
+    return (await this.messages()).slice(from).some((m) => pattern.test(m.text ?? ''));
   }
 
   /** One go at a move; false when it stood still (a stop is logged unless `log` is false). */
@@ -161,8 +168,8 @@ export class RoadDriver {
     let messageAt: number | null = null;
     for (;;) {
       if (await this.isDone(move, again ? from : triedAt)) return true;
-      const failures = (await this.messages()).slice(from).filter((m) => !isSuccessText(m.text));
-      const fresh = (await this.messages()).slice(triedAt).some((m) => !isSuccessText(m.text));
+      const failures = (await this.messages()).slice(from).filter(isFailure);
+      const fresh = (await this.messages()).slice(triedAt).some(isFailure);
       if (fresh && messageAt === null) messageAt = Date.now();
       const now = Date.now();
       // A control that is not there ends the try at once; so does a message after a while.
