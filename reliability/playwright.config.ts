@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
@@ -12,7 +13,9 @@ export default defineConfig({
   timeout: 150_000,
   // Every run is independent: they spread over the workers, each with its own sandbox.
   fullyParallel: true,
-  workers: Number(process.env.RELIABILITY_WORKERS ?? 4),
+  // Runs mostly wait (time-outs, banners), so up to six share a machine; two cores stay free for
+  // the browsers' own work.
+  workers: Number(process.env.RELIABILITY_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2))),
   use: { ...base.use, actionTimeout: 10_000, trace: 'off' },
   projects: [
     { name: 'record', testDir: '.', testMatch: ['record.play.ts', 'driver.play.ts'] },
