@@ -29,11 +29,11 @@ let t: TestClient;
 let language: { appLanguage: string | null };
 let weekly: ProductListViewController;
 let controller: HomeController;
-/** Today at 13:37, inside the 12-18 slot but not at its start. */
-const clock = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 13, 37, 42);
-};
+// The app's minute is the start of the present minute: the sandbox tells the running flash price
+// by its own clock, so a fixed time of day would pass only while that slot is really running.
+const started = new Date();
+started.setSeconds(0, 0);
+const clock = () => new Date(started);
 
 beforeEach(async () => {
   t = await startTestClient();
@@ -131,14 +131,15 @@ test('the first load fills the six sections in order and each section from its o
   expect(data(controller.categoryState).every((c) => c.isRoot)).toBe(true);
 });
 
-test('the flash-sale request carries the current minute and finds the slot running then', async () => {
+test('the flash-sale request carries the current minute and finds the slot running now', async () => {
   await controller.loadData();
   await settled();
   const query = requests(PRODUCTS).at(-1)!.query as Record<string, unknown>;
   const now = clock();
-  const day = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+  const two = (n: number) => String(n).padStart(2, '0');
+  const minute = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}${two(now.getHours())}${two(now.getMinutes())}`;
   expect(query).toMatchObject({
-    'filter[schedule_flashsale]': `${day}1337`,
+    'filter[schedule_flashsale]': minute,
     'filter[only_active_vendor]': 'true',
     per_page: '5',
     sort_by: 'schedule_flashsale_position',
