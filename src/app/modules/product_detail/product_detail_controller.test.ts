@@ -193,6 +193,21 @@ describe('prices before the sheets', () => {
     expect(overlay.hasOpenOverlay).toBe(true);
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500 }],
+  ])('a price check lost to %s opens nothing and shows a message', async (_name, fault) => {
+    const c = await loaded();
+    expect(overlay.banner).toBeFalsy();
+    t.sandbox.ctx.faults.push({ path: `${PRODUCTS}/${SLUG}`, remaining: 1, ...fault });
+    const onPriceUpdate = jest.fn();
+    await c.shouldShowVariantPickerBottomSheet(onPriceUpdate);
+    expect(onPriceUpdate).not.toHaveBeenCalled();
+    expect(overlay.hasOpenOverlay).toBe(false);
+    expect(overlay.loadingVisible).toBe(false);
+    expect(overlay.banner).toBeTruthy();
+  });
+
   it('the first activation fetches nothing; the next one fetches the product again', async () => {
     const c = await loaded();
     const fetched = () => t.sandbox.ctx.recorded({ path: `${PRODUCTS}/${SLUG}` }).length;

@@ -365,13 +365,17 @@ export class ProductDetailController extends Controller {
     return false;
   }
 
-  /** A fresh price check under the indicator; null when it failed. */
+  /**
+   * A fresh price check under the indicator; null when it failed. The failure is shown: the tap
+   * opens nothing, and without a message the shopper could not tell why.
+   */
   private async priceChanged(): Promise<boolean | null> {
     await this.appLoading.loadingDialog();
     try {
       return await this._isPriceUpdate();
     } catch (error) {
       log('price check:', String(error));
+      handleError(error);
       return null;
     } finally {
       LoadingDialogGet.dismissDialog();
