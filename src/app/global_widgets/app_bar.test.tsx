@@ -269,3 +269,30 @@ describe('plain app bar', () => {
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 });
+
+describe('scroll view under a header', () => {
+  // Builds are counted: every build is a redraw of the header and of the scroll view.
+  const counting = (collapsedHeight: number, expandedHeight: number) => {
+    const heights: number[] = [];
+    const header: HeaderSliver = {
+      collapsedHeight,
+      expandedHeight,
+      build: (height) => {
+        heights.push(height);
+        return <Text>header</Text>;
+      },
+    };
+    return { header, heights };
+  };
+
+  test.each<[string, number, number, number[], number[]]>([
+    ['a header that never collapses', 56, 56, [10, 200, 900, 30], []],
+    ['a collapsing header, until it has collapsed', 56, 156, [40, 100, 300, 900], [116, 56]],
+  ])('%s is drawn again only when its height changes', async (_n, low, high, offsets, drawn) => {
+    const { header, heights } = counting(low, high);
+    await render(scrolledPage(header));
+    const first = heights.length;
+    for (const offset of offsets) await scrollTo(offset);
+    expect(heights.slice(first)).toEqual(drawn);
+  });
+});

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  useCallback,
   useEffect,
   useEffectEvent,
   useRef,
@@ -21,12 +22,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headerHeight, type HeaderSliver, type ScrollController } from './app_bar_scroll';
 import { installPullToRefresh } from './pull_to_refresh';
 
-/** The scroll offset of a controller, as state that follows every scroll. */
-export function useScrollOffset(controller: ScrollController): number {
-  return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.offset,
-  );
+/**
+ * What `read` makes of a controller's position, as state: a scroll that leaves it the same
+ * redraws nothing.
+ */
+export function useScrollValue<T>(controller: ScrollController, read: () => T): T {
+  return useSyncExternalStore((onChange) => controller.addListener(onChange), read);
 }
 
 const SNAP_MS = 200;
@@ -101,12 +102,22 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const { top } = useSafeAreaInsets();
-  const offset = useScrollOffset(controller);
+  // The page follows the header's height, not every offset: once the header has collapsed (or a
+  // header that never collapses), scrolling redraws neither the header nor the scroll view.
+  const pinned = useScrollValue(controller, () => headerHeight(header, controller.offset, top));
   const room = Math.max(header.expandedHeight - header.collapsedHeight, 0);
   const extent = useFloatingExtent(controller, room, floating);
-  const pinned = headerHeight(header, offset, top);
   const height = floating ? Math.max(pinned, top + header.collapsedHeight + extent) : pinned;
   const [node, setNode] = useState<ScrollView | null>(null);
+  // One callback for the view's life: a new one on every draw would detach and attach the view
+  // again, and the node state would draw the page a second time.
+  const attach = useCallback(
+    (view: ScrollView | null) => {
+      controller.attach(view);
+      setNode(view);
+    },
+    [controller],
+  );
   const refresh = useEffectEvent(() => refreshControl?.props.onRefresh?.());
   const pullable = refreshControl !== undefined;
   // Installed once per view, so a pull survives the redraws that come while the finger is down.
@@ -118,10 +129,7 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
     <View style={[styles.fill, style]}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        ref={(view) => {
-          controller.attach(view);
-          setNode(view);
-        }}
+        ref={attach}
         testID={testID}
         style={styles.fill}
         scrollEventThrottle={16}
