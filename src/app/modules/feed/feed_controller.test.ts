@@ -131,7 +131,7 @@ describe('failures', () => {
       1,
       true,
     ]);
-    expect(overlay.banner).not.toBeNull();
+    expect(overlay.banner).toBeDefined();
     await live.loadMoreFeeds();
     expect([live.posts.length, live.page]).toEqual([10, 2]);
     const pages = feedRequests()

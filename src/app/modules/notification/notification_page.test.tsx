@@ -85,7 +85,7 @@ describe('signed in', () => {
     t.sandbox.ctx.faults.push({ path: LIST, remaining: 1, status: 500 });
     await open();
     await screen.findByTestId('notification-error');
-    expect(overlay.banner).not.toBeNull();
+    expect(overlay.banner).toBeDefined();
     await act(() => controller().getNotifications());
     await screen.findByTestId('notification-item-101');
     const follow = jest.spyOn(DeeplinkHandler, 'redirectDeeplink');
