@@ -67,6 +67,25 @@ async function fill(page: Page, app: AppStack, lines: [string, number][]): Promi
   await expect(page.getByTestId('cart-lines')).toBeVisible();
 }
 
+/**
+ * Drags a line 200 px to the left from near its end, where it is on screen now: a tap elsewhere
+ * may have scrolled the page since the line was last measured.
+ */
+async function swipeLineLeft(page: Page, line: Locator): Promise<{ width: number }> {
+  await line.scrollIntoViewIfNeeded();
+  let box = await line.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await line.boundingBox();
+      const still = now !== null && box !== null && now.x === box.x && now.y === box.y;
+      box = now;
+      return still;
+    })
+    .toBe(true);
+  await swipeLeft(page, box!.x + box!.width - 60, box!.y + 30, 200);
+  return box!;
+}
+
 /** A one-finger drag to the left, as a phone's touch screen sends it. */
 async function swipeLeft(page: Page, x: number, y: number, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -142,8 +161,7 @@ test('a guest changes quantities, deletes by sheet and by swipe, and sees gifts 
 
   // A finger drags the Red M line to the left from its name: the bin shows at its end.
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
-  const box = (await tee.boundingBox())!;
-  await swipeLeft(page, box.x + box.width - 60, box.y + 30, 200);
+  const box = await swipeLineLeft(page, tee);
   const bin = page.getByTestId('cart-line-swipe-delete').first();
   await expect(bin).toBeVisible();
   expect((await bin.boundingBox())!.width).toBeCloseTo(box.width / 5, 0);
@@ -157,7 +175,7 @@ test('a guest changes quantities, deletes by sheet and by swipe, and sees gifts 
         () => false,
       ))
     ) {
-      await swipeLeft(page, box.x + box.width - 60, box.y + 30, 200);
+      await swipeLineLeft(page, tee);
       throw new Error('the bin was covered');
     }
   }).toPass({ timeout: 30000 });
