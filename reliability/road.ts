@@ -173,7 +173,9 @@ export const STEPS: Step[] = [
         {
           name: `open product ${i + 1}`,
           act: (page) => pushRoute(page, `/product_detail?productSlug=${slug}`),
-          done: (page) => visibleByTestId(page, 'product-detail-add-to-cart'),
+          // The app bar comes with the loaded product; "Add to cart" already shows while it
+          // loads, so a load that then fails would pass for an opened page.
+          done: (page) => visibleByTestId(page, 'product-detail-back'),
         },
         {
           name: `add product ${i + 1}`,
