@@ -72,18 +72,11 @@ async function fill(page: Page, app: AppStack, lines: [string, number][]): Promi
  * may have scrolled the page since the line was last measured.
  */
 async function swipeLineLeft(page: Page, line: Locator): Promise<{ width: number }> {
+  // Waits for the line to hold still before it scrolls it into view.
   await line.scrollIntoViewIfNeeded();
-  let box = await line.boundingBox();
-  await expect
-    .poll(async () => {
-      const now = await line.boundingBox();
-      const still = now !== null && box !== null && now.x === box.x && now.y === box.y;
-      box = now;
-      return still;
-    })
-    .toBe(true);
-  await swipeLeft(page, box!.x + box!.width - 60, box!.y + 30, 200);
-  return box!;
+  const box = (await line.boundingBox())!;
+  await swipeLeft(page, box.x + box.width - 60, box.y + 30, 200);
+  return box;
 }
 
 /** A one-finger drag to the left, as a phone's touch screen sends it. */

@@ -1,8 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { installWatch, RoadDriver } from './driver';
 
 // The driver's own ways on, against a tiny page: a first move whose page fails to load is
 // finished by the back arrow and the move again, as a shopper would.
+
+/** A driver on a page of its own, with the watch installed before the page runs. */
+async function driverOn(page: Page, body: string): Promise<RoadDriver> {
+  await installWatch(page);
+  // A real navigation, so the watch runs before the page's own script.
+  await page.route('http://driver.test/', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body }),
+  );
+  await page.goto('http://driver.test/');
+  return new RoadDriver(page);
+}
 
 const PAGE = `
 <button id="open" data-testid="open" onclick="openPage()">open</button>
@@ -28,13 +39,7 @@ const PAGE = `
 </script>`;
 
 test('a failed first move is finished by going back once and trying it again', async ({ page }) => {
-  await installWatch(page);
-  // A real navigation, so the watch installed before the page runs.
-  await page.route('http://driver.test/', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: PAGE }),
-  );
-  await page.goto('http://driver.test/');
-  const driver = new RoadDriver(page);
+  const driver = await driverOn(page, PAGE);
   await driver.run([
     {
       name: 'open the page',
@@ -65,12 +70,7 @@ const DIALOG_PAGE = `
 </script>`;
 
 test('a dialog the last move opened is not a failure of the next move', async ({ page }) => {
-  await installWatch(page);
-  await page.route('http://driver.test/', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: DIALOG_PAGE }),
-  );
-  await page.goto('http://driver.test/');
-  const driver = new RoadDriver(page);
+  const driver = await driverOn(page, DIALOG_PAGE);
   await driver.run([
     {
       name: 'pay',
