@@ -27,7 +27,13 @@ import { installPullToRefresh } from './pull_to_refresh';
  * redraws nothing.
  */
 export function useScrollValue<T>(controller: ScrollController, read: () => T): T {
-  return useSyncExternalStore((onChange) => controller.addListener(onChange), read);
+  // One subscription per controller: a new subscribe function on every draw would make React
+  // drop the listener and add it again each time.
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.addListener(onChange),
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, read);
 }
 
 const SNAP_MS = 200;
