@@ -30,16 +30,29 @@ export function compareLines(expected: string[], actual: string[]): Mismatch[] {
   return out;
 }
 
-export type Verdict = 'held' | 'lost' | 'doubled' | 'silent' | 'stuck' | 'page error';
+export type Verdict =
+  'held' | 'lost' | 'doubled' | 'silent' | 'stuck' | 'page error' | 'not reached';
 
-export const VERDICTS: Verdict[] = ['held', 'lost', 'doubled', 'silent', 'stuck', 'page error'];
+export const VERDICTS: Verdict[] = [
+  'held',
+  'lost',
+  'doubled',
+  'silent',
+  'stuck',
+  'page error',
+  'not reached',
+];
 
-/** What one run showed, worst first: a lost or doubled state outweighs a silent stop, and so on. */
+/**
+ * What one run showed, worst first: a lost or doubled state outweighs a silent stop, and so on. A
+ * run whose fault never struck proves nothing about it and is counted apart, unless it went wrong.
+ */
 export function verdictOf(run: {
   mismatches: Mismatch[];
   silentStops: string[];
   stuck: string | null;
   pageErrors: string[];
+  taken?: boolean;
 }): Verdict {
   const kinds = new Set(run.mismatches.map((m) => m.kind));
   if (kinds.has('lost')) return 'lost';
@@ -47,7 +60,7 @@ export function verdictOf(run: {
   if (kinds.has('silent') || run.silentStops.length > 0) return 'silent';
   if (run.stuck) return 'stuck';
   if (run.pageErrors.length > 0) return 'page error';
-  return 'held';
+  return run.taken === false ? 'not reached' : 'held';
 }
 
 /** One row of the results: a faulted run (or a taps and reloads test). */
@@ -68,17 +81,17 @@ export function resultTable(records: RunRecord[]): string {
     const key = `${r.kind}\u0000${r.step}`;
     keyed.set(key, [...(keyed.get(key) ?? []), r]);
   }
-  const head = ['fault kind', 'step', 'runs', ...VERDICTS, 'fault not reached'];
+  const head = ['fault kind', 'step', 'tried', ...VERDICTS];
   const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
   const counts = (rs: RunRecord[]) => [
     rs.length,
     ...VERDICTS.map((v) => rs.filter((r) => r.verdict === v).length),
-    rs.filter((r) => !r.taken).length,
   ];
   const lines = [row(head), row(head.map(() => '---'))];
-  for (const [key, rs] of keyed) lines.push(row([...key.split('\u0000'), ...counts(rs)]));
+  const sorted = [...keyed].sort(([a], [b]) => a.localeCompare(b));
+  for (const [key, rs] of sorted) lines.push(row([...key.split('\u0000'), ...counts(rs)]));
   lines.push(row(['**total**', '', ...counts(records)]));
-  const bad = records.filter((r) => r.verdict !== 'held');
+  const bad = records.filter((r) => r.verdict !== 'held' && r.verdict !== 'not reached');
   if (bad.length > 0) {
     lines.push('', 'Runs that did not hold:', '');
     for (const r of bad)
@@ -86,3 +99,7 @@ export function resultTable(records: RunRecord[]): string {
   }
   return lines.join('\n');
 }
+
+/** A run passes when it held, or when its fault was never reached (counted apart). */
+export const passed = (r: RunRecord): boolean =>
+  r.verdict === 'held' || r.verdict === 'not reached';

@@ -5,7 +5,8 @@ import type { Locator, Page } from '@playwright/test';
  * page's own error mark, or a dialog. Success banners ("…สำเร็จ") are the same widget and are
  * told apart by their text.
  */
-const MESSAGE_ID = /^(floating-banner|error-state|error-page|overlay-dialog|[a-z-]+-error)$/;
+const MESSAGE_ID =
+  /^(floating-banner|error-state|error-page|overlay-dialog|payment-result-title|[a-z-]+-error)$/;
 const SUCCESS_TEXT = /สำเร็จ/;
 const NOT_SUCCESS_TEXT = /ไม่สำเร็จ/;
 const RETRY_IDS = ['error-state-retry', 'error-try-again', 'product-grid-retry'];
@@ -14,7 +15,14 @@ export interface ShownMessage {
   id: string;
   /** Null for the moment between the element's arrival and its text. */
   text: string | null;
+  /** When it appeared (the machine's clock, as the sandbox's). */
+  at: number;
+  /** The app's route then. */
+  route: string | null;
 }
+
+/** The result page's title, the outcome the shopper was told. */
+export const RESULT_TITLE_ID = 'payment-result-title';
 
 /** A success text, as opposed to a failure message in the same banner. */
 export const isSuccessText = (text: string): boolean =>
@@ -42,11 +50,21 @@ export async function installWatch(page: Page): Promise<void> {
       seen.add(el);
       // Logged at once, so a move started later does not take it for its own; the text is filled
       // in a moment after the element is added.
-      const shown: ShownMessage = { id, text: null };
+      const dev = (window as unknown as { __kovalistraDev?: { currentRoute?: () => string } })
+        .__kovalistraDev;
+      const shown: ShownMessage = {
+        id,
+        text: null,
+        at: Date.now(),
+        route: dev?.currentRoute?.() ?? null,
+      };
       w.__relMessages.push(shown);
-      setTimeout(() => {
-        shown.text = (el.textContent ?? '').trim().slice(0, 160);
-      }, 50);
+      const read = (tries: number) =>
+        setTimeout(() => {
+          shown.text = (el.textContent ?? '').trim().slice(0, 160);
+          if (shown.text === '' && tries > 0) read(tries - 1);
+        }, 50);
+      read(10);
     };
     new MutationObserver((mutations) => {
       for (const m of mutations)
@@ -79,6 +97,8 @@ export interface Stop {
   messages: string[];
   /** Why the shopper could not act (the control was not there). */
   actError?: string;
+  /** Failure messages of the move's time that came before the fault or on another page. */
+  elsewhere?: string[];
 }
 
 const DEFAULT_TIMEOUT_MS = 15_000;
@@ -96,7 +116,25 @@ export class RoadDriver {
   /** The road was finished only by going back once. */
   wentBack = false;
 
-  constructor(readonly page: Page) {}
+  /**
+   * `faultAt` tells when the run's fault struck (undefined before it did or when there is none): a
+   * failure message counts for a move only when it came after it, on the move's page.
+   */
+  constructor(
+    readonly page: Page,
+    private readonly faultAt: () => number | undefined = () => undefined,
+  ) {}
+
+  private route(): Promise<string | null> {
+    return this.page
+      .evaluate(
+        () =>
+          (
+            window as unknown as { __kovalistraDev?: { currentRoute?: () => string } }
+          ).__kovalistraDev?.currentRoute?.() ?? null,
+      )
+      .catch(() => null);
+  }
 
   messages(): Promise<ShownMessage[]> {
     return this.page.evaluate(
@@ -153,6 +191,7 @@ export class RoadDriver {
     // A retry button may already have finished what the move waits for.
     if (again && (await this.isDone(move, from))) return true;
     const triedAt = (await this.messages()).length;
+    const startRoute = await this.route();
     let actError: string | undefined;
     if (move.act) {
       if (move.attempt) this.attempts += 1;
@@ -178,8 +217,22 @@ export class RoadDriver {
         (actError !== undefined && now > started + 1_000) ||
         (messageAt !== null && now > messageAt + AFTER_MESSAGE_MS);
       if (over) {
-        if (log)
-          this.stops.push({ move: move.name, messages: failures.map((m) => m.text), actError });
+        if (log) {
+          const faultAt = this.faultAt();
+          const pages = new Set([startRoute, await this.route()]);
+          // Only a message of this move's page, after the fault, tells the shopper why it stopped.
+          const own = failures.filter(
+            (m) => (faultAt === undefined || m.at >= faultAt) && pages.has(m.route),
+          );
+          this.stops.push({
+            move: move.name,
+            messages: own.map((m) => m.text),
+            actError,
+            elsewhere: failures
+              .filter((m) => !own.includes(m))
+              .map((m) => `${m.text} (${m.route})`),
+          });
+        }
         return false;
       }
       await sleep(250);

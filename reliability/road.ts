@@ -166,6 +166,27 @@ const signedInAtCheckout = (phone: string) => async (page: Page, app: AppStack) 
 
 export const STEPS: Step[] = [
   {
+    // Start-up's own first requests (the consents, the session's user, the cart) faulted.
+    name: 'a signed-in shopper starts the app',
+    setup: async (page, app) => signedInWithTwoShopCart(page, app, PHONE),
+    moves: () => [
+      {
+        name: 'start the app',
+        act: async (page) => {
+          await page.reload();
+        },
+        done: (page) => visibleByTestId(page, 'home-page'),
+      },
+    ],
+    check: async (world) => {
+      const token = (await storageValue(world.page, `${SECURE}cartTokenKey`)) ?? world.token;
+      const out = compareLines(world.linesBefore, linesOf(orderOf(world.app, token)));
+      if ((await storageValue(world.page, `${SECURE}userSessionKey`)) === null)
+        out.push({ kind: 'lost', detail: 'the session was dropped' });
+      return out;
+    },
+  },
+  {
     name: 'guest adds two products',
     setup: guestAtHome,
     moves: (world) =>

@@ -1,10 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { resultTable, type RunRecord } from './checks';
+import { passed, resultTable, type RunRecord } from './checks';
+import { MAX_OCCURRENCES, RUNNER_TIMEOUT_MS } from './faults';
 
 // `npm run reliability`: records the road, replays it with one fault a run beside the double
 // taps and reloads spec, then prints the table and writes it to reliability/out/table.md.
+// RELIABILITY_SAMPLE=N replays N runs drawn by RELIABILITY_SEED (a new seed each time unless
+// given, printed so that a failure can be drawn again); CI runs such a sample.
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
@@ -92,30 +95,52 @@ function main(): void {
     : [];
   const recordFailed = recorded.length === 0 || recorded.some((r) => r.verdict !== 'held');
 
+  const seed = process.env.RELIABILITY_SEED ?? String(Date.now() % 1_000_000);
+  const sampleSize = process.env.RELIABILITY_SAMPLE ?? '';
+  if (sampleSize) console.log(`\nReplaying a sample of ${sampleSize} runs, seed ${seed}.\n`);
   const replayReport = path.join(OUT, 'replay.json');
-  playwright(['replay', 'taps'], replayReport, 'line', { E2E_SKIP_BUILD: '1' });
-  const records = existsSync(replayReport)
+  playwright(['replay', 'taps'], replayReport, 'line', {
+    E2E_SKIP_BUILD: '1',
+    RELIABILITY_SEED: seed,
+  });
+  const all = existsSync(replayReport)
     ? recordsOf(JSON.parse(readFileSync(replayReport, 'utf8')))
     : [];
+  const taps = all.filter((r) => r.step === 'taps & reloads');
+  const records = all.filter((r) => r.step !== 'taps & reloads');
 
   const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+  const tapsHeld = taps.filter((r) => r.verdict === 'held').length;
   const table = [
     '# Fault replay',
     '',
     'One request: a method and a path pattern (ids as ":id", the query left out) of one step;',
-    'repeats within the step are one request, and the fault hits the first of them. Pictures,',
-    'videos and the pages of the payment services are not the app’s requests and are left out.',
-    `The app's requests time out after 4 s in these runs (60 s in the app); a time-out fault`,
-    'holds the answer 5.5 s.',
+    `each of its repeats in the step is faulted in turn (the first ${MAX_OCCURRENCES} of a poll).`,
+    'Pictures, videos and the pages of the payment services are not the app’s requests and are',
+    `left out. The app's requests time out after ${RUNNER_TIMEOUT_MS / 1000} s in these runs (60 s`,
+    'in the app); a time-out fault holds the answer 1.5 s longer. A run holds when the server and',
+    'the phone agree at its end (the cart, the cart page, the payments, the outcome told) and',
+    'every stop showed a failure message on its own page after the fault; "not reached" counts',
+    'the runs whose fault never struck.',
+    '',
+    sampleSize ? `A sample of ${sampleSize} runs, seed ${seed} (RELIABILITY_SEED).` : 'Every run.',
     '',
     resultTable(records),
+    '',
+    `Double taps and reloads (browser tests beside the replay): ${tapsHeld} of ${taps.length} held.`,
+    ...taps.filter((r) => r.verdict !== 'held').map((r) => `- failed: ${r.kind}`),
     '',
     recordFailed ? '**The clean recording of the road failed.**' : '',
     `Run time: ${minutes} min.`,
   ].join('\n');
   writeFileSync(path.join(OUT, 'table.md'), table);
   console.log(`\n${table}\n`);
-  const allHeld = !recordFailed && records.length > 0 && records.every((r) => r.verdict === 'held');
+  const allHeld =
+    !recordFailed &&
+    records.length > 0 &&
+    records.every(passed) &&
+    taps.length > 0 &&
+    taps.every((r) => r.verdict === 'held');
   process.exit(allHeld ? 0 : 1);
 }
 

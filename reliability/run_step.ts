@@ -3,10 +3,12 @@ import { installWatch, RoadDriver, StuckError } from './driver';
 import {
   armFault,
   faultTaken,
+  faultTime,
   RUNNER_TIMEOUT_MS,
-  type FaultKind,
-  type RoadRequest,
+  targetName,
+  type FaultTarget,
 } from './faults';
+import { oneCompletedPaymentEach, phoneState } from './phone_state';
 import { linesAt, type Step, type World } from './road';
 import { checkoutPayments } from '../sandbox/src/routes/checkout_documents';
 import type { AppStack } from '../e2e/support/fixtures';
@@ -24,7 +26,7 @@ export async function runStep(
   page: Page,
   app: AppStack,
   step: Step,
-  fault?: { kind: FaultKind; request: RoadRequest },
+  fault?: FaultTarget,
 ): Promise<StepRun> {
   const ctx = app.sandbox.ctx;
   ctx.reset();
@@ -47,9 +49,9 @@ export async function runStep(
   };
   const moves = step.moves(world);
   ctx.requests = [];
-  if (fault) armFault(ctx, fault.kind, fault.request);
+  if (fault) armFault(ctx, fault);
 
-  const driver = new RoadDriver(page);
+  const driver = new RoadDriver(page, () => faultTime(ctx));
   let stuck: string | null = null;
   try {
     await driver.run(moves);
@@ -58,22 +60,28 @@ export async function runStep(
     stuck = e.message;
   }
   const recorded = [...ctx.requests];
-  // A road that could not be finished is stuck; what only its end would have done is not lost.
-  const mismatches = (await step.check(world, driver.attempts)).filter((m) => !(stuck && m.atEnd));
-  const errors = [...new Set([...pageErrors, ...(await driver.pageErrors().catch(() => []))])];
-  const silentStops = driver.stops.filter((s) => s.messages.length === 0).map((s) => s.move);
   const taken =
     fault === undefined
       ? true
       : fault.kind === 'stale pending'
         ? checkoutPayments(ctx).some((p) => p.pendingReads === 0)
         : faultTaken(ctx, fault.kind);
+  // A road that could not be finished is stuck; what only its end would have done is not lost.
+  const serverSide = await step.check(world, driver.attempts);
+  const phoneSide = await phoneState(page, app, token, await driver.messages());
+  const mismatches = [...serverSide, ...oneCompletedPaymentEach(app), ...phoneSide].filter(
+    (m) => !(stuck && m.atEnd),
+  );
+  const errors = [...new Set([...pageErrors, ...(await driver.pageErrors().catch(() => []))])];
+  const silentStops = driver.stops.filter((s) => s.messages.length === 0).map((s) => s.move);
   const details = [
     ...mismatches.map((m) => `${m.kind}: ${m.detail}`),
     ...driver.stops
       .filter((s) => s.messages.length === 0)
       .map(
-        (s) => `stopped at "${s.move}" without a message${s.actError ? ` (${s.actError})` : ''}`,
+        (s) =>
+          `stopped at "${s.move}" without a message${s.actError ? ` (${s.actError})` : ''}` +
+          (s.elsewhere?.length ? `; shown elsewhere: ${s.elsewhere.join(' / ')}` : ''),
       ),
     ...driver.stops
       .filter((s) => s.messages.length > 0)
@@ -87,8 +95,8 @@ export async function runStep(
     record: {
       step: step.name,
       kind: fault?.kind ?? 'none',
-      request: fault ? `${fault.request.method} ${fault.request.pattern}` : '',
-      verdict: verdictOf({ mismatches, silentStops, stuck, pageErrors: errors }),
+      request: fault ? targetName(fault) : '',
+      verdict: verdictOf({ mismatches, silentStops, stuck, pageErrors: errors, taken }),
       taken,
       details,
     },

@@ -50,6 +50,21 @@ export interface Fault {
   answerDelayMs?: number;
   /** Expire every live access token just before the request is checked (a 401, then a refresh). */
   expireTokens?: boolean;
+  /** Let this many matching requests through untouched before the fault strikes. */
+  skip?: number;
+  /** Headers of the fault's own answer (a 429's Retry-After). */
+  headers?: Record<string, string>;
+  /** Faults armed the moment this one strikes (an outage's next requests, a refresh that fails). */
+  then?: Fault[];
+  /** Path prefixes the fault leaves alone (pictures and pages that are not the app's requests). */
+  spare?: string[];
+}
+
+/** When a fault struck, and on what. */
+export interface FiredFault {
+  method: string;
+  path: string;
+  at: number;
 }
 
 export interface FieldError {
@@ -165,6 +180,8 @@ export class SandboxContext {
   readonly tokens: TokenStore;
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  /** The faults that struck since the last reset, oldest first. */
+  fired: FiredFault[] = [];
   /** Requests whose X-APP-VERSION is below this answer "must_upgrade_app". */
   minAppVersion: string | null = null;
   /** OTP request ids verified for a phone number; the assertion grant consumes them. */
@@ -188,6 +205,7 @@ export class SandboxContext {
     this.tokens.clear();
     this.requests = [];
     this.faults = [];
+    this.fired = [];
     this.minAppVersion = null;
     this.verifiedOtpRequests.clear();
     this.passwordChecks.clear();
@@ -389,11 +407,18 @@ export class SandboxContext {
       if (f.remaining <= 0) return false;
       if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
       if (f.query && Object.entries(f.query).some(([k, v]) => String(query[k]) !== v)) return false;
+      if (f.spare?.some((prefix) => requestPath.startsWith(prefix))) return false;
       return faultPathMatches(f.path, requestPath);
     });
     if (!fault) return undefined;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return undefined;
+    }
     fault.remaining -= 1;
     this.faults = this.faults.filter((f) => f.remaining > 0);
+    this.fired.push({ method: method.toUpperCase(), path: requestPath, at: Date.now() });
+    if (fault.then) this.faults.unshift(...fault.then);
     return fault;
   }
 

@@ -16,6 +16,8 @@ interface FaultBody {
   expire_tokens?: boolean;
   cut?: boolean;
   answer_delay_ms?: number;
+  /** Matching requests let through before the fault strikes. */
+  skip?: number;
 }
 
 /** Paths by which tests steer the sandbox; never recorded, never faulted. */
@@ -65,6 +67,7 @@ export default async function control(app: FastifyInstance, ctx: SandboxContext)
       expireTokens: body.expire_tokens === true,
       cut: body.cut === true,
       answerDelayMs: typeof body.answer_delay_ms === 'number' ? body.answer_delay_ms : undefined,
+      skip: Number.isInteger(body.skip) && body.skip! > 0 ? body.skip : undefined,
     };
     ctx.faults.push(fault);
     return reply.code(201).send({ ok: true, remaining: fault.remaining });

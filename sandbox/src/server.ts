@@ -106,6 +106,7 @@ export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
       }
       if (fault.answerDelayMs) lateAnswers.set(req, fault.answerDelayMs);
       if (fault.status) {
+        if (fault.headers) reply.headers(fault.headers);
         const body = fault.body ?? ctx.errorDocument('sandbox_fault', `Injected ${fault.status}`);
         return typeof body === 'string'
           ? reply

@@ -239,9 +239,7 @@ export class PaymentManager extends Controller {
   private handleStatus(entry: PendingOrder, status: PaymentStatus): void {
     switch (status.state) {
       case PaymentResultState.completed:
-        this.cartManager
-          .refresh()
-          .catch((error: unknown) => log('PaymentManager: cart refresh failed:', String(error)));
+        void this.cartManager.afterOrderPlaced(entry.token);
         this.removePendingOrder(entry.orderNumber);
         break;
       case PaymentResultState.invalid:

@@ -228,7 +228,7 @@ export class CreditCardPaymentController extends Controller {
     }
     this.dismissLoadingDialog();
     if (this.closed) return;
-    this.refreshCart();
+    void this.cartManager.afterOrderPlaced(this.order.token);
     void this.navigateToPaymentResult(payment, undefined, status);
   }
 
@@ -239,7 +239,7 @@ export class CreditCardPaymentController extends Controller {
       async (controller) => {
         await this.orderRepository.getOrder(this.order.number);
         if (!controller.cancel() || this.closed) return;
-        this.refreshCart();
+        void this.cartManager.afterOrderPlaced(this.order.token);
         void this.navigateToPaymentResult(payment, undefined, status);
       },
     );
