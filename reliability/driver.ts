@@ -217,6 +217,10 @@ export class RoadDriver {
         (actError !== undefined && now > started + 1_000) ||
         (messageAt !== null && now > messageAt + AFTER_MESSAGE_MS);
       if (over) {
+        if (process.env.RELIABILITY_SHOTS)
+          await this.page
+            .screenshot({ path: `${process.env.RELIABILITY_SHOTS}/${Date.now()}-${move.name}.png` })
+            .catch(() => undefined);
         if (log) {
           const faultAt = this.faultAt();
           const pages = new Set([startRoute, await this.route()]);

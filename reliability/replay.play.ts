@@ -26,6 +26,7 @@ const recorded: { step: string; requests: RoadRequest[] }[] = existsSync(ROAD_DI
   : [];
 
 const only = process.env.RELIABILITY_STEPS?.split(',').map((s) => s.trim());
+const kinds = process.env.RELIABILITY_KINDS?.split(',').map((s) => s.trim());
 
 const runs: { step: string; target: FaultTarget }[] = [];
 for (const { step: name, requests } of recorded) {
@@ -33,7 +34,7 @@ for (const { step: name, requests } of recorded) {
     continue;
   for (const request of requests)
     for (const kind of FAULT_KINDS) {
-      if (!applies(kind, request)) continue;
+      if (!applies(kind, request) || (kinds && !kinds.includes(kind))) continue;
       for (const nth of occurrences(kind, request))
         runs.push({ step: name, target: { kind, request, nth } });
     }
