@@ -274,3 +274,26 @@ test('a created payment without a bank source shows the error; the page stays us
   await eventually(() => routeNames().length === 1);
   await expect(popped.done).resolves.toBeUndefined();
 });
+
+test('a renewal that fails: the error, then the expiry sheet again with "Edit my order", which leaves', async () => {
+  const { controller, popped } = await openPayment(2);
+  jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 3000);
+  await advance(2000);
+  expect(await screen.findByText('ระยะเวลาการชำระเงินของคุณหมดอายุ')).toBeTruthy();
+  // The first sheet has "Refresh" only: the page's own button is the one "Edit my order".
+  expect(screen.getAllByText('แก้ไขคำสั่งซื้อ')).toHaveLength(1);
+  jest.spyOn(Date, 'now').mockRestore();
+  t.sandbox.ctx.faults.push({ path: CREATE_PAYMENT, remaining: 1, status: 500 });
+  await fireEvent.press(screen.getByText('รีเฟรช'));
+  await eventually(() => asked(CREATE_PAYMENT, 'POST') === 2 && controller.renewalFailed);
+  expect(shownBanner()).toBeTruthy();
+  await advance(50); // the sheet opens on the next frame
+  expect(screen.getAllByText('ระยะเวลาการชำระเงินของคุณหมดอายุ')).toHaveLength(1);
+  expect(screen.getAllByText('แก้ไขคำสั่งซื้อ')).toHaveLength(2);
+
+  await fireEvent.press(screen.getAllByText('แก้ไขคำสั่งซื้อ').at(-1)!);
+  expect(await screen.findByText('คุณต้องการแก้ไขคำสั่งซื้อหรือไม่')).toBeTruthy();
+  await fireEvent.press(screen.getAllByText('ยืนยัน').at(-1)!);
+  await eventually(() => routeNames().length === 1);
+  await expect(popped.done).resolves.toBeUndefined();
+});

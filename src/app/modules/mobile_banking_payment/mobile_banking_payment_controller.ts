@@ -52,6 +52,8 @@ export class MobileBankingPaymentController extends Controller {
   isWaiting = false;
   /** Counts the times the expiry sheet is asked for. */
   expiryNotice = 0;
+  /** The last "Refresh" could not renew the payment. */
+  renewalFailed = false;
   order: Cart;
   createPayment: CreatePayment;
   private wentToBackground = false;
@@ -292,6 +294,7 @@ export class MobileBankingPaymentController extends Controller {
       });
       LoadingDialogGet.dismissDialog();
       if (this.closed) return;
+      this.renewalFailed = false;
       if (renewal.kind === 'final') {
         this.handleStatus(renewal.status);
         return;
@@ -302,7 +305,8 @@ export class MobileBankingPaymentController extends Controller {
     } catch (error) {
       LoadingDialogGet.dismissDialog();
       handleError(error);
-      // The payment is still expired: the sheet comes back.
+      // The payment is still expired: the sheet comes back, now also with the way out.
+      this.renewalFailed = true;
       if (!this.closed) this.set({ expiryNotice: this.expiryNotice + 1 });
     }
   }
