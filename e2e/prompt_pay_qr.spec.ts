@@ -277,16 +277,10 @@ test('one order, one payment: a QR code left by "Edit my order" and the order pa
     timeout: 20_000,
   });
 
-  const ofOrder = app.sandbox.ctx
-    .table<{ id: string; orderId: string; status: string }>('payments')
-    .filter(
-      (p) =>
-        p.orderId ===
-        app.sandbox.ctx
-          .table<{ id: string; orderId: string }>('payments')
-          .find((q) => q.id === qrId)!.orderId,
-    );
-  expect(ofOrder.map((p) => p.status)).toEqual(['invalid', 'completed']);
+  const all = app.sandbox.ctx.table<{ id: string; orderId: string; status: string }>('payments');
+  const orderId = all.find((p) => p.id === qrId)!.orderId;
+  const ofOrder = () => all.filter((p) => p.orderId === orderId).map((p) => p.status);
+  expect(ofOrder()).toEqual(['invalid', 'completed']);
   // The old code can no longer be paid.
   const answer = await fetch(`${app.sandbox.baseUrl}__sandbox/payments/${qrId}/status`, {
     method: 'POST',
@@ -294,6 +288,6 @@ test('one order, one payment: a QR code left by "Edit my order" and the order pa
     body: JSON.stringify({ status: 'completed' }),
   });
   expect(answer.status).toBe(409);
-  expect(ofOrder.filter((p) => p.status === 'completed')).toHaveLength(1);
+  expect(ofOrder()).toEqual(['invalid', 'completed']);
   await shoot(page, 'one_order_one_payment_result');
 });
