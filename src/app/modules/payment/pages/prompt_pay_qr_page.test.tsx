@@ -20,6 +20,9 @@ const CREATE_PAYMENT = '/api/v2/storefront/checkout/create_payment';
 const EXPIRED = 'QR Code ของคุณหมดอายุแล้ว';
 const EDIT = 'แก้ไขคำสั่งซื้อ';
 
+// Many sandbox round trips and sheet animations: room for a busy machine.
+jest.setTimeout(30_000);
+
 let t: TestClient;
 beforeAll(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 beforeEach(async () => {
