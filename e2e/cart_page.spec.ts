@@ -270,3 +270,35 @@ test('the limit sheet of a line with a per-order limit', async ({ page, app }) =
   await page.getByTestId('limit-sku-agree').click();
   await expect(field).toHaveValue('5');
 });
+
+test('a tap on a quantity field puts the cursor there; the typed quantity is sent when the field is left', async ({
+  page,
+  app,
+}) => {
+  await asReturningGuest(page, app);
+  await openCart(page, app);
+  const redM = variantId(app, TEE, 'Red', 'M');
+  await fill(page, app, [[redM, 2]]);
+  const field = page.getByTestId('cart-line-quantity').first();
+  await field.tap();
+  await expect(field).toBeFocused();
+  // The product does not open over the cart.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('product-detail-name')).toHaveCount(0);
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('6');
+  await expect(field).toHaveValue('6');
+  await shoot(page, '10_quantity_typed');
+  expect(app.requests({ path: `${CART}/set_quantity` })).toHaveLength(0);
+  // Leaving the field: a tap on the total in the bottom bar.
+  await page.getByTestId('cart-total').tap();
+  await expect(field).not.toBeFocused();
+  await expect.poll(() => app.requests({ path: `${CART}/set_quantity` }).length).toBe(1);
+  expect(app.requests({ path: `${CART}/set_quantity` })[0].body).toMatchObject({ quantity: 6 });
+  await expect(field).toHaveValue('6');
+  await expect(page.getByTestId('product-detail-name')).toHaveCount(0);
+  await shoot(page, '11_quantity_sent');
+});

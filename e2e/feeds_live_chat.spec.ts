@@ -161,6 +161,28 @@ test.describe('the Live tab', () => {
     await expect.poll(() => playing(page, '1')).toBe(false);
   });
 
+  test('a video that cannot start keeps its spinner and leaves no unhandled error', async ({
+    page,
+    app,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    await page.route('**/*.webm', (route) => route.fulfill({ status: 404, body: '' }));
+    await openTab(page, app, 2);
+    const first = page.getByTestId('live-item-1');
+    await expect(first).toBeVisible();
+    await expect
+      .poll(() =>
+        first.locator('video').evaluate((v: HTMLVideoElement) => v.error?.code ?? v.networkState),
+      )
+      .toBe(4);
+    await page.waitForTimeout(500);
+    const spinner = await first.getByTestId('live-video-1-loading').boundingBox();
+    expect(spinner!.width).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+    await shoot(page, 'live_video_cannot_start');
+  });
+
   test('opening a product pauses the video, which stays paused on the way back', async ({
     page,
     app,

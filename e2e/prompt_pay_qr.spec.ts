@@ -195,3 +195,99 @@ test('"Save" downloads the picture; "Edit my order" goes back to the cart', asyn
   await expect.poll(() => currentRoute(page)).toBe('/cart');
   await expect(visibleByTestId(page, 'cart-page')).toBeVisible();
 });
+
+/** Taps the text a shopper sees; the last one on screen, as a sheet stands above its page. */
+const tap = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').last().click();
+
+/** Cart → "สั่งสินค้า" → the method row → PromptPay → "ยืนยัน" → "ชำระเงิน": the QR page. */
+async function payByPromptPayByText(page: Page): Promise<void> {
+  await tap(page, 'สั่งสินค้า (1)');
+  await expect(page.getByText('ชำระเงิน', { exact: true }).locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await tap(page, 'บัตรเครดิต/บัตรเดบิต *4242');
+  await tap(page, 'PromptPay QR Code');
+  await tap(page, 'ยืนยัน');
+  await expect(
+    page.getByText('PromptPay QR Code', { exact: true }).locator('visible=true'),
+  ).toBeVisible();
+  await tap(page, 'ชำระเงิน');
+  await expect(visibleByTestId(page, 'prompt-pay-qr-page')).toBeVisible();
+}
+
+test('a renewal that fails: the error, then the expiry sheet again with "Refresh" and "Edit my order"', async ({
+  page,
+  app,
+}) => {
+  await atCart(page, app);
+  await sandboxControl(app, 'payment_lifetime', { seconds: 3 });
+  await payByPromptPayByText(page);
+  const sheet = page.getByTestId('confirmation-sheet');
+  await expect(sheet).toContainText('QR Code ของคุณหมดอายุแล้ว', { timeout: 10_000 });
+  // The first sheet offers "Refresh" only.
+  await expect(sheet.getByText('แก้ไขคำสั่งซื้อ')).toHaveCount(0);
+  await sandboxControl(app, 'payment_lifetime', { seconds: 900 });
+  await sandboxControl(app, 'faults', { path: `${CHECKOUT}/create_payment`, status: 500 });
+  const made = lastPayment(app);
+
+  await tap(page, 'รีเฟรช');
+  await expect.poll(() => lastPayment(app)).toBe(made + 1);
+  // The closed sheet leaves once its exit has run; the new one stands alone.
+  await expect(sheet).toHaveCount(1);
+  await expect(sheet).toContainText('QR Code ของคุณหมดอายุแล้ว');
+  const edit = sheet.getByText('แก้ไขคำสั่งซื้อ', { exact: true });
+  await expectDrawn(edit);
+  await expectDrawn(sheet.getByText('รีเฟรช', { exact: true }));
+  await expect(page.getByText('เกิดความผิดพลาดของเซิฟเวอร์')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await page.waitForTimeout(400); // the sheet's entrance
+  await shoot(page, 'prompt_pay_qr_renewal_failed');
+
+  // Leaving: the edit sheet, "ยืนยัน", back to the cart.
+  await edit.click();
+  await expect(sheet).toHaveCount(1);
+  await expect(sheet).toContainText('คุณต้องการแก้ไขคำสั่งซื้อหรือไม่');
+  await tap(page, 'ยืนยัน');
+  await expect.poll(() => currentRoute(page)).toBe('/cart');
+  await expect(visibleByTestId(page, 'cart-page')).toBeVisible();
+});
+
+test('one order, one payment: a QR code left by "Edit my order" and the order paid by card', async ({
+  page,
+  app,
+}) => {
+  await atCart(page, app);
+  await payByPromptPayByText(page);
+  const qrId = createdIds(app).at(-1)!;
+
+  await tap(page, 'แก้ไขคำสั่งซื้อ');
+  await expect(page.getByTestId('confirmation-sheet')).toContainText('คุณต้องการแก้ไขคำสั่งซื้อหรือไม่');
+  await tap(page, 'ยืนยัน');
+  await expect.poll(() => currentRoute(page)).toBe('/cart');
+
+  await tap(page, 'สั่งสินค้า (1)');
+  await expect(page.getByText('บัตรเครดิต/บัตรเดบิต *4242').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await tap(page, 'ชำระเงิน');
+  await expect.poll(() => currentRoute(page)).toBe('/credit_card_payment');
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await tap(page, 'ยืนยัน');
+  const result = visibleByTestId(page, 'payment-result-page');
+  await expect(result.getByTestId('payment-result-title')).toHaveText('ชำระเงินสำเร็จ', {
+    timeout: 20_000,
+  });
+
+  const all = app.sandbox.ctx.table<{ id: string; orderId: string; status: string }>('payments');
+  const orderId = all.find((p) => p.id === qrId)!.orderId;
+  const ofOrder = () => all.filter((p) => p.orderId === orderId).map((p) => p.status);
+  expect(ofOrder()).toEqual(['invalid', 'completed']);
+  // The old code can no longer be paid.
+  const answer = await fetch(`${app.sandbox.baseUrl}__sandbox/payments/${qrId}/status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 'completed' }),
+  });
+  expect(answer.status).toBe(409);
+  expect(ofOrder()).toEqual(['invalid', 'completed']);
+  await shoot(page, 'one_order_one_payment_result');
+});

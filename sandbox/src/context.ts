@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { document, type Document, type ResourceObject } from './json_api';
+import { document, sparseDocument, type Document, type ResourceObject } from './json_api';
 import { sameSecret } from './passwords';
 import { TokenStore, type Grant } from './tokens';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -258,9 +258,19 @@ export class SandboxContext {
       : {};
   }
 
-  /** The include paths the query asks for ("include=children,children.children"). */
+  /**
+   * A parameter of the query or, for a request with a JSON body, of the body: the platform reads
+   * its parameters from both, and the query's value wins when both carry one.
+   */
+  param(req: FastifyRequest, name: string): unknown {
+    const inQuery = this.query(req)[name];
+    if (inQuery !== undefined || req.method === 'GET') return inQuery;
+    return bodyOf(req)[name];
+  }
+
+  /** The include paths asked for ("include=children,children.children"), in the query or body. */
   includes(req: FastifyRequest): Set<string> {
-    const value = (req.query as Record<string, unknown> | undefined)?.include;
+    const value = this.param(req, 'include');
     const lists = (Array.isArray(value) ? value : [value]).filter((v) => typeof v === 'string');
     return new Set(
       lists
@@ -268,6 +278,17 @@ export class SandboxContext {
         .map((s) => s.trim())
         .filter(Boolean),
     );
+  }
+
+  /** The sparse fieldsets asked for ("fields[product]=name,slug"), in the query or body. */
+  fieldsets(req: FastifyRequest): Map<string, Set<string>> {
+    const fields = this.param(req, 'fields');
+    const sets = new Map<string, Set<string>>();
+    if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return sets;
+    for (const [type, list] of Object.entries(fields as Record<string, unknown>)) {
+      if (typeof list === 'string') sets.set(type, new Set(list.split(',').map((f) => f.trim())));
+    }
+    return sets;
   }
 
   // ---- errors ----
@@ -359,6 +380,9 @@ export class SandboxContext {
     doc: Document | Record<string, unknown>,
     status = 200,
   ): FastifyReply {
+    // The list and detail paths choose their fields themselves; a write answers as asked.
+    const fieldsets = reply.request.method === 'GET' ? undefined : this.fieldsets(reply.request);
+    if (fieldsets?.size && 'data' in doc) doc = sparseDocument(doc as Document, fieldsets);
     return reply.code(status).type(JSON_API_TYPE).send(JSON.stringify(doc));
   }
 

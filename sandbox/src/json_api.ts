@@ -109,3 +109,27 @@ export function reachable(
   }
   return out;
 }
+
+/** Keeps only the attributes and relationships that the fieldset of the resource's type names. */
+export function sparse(r: ResourceObject, keep: Set<string> | undefined): ResourceObject {
+  if (!keep) return r;
+  const attributes = Object.fromEntries(Object.entries(r.attributes).filter(([k]) => keep.has(k)));
+  const out: ResourceObject = { type: r.type, id: r.id, attributes };
+  if (r.relationships) {
+    out.relationships = Object.fromEntries(
+      Object.entries(r.relationships).filter(([k]) => keep.has(k)),
+    );
+  }
+  return out;
+}
+
+/** The document with every resource, primary or included, cut to its type's fieldset. */
+export function sparseDocument(doc: Document, fieldsets: Map<string, Set<string>>): Document {
+  const cut = (r: ResourceObject) => sparse(r, fieldsets.get(r.type));
+  const out: Document = {
+    ...doc,
+    data: Array.isArray(doc.data) ? doc.data.map(cut) : cut(doc.data),
+  };
+  if (doc.included) out.included = doc.included.map(cut);
+  return out;
+}

@@ -31,12 +31,13 @@ export interface AddressWorld extends TestClient {
 /** A fresh sandbox and container, and a local location service answering `answers`. */
 export async function startAddressWorld(
   answers: Partial<LocationAnswers> = {},
+  client: { timeoutMs?: number } = {},
 ): Promise<AddressWorld> {
   await startRecordingTrackers();
   leaveActEnvironment();
   overlay.reset();
   di.reset();
-  const t = await startTestClient();
+  const t = await startTestClient(client);
   di.put(ApiClient, t.client, { permanent: true });
   di.put(AppStorage, t.storage, { permanent: true });
   di.put(AppStorageObservable, t.observable, { permanent: true });

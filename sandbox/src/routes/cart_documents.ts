@@ -552,6 +552,8 @@ export interface SandboxPayment {
   paidAmount?: string;
   /** Status reads still answered "pending" although the payment completed (tests). */
   pendingReads?: number;
+  /** The newer payment of the order that made this one invalid while it was still open. */
+  invalidatedBy?: string;
 }
 
 /** The payments of the sandbox; modules that create payments add theirs here. */

@@ -12,7 +12,7 @@ import {
   type SeedVendor,
   type Text2,
 } from '../../seed/catalogue';
-import { identifier, resource, type ResourceObject } from '../json_api';
+import { identifier, resource, sparse, type ResourceObject } from '../json_api';
 import type { SandboxContext } from '../context';
 import type { FastifyRequest } from 'fastify';
 
@@ -220,19 +220,7 @@ export function applyFields(
   ctx: SandboxContext,
   r: ResourceObject,
 ): ResourceObject {
-  const fields = ctx.query(req).fields;
-  const list =
-    fields && typeof fields === 'object' ? (fields as Record<string, unknown>)[r.type] : undefined;
-  if (typeof list !== 'string') return r;
-  const keep = new Set(list.split(',').map((f) => f.trim()));
-  const attributes = Object.fromEntries(Object.entries(r.attributes).filter(([k]) => keep.has(k)));
-  const out: ResourceObject = { type: r.type, id: r.id, attributes };
-  if (r.relationships) {
-    out.relationships = Object.fromEntries(
-      Object.entries(r.relationships).filter(([k]) => keep.has(k)),
-    );
-  }
-  return out;
+  return sparse(r, ctx.fieldsets(req).get(r.type));
 }
 
 // ---- variants and products ----

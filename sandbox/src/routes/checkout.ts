@@ -11,12 +11,14 @@ import {
 import {
   applyShipping,
   checkoutDocument,
+  checkoutPayments,
   checkoutParts,
   checkoutState,
   paymentKind,
   paymentLifetimeSeconds,
   paymentMethods,
   paymentStateText,
+  setPaymentStatus,
   shipmentPlans,
   shippingMethods,
   shippingRatesDocument,
@@ -64,6 +66,20 @@ function bankLinkOf(ctx: SandboxContext, channel: string): string | undefined {
 function idText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   return typeof value === 'string' && /^\d{1,9}$/.test(value) ? value : undefined;
+}
+
+/**
+ * One order, one payment: a new payment makes the order's payments that are still in checkout
+ * (created, not yet completed, failed or invalid) invalid, as the platform does, so an old QR code,
+ * bank link or card intent can no longer be paid. Completed and failed payments stay as they are.
+ */
+function replaceOpenPayments(ctx: SandboxContext, order: SandboxOrder, next: CheckoutPayment) {
+  for (const old of checkoutPayments(ctx)) {
+    if (old.orderId !== order.id || old.status !== 'pending') continue;
+    setPaymentStatus(ctx, old, 'invalid');
+    old.invalidatedBy = next.id;
+    if (old.intentId) cardProcessor(ctx).cancelPaymentIntent(old.intentId);
+  }
 }
 
 /** Checkout of the order named by the order token: address, shipping, payment methods, payments. */
@@ -312,6 +328,7 @@ export default async function checkout(app: FastifyInstance, ctx: SandboxContext
         intentId: intent.id,
       };
     }
+    replaceOpenPayments(ctx, order, payment);
     payments(ctx).push(payment);
     order.latestPayment = {
       id: payment.id,

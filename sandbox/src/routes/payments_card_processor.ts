@@ -24,7 +24,7 @@ export interface ProcessorMethod {
   behaviour: CardBehaviour;
 }
 
-type IntentStatus = 'requires_payment_method' | 'requires_action' | 'succeeded';
+type IntentStatus = 'requires_payment_method' | 'requires_action' | 'succeeded' | 'canceled';
 
 interface Intent {
   id: string;
@@ -210,6 +210,13 @@ export class CardProcessor {
 
   /** Confirms with the payment method; a 3-D Secure card leaves it waiting for `authenticate`. */
   confirm(intent: PaymentIntent | SetupIntent, paymentMethodId: unknown): void {
+    if (intent.status === 'canceled') {
+      throw new CardProcessorError(
+        400,
+        'payment_intent_unexpected_state',
+        'This intent was canceled: its payment was replaced.',
+      );
+    }
     if (intent.status === 'succeeded') {
       throw new CardProcessorError(
         400,
@@ -260,6 +267,12 @@ export class CardProcessor {
   settle(intent: PaymentIntent | SetupIntent, succeeded: boolean): void {
     if (succeeded) this.succeed(intent);
     else this.fail(intent);
+  }
+
+  /** The intent of a payment that a newer payment of its order replaced; it can no longer be paid. */
+  cancelPaymentIntent(id: string): void {
+    const intent = this.paymentIntents.find((i) => i.id === id);
+    if (intent && intent.status !== 'succeeded') intent.status = 'canceled';
   }
 
   /** Status reads a card payment answers "pending" for after its intent succeeded. */

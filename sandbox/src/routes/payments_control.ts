@@ -7,7 +7,8 @@ import type { FastifyInstance } from 'fastify';
 /**
  * How tests move payments on: a payment's status (PromptPay paid, a mobile-banking return, a failed
  * or mismatched payment, or any other status text), a card intent confirmed or failed whatever its
- * card, and how many 202 answers a new card's set-up status gives before its 200.
+ * card, and how many 202 answers a new card's set-up status gives before its 200. A payment that a
+ * newer payment of its order made invalid is refused (409), as it can no longer be paid.
  */
 export default async function paymentsControl(
   app: FastifyInstance,
@@ -33,6 +34,9 @@ export default async function paymentsControl(
 
   const badRequest = (message: string) => ctx.fail(400, 'bad_request', message);
   const notFound = (message: string) => ctx.fail(404, 'not_found', message);
+  // A newer payment of the order made this one invalid: its code can no longer be paid.
+  const replaced = (by: string) =>
+    ctx.fail(409, 'payment_replaced', `the payment was replaced by payment ${by}`);
 
   app.post<{ Params: { id: string } }>('/__sandbox/payments/:id/status', async (req) => {
     const body = req.body as { status?: unknown; amount?: unknown } | undefined;
@@ -44,6 +48,7 @@ export default async function paymentsControl(
     }
     const payment = payments(ctx).find((p) => p.id === req.params.id);
     if (!payment) throw notFound('no such payment');
+    if (payment.invalidatedBy) throw replaced(payment.invalidatedBy);
     setPaymentStatus(ctx, payment, status);
     // A mismatch reports what was paid in place of the order's total.
     payment.paidAmount = amount === undefined ? undefined : String(amount);
@@ -70,6 +75,9 @@ export default async function paymentsControl(
       processor.paymentIntents.find((i) => i.id === req.params.id) ??
       processor.setupIntents.find((i) => i.id === req.params.id);
     if (!intent) throw notFound('no such intent');
+    const payment =
+      'paymentId' in intent ? payments(ctx).find((p) => p.id === intent.paymentId) : undefined;
+    if (payment?.invalidatedBy) throw replaced(payment.invalidatedBy);
     processor.settle(intent, result === 'succeeded');
     return { id: intent.id, status: intent.status };
   });

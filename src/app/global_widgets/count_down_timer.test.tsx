@@ -58,6 +58,35 @@ test('reaches zero, stops and calls onFinished exactly once', async () => {
   expect(onFinished).toHaveBeenCalledTimes(1);
 });
 
+test('a moment between ticks: the boxes read 00 on the last tick, the finish waits for the moment', async () => {
+  const onFinished = jest.fn(() => Date.now());
+  await render(
+    <CountDownTimer endTime={new Date(start.getTime() + 1_600)} onFinished={onFinished} />,
+  );
+  expect(shown()).toBe('00:00:01');
+  await tick(1000);
+  expect(shown()).toBe('00:00:00');
+  expect(onFinished).not.toHaveBeenCalled();
+  await tick(599);
+  expect(onFinished).not.toHaveBeenCalled();
+  await tick(1);
+  expect(onFinished).toHaveBeenCalledTimes(1);
+  expect(onFinished.mock.results[0].value).toBe(start.getTime() + 1_600);
+  await tick(5000);
+  expect(onFinished).toHaveBeenCalledTimes(1);
+});
+
+test('removed while waiting for the moment: no finish', async () => {
+  const onFinished = jest.fn();
+  const { unmount } = await render(
+    <CountDownTimer endTime={new Date(start.getTime() + 1_600)} onFinished={onFinished} />,
+  );
+  await tick(1000);
+  await unmount();
+  await tick(5000);
+  expect(onFinished).not.toHaveBeenCalled();
+});
+
 test('an end already past shows zeros and finishes at the first tick, not at once', async () => {
   const onFinished = jest.fn();
   await render(

@@ -39,7 +39,8 @@ function textsFor(endTime: Date): TimeTexts {
 
 /**
  * Hours : minutes : seconds until a moment. Each tick reads the clock again instead of counting
- * down, so a late or skipped tick never makes it drift; at zero it stops and tells its page once.
+ * down, so a late or skipped tick never makes it drift; at zero it stops and tells its page once,
+ * not before the moment itself.
  */
 export function CountDownTimer({ endTime, onFinished }: CountDownTimerProps) {
   const [target] = useState(endTime);
@@ -47,6 +48,18 @@ export function CountDownTimer({ endTime, onFinished }: CountDownTimerProps) {
   const finished = useEffectEvent(() => onFinished?.());
 
   useEffect(() => {
+    let atTheMoment: ReturnType<typeof setTimeout> | undefined;
+    // The boxes read 00 up to a second before the moment; the page hears of it at the moment, so
+    // a page that asks the clock then is no longer inside what ended (a flash-sale slot ending at
+    // 12:00:00 is reloaded at 12:00:00, not at 11:59:59.4, which is still the same slot).
+    const finishAtTheMoment = () => {
+      const left = target.getTime() - Date.now();
+      if (left > 0) {
+        atTheMoment = setTimeout(finishAtTheMoment, left);
+        return;
+      }
+      finished();
+    };
     const timer = setInterval(() => {
       const left = remainingWholeSeconds(target);
       if (left > 0) {
@@ -55,9 +68,12 @@ export function CountDownTimer({ endTime, onFinished }: CountDownTimerProps) {
       }
       clearInterval(timer);
       setTexts(zero);
-      finished();
+      finishAtTheMoment();
     }, 1000);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      clearTimeout(atTheMoment);
+    };
   }, [target]);
 
   return (

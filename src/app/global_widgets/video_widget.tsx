@@ -6,6 +6,7 @@ import { AppTextStyles, textTheme, AppText } from '@/app/core/theme';
 import { tr, AppLocalizations } from '@/l10n';
 import { IconGlyph } from './icon_glyph';
 import { loadingIndicator } from './loader/loading_indicator';
+import { startPlaying } from './video_playback';
 
 export interface VideoWidgetProps {
   /** Read once: the view keeps playing the video it was created for. */
@@ -23,7 +24,7 @@ const startsMuted = Platform.OS === 'web';
 // The player is an outside object: these helpers drive it from effects and handlers.
 function startPlayback(player: VideoPlayer): void {
   player.loop = false;
-  player.play();
+  startPlaying(player);
 }
 
 function setSound(player: VideoPlayer, on: boolean): void {
@@ -33,7 +34,7 @@ function setSound(player: VideoPlayer, on: boolean): void {
 
 function playFromStart(player: VideoPlayer): void {
   player.currentTime = 0;
-  player.play();
+  startPlaying(player);
 }
 
 /** Ended: played to the last frame of a video at least one second long. */

@@ -88,6 +88,22 @@ afterEach(async () => {
 });
 
 describe('the pending-order check', () => {
+  test('a QR code left by "Edit my order", the order then paid by card: its entry leaves quietly', async () => {
+    const qr = await payment();
+    const api = new CheckoutAPI(t.client);
+    const card = await api.createPaymentWithCreditCard('1', '801', qr.order.token);
+    await t.client.postHTTP(`/__sandbox/payments/${card.id}/status`, { status: 'completed' });
+    const payments = manager([entryOf(qr)]);
+    payments.checkPendingOrderStatusIfNeeded();
+    await eventually(() => logged(`PaymentManager: fetch pending ${qr.id} success`) === 1);
+    expect(payments.pendingOrders).toEqual([]);
+    // Replaced, not paid: no refresh of its own, and the order keeps its one completed payment.
+    expect(refreshes).not.toHaveBeenCalled();
+    const status = await new CartAPI(t.client).getPaymentStatus(qr.id);
+    expect(status.state.name).toBe('invalid');
+    payments.onClose();
+  });
+
   test('two stored entries are both asked one frame after start, then every 10 s', async () => {
     const [a, b] = [await payment(), await payment()];
     useFakeTimers();

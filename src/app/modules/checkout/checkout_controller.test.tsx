@@ -400,6 +400,26 @@ describe('"Pay" hands over to the payment of the chosen method', () => {
     );
   });
 
+  test('an order paid meanwhile by its QR code: the error shows, no second payment, no success', async () => {
+    const { controller, cart } = await openWithItems();
+    const api = new CheckoutAPI(t.client);
+    await api.updateCheckout(cart.token, { ship_address_attributes: fixtureAddress().toMap() });
+    await api.advance(cart.token);
+    const qr = await api.createPaymentWithQRCode('3', cart.token);
+    await t.client.postHTTP(`/__sandbox/payments/${qr.id}/status`, { status: 'completed' });
+    const from = mark();
+    await pay(controller);
+    await waitFor(() => expect(shownBanner()).toBeTruthy());
+    expect(nav.currentRoute).toBe('/checkout');
+    expect(sentSince(from)).not.toContain(`POST ${CHECKOUT}/create_payment`);
+    const { payments } = (
+      await t.client.getHTTP<{ payments: { status: string }[] }>(
+        `/__sandbox/payments?order_number=${cart.number}`,
+      )
+    ).data;
+    expect(payments.map((p) => p.status)).toEqual(['completed']);
+  });
+
   test('a free order is placed by the address update and the advance alone', async () => {
     const { controller, cart } = await openWithItems();
     await act(() => controller.applyPromotion({ voucherCode: 'FREEORDER' }));

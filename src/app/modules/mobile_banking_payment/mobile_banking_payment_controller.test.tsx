@@ -3,6 +3,7 @@ import { di } from '@/app/core/di';
 import { UrlLauncher } from '@/app/core/helper/url_launcher';
 import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
+import { overlay } from '@/app/core/overlay';
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
@@ -17,7 +18,7 @@ import { OrderStatusRepository } from '@/app/modules/order_status/order_status_r
 import { F, Flavor } from '@/flavors';
 import { readyForPayment } from '@test/checkout';
 import { startCheckoutWorld } from '@test/checkout_world';
-import { openRoute, routeNames, screen, stopRouteWorld } from '@test/route_harness';
+import { openRoute, routeNames, screen, shownBanner, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { advance, eventually, useFakeTimersWithRealIo } from '@test/timers';
 import { MobileBankingPaymentBinding } from './mobile_banking_payment_binding';
@@ -62,14 +63,20 @@ const setStatus = (id: string, status: string) =>
   t.client.postHTTP(`/__sandbox/payments/${id}/status`, { status });
 
 /** A bank payment of a new order (entered as pending, as the checkout does) opened over "/". */
-async function openPayment(lifetimeSeconds?: number) {
+async function openPayment(
+  lifetimeSeconds?: number,
+  create = (token: string) =>
+    new CheckoutRepository(new CheckoutAPI(t.client)).createPaymentWithMobileBanking(
+      MobileBankingPaymentChannel.thSCB,
+      BANK_METHOD_ID,
+      token,
+    ),
+) {
   if (lifetimeSeconds) {
     await t.client.postHTTP('/__sandbox/payment_lifetime', { seconds: lifetimeSeconds });
   }
   const token = await readyForPayment(t);
-  const created = await new CheckoutRepository(
-    new CheckoutAPI(t.client),
-  ).createPaymentWithMobileBanking(MobileBankingPaymentChannel.thSCB, BANK_METHOD_ID, token);
+  const created = await create(token);
   paymentManager.addPendingOrder(created.order, created.id);
   await openRoute(
     [
@@ -244,4 +251,49 @@ test('"Edit my order" → "Confirm" pops with nothing and leaves the order pendi
   await eventually(() => routeNames().length === 1);
   await expect(popped.done).resolves.toBeUndefined();
   expect(pendingNumbers()).toContain(created.order.number);
+});
+
+test('a created payment without a bank source shows the error; the page stays usable', async () => {
+  // A malformed answer: the payment came back with a QR source in place of the bank link.
+  const { created, popped } = await openPayment(undefined, (token) =>
+    new CheckoutAPI(t.client).createPaymentWithQRCode('3', token),
+  );
+  expect(shownBanner()).toBeTruthy();
+  expect(UrlLauncher.calls).toHaveLength(0);
+  expect(screen.getByText(created.order.number)).toBeTruthy();
+  // The status is still watched, and "Confirm" tells the error again instead of throwing.
+  await advance(3000);
+  await eventually(() => asked(statusPath(created.id)) === 2);
+  await act(() => overlay.reset());
+  await fireEvent.press(screen.getByText('ยืนยัน'));
+  expect(shownBanner()).toBeTruthy();
+  expect(UrlLauncher.calls).toHaveLength(0);
+
+  await fireEvent.press(screen.getByText('แก้ไขคำสั่งซื้อ'));
+  await fireEvent.press(await screen.findByTestId('confirmation-confirm'));
+  await eventually(() => routeNames().length === 1);
+  await expect(popped.done).resolves.toBeUndefined();
+});
+
+test('a renewal that fails: the error, then the expiry sheet again with "Edit my order", which leaves', async () => {
+  const { controller, popped } = await openPayment(2);
+  jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 3000);
+  await advance(2000);
+  expect(await screen.findByText('ระยะเวลาการชำระเงินของคุณหมดอายุ')).toBeTruthy();
+  // The first sheet has "Refresh" only: the page's own button is the one "Edit my order".
+  expect(screen.getAllByText('แก้ไขคำสั่งซื้อ')).toHaveLength(1);
+  jest.spyOn(Date, 'now').mockRestore();
+  t.sandbox.ctx.faults.push({ path: CREATE_PAYMENT, remaining: 1, status: 500 });
+  await fireEvent.press(screen.getByText('รีเฟรช'));
+  await eventually(() => asked(CREATE_PAYMENT, 'POST') === 2 && controller.renewalFailed);
+  expect(shownBanner()).toBeTruthy();
+  await advance(50); // the sheet opens on the next frame
+  expect(screen.getAllByText('ระยะเวลาการชำระเงินของคุณหมดอายุ')).toHaveLength(1);
+  expect(screen.getAllByText('แก้ไขคำสั่งซื้อ')).toHaveLength(2);
+
+  await fireEvent.press(screen.getAllByText('แก้ไขคำสั่งซื้อ').at(-1)!);
+  expect(await screen.findByText('คุณต้องการแก้ไขคำสั่งซื้อหรือไม่')).toBeTruthy();
+  await fireEvent.press(screen.getAllByText('ยืนยัน').at(-1)!);
+  await eventually(() => routeNames().length === 1);
+  await expect(popped.done).resolves.toBeUndefined();
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, di } from '@/app/core/di';
+import { AppError, AppErrorType } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
 import { formattedFullDateTime } from '@/app/core/helper/formatters';
 import { UrlLauncher } from '@/app/core/helper/url_launcher';
@@ -51,6 +52,8 @@ export class MobileBankingPaymentController extends Controller {
   isWaiting = false;
   /** Counts the times the expiry sheet is asked for. */
   expiryNotice = 0;
+  /** The last "Refresh" could not renew the payment. */
+  renewalFailed = false;
   order: Cart;
   createPayment: CreatePayment;
   private wentToBackground = false;
@@ -92,10 +95,18 @@ export class MobileBankingPaymentController extends Controller {
     });
   }
 
-  get paymentSource(): MobileBankingPaymentSource {
+  /** The bank link and expiry; none when the server's answer carried no bank source. */
+  get paymentSource(): MobileBankingPaymentSource | undefined {
     const source = this.createPayment.paymentSource;
-    if (!(source instanceof MobileBankingPaymentSource)) {
-      throw new Error('the payment is not a mobile-banking payment');
+    return source instanceof MobileBankingPaymentSource ? source : undefined;
+  }
+
+  /** The source, or the error shown (the page stays for "Edit my order" and "Contact us"). */
+  private sourceOrShowError(): MobileBankingPaymentSource | undefined {
+    const source = this.paymentSource;
+    if (!source) {
+      log(`MobileBankingPaymentController: payment ${this.createPayment.id} has no bank source`);
+      handleError(new AppError(AppErrorType.unknown));
     }
     return source;
   }
@@ -122,9 +133,12 @@ export class MobileBankingPaymentController extends Controller {
 
   override onReady(): void {
     this.observeMobileBankingPaymentDeeplinkCallback();
-    void this.openMobileBanking();
+    // A malformed answer without a bank source: its error once, and the status watch still runs.
+    if (this.sourceOrShowError()) {
+      void this.openMobileBanking();
+      this.startCountDownTimer();
+    }
     this.startMonitoring();
-    this.startCountDownTimer();
   }
 
   override onClose(): void {
@@ -146,8 +160,10 @@ export class MobileBankingPaymentController extends Controller {
 
   /** The bank's app with the current payment's link, else its store page. */
   async openMobileBanking(): Promise<void> {
+    const source = this.sourceOrShowError();
+    if (!source) return;
     try {
-      const url = this.paymentSource.url;
+      const url = source.url;
       if (!(await UrlLauncher.launch(url))) throw new Error(`Could not launch ${url}`);
     } catch (error) {
       log('MobileBankingPaymentController: bank app not opened', String(error));
@@ -175,7 +191,7 @@ export class MobileBankingPaymentController extends Controller {
         return;
       case PaymentResultState.invalid:
         this.refreshCart();
-        if (this.paymentSource.expiredAt.getTime() < Date.now()) {
+        if (this.isPastExpiry()) {
           this.set({ isExpired: true, isWaiting: false, expiryNotice: this.expiryNotice + 1 });
         } else {
           this.set({ isWaiting: false });
@@ -217,9 +233,16 @@ export class MobileBankingPaymentController extends Controller {
     nav.back(result);
   }
 
-  /** The expiry checked every second; an expired payment starts nothing. */
+  /** A payment without a bank source has no known expiry: it counts as not expired. */
+  private isPastExpiry(): boolean {
+    const source = this.paymentSource;
+    return source !== undefined && source.expiredAt.getTime() < Date.now();
+  }
+
+  /** The expiry checked every second; an expired payment, or one without a source, starts nothing. */
   private startCountDownTimer(): void {
-    if (this.countDown.start(this.paymentSource.expiredAt)) this.set({ isExpired: false });
+    const source = this.paymentSource;
+    if (source && this.countDown.start(source.expiredAt)) this.set({ isExpired: false });
   }
 
   /** Stops the status watch and the expiry check. The waiting screen keeps its own end. */
@@ -271,6 +294,7 @@ export class MobileBankingPaymentController extends Controller {
       });
       LoadingDialogGet.dismissDialog();
       if (this.closed) return;
+      this.renewalFailed = false;
       if (renewal.kind === 'final') {
         this.handleStatus(renewal.status);
         return;
@@ -281,7 +305,8 @@ export class MobileBankingPaymentController extends Controller {
     } catch (error) {
       LoadingDialogGet.dismissDialog();
       handleError(error);
-      // The payment is still expired: the sheet comes back.
+      // The payment is still expired: the sheet comes back, now also with the way out.
+      this.renewalFailed = true;
       if (!this.closed) this.set({ expiryNotice: this.expiryNotice + 1 });
     }
   }

@@ -4,8 +4,8 @@ import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 
 /**
- * The payment pages' "Edit my order" sheet: "Stay" runs `onStay` and closes it; "Confirm" runs
- * `onConfirm`, which closes it and leaves the page.
+ * The payment pages' "Edit my order" sheet: "Stay" closes it, then runs `onStay` (which may open
+ * another sheet); "Confirm" runs `onConfirm`, which closes it and leaves the page.
  */
 export function showEditOrderSheet({
   onStay,
@@ -22,8 +22,8 @@ export function showEditOrderSheet({
     ),
     cancelTitle: tr('อยู่ต่อ', 'Stay'),
     onCancel: () => {
-      onStay();
       goBack();
+      onStay();
     },
     confirmTitle: tr('ยืนยัน', 'Confirm'),
     onConfirm,

@@ -339,7 +339,7 @@ test.each([
   },
 );
 
-test('a failed read before "Refresh" shows the error and keeps the expiry sheet; a failed creation drops it', async () => {
+test('a failed read or creation on "Refresh" shows the error and the expiry sheet again', async () => {
   const c = controllerOf(created('501', -1));
   c.onReady();
   await settle();
@@ -356,7 +356,7 @@ test('a failed read before "Refresh" shows the error and keeps the expiry sheet;
   createPayment.mockRejectedValue(new AppError(AppErrorType.networkError));
   await act(() => c.refreshQR());
   expect(overlay.banner).toBeDefined();
-  expect(sheetTitles()).toEqual([]);
+  expect(sheetTitles()).toEqual(['Your QR Code has expired.']);
   expect(pm.addPendingOrder).not.toHaveBeenCalled();
   c.onClose();
 });

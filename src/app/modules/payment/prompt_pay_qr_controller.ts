@@ -20,6 +20,7 @@ import type { OrderStatusRepository } from '@/app/modules/order_status/order_sta
 import { Paths } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
+import { showEditOrderSheet } from './edit_order_sheet';
 import { ExpiryCountDown } from './expiry_count_down';
 import { FinalStatusRecheck } from './final_status_recheck';
 import { renewPayment } from './payment_renewal';
@@ -40,6 +41,8 @@ export class PromptPayQrController extends Controller {
   private closed = false;
   /** Left through "Edit my order": the order stays pending, so a late payment is still seen. */
   private leftToEdit = false;
+  /** The last "Refresh" could not make a new code. */
+  private renewalFailed = false;
 
   constructor(
     readonly paymentMethodId: string,
@@ -224,6 +227,16 @@ export class PromptPayQrController extends Controller {
   _displayQrExpireDialog(): void {
     if (this.closed) return;
     this._cancelTimer();
+    // After a failed renewal "Refresh" may keep failing: the shopper may also leave the dead code.
+    const leave = this.renewalFailed
+      ? {
+          cancelTitle: tr('แก้ไขคำสั่งซื้อ', 'Edit my order'),
+          onCancel: () => {
+            goBack();
+            this.askToEditOrder(() => this._displayQrExpireDialog());
+          },
+        }
+      : {};
     confirmationDialog(tr('QR Code ของคุณหมดอายุแล้ว', 'Your QR Code has expired.'), {
       accessoryWidget: Assets.imgExpiredQr.image({ width: 100, height: 100 }),
       description: tr(
@@ -235,6 +248,7 @@ export class PromptPayQrController extends Controller {
         goBack();
         void this.refreshQR();
       },
+      ...leave,
       isDismissible: false,
     });
   }
@@ -242,20 +256,16 @@ export class PromptPayQrController extends Controller {
   /** A new code for the order; the old payment is read first, as it may have arrived. */
   async refreshQR(): Promise<void> {
     this.setLoading(true);
-    let readFailed = true;
     try {
       const renewal = await renewPayment({
         order: this.order,
         oldPaymentId: this.createPayment.id,
-        readStatus: async (id) => {
-          const status = await this.orderRepository.getPaymentStatus(id);
-          readFailed = false;
-          return status;
-        },
+        readStatus: (id) => this.orderRepository.getPaymentStatus(id),
         create: () => this.checkoutRepository.createPayment(this.order.token, this.paymentMethodId),
         paymentManager: this.paymentManager,
       });
       if (this.closed) return;
+      this.renewalFailed = false;
       if (renewal.kind === 'final') {
         this._handleStatus(renewal.status);
         return;
@@ -266,8 +276,9 @@ export class PromptPayQrController extends Controller {
       this.startMonitoring();
     } catch (error) {
       handleError(error);
-      // The old payment could not be read: the shopper may try again from the sheet.
-      if (readFailed) this._displayQrExpireDialog();
+      // The code is still dead: the sheet again, to try once more or to leave.
+      this.renewalFailed = true;
+      this._displayQrExpireDialog();
     } finally {
       this.setLoading(false);
     }
@@ -315,6 +326,18 @@ export class PromptPayQrController extends Controller {
       return;
     }
     LoadingDialogGet.dismissDialog();
+  }
+
+  /** The edit sheet of "Edit my order"; `onStay` runs after "Stay" closed it. */
+  askToEditOrder(onStay?: () => void): void {
+    this.pageTracker.clickCancelQrPayment();
+    showEditOrderSheet({
+      onStay: () => {
+        this.pageTracker.clickDismissCancelQrCode();
+        onStay?.();
+      },
+      onConfirm: () => void this.leaveToEditOrder(),
+    });
   }
 
   /** "Edit my order" confirmed: the price check, then the sheet, this page and the checkout go. */

@@ -49,6 +49,10 @@ export class AddressDetailController extends Controller {
   readonly addressCount: number | undefined;
   // The id the server gave the address this form saved; every later Save updates that one.
   private savedAddressId: string | undefined;
+  // A create whose answer never came (time-out, lost connection) may still have been stored.
+  private createOutcomeUnknown = false;
+  // The ids of the account's addresses when the form opened (adding only; undefined if unread).
+  private idsAtOpen: Promise<ReadonlySet<string> | undefined> | undefined;
   private readonly routeKey: string | undefined;
   private stopWatching: (() => void) | undefined;
   private started = false;
@@ -116,6 +120,7 @@ export class AddressDetailController extends Controller {
     } else {
       this.eventTracker.viewAddAddressDetail();
       this.setDefaultSwitch(this.defaultAddressId === undefined);
+      this.idsAtOpen = this.readAddressIds();
     }
     if (this.addressNameController.text === '') {
       runInAction(() => {
@@ -287,10 +292,14 @@ export class AddressDetailController extends Controller {
     await loading.loadingDialog();
     try {
       const request = this.buildRequest();
+      if (this.savedAddressId === undefined && this.createOutcomeUnknown) {
+        this.savedAddressId = (await this.findCreatedCopy(request))?.id;
+        this.createOutcomeUnknown = false;
+      }
       const id = this.savedAddressId ?? this.editingAddress?.id;
       const stored =
         id === undefined
-          ? await this.addressRepository.createAddress(request)
+          ? await this.createOnce(request)
           : await this.addressRepository.updateAddress(request, id);
       this.savedAddressId = stored.id;
       await this.setDefaultAddress(stored);
@@ -305,6 +314,41 @@ export class AddressDetailController extends Controller {
         this.isSaving = false;
       });
     }
+  }
+
+  private async createOnce(request: AddressRequest): Promise<Address> {
+    if (this.idsAtOpen && (await this.idsAtOpen) === undefined) {
+      this.idsAtOpen = this.readAddressIds();
+      await this.idsAtOpen;
+    }
+    try {
+      return await this.addressRepository.createAddress(request);
+    } catch (error) {
+      // A refusal with an error document stored nothing; anything else may have.
+      if (!(error instanceof AppError) || error.type !== AppErrorType.errorResponse) {
+        this.createOutcomeUnknown = true;
+      }
+      throw error;
+    }
+  }
+
+  private async readAddressIds(): Promise<ReadonlySet<string> | undefined> {
+    try {
+      return new Set((await this.addressRepository.getAddresses()).map((a) => a.id));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The address a lost create stored: one equal to `request` that was not there when the form
+   * opened. Without the ids of that moment nothing can be told apart, so nothing is taken.
+   */
+  private async findCreatedCopy(request: AddressRequest): Promise<Address | undefined> {
+    const before = await this.idsAtOpen;
+    if (before === undefined) return undefined;
+    const now = await this.addressRepository.getAddresses();
+    return now.find((a) => !before.has(a.id) && storesRequest(a, request));
   }
 
   /** Makes the saved address the main one, or clears the main address, as the switch says. */
@@ -364,4 +408,34 @@ export class AddressDetailController extends Controller {
     }
     nav.back(result);
   }
+}
+
+const text = (value: string | undefined | null) => (value ?? '').trim();
+const sameNumber = (
+  a: string | number | undefined | null,
+  b: string | number | undefined | null,
+) =>
+  a === undefined || a === null || a === ''
+    ? b === undefined || b === null || b === ''
+    : Number(a) === Number(b);
+
+/** Whether the server's `address` is what `request` asks to store (the server trims texts). */
+function storesRequest(address: Address, request: AddressRequest): boolean {
+  const pairs: [string | undefined, string | undefined][] = [
+    [address.firstname, request.firstname],
+    [address.lastname, request.lastname],
+    [address.address1, request.address1],
+    [address.address2, request.address2],
+    [address.phone, request.phone],
+    [address.zipcode, request.zipcode],
+    [address.title, request.title],
+    [address.label, request.label],
+    [address.placeTitle, request.placeTitle],
+    [address.formattedAddress, request.formattedAddress],
+  ];
+  return (
+    pairs.every(([a, b]) => text(a) === text(b)) &&
+    sameNumber(address.lat, request.lat) &&
+    sameNumber(address.lng, request.lng)
+  );
 }

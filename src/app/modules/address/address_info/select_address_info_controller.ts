@@ -172,23 +172,26 @@ export class SelectAddressInfoController extends Controller {
     this.searchResults = this.provinces;
   }
 
+  /**
+   * Back to the districts of the chosen province, loaded again. The subdistrict step and its rows
+   * stay until the list has come, and stay for good when it fails.
+   */
   async onReselectDistrict(): Promise<void> {
     const step = this.selectingState;
     if (step.kind !== 'SelectingSubdistrict') return;
-    this.keywordController.clear();
-    const districtStep = this._getDistrictState(step.province);
-    runInAction(() => {
-      this.selectingState = districtStep;
-    });
+    let districts: AddressData[];
     try {
-      const districts = await this.addressRepository.getDistrict(step.province.id);
-      if (this.selectingState !== districtStep) return;
-      runInAction(() => {
-        this.searchResults = districts;
-      });
+      districts = await this.addressRepository.getDistrict(step.province.id);
     } catch (error) {
       handleError(error);
+      return;
     }
+    if (this.selectingState !== step) return;
+    runInAction(() => {
+      this.selectingState = this._getDistrictState(step.province);
+      this.searchResults = districts;
+    });
+    this.keywordController.clear();
   }
 
   getDisplaySearchItem(index: number): DisplaySearchItem {

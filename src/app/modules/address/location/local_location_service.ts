@@ -9,8 +9,10 @@ export interface LocationAnswers {
   permission: LocationPermission;
   /** The answer to the permission prompt. */
   requestPermission: LocationPermission;
-  /** The position; a text makes the read fail with that message. */
-  position: LocationData | string;
+  /** The position; a text makes the read fail with that message; null never answers. */
+  position: LocationData | string | null;
+  /** The position the phone last had, or none. */
+  lastKnownPosition: LocationData | null;
 }
 
 /** A position in central Bangkok, so the dev build has a place to show. */
@@ -22,6 +24,7 @@ export const defaultLocationAnswers = (): LocationAnswers => ({
   permission: LocationPermission.denied,
   requestPermission: LocationPermission.granted,
   position: LOCAL_POSITION,
+  lastKnownPosition: null,
 });
 
 /**
@@ -71,7 +74,14 @@ export class LocalLocationService implements LocationService {
     this.record('getLocation');
     const position = this.answers.position;
     if (typeof position === 'string') throw new Error(position);
+    // Some phones never answer a position request.
+    if (position === null) return new Promise<LocationData>(() => {});
     return position;
+  }
+
+  async getLastKnownLocation(): Promise<LocationData | undefined> {
+    this.record('getLastKnownLocation');
+    return this.answers.lastKnownPosition ?? undefined;
   }
 
   async openLocationSettings(): Promise<void> {

@@ -62,6 +62,15 @@ export class ExpoLocationService implements LocationService {
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
 
+  async getLastKnownLocation(): Promise<LocationData | undefined> {
+    const position = await guardedAsync('Location getLastKnownPosition', () =>
+      ExpoLocation.getLastKnownPositionAsync(),
+    );
+    return position
+      ? { latitude: position.coords.latitude, longitude: position.coords.longitude }
+      : undefined;
+  }
+
   /** Android opens the location switch itself; iOS only the app's own settings page. */
   async openLocationSettings(): Promise<void> {
     await guardedAsync('Location settings', () =>

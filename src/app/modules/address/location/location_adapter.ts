@@ -21,6 +21,8 @@ export interface LocationService {
   hasPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   getLocation(): Promise<LocationData>;
+  /** The position the phone last had, without reading a new one; nothing when it has none. */
+  getLastKnownLocation(): Promise<LocationData | undefined>;
   /** Opens the phone's location settings. */
   openLocationSettings(): Promise<void>;
 }

@@ -13,6 +13,7 @@ jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
 }));
 
 const mocked = sdk as jest.Mocked<typeof sdk>;
@@ -70,6 +71,21 @@ test('the position is read with balanced accuracy; a failed read rejects for the
   expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: sdk.Accuracy.Balanced });
   mocked.getCurrentPositionAsync.mockRejectedValueOnce(new Error('Location request timed out'));
   await expect(service.getLocation()).rejects.toThrow('timed out');
+});
+
+test('the last known position: its coordinates, nothing when the phone has none or the call fails', async () => {
+  const service = new ExpoLocationService();
+  mocked.getLastKnownPositionAsync.mockResolvedValueOnce({
+    coords: { latitude: 13.8, longitude: 100.6 },
+  } as sdk.LocationObject);
+  await expect(service.getLastKnownLocation()).resolves.toEqual({
+    latitude: 13.8,
+    longitude: 100.6,
+  });
+  mocked.getLastKnownPositionAsync.mockResolvedValueOnce(null);
+  await expect(service.getLastKnownLocation()).resolves.toBeUndefined();
+  mocked.getLastKnownPositionAsync.mockRejectedValueOnce(new Error('no provider'));
+  await expect(service.getLastKnownLocation()).resolves.toBeUndefined();
 });
 
 describe('on Android', () => {

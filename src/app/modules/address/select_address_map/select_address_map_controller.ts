@@ -11,7 +11,7 @@ import { currentLanguageCode } from '@/l10n';
 import { checkLocationAccess } from '../location/location_access';
 import { openEnableLocationSheet } from './pages/enable_location_bottom_sheet';
 import type { SelectAddressFromMapEventTracker } from './select_address_from_map_event_tracker';
-import type { LocationService } from '../location/location_adapter';
+import type { LocationData, LocationService } from '../location/location_adapter';
 import type { LatLng, MapController } from '../map/map_adapter';
 
 /** Where the map opens without a place: central Bangkok. */
@@ -19,6 +19,8 @@ export const DEFAULT_POINT: LatLng = { latitude: 13.756331, longitude: 100.50176
 export const MAP_ZOOM = 15;
 /** How long Confirm and leaving show the loading button before the page closes. */
 export const EXIT_DELAY_MS = 1000;
+/** How long the phone may take to read its position; some never answer. */
+export const POSITION_TIMEOUT_MS = 10_000;
 
 /** The point under the pin; while not armed, the next rest only arms it. */
 export interface LatLngConfig {
@@ -145,11 +147,32 @@ export class SelectAddressMapController extends Controller {
       this.showEnableLocationBottomSheet();
       return DEFAULT_POINT;
     }
-    const position = await this.location.getLocation();
+    const position = await this.readPosition();
     if (position.latitude === undefined || position.longitude === undefined) {
       throw new Error('The phone gave no position.');
     }
     return { latitude: position.latitude, longitude: position.longitude };
+  }
+
+  /**
+   * The current position, read within the time limit; after it the last known position, else the
+   * default point. A read answering later is dropped.
+   */
+  private async readPosition(): Promise<LocationData> {
+    const read = this.location.getLocation();
+    read.catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), POSITION_TIMEOUT_MS);
+    });
+    try {
+      const position = await Promise.race([read, late]);
+      if (position) return position;
+    } finally {
+      clearTimeout(timer);
+    }
+    const last = await this.location.getLastKnownLocation();
+    return last?.latitude !== undefined && last.longitude !== undefined ? last : DEFAULT_POINT;
   }
 
   /** The current-location button. A failed read leaves the map where it is. */

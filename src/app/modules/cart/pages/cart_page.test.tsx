@@ -105,6 +105,24 @@ describe('quantity of a line', () => {
     expect(sentQuantities()).toEqual([]);
   });
 
+  test("a quantity being typed survives another line's update and is sent when the field is left", async () => {
+    const redM = t.variant(TEE, 'Red', 'M');
+    const redS = t.variant(TEE, 'Red', 'S');
+    await t.add(redM, 2);
+    await t.add(redS, 1);
+    await openCart(t);
+    await typeInto(lineOf(redM.id), '7', false);
+    // The keyboard stays up over a tap on the other line's plus.
+    await fireEvent.press(lineOf(redS.id).getByTestId('cart-line-increase'));
+    await cartSettled();
+    expect(lineOf(redS.id).getByTestId('cart-line-quantity')).toHaveDisplayValue('2');
+    expect(lineOf(redM.id).getByTestId('cart-line-quantity')).toHaveDisplayValue('7');
+    await fireEvent(lineOf(redM.id).getByTestId('cart-line-quantity'), 'blur');
+    await cartSettled();
+    expect(sentQuantities()).toEqual([2, 7]);
+    expect(lineOf(redM.id).getByTestId('cart-line-quantity')).toHaveDisplayValue('7');
+  });
+
   test('0 typed shows 0 and asks to delete; "Keep" restores the quantity', async () => {
     const redM = t.variant(TEE, 'Red', 'M');
     await t.add(redM, 2);

@@ -174,7 +174,11 @@ export class ItemInCartController extends Controller {
     this.lineItem = viewModel.lineItem;
     this.freeGifts = [...viewModel.freeGifts];
     this.lastQuantity = viewModel.lineItem.quantity;
-    this.withoutTextListener(() => this._setQuantityToTextField(viewModel.lineItem.quantity));
+    // A quantity being typed stays while the field has the focus (a cart published for another
+    // line would wipe it); leaving the field sends it against the quantity confirmed by then.
+    if (!this.amountFocusNode.hasFocus) {
+      this.withoutTextListener(() => this._setQuantityToTextField(viewModel.lineItem.quantity));
+    }
     const limit = viewModel.lineItem.variant.smallestLimitPerOrder;
     this.isIncreaseEnabled = limit === undefined || limit.value !== this.lastQuantity;
   }

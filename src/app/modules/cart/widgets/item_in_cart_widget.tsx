@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
@@ -21,6 +21,14 @@ import { SwipeableRow, type SwipeableRowHandle } from './swipeable_row';
 import type { CartEventTracker } from '../cart_event_tracker';
 
 const grey = AppColors.textLightGrey;
+
+// In the browser the line's press comes from the DOM click, which a tap in the quantity field
+// bubbles up to: it would open the product instead of putting the cursor there. A phone's field
+// takes its touch itself.
+const keepClickInField =
+  Platform.OS === 'web'
+    ? ({ onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as object)
+    : {};
 
 export interface ItemInCartWidgetProps {
   viewModel: LineItemViewModel;
@@ -150,11 +158,13 @@ export const ItemInCartWidget = observer(function ItemInCartWidget({
                       c.decreaseAmount();
                     }}
                   />
-                  <KovalistraQuantityTextField
-                    controller={c.amountTextController}
-                    focusNode={c.amountFocusNode}
-                    testID="cart-line-quantity"
-                  />
+                  <View {...keepClickInField}>
+                    <KovalistraQuantityTextField
+                      controller={c.amountTextController}
+                      focusNode={c.amountFocusNode}
+                      testID="cart-line-quantity"
+                    />
+                  </View>
                   <QuantityAdjustButton
                     isIncrease
                     testID="cart-line-increase"

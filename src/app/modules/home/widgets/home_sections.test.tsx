@@ -4,6 +4,7 @@ import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_
 import { LoadState } from '@/app/data/load_state';
 import { Banner } from '@/app/data/model/banner/banner';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
+import { flashSaleTimeText } from '@/app/data/model/product/product_query';
 import { compactProductMap, variantMap } from '@test/fixtures/catalogue';
 import { recordedEventsOf, startRecordingTrackers } from '@test/trackers';
 import {
@@ -200,5 +201,23 @@ describe('the flash-sale section', () => {
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('count-down-seconds')).toHaveTextContent('00');
+  });
+
+  test('opened between whole seconds, the count-down ends at 12:00:00: the reload asks for the next slot', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 30, 11, 59, 58, 400) });
+    // The minute the reload's "schedule_flashsale" filter names.
+    const reloadsAskFor: string[] = [];
+    await render(
+      <FlashSaleSectionView
+        state={LoadState.success([product('2', 2, true)])}
+        onCountDownEnd={() => reloadsAskFor.push(flashSaleTimeText(new Date()))}
+      />,
+    );
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('count-down-seconds')).toHaveTextContent('00');
+    await act(async () => void jest.advanceTimersByTime(599));
+    expect(reloadsAskFor).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(reloadsAskFor).toEqual(['202612301200']);
   });
 });

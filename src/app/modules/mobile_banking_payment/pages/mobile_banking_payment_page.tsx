@@ -64,6 +64,16 @@ function usePageVisibility(onEvent: (event: PageVisibilityEvent) => void): void 
 }
 
 function showExpirySheet(controller: MobileBankingPaymentController): void {
+  // After a failed renewal "Refresh" may keep failing: the shopper may also leave the payment.
+  const leave = controller.renewalFailed
+    ? {
+        cancelTitle: tr('แก้ไขคำสั่งซื้อ', 'Edit my order'),
+        onCancel: () => {
+          goBack();
+          editMyOrder(controller, () => showExpirySheet(controller));
+        },
+      }
+    : {};
   confirmationDialog(tr('ระยะเวลาการชำระเงินของคุณหมดอายุ', 'Payment Expired'), {
     accessoryWidget: Assets.imgCancelPayment.svg({ width: 120, height: 120 }),
     description: tr('กรุณากดปุ่ม “รีเฟรช”', 'Please refresh'),
@@ -72,15 +82,20 @@ function showExpirySheet(controller: MobileBankingPaymentController): void {
       goBack();
       void controller.refreshPayment();
     },
+    ...leave,
     isDismissible: false,
   });
 }
 
-function editMyOrder(controller: MobileBankingPaymentController): void {
+/** The edit sheet; `onStay` runs after "Stay" closed it. */
+function editMyOrder(controller: MobileBankingPaymentController, onStay?: () => void): void {
   const tracker = controller.pageTracker;
   tracker.clickCancelMobileBankingPending();
   showEditOrderSheet({
-    onStay: () => tracker.clickDismissCancelMobileBanking(),
+    onStay: () => {
+      tracker.clickDismissCancelMobileBanking();
+      onStay?.();
+    },
     onConfirm: () => {
       tracker.clickConfirmCancelMobileBanking();
       goBack();

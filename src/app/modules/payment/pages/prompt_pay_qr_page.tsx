@@ -23,7 +23,6 @@ import { OrderDetailRow } from '@/app/modules/order_status/widgets/order_detail_
 import { OrderNumberRow } from '@/app/modules/order_status/widgets/order_number_row';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-import { showEditOrderSheet } from '../edit_order_sheet';
 import { PromptPayQrController } from '../prompt_pay_qr_controller';
 import { saveQrCode } from '../qr_code_saver';
 
@@ -54,14 +53,6 @@ function showHowTo(): void {
     ),
     confirmTitle: tr('ตกลง', 'Agree'),
     onConfirm: () => goBack(),
-  });
-}
-
-function askToEditOrder(controller: PromptPayQrController): void {
-  controller.pageTracker.clickCancelQrPayment();
-  showEditOrderSheet({
-    onStay: () => controller.pageTracker.clickDismissCancelQrCode(),
-    onConfirm: () => void controller.leaveToEditOrder(),
   });
 }
 
@@ -176,7 +167,7 @@ export const PromptPayQrPage = observer(function PromptPayQrPage() {
         />
         <Pressable
           style={styles.textButton}
-          onPress={() => askToEditOrder(controller)}
+          onPress={() => controller.askToEditOrder()}
           accessibilityRole="button"
           accessibilityLabel={tr('แก้ไขคำสั่งซื้อ', 'Edit my order')}
           testID="qr-edit-order"

@@ -196,6 +196,62 @@ test('a double Save creates one address; a failed main-address change and Save a
   expect(requests(t, `${ADDRESSES}/${created[0].id}`, 'PATCH')).toHaveLength(1);
 });
 
+test('a create whose answer was lost: the next Save takes the address it stored, not an older twin', async () => {
+  t = await startAddressWorld({}, { timeoutMs: 300 });
+  await t.signIn(PHONE);
+  // An address the shopper already had, equal to the one about to be typed.
+  const twin = {
+    ...seedAddress('T', USER),
+    firstname: 'สมหญิง',
+    lastname: 'รักดี',
+    phone: '0891234567',
+    address1: '12 ถนนพระรามที่ 4',
+    title: 'home',
+    lat: '13.0',
+    lng: '100.5415',
+    place_title: PLACE.placeTitle,
+    formatted_address: PLACE.formattedAddress,
+  };
+  seedAddresses(t, USER, [twin], null);
+  await openApp();
+  const { result } = await openAdd();
+  await fillContact();
+  // The server stores the address at once and holds its answer past the time-out.
+  t.sandbox.ctx.faults.push({ path: ADDRESSES, method: 'POST', remaining: 1, answerDelayMs: 900 });
+  await fireEvent.press(save());
+  await until(() => expect(shownBanner()).toMatch(/เครือข่าย/));
+  const mine = () =>
+    t.sandbox.ctx
+      .table<{ id: string; user_id: string }>('addresses')
+      .filter((a) => a.user_id === USER);
+  expect(mine()).toHaveLength(2);
+
+  await until(() => expect(saveEnabled()).toBe(true));
+  await fireEvent.press(save());
+  expect(await result).toBe(AddressAction.add);
+  expect(requests(t, ADDRESSES, 'POST')).toHaveLength(1);
+  expect(mine()).toHaveLength(2);
+  const stored = mine().find((a) => a.id !== 'T')!;
+  expect(requests(t, ACCOUNT, 'PATCH').map((p) => p.body)).toEqual([
+    { user: { bill_address_id: stored.id, ship_address_id: stored.id } },
+  ]);
+});
+
+test('a create refused with an error document: the next Save creates it without a lookup', async () => {
+  await world([], null);
+  const { result } = await openAdd();
+  await fillContact();
+  t.sandbox.ctx.faults.push({ path: ADDRESSES, method: 'POST', remaining: 1, status: 422 });
+  await fireEvent.press(save());
+  await until(() => expect(requests(t, ADDRESSES, 'POST')).toHaveLength(1));
+  await until(() => expect(saveEnabled()).toBe(true));
+  const readsBefore = requests(t, ADDRESSES, 'GET').length;
+  await fireEvent.press(save());
+  expect(await result).toBe(AddressAction.add);
+  expect(requests(t, ADDRESSES, 'POST')).toHaveLength(2);
+  expect(requests(t, ADDRESSES, 'GET')).toHaveLength(readsBefore);
+});
+
 test('"phone" and "label" field errors show under their fields and stay after a failure without any', async () => {
   await world([], null);
   await openAdd();

@@ -139,3 +139,38 @@ test('a failed district load shows its error; the step stays and the row can be 
   await tapRow('เชียงใหม่');
   await until(() => expect(chips()).toEqual(['เชียงใหม่', 'เลือกเขต/อำเภอ']));
 });
+
+test.each([
+  ['a slow list keeps the subdistrict step and rows until it comes', { delayMs: 400 }, true],
+  ['a failed list leaves the subdistrict step as it was', { status: 500 }, false],
+])('district chip: %s', async (_case, fault, arrives) => {
+  await open();
+  await tapRow('กรุงเทพมหานคร');
+  await until(() => expect(rowTexts()).toContain('บางรัก'));
+  await tapRow('บางรัก');
+  await until(() => expect(rowTexts()).toContain('สีลม, 10500'));
+  const subdistrictRows = rowTexts();
+  const subdistrictChips = chips();
+  t.sandbox.ctx.faults.push({
+    path: '/api/v2/storefront/provinces/1/districts',
+    remaining: 1,
+    ...fault,
+  });
+
+  await fireEvent.press(screen.getByTestId('chip-district'));
+  await pause(150);
+  expect(chips()).toEqual(subdistrictChips);
+  expect(rowTexts()).toEqual(subdistrictRows);
+  if (arrives) {
+    await until(() => expect(chips()).toEqual(['กรุงเทพมหานคร', 'เลือกเขต/อำเภอ']));
+    expect(rowTexts()).toContain('ดุสิต');
+    return;
+  }
+  await until(() => expect(shownBanner()).toBeTruthy());
+  await pause(100);
+  expect(chips()).toEqual(subdistrictChips);
+  expect(rowTexts()).toEqual(subdistrictRows);
+  // The rows still work: a subdistrict ends the walk.
+  await tapRow('สีลม, 10500');
+  await until(() => expect(routeNames()).toEqual(['/']));
+});

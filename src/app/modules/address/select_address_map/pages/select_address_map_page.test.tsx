@@ -3,6 +3,8 @@ import { overlay } from '@/app/core/overlay';
 import { PlaceDetail } from '@/app/data/model/place/place_detail';
 import {
   openApp,
+  advance,
+  FAKE_TIMERS,
   pause,
   push,
   requests,
@@ -12,18 +14,21 @@ import {
   shownBanner,
   startAddressWorld,
   stopAddressWorld,
+  until,
   waitFor,
   type AddressWorld,
 } from '@test/addresses';
 import { recordedEvents } from '@test/trackers';
 import { LocationPermission } from '../../location/location_adapter';
 import { LocalMaps } from '../../map/local_map_view';
+import { POSITION_TIMEOUT_MS } from '../select_address_map_controller';
 
 const GEOCODE = '/api/v1/services/google/reverse_geocode';
 const MAP = '/select_address_map';
 
 let t: AddressWorld;
 afterEach(async () => {
+  jest.useRealTimers();
   await stopAddressWorld(t);
 });
 
@@ -137,6 +142,39 @@ test('a failed position read shows the error, then the map goes on from the defa
   await fireEvent.press(screen.getByTestId('map-current-location'));
   await quiet();
   expect(geocoded()).toHaveLength(before);
+});
+
+test.each([
+  ['the last known position', { latitude: 13.8012, longitude: 100.5521 }, ['13.8012', '100.5521']],
+  ['without one, the default point', null, ['13.756331', '100.501762']],
+])('a position read that never answers: after 10 s %s', async (_case, lastKnownPosition, point) => {
+  t = await startAddressWorld({
+    permission: LocationPermission.granted,
+    position: null,
+    lastKnownPosition,
+  });
+  await openApp();
+  jest.useFakeTimers(FAKE_TIMERS as never);
+  await push(MAP);
+  await until(() => expect(t.location.calls).toContain('getLocation'));
+  await advance(POSITION_TIMEOUT_MS - 500);
+  expect(screen.getByTestId('map-place-card-skeleton')).toBeTruthy();
+  expect(geocoded()).toEqual([]);
+  await advance(500);
+  await until(() => expect(geocoded()[0]).toEqual(point));
+  await until(() => expect(screen.getByTestId('map-place-card')).toBeTruthy());
+  expect(t.location.calls).toEqual([
+    'serviceEnabled',
+    'hasPermission',
+    'getLocation',
+    'getLastKnownLocation',
+  ]);
+  expect(screen.queryByTestId('enable-location-sheet')).toBeNull();
+  expect(shownBanner()).toBeUndefined();
+  await quiet();
+  // Confirm now hands back the place.
+  await fireEvent.press(confirm());
+  await until(() => expect(routeNames().at(-1)).not.toBe(MAP), 3000);
 });
 
 test('out of the service area: the warning card, Confirm off, Read more only closed by Agree', async () => {
