@@ -115,6 +115,8 @@ export class RoadDriver {
   readonly stops: Stop[] = [];
   /** The road was finished only by going back once. */
   wentBack = false;
+  /** The routes the current move stood on, over its tries. */
+  private readonly movePages = new Set<string | null>();
 
   /**
    * `faultAt` tells when the run's fault struck (undefined before it did or when there is none): a
@@ -164,6 +166,7 @@ export class RoadDriver {
         i += 1;
         tries = 0;
         from = (await this.messages()).length;
+        this.movePages.clear();
         continue;
       }
       tries += 1;
@@ -192,6 +195,7 @@ export class RoadDriver {
     if (again && (await this.isDone(move, from))) return true;
     const triedAt = (await this.messages()).length;
     const startRoute = await this.route();
+    this.movePages.add(startRoute);
     let actError: string | undefined;
     if (move.act) {
       if (move.attempt) this.attempts += 1;
@@ -223,7 +227,9 @@ export class RoadDriver {
             .catch(() => undefined);
         if (log) {
           const faultAt = this.faultAt();
-          const pages = new Set([startRoute, await this.route()]);
+          // The pages this move stood on in any of its tries: after going back, the message the
+          // first try showed still belongs to it.
+          const pages = this.movePages.add(await this.route());
           // Only a message of this move's page, after the fault, tells the shopper why it stopped.
           const own = failures.filter(
             (m) => (faultAt === undefined || m.at >= faultAt) && pages.has(m.route),
