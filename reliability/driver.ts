@@ -152,9 +152,9 @@ export class RoadDriver {
 
   /**
    * Plays the moves. A move that stands still is tried again (after "Try again" where one shows),
-   * then after the previous move once more (the app may have gone back on its own), then after the
-   * app bar's back arrow and the previous move (or, for a step's first move, after the arrow
-   * alone); after that the road is stuck.
+   * then after the previous move once more (the app may have gone back on its own), once more as
+   * it is, then after the app bar's back arrow and the previous move (or, for a step's first move,
+   * after the arrow alone); after that the road is stuck.
    */
   async run(moves: Move[]): Promise<void> {
     let i = 0;
@@ -170,12 +170,13 @@ export class RoadDriver {
         continue;
       }
       tries += 1;
+      // An outage eats a try each: the shopper taps again, twice more, before going back.
       if (tries === 1) await this.pressRetry();
       else if (tries === 2 && i > 0) await this.tryMove(moves[i - 1], true, from, false);
-      else if (tries <= 3) {
+      else if (tries <= 3) continue;
+      else if (tries === 4) {
         // A step's first move has nothing before it to redo: going back and trying the move itself
         // is the shopper's way on.
-        tries = 3;
         this.wentBack = true;
         await this.goBack();
         if (i > 0) await this.tryMove(moves[i - 1], true, from, false);
@@ -203,7 +204,10 @@ export class RoadDriver {
         await move.act(this.page);
       } catch (e) {
         // The control to act on is not there: the move stands still.
-        actError = String((e as Error).message ?? e).split('\n')[0];
+        const lines = String((e as Error).message ?? e).split('\n');
+        // The first line, and Playwright's reason when it gave one (what covered the control).
+        const why = lines.filter((l) => /intercepts|not enabled|not visible|not stable/.test(l));
+        actError = [lines[0], ...why.slice(-1).map((l) => l.trim())].join(' ');
       }
     }
     const started = Date.now();

@@ -85,10 +85,16 @@ export async function runStep(
       ),
     ...driver.stops
       .filter((s) => s.messages.length > 0)
-      .map((s) => `stopped at "${s.move}" showing "${s.messages[0]}"`),
+      .map(
+        (s) =>
+          `stopped at "${s.move}" showing "${s.messages[0]}"${s.actError ? ` (${s.actError})` : ''}`,
+      ),
     ...(stuck ? [stuck] : []),
     ...(driver.wentBack ? ['went back once'] : []),
     ...errors.map((e) => `page error: ${e}`),
+    ...(process.env.RELIABILITY_DEBUG
+      ? [`requests: ${recorded.map((r) => `${r.method} ${r.path}`).join(', ')}`]
+      : []),
   ];
   return {
     recorded,
