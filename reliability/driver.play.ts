@@ -49,10 +49,10 @@ test('a failed first move is finished by going back once and trying it again', a
     },
   ]);
   expect(driver.wentBack).toBe(true);
-  expect(driver.stops.map((s) => [s.move, s.messages])).toEqual([
-    ['open the page', ['โหลดไม่สำเร็จ']],
-    ['open the page', ['โหลดไม่สำเร็จ']],
-  ]);
+  // The first try, "Try again" (none here), two taps more, then back and the move again.
+  expect(driver.stops.map((s) => [s.move, s.messages])).toEqual(
+    Array(4).fill(['open the page', ['โหลดไม่สำเร็จ']]),
+  );
 });
 
 const DIALOG_PAGE = `
