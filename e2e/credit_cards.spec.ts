@@ -194,6 +194,10 @@ test('a first card: the empty list, the add page with the default locked on, the
   await add.getByTestId('card-form-postal-code').fill('10110');
   await expect(add.getByTestId('add-card-confirm')).toBeEnabled();
   await shoot(page, '05_add_card_filled');
+  // "Confirm" floats 34 above the bottom edge, 16 in from each side.
+  const confirm = (await add.getByTestId('add-card-confirm').boundingBox())!;
+  expect(confirm).toMatchObject({ x: 16, width: 358, height: 48 });
+  expect(confirm.y + confirm.height).toBeCloseTo(844 - 34, 0);
   await add.getByTestId('add-card-confirm').click();
   await expect(page.getByText('เพิ่มบัตรสำเร็จ')).toBeVisible({ timeout: 20000 });
   expect(app.requests({ path: CARDS, method: 'POST' })[0].body).toEqual({

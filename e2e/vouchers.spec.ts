@@ -207,6 +207,10 @@ test('the checkout voucher list: typed codes, applying from the list and the det
   expect(await box(icon)).toMatchObject({ width: 64, height: 64 });
   expect((await box(rowOf(list, 'ลดค่าส่ง 50 บาท'))).height).toBeCloseTo(100, 0);
   await shoot(page, 'checkout_voucher_list');
+  // The bar's button stays at the foot of the page, under the list.
+  const bottomButton = await box(list.getByTestId('order-without-discount'));
+  expect(bottomButton).toMatchObject({ x: 16, width: 358, height: 48 });
+  expect(bottomButton.y + bottomButton.height).toBeCloseTo(844 - 16, 0);
 
   // The entry keeps capitals and digits only; "Use code" removes the applied code, then sends it.
   const field = page.getByTestId('voucher-code-field').locator('input');

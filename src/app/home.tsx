@@ -9,6 +9,7 @@ import { OverlayHost } from '@/app/core/overlay';
 import { loadAppFonts, useAppFonts } from '@/app/core/theme';
 import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
 import { log } from '@/app/core/utils/log';
+import { KeyboardRoot } from '@/app/global_widgets/keyboard/keyboard_views';
 import { AppErrorBoundary } from '@/app/modules/error/app_error_boundary';
 import { AppPages } from '@/app/routes/app_pages';
 import { setAppLocale } from '@/l10n';
@@ -47,16 +48,18 @@ function AppView({ config }: { config: AppConfig }) {
   if (!fontsReady) return <SplashView />;
   return (
     <SafeAreaProvider>
-      <OverlayHost>
-        <AppErrorBoundary onRetry={retry}>
-          <NavigatorHost
-            key={navigator.attempt}
-            pages={AppPages.pages}
-            initialRoute={navigator.route}
-            onReady={hideSplash}
-          />
-        </AppErrorBoundary>
-      </OverlayHost>
+      <KeyboardRoot>
+        <OverlayHost>
+          <AppErrorBoundary onRetry={retry}>
+            <NavigatorHost
+              key={navigator.attempt}
+              pages={AppPages.pages}
+              initialRoute={navigator.route}
+              onReady={hideSplash}
+            />
+          </AppErrorBoundary>
+        </OverlayHost>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

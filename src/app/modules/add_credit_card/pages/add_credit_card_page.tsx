@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
@@ -12,6 +12,10 @@ import { AddCreditCardStatus } from '@/app/data/model/credit_card/add_credit_car
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import {
+  KeyboardAwareScrollView,
+  KeyboardStickyView,
+} from '@/app/global_widgets/keyboard/keyboard_views';
 import { tr } from '@/l10n';
 import { AddCreditCardController } from '../add_credit_card_controller';
 
@@ -90,7 +94,7 @@ export const AddCreditCardPage = observer(function AddCreditCardPage() {
       <View style={{ height: top + header.collapsedHeight }}>
         {header.build(top + header.collapsedHeight, top)}
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView bottomOffset={FOOTER_ROOM} contentContainerStyle={styles.content}>
         <AppText style={[textTheme().titleLarge, styles.heading]}>
           {tr('กรอกข้อมูลบัตร', 'Fill in the card information')}
         </AppText>
@@ -118,18 +122,23 @@ export const AddCreditCardPage = observer(function AddCreditCardPage() {
             testID="add-card-default-switch"
           />
         </View>
-      </ScrollView>
-      <View style={[styles.footer, { bottom: 34 + bottom }]}>
+      </KeyboardAwareScrollView>
+      <KeyboardStickyView
+        style={[styles.footer, { bottom: 34 + bottom }]}
+        offset={{ opened: 34 + bottom - 16 }}
+      >
         <LargePrimaryButton
           title={tr('ยืนยัน', 'Confirm')}
           onPressed={controller.isFormCompleted ? () => void addCreditCard(controller) : undefined}
           testID="add-card-confirm"
         />
-      </View>
+      </KeyboardStickyView>
     </View>
   );
 });
 
+// With the keyboard up "Confirm" rides 16 above it: the card form keeps clear of the button.
+const FOOTER_ROOM = 16 + 48 + 16;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, paddingBottom: 120 },

@@ -8,6 +8,7 @@ import { HeroAppBar } from '@/app/global_widgets/app_bar_hero';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton, buttonProps } from '@/app/global_widgets/buttons/base_button';
+import { FIELD_AND_BUTTON_ROOM } from '@/app/global_widgets/keyboard/keyboard_room';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { VerifyOtpController } from '../verify_otp_controller';
@@ -51,7 +52,11 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({
   const bold = AppTextStyles.bodyText1Bold;
   return (
     <View style={styles.page} testID={testID}>
-      <SliverHeaderScrollView header={header} controller={scrollController}>
+      <SliverHeaderScrollView
+        header={header}
+        controller={scrollController}
+        keyboardBottomOffset={FIELD_AND_BUTTON_ROOM}
+      >
         <View style={styles.body}>
           <AppText style={[textTheme().bodyLarge, styles.dark]}>
             {tr(
