@@ -51,9 +51,8 @@ test.beforeAll(() => {
 
 test('the production export holds the production server and no dev-only code', () => {
   const files = filesUnder(PRODUCTION_BUILD_DIR);
-  const scripts = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8'));
-  expect(scripts.length).toBeGreaterThan(0);
-  const bundle = scripts.join('\n');
+  expect(files.filter((f) => f.endsWith('.js')).length).toBeGreaterThan(0);
+  const bundle = bundleUnder(PRODUCTION_BUILD_DIR);
   expect(bundle.includes(PRODUCTION_HOST), 'the production server').toBe(true);
   // Nothing of another build's settings: the tests' placeholder server.
   expect(bundle.includes(new URL(API_BASE_PLACEHOLDER).host), 'the placeholder server').toBe(false);
@@ -73,10 +72,7 @@ test('the production Android bundle holds none of the dev-only code', () => {
 });
 
 test('the browser export carries none of the phone SDKs, only the local stand-ins', () => {
-  const bundle = filesUnder(PRODUCTION_BUILD_DIR)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(f, 'utf8'))
-    .join('\n');
+  const bundle = bundleUnder(PRODUCTION_BUILD_DIR);
   // Names the SDK packages look up (each found in an Android export): here only if a phone twin
   // was bundled.
   const phoneModules = [
