@@ -28,9 +28,10 @@ test.describe('the web build', () => {
     const faces = await page.evaluate(async () => {
       // Latin letters the Thai family lacks are what the fallback is for.
       const loaded = await document.fonts.load('700 16px "NotoSans"', 'Kovalistra');
-      const declared = [...document.fonts]
-        .filter((f) => f.family.replace(/"/g, '') === 'NotoSans')
-        .map((f) => f.weight);
+      const declared: string[] = [];
+      document.fonts.forEach((f) => {
+        if (f.family.replace(/"/g, '') === 'NotoSans') declared.push(f.weight);
+      });
       return { declared, loaded: loaded.map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`) };
     });
     expect(faces.declared.sort()).toEqual(['400', '500', '700']);
