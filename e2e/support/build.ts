@@ -23,6 +23,18 @@ export const API_BASE_PLACEHOLDER = 'http://e2e-sandbox.invalid/';
  * the EXPO_PUBLIC_* values, so a cached transform of another flavour would be reused as it is.
  */
 export function exportWeb(outputDir: string, env: Record<string, string>): void {
+  exportPlatform('web', outputDir, env);
+}
+
+/** Where the production flavour's Android bundle goes, for the check of what ships in it. */
+export const PRODUCTION_ANDROID_DIR = path.join(ROOT, 'web-build', 'production-android');
+
+/** Exports the JavaScript bundle of one platform and flavour (for Android: Hermes bytecode). */
+export function exportPlatform(
+  platform: 'web' | 'android',
+  outputDir: string,
+  env: Record<string, string>,
+): void {
   const inherited = { ...process.env };
   // Only what the caller names reaches the bundle.
   for (const key of Object.keys(inherited)) {
@@ -30,7 +42,7 @@ export function exportWeb(outputDir: string, env: Record<string, string>): void 
   }
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     { cwd: ROOT, stdio: 'inherit', env: { ...inherited, CI: '1', ...env } },
   );
 }

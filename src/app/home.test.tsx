@@ -138,3 +138,38 @@ test('a page that throws while drawing is reported as non-fatal and gives way to
   expect(nav.stack.map((e) => e.name)).toEqual(['/']);
   consoleError.mockRestore();
 });
+
+test.each<[string, () => Promise<void>]>([
+  ['"Try again"', () => fireEvent.press(screen.getByTestId('error-state-retry'))],
+  ['the system back action', () => act(() => void overlay.handleSystemBack())],
+])(
+  'a sheet that throws while drawing is reported as non-fatal and gives way to "Try again" in its place; the page below stays; %s closes it',
+  async (_, leave) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    SdkCallRecorder.clear();
+    function BrokenSheet(): never {
+      throw new Error('the sheet broke');
+    }
+    await render(<App config={new AppConfig({ locale: thai })} />);
+    const page = screen.getByTestId('launch-route');
+    let closed: Promise<unknown> | undefined;
+    await act(() => {
+      closed = overlay.showBottomSheet(() => <BrokenSheet />);
+    });
+    expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
+    // The same page, not drawn anew: the boundary around the navigator never saw the error.
+    expect(screen.getByTestId('launch-route')).toBe(page);
+    const reports = SdkCallRecorder.callsOf('Crashlytics', 'recordError');
+    expect(reports.map((c) => [c.params[0], c.params[2]])).toEqual([['the sheet broke', false]]);
+
+    // The failed sheet plays no exit animation: it leaves at once; the page is there as it was.
+    await leave();
+    await act(async () => {
+      await closed;
+    });
+    expect(overlay.entries).toEqual([]);
+    expect(screen.queryByText('เกิดข้อผิดพลาด')).toBeNull();
+    expect(screen.getByTestId('launch-route')).toBe(page);
+    consoleError.mockRestore();
+  },
+);

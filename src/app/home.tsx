@@ -49,7 +49,7 @@ function AppView({ config }: { config: AppConfig }) {
   return (
     <SafeAreaProvider>
       <KeyboardRoot>
-        <OverlayHost>
+        <OverlayHost layerBoundary={AppErrorBoundary}>
           <AppErrorBoundary onRetry={retry}>
             <NavigatorHost
               key={navigator.attempt}
@@ -71,7 +71,8 @@ export interface AppProps {
 
 /**
  * The root view: portrait, the outcome's language, the overlay host around the navigator (itself
- * inside the boundary that catches a page's drawing error), opened on the outcome's launch route.
+ * inside the boundary that catches a page's drawing error; each dialog and sheet has one of its
+ * own), opened on the outcome's launch route.
  * Until start-up has an outcome the splash shows.
  */
 export function App({ config }: AppProps) {

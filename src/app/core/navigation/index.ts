@@ -10,6 +10,7 @@ export {
   type UnnamedPage,
 } from './navigator';
 export { NavigatorHost, usePage, type NavigatorHostProps } from './navigator_host';
+export { presentations } from './presentations';
 export { routeAs } from './route_as';
 export {
   flattenPages,

@@ -18,6 +18,7 @@ import {
   type NavigateOptions,
   type StackEntry,
 } from './navigator';
+import { presentations } from './presentations';
 import { routeAs } from './route_as';
 import { flattenPages } from './route_matcher';
 import type { AppPage, PageRoute, RouteName, TypedPageRoute } from './app_page';
@@ -132,7 +133,14 @@ export function NavigatorHost({
         if (state) nav.syncShownKeys(state.routes.map((r) => r.key));
       }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenListeners={({ route }) => ({
+          transitionEnd: (e) => {
+            if (!e.data.closing) presentations.shown(route.params?.key ?? route.key);
+          },
+        })}
+      >
         {table.map((p) => (
           <Stack.Screen
             key={p.pattern}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
-import { AppColors, AppText, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, inAppFont, textTheme } from '@/app/core/theme';
 import { InitState } from '@/app/data/load_state';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
@@ -114,6 +114,10 @@ const styles = StyleSheet.create({
   add: { marginTop: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   gap16: { height: 16 },
-  emptyTitle: { color: AppColors.textDark, fontWeight: 'bold', textAlign: 'center' },
+  emptyTitle: {
+    ...inAppFont({ fontWeight: '700' }),
+    color: AppColors.textDark,
+    textAlign: 'center',
+  },
   emptyText: { color: AppColors.textGrey, textAlign: 'center', marginTop: 4 },
 });
