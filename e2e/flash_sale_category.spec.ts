@@ -1,5 +1,6 @@
 import { asReturningGuest, shoot, pushRoute, visibleByTestId } from './support/app_page';
 import { expect, test } from './support/fixtures';
+import { expectRoundedBlock } from './support/looks';
 
 const PRODUCTS = '/api/v2/storefront/products';
 
@@ -23,6 +24,7 @@ test('the flash-sale page: four tabs, the running slot first, a coming slot with
   const timer = await visibleByTestId(page, 'count-down-timer').first().boundingBox();
   expect(timer!.height).toBeGreaterThan(10);
   await page.waitForTimeout(500);
+  await expectRoundedBlock(page);
   await shoot(page, 'flash_sale_running');
 
   await tabs.nth(1).click();
