@@ -206,6 +206,12 @@ test('the checkout voucher list: typed codes, applying from the list and the det
   const icon = rowOf(list, 'ลดค่าส่ง 50 บาท').getByTestId('assets/ic_shipping_discount.svg');
   expect(await box(icon)).toMatchObject({ width: 64, height: 64 });
   expect((await box(rowOf(list, 'ลดค่าส่ง 50 บาท'))).height).toBeCloseTo(100, 0);
+  // Every card, its right border and ticket notch included, lies inside the screen's margins.
+  for (const row of await list.getByTestId('checkout-voucher-row').all()) {
+    const card = await box(row);
+    expect(card.x).toBeGreaterThanOrEqual(15.5);
+    expect(card.x + card.width).toBeLessThanOrEqual(390 - 15.5);
+  }
   await shoot(page, 'checkout_voucher_list');
 
   // The entry keeps capitals and digits only; "Use code" removes the applied code, then sends it.
