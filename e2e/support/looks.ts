@@ -35,3 +35,36 @@ export async function expectHittable(page: Page, testId: string): Promise<void> 
   );
   expect(hit).toBe(true);
 }
+
+/**
+ * From the next page load on, the browser's share sheet is a recorder (`shared` gives what it
+ * was handed) or, with `withShare` false, absent, so the app copies instead: the clipboard's
+ * writes are recorded the same way. `errors` gives every page error.
+ */
+export async function recordShares(
+  page: Page,
+  withShare: boolean,
+): Promise<{ shared: () => Promise<string[]>; errors: string[] }> {
+  await page.addInitScript((share) => {
+    const shared: string[] = [];
+    (window as unknown as { __shared: string[] }).__shared = shared;
+    const record = (text: string) => {
+      shared.push(text);
+      return Promise.resolve();
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: share ? (data: ShareData) => record(data.text ?? '') : undefined,
+    });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: record, readText: () => Promise.resolve(shared.at(-1) ?? '') },
+    });
+  }, withShare);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return {
+    shared: () => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared),
+    errors,
+  };
+}
