@@ -189,6 +189,12 @@ describe('the header', () => {
     ],
     ['free delivery names itself', Paths.FREE_SHIPPING, undefined, 'ค้นหา ใน ส่งฟรี'],
     ['a highlight names its menu', Paths.HIGHLIGHT_PRODUCT, highlight(), 'ค้นหา ใน ช้อปของดีทั่วไทย'],
+    [
+      'a highlight opened by a link without a name is a plain search',
+      Paths.HIGHLIGHT_PRODUCT,
+      { highlight_menu: HighlightMenu.fromName('') },
+      'ค้นหาสินค้า',
+    ],
   ])('%s in the search bar', async (_name, route, args, hint) => {
     await open(route, args);
     await firstPage();
