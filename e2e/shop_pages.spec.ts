@@ -99,6 +99,8 @@ test('a pending shop: only the information button, veiled cards, the closed stri
   await page.waitForTimeout(400);
   await expectHittable(page, 'back-to-top');
   const strip = (await visibleByTestId(page, 'shop-status-pending').boundingBox())!;
+  const button = (await visibleByTestId(page, 'back-to-top').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(strip.y + 0.5);
   const lastRow = (await profile(page).getByTestId('product-grid-row').last().boundingBox())!;
   expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(strip.y + 0.5);
   await shoot(page, 'shop_profile_pending_end');

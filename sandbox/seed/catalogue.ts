@@ -507,6 +507,15 @@ function buildTaxons(): { taxons: SeedTaxon[]; leaves: { taxon: SeedTaxon; row: 
   return { taxons, leaves };
 }
 
+/** The weight in kg a "weight" option names ("500 g" is 0.5), so a line's weight matches it. */
+function optionWeight(values: readonly SeedOptionValue[]): string | undefined {
+  const named = values.find((v) => v.optionName === 'weight')?.name;
+  const match = named?.match(/^(\d+(?:\.\d+)?) (g|kg)$/);
+  if (!match) return undefined;
+  const kg = Number(match[1]) / (match[2] === 'g' ? 1000 : 1);
+  return kg.toFixed(1);
+}
+
 function optionCombinations(kind: OptionKind): { values: SeedOptionValue[]; extra: number }[] {
   if (kind === 'none') return [{ values: [], extra: 0 }];
   if (kind === 'colorSize') {
@@ -606,7 +615,7 @@ export function buildCatalogue(now: number = Date.now()): Catalogue {
               ? vPrice
               : Math.round(vPrice / (1 - discountPercent / 100)),
           quantity: soldOut ? 0 : ((n * 7 + ci * 3) % 40) + (ci === 0 && n % 11 === 0 ? 0 : 3),
-          weight: (0.2 + ((n + ci) % 10) / 10).toFixed(1),
+          weight: optionWeight(combo.values) ?? (0.2 + ((n + ci) % 10) / 10).toFixed(1),
           options: combo.values,
           limitPerOrder: n % 5 === 0 ? 5 : n % 7 === 0 ? 2 : undefined,
         };
