@@ -49,6 +49,11 @@ export interface SeedOptionValue {
   optionPresentation: Text2;
   name: string;
   presentation: Text2;
+  /**
+   * The value is named in the shopper's language (its presentation), as a variant's selected
+   * options and its lines in carts and orders show it; else `name` stands in every language.
+   */
+  namedInLanguage?: boolean;
 }
 
 export interface SeedFlashSale {
@@ -524,8 +529,20 @@ function optionCombinations(kind: OptionKind): { values: SeedOptionValue[]; extr
     return CLOTHING_COLOURS.flatMap(([cn, cp, ce]) =>
       CLOTHING_SIZES.map(([sn, sp, se]) => ({
         values: [
-          { optionName: 'color', optionPresentation: colour, name: cn, presentation: cp },
-          { optionName: 'clothing-size', optionPresentation: size, name: sn, presentation: sp },
+          {
+            optionName: 'color',
+            optionPresentation: colour,
+            name: cn,
+            presentation: cp,
+            namedInLanguage: true,
+          },
+          {
+            optionName: 'clothing-size',
+            optionPresentation: size,
+            name: sn,
+            presentation: sp,
+            namedInLanguage: true,
+          },
         ],
         extra: ce + se,
       })),
@@ -533,7 +550,15 @@ function optionCombinations(kind: OptionKind): { values: SeedOptionValue[]; extr
   }
   const [presentation, values] = OPTION_VALUES[kind];
   return values.map(([name, p, extra]) => ({
-    values: [{ optionName: kind, optionPresentation: presentation, name, presentation: p }],
+    values: [
+      {
+        optionName: kind,
+        optionPresentation: presentation,
+        name,
+        presentation: p,
+        namedInLanguage: true,
+      },
+    ],
     extra,
   }));
 }
