@@ -211,6 +211,9 @@ test('the checkout voucher list: typed codes, applying from the list and the det
     const card = await box(row);
     expect(card.x).toBeGreaterThanOrEqual(15.5);
     expect(card.x + card.width).toBeLessThanOrEqual(390 - 15.5);
+    const notch = await box(row.getByTestId('assets/voucher_side_frame.png'));
+    expect(notch.width).toBeCloseTo(10, 0);
+    expect(notch.x + notch.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
   }
   await shoot(page, 'checkout_voucher_list');
 
