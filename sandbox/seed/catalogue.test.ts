@@ -49,6 +49,7 @@ describe('sandbox catalogue', () => {
   it('draws small pictures with the label escaped', () => {
     const svg = catalogueSvg('products', 'Nuts & <Seeds>');
     expect(svg.length).toBeLessThan(1000);
-    expect(svg).toContain('Nuts &#38; &#60;Seeds&#62;');
+    expect(svg).toContain('>Nuts &#38;<');
+    expect(svg).toContain('>&#60;Seeds&#62;<');
   });
 });
