@@ -116,7 +116,7 @@ test('in English every category tile shows its whole name', async ({ page }) => 
       document.body.appendChild(host);
       const svg = host.querySelector('svg')!;
       const width = Number(svg.getAttribute('width'));
-      for (const line of svg.querySelectorAll('tspan')) {
+      for (const line of Array.from(svg.querySelectorAll('tspan'))) {
         const box = (line as SVGTSpanElement).getBBox();
         if (box.x < 0 || box.x + box.width > width) out.push(line.textContent ?? '');
       }
