@@ -106,11 +106,11 @@ test('in English every category tile shows its whole name', async ({ page }) => 
 
   // The names written on the tiles' pictures stay inside them, as the browser lays them out.
   const spilled = await page.evaluate(async () => {
-    const sources = [...document.querySelectorAll('img')]
+    const sources = Array.from(document.querySelectorAll('img'))
       .map((img) => img.src)
       .filter((src) => src.includes('/images/catalogue/taxons/'));
     const out: string[] = [];
-    for (const src of new Set(sources)) {
+    for (const src of Array.from(new Set(sources))) {
       const host = document.createElement('div');
       host.innerHTML = await (await fetch(src)).text();
       document.body.appendChild(host);
