@@ -213,7 +213,7 @@ const ListPage = observer(function ListPage({ showSearchBar, title }: ProductLis
         floating
         testID="product-list-scroll"
         overlay={
-          <View style={[styles.fab, { bottom: 16 + bottom }]}>
+          <View style={[styles.fab, { bottom: 16 + bottom }]} testID="product-list-fab">
             {scrollToTop.floatingActionButton}
           </View>
         }
