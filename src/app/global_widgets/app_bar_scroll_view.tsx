@@ -172,3 +172,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
 });
+
+/**
+ * A header over a page that never scrolls it away: it stands at its expanded height, so its
+ * white rounded block shows and the content starts under it.
+ */
+export function StandingHeader({ header }: { header: HeaderSliver }) {
+  const { top } = useSafeAreaInsets();
+  const height = top + header.expandedHeight;
+  return <View style={{ height }}>{header.build(height, top)}</View>;
+}

@@ -176,7 +176,7 @@ describe('product detail', () => {
     expect(p.vendor.slug).toBe('denim-lab');
     expect(p.productOptions.map((o) => o.name)).toEqual(['color', 'clothing-size']);
     expect(p.variants).toHaveLength(p.variantsCount);
-    expect(p.variants[0].selectedOptionName).toBe('Navy, S');
+    expect(p.variants[0].selectedOptionName).toBe('กรมท่า, S');
     expect(p.getMimicVariantSKU).toBeUndefined();
     expect(p.taxons?.map((x) => x.name)).toEqual(['กางเกงยีนส์']);
   });
@@ -264,4 +264,23 @@ describe('categories and suggestions', () => {
       `render=name&filter%5Bname%5D=a&filter%5Bvendor%5D=gadget-hub&filter%5Btaxons%5D=5&filter%5Bhighlight_menu%5D=${encodeURIComponent('ช่อง 1')}`,
     );
   });
+});
+
+describe('option values in the shopper’s language', () => {
+  it.each([
+    ['th', '1 กิโลกรัม'],
+    ['en', '1 kg'],
+  ])(
+    '%s: a variant names its weight as the option chips do, and weighs it',
+    async (lang, shown) => {
+      await t.storage.setUserLanguage(lang);
+      const product = await api.getProductDetail('jasmine-rice-1');
+      const weights = product.productOptions.find((o) => o.name === 'weight')!;
+      expect(weights.values.map((v) => v.presentation)).toContain(shown);
+      // Each value is matched to the variants by its name, and a cart line shows the same name.
+      expect(weights.values.find((v) => v.presentation === shown)!.name).toBe(shown);
+      const variant = product.variants.find((v) => v.selectedOptions?.[0]?.valueName === shown)!;
+      expect(variant.weight).toBe('1.0');
+    },
+  );
 });

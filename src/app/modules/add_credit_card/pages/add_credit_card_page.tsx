@@ -10,6 +10,7 @@ import { StripeError } from '@/app/core/third_party/stripe_sdk';
 import { FailResult, SuccessResult } from '@/app/data/load_state';
 import { AddCreditCardStatus } from '@/app/data/model/credit_card/add_credit_card_model';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import {
@@ -83,7 +84,7 @@ export async function addCreditCard(controller: AddCreditCardController): Promis
 /** "/add_credit_card": the card form, the default switch and "Confirm" while the form is complete. */
 export const AddCreditCardPage = observer(function AddCreditCardPage() {
   const controller = useFind(AddCreditCardController);
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const [header] = useState(
     () => new CardAppBar({ title: tr('เพิ่มบัตร', 'Add card'), showBackButton: true }),
   );
@@ -91,9 +92,7 @@ export const AddCreditCardPage = observer(function AddCreditCardPage() {
   const locked = controller.isDefaultCreditCard;
   return (
     <View style={styles.page} testID="add-credit-card-page">
-      <View style={{ height: top + header.collapsedHeight }}>
-        {header.build(top + header.collapsedHeight, top)}
-      </View>
+      <StandingHeader header={header} />
       <KeyboardAwareScrollView bottomOffset={FOOTER_ROOM} contentContainerStyle={styles.content}>
         <AppText style={[textTheme().titleLarge, styles.heading]}>
           {tr('กรอกข้อมูลบัตร', 'Fill in the card information')}
