@@ -57,10 +57,7 @@ export function useSheetController<T extends VariantQuantityController>(
           (c) => unregister(type, c),
         ),
   );
-  useEffect(
-    () => (own ? () => unregister(type, controller) : undefined),
-    [type, own, controller],
-  );
+  useEffect(() => (own ? () => unregister(type, controller) : undefined), [type, own, controller]);
   return controller;
 }
 
