@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { textTheme, AppText, AppTextInput, AppColors } from '@/app/core/theme';
 import type { TextEditingController } from '@/app/global_widgets/text_editing_controller';
@@ -28,6 +28,11 @@ export const OtpCodeInput = observer(function OtpCodeInput({
 }) {
   const input = useRef<TextInput>(null);
   const text = controller.text;
+  // The first box is drawn as the active one, so typing goes there at once: the field takes the
+  // keyboard when the page opens, and again when a block by too many wrong codes is lifted.
+  useEffect(() => {
+    if (enabled) input.current?.focus();
+  }, [enabled]);
   return (
     <Pressable
       style={styles.row}
@@ -53,12 +58,13 @@ export const OtpCodeInput = observer(function OtpCodeInput({
         ref={input}
         style={[StyleSheet.absoluteFill, styles.field]}
         value={text}
+        // No length limit on the field itself: it would cut a pasted "123 456" before the blank
+        // is dropped; the digits are filtered first, then cut to six.
         onChangeText={(value) => {
           controller.text = value.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
         }}
         editable={enabled}
         keyboardType="number-pad"
-        maxLength={OTP_LENGTH}
         // No SMS auto-fill: the shopper types the code.
         autoComplete="off"
         textContentType="none"
