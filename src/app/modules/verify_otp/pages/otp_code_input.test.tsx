@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import { overlay } from '@/app/core/overlay';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { OtpCodeInput } from './otp_code_input';
 
@@ -16,7 +17,10 @@ beforeEach(() => {
   focus = jest.spyOn(TextInput.prototype, 'focus');
   focus.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  overlay.reset();
+  jest.restoreAllMocks();
+});
 
 test('the field takes the keyboard when it opens, not while blocked, and again once unblocked', async () => {
   const code = new TextEditingController();
@@ -29,6 +33,21 @@ test('the field takes the keyboard when it opens, not while blocked, and again o
   await view.unmount();
   await render(<OtpCodeInput controller={new TextEditingController()} enabled />);
   expect(focus).toHaveBeenCalledTimes(1);
+});
+
+test('under the loading mask it waits; when the mask goes it takes the keyboard, unless the code is whole', async () => {
+  const code = new TextEditingController();
+  await act(async () => overlay.showLoading());
+  await render(<OtpCodeInput controller={code} enabled />);
+  expect(focus).not.toHaveBeenCalled();
+  await act(async () => overlay.hideLoading());
+  expect(focus).toHaveBeenCalledTimes(1);
+
+  focus.mockClear();
+  await paste('123456');
+  await act(async () => overlay.showLoading());
+  await act(async () => overlay.hideLoading());
+  expect(focus).not.toHaveBeenCalled();
 });
 
 test.each([

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { overlay } from '@/app/core/overlay';
 import { textTheme, AppText, AppTextInput, AppColors } from '@/app/core/theme';
 import type { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { OTP_LENGTH } from '../verify_otp_controller';
@@ -28,11 +29,22 @@ export const OtpCodeInput = observer(function OtpCodeInput({
 }) {
   const input = useRef<TextInput>(null);
   const text = controller.text;
+  const blocked = overlay.loadingVisible;
   // The first box is drawn as the active one, so typing goes there at once: the field takes the
-  // keyboard when the page opens, and again when a block by too many wrong codes is lifted.
+  // keyboard when the page opens and whenever the loading mask goes with a code still to type (a
+  // field under the mask cannot take it, and on a phone the mask puts the keyboard away). Checked
+  // after the page's own start, which may put the mask up in the same frame.
   useEffect(() => {
-    if (enabled) input.current?.focus();
-  }, [enabled]);
+    if (!enabled || blocked) return;
+    let left = false;
+    queueMicrotask(() => {
+      if (left || overlay.loadingVisible || controller.text.length >= OTP_LENGTH) return;
+      input.current?.focus();
+    });
+    return () => {
+      left = true;
+    };
+  }, [enabled, blocked, controller]);
   return (
     <Pressable
       style={styles.row}
