@@ -69,11 +69,15 @@ export class NotificationController extends Controller {
   }
 
   /** The unread count, null below one or on any failure; a failure changes nothing shown. */
-  async getNotificationCount(): Promise<number | null> {
+  async getNotificationCount(retry = true): Promise<number | null> {
     const current = this.sessions.stamp();
     try {
       const list = await this.repository.getNotificationList();
-      if (!current()) return null;
+      if (!current()) {
+        // The answer of a previous session is dropped; a shopper still signed in (a refreshed
+        // token) is asked once more, so the badge does not go for nothing.
+        return retry && (await this.storage.isSignedIn()) ? this.getNotificationCount(false) : null;
+      }
       this.handleNotificationData(list);
       const unread = list.filter((n) => !n.read).length;
       return unread >= 1 ? unread : null;

@@ -115,6 +115,22 @@ describe('the unread count', () => {
     expect(controller().hasUnread).toBe(true);
   });
 
+  it('a page load whose token is refreshed on the way still shows the list', async () => {
+    t.sandbox.ctx.faults.push({ path: LIST, remaining: 1, expireTokens: true });
+    await open();
+    expect(await screen.findByTestId('notification-item-101')).toBeTruthy();
+    expect(t.refreshes()).toBe(1);
+  });
+
+  it('a token refreshed on the way is the same shopper: the count is still 3', async () => {
+    await open();
+    await screen.findByTestId('notification-item-101');
+    t.sandbox.ctx.faults.push({ path: LIST, remaining: 1, expireTokens: true });
+    expect(await act(() => controller().getNotificationCount())).toBe(3);
+    expect(t.refreshes()).toBe(1);
+    expect(controller().hasUnread).toBe(true);
+  });
+
   it('none unread gives no count', async () => {
     for (const n of t.sandbox.ctx.table<{ read: boolean }>('notifications')) n.read = true;
     await open();
