@@ -41,14 +41,6 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({
     ? new HeroAppBar({ title, illustration: Assets.illustrator.password })
     : new CardAppBar({ title, showBackButton: true });
 
-  const submit = async () => {
-    if (!(await controller.verifyOtp())) return;
-    const requestId = controller.lastRequestId;
-    if (requestId === null) return;
-    controller.eventTracker.clickConfirmOtp();
-    onVerified(requestId);
-  };
-
   const bold = AppTextStyles.bodyText1Bold;
   return (
     <View style={styles.page} testID={testID}>
@@ -84,7 +76,9 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({
           <View style={styles.button}>
             <LargePrimaryButton
               title={buttonTitle}
-              onPressed={controller.isCodeComplete ? () => void submit() : null}
+              onPressed={
+                controller.isCodeComplete ? () => void controller.confirm(onVerified) : null
+              }
               testID="otp-confirm"
             />
           </View>
