@@ -10,6 +10,7 @@ import { loadAppFonts, useAppFonts } from '@/app/core/theme';
 import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
 import { log } from '@/app/core/utils/log';
 import { AppErrorBoundary } from '@/app/modules/error/app_error_boundary';
+import { RouteLoadingView } from '@/app/modules/error/route_loading_view';
 import { AppPages } from '@/app/routes/app_pages';
 import { setAppLocale } from '@/l10n';
 import { hideSplash, SplashView } from './splash';
@@ -54,6 +55,7 @@ function AppView({ config }: { config: AppConfig }) {
             pages={AppPages.pages}
             initialRoute={navigator.route}
             onReady={hideSplash}
+            loadingView={RouteLoadingView}
           />
         </AppErrorBoundary>
       </OverlayHost>
