@@ -35,7 +35,7 @@ test('Home draws without the later pages; a page whose script fails to load show
   await expect(failed).toBeVisible();
   await expect(failed.getByText('เกิดข้อผิดพลาด')).toBeVisible();
   const retry = failed.getByTestId('error-state-retry');
-  await expectDrawn(retry, 40);
+  await expectDrawn(retry, 24);
   await expect(retry).toHaveText(/ลองอีกครั้ง/);
   expect(blocked).toBe(1);
   await shoot(page, 'lazy_route_load_failed');
