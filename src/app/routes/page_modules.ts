@@ -6,6 +6,7 @@
 // that loads before the first route, which would undo the split.
 import type { PageModule } from '@/app/core/navigation';
 import { tr } from '@/l10n';
+import type { ComponentType } from 'react';
 
 export const pageModules = {
   USER_CONSENT: (): PageModule => {
@@ -553,3 +554,25 @@ export const pageModules = {
 
 /** The key of a route's loader: its name constants from the top level down. */
 export type PageKey = keyof typeof pageModules;
+
+/** The root page's tabs other than Home, each built the first time it is selected. */
+export const tabPages = {
+  feed: (): ComponentType =>
+    (
+      require('@/app/modules/feed/pages/feed_screen') as typeof import('@/app/modules/feed/pages/feed_screen')
+    ).FeedScreen,
+  live: (): ComponentType =>
+    (
+      require('@/app/modules/feed/pages/live_page') as typeof import('@/app/modules/feed/pages/live_page')
+    ).LivePage,
+  notification: (): ComponentType =>
+    (
+      require('@/app/modules/notification/pages/notification_page') as typeof import('@/app/modules/notification/pages/notification_page')
+    ).NotificationPage,
+  account: (): ComponentType =>
+    (
+      require('@/app/modules/account/pages/account_page') as typeof import('@/app/modules/account/pages/account_page')
+    ).AccountPage,
+};
+
+export type TabKey = keyof typeof tabPages;
