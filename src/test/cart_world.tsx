@@ -10,7 +10,7 @@ import {
   registerSourceRouteCallback,
   SOURCE_ROUTE_CALLBACK_TAG,
 } from '@/app/core/manager/sign_in_manager';
-import { NavigatorHost, nav, type AppPage, type PageRoute, loadPages } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, nav, type AppPage, type PageRoute } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';

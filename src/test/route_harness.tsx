@@ -2,7 +2,7 @@
 // the pages under the navigator and the overlay host. Only tests import it.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
-import { NavigatorHost, nav, type AppPage, loadPages } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';

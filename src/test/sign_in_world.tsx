@@ -8,7 +8,7 @@ import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { ConsentManager } from '@/app/core/manager/consent_manager';
 import { SignInManager } from '@/app/core/manager/sign_in_manager';
-import { NavigatorHost, type AppPage, loadPages } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, type AppPage } from '@/app/core/navigation';
 import { OverlayHost } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Linking, Text } from 'react-native';
 import { di } from '@/app/core/di';
 import { appStoreUrls } from '@/app/core/helper/app_store_listing';
-import { NavigatorHost, nav, loadPages } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, nav } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { Locale, setAppLocale } from '@/l10n';
 import { recordedEvents, startRecordingTrackers } from '@test/trackers';
