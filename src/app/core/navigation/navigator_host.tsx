@@ -151,37 +151,36 @@ export function NavigatorHost({
   const table = useMemo(() => flattenPages(pages), [pages]);
   useEffect(() => () => link.close(), [link]);
 
-  return (
-    <LoadingViewContext.Provider value={loadingView}>
-      <NavigationContainer
-        ref={handle}
-        documentTitle={{ enabled: false }}
-        initialState={initialState}
-        onReady={() => {
-          link.ready();
-          onReady?.();
-        }}
-        onStateChange={(state) => {
-          if (state) nav.syncShownKeys(state.routes.map((r) => r.key));
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {table.map((p) => (
-            <Stack.Screen
-              key={p.pattern}
-              name={p.pattern}
-              component={PageScreen}
-              options={{ presentation: p.page.fullscreenDialog ? 'fullScreenModal' : 'card' }}
-            />
-          ))}
-          <Stack.Screen name={UNNAMED_PATTERN} component={PageScreen} />
+  const container = (
+    <NavigationContainer
+      ref={handle}
+      documentTitle={{ enabled: false }}
+      initialState={initialState}
+      onReady={() => {
+        link.ready();
+        onReady?.();
+      }}
+      onStateChange={(state) => {
+        if (state) nav.syncShownKeys(state.routes.map((r) => r.key));
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {table.map((p) => (
           <Stack.Screen
-            name={UNNAMED_DIALOG_PATTERN}
+            key={p.pattern}
+            name={p.pattern}
             component={PageScreen}
-            options={{ presentation: 'fullScreenModal' }}
+            options={{ presentation: p.page.fullscreenDialog ? 'fullScreenModal' : 'card' }}
           />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LoadingViewContext.Provider>
+        ))}
+        <Stack.Screen name={UNNAMED_PATTERN} component={PageScreen} />
+        <Stack.Screen
+          name={UNNAMED_DIALOG_PATTERN}
+          component={PageScreen}
+          options={{ presentation: 'fullScreenModal' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
+  return <LoadingViewContext.Provider value={loadingView}>{container}</LoadingViewContext.Provider>;
 }
