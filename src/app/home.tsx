@@ -11,6 +11,7 @@ import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
 import { log } from '@/app/core/utils/log';
 import { KeyboardRoot } from '@/app/global_widgets/keyboard/keyboard_views';
 import { AppErrorBoundary } from '@/app/modules/error/app_error_boundary';
+import { RouteLoadingView } from '@/app/modules/error/route_loading_view';
 import { AppPages } from '@/app/routes/app_pages';
 import { setAppLocale } from '@/l10n';
 import { hideSplash, SplashView } from './splash';
@@ -56,6 +57,7 @@ function AppView({ config }: { config: AppConfig }) {
               pages={AppPages.pages}
               initialRoute={navigator.route}
               onReady={hideSplash}
+              loadingView={RouteLoadingView}
             />
           </AppErrorBoundary>
         </OverlayHost>
