@@ -18,6 +18,17 @@ export const PENDING_ORDERS_KEY = 'pendingOrdersKey';
 export const PENDING_QR_CODE_KEY = 'pendingQrCodeKey';
 
 export const PENDING_CHECK_INTERVAL_MS = 10_000;
+/**
+ * A card payment still pending this long after its confirmation began was never charged (the
+ * processor's step and the status watch are far shorter): it is given up.
+ */
+export const CARD_PENDING_LIMIT_MS = 5 * 60_000;
+
+/**
+ * Tells the shopper how a payment ended that no page was watching any more (a card confirmation
+ * cut short by the app's end); false when it cannot be told yet (it is tried at the next check).
+ */
+export type PaymentOutcomeTeller = (entry: PendingOrder, status: PaymentStatus) => Promise<boolean>;
 export const MONITOR_INTERVAL_MS = 3_000;
 export const MONITOR_TIMEOUT_MS = 60_000;
 
@@ -79,6 +90,11 @@ export class PaymentManager extends Controller {
   private generation = 0;
   private appStateSubscription: NativeEventSubscription | undefined;
   private readyScheduled: ReturnType<typeof setTimeout> | undefined;
+  /** Card payments a page is watching itself: the check leaves them to it. */
+  private readonly watchedByPage = new Set<string>();
+  private tellOutcome: PaymentOutcomeTeller | undefined;
+  /** Outcomes being shown: a later check does not show one twice. */
+  private readonly telling = new Set<string>();
 
   constructor(
     readonly cartApi: CartAPI,
@@ -209,6 +225,7 @@ export class PaymentManager extends Controller {
           this.removePendingOrder(entry.orderNumber);
           return;
         }
+        if (this.watchedByPage.has(entry.paymentId)) continue;
         void this.checkPaymentStatus(entry);
       }
     } catch (error) {
@@ -237,11 +254,13 @@ export class PaymentManager extends Controller {
   }
 
   private handleStatus(entry: PendingOrder, status: PaymentStatus): void {
+    if (entry.card) {
+      void this.handleCardStatus(entry, entry.card.since, status);
+      return;
+    }
     switch (status.state) {
       case PaymentResultState.completed:
-        this.cartManager
-          .refresh()
-          .catch((error: unknown) => log('PaymentManager: cart refresh failed:', String(error)));
+        void this.cartManager.afterOrderPlaced(entry.token);
         this.removePendingOrder(entry.orderNumber);
         break;
       case PaymentResultState.invalid:
@@ -252,6 +271,64 @@ export class PaymentManager extends Controller {
         // pending or decline: still open.
         break;
     }
+  }
+
+  private async handleCardStatus(
+    entry: PendingOrder,
+    since: number,
+    status: PaymentStatus,
+  ): Promise<void> {
+    const final = [
+      PaymentResultState.completed,
+      PaymentResultState.invalid,
+      PaymentResultState.mismatch,
+    ].includes(status.state);
+    if (!final) {
+      if (Date.now() - since > CARD_PENDING_LIMIT_MS) this.releaseCardPayment(entry.paymentId);
+      return;
+    }
+    if (this.telling.has(entry.paymentId)) return;
+    this.telling.add(entry.paymentId);
+    if (status.state === PaymentResultState.completed)
+      void this.cartManager.afterOrderPlaced(entry.token);
+    let told = false;
+    try {
+      told = (await this.tellOutcome?.(entry, status)) ?? true;
+    } catch (error) {
+      log('PaymentManager: the outcome could not be shown:', String(error));
+    } finally {
+      this.telling.delete(entry.paymentId);
+    }
+    if (told) this.releaseCardPayment(entry.paymentId);
+  }
+
+  /** Who shows a card payment's outcome once no page watches it (set once at start-up). */
+  tellOutcomesWith(teller: PaymentOutcomeTeller): void {
+    this.tellOutcome = teller;
+  }
+
+  /**
+   * Keeps a card payment whose confirmation begins among the pending orders, watched by its page
+   * until `releaseCardPayment` or `pageLeft`: if the app ends meanwhile, the next start tells it.
+   */
+  keepCardPayment(order: Cart, paymentId: string): void {
+    this.watchedByPage.add(paymentId);
+    this.put(new PendingOrder(order.number, order.token, paymentId, { since: Date.now() }));
+    this.write();
+  }
+
+  /** The card payment's outcome was told (or it was replaced): it is no longer kept. */
+  releaseCardPayment(paymentId: string): void {
+    this.watchedByPage.delete(paymentId);
+    for (const [key, order] of this.pending)
+      if (order.paymentId === paymentId && order.card) this.pending.delete(key);
+    this.write();
+  }
+
+  /** The page watching a card payment closed before its outcome: the check takes it over. */
+  pageLeft(paymentId: string): void {
+    this.watchedByPage.delete(paymentId);
+    this.checkPendingOrderStatusIfNeeded();
   }
 
   /** Records the order of a created payment so its status is watched; an equal entry stays once. */
@@ -275,6 +352,7 @@ export class PaymentManager extends Controller {
     log('PaymentManager: clear');
     this.stopChecking();
     this.pending.clear();
+    this.watchedByPage.clear();
     this.store
       .deleteItem(PENDING_ORDERS_KEY)
       .catch((error: unknown) =>

@@ -518,9 +518,7 @@ export class CheckoutController extends Controller {
         this.cart.token,
       );
       this.set({ cart: advanced });
-      this.cartManager
-        .refresh()
-        .catch((error: unknown) => log('CheckoutController: cart refresh failed:', String(error)));
+      void this.cartManager.afterOrderPlaced(this.cart.token);
       void this.navigateToPaymentResult();
     } catch (error) {
       handleError(error, { showFieldErrors: true, handler: (m) => this.trackPurchaseFail(m) });
