@@ -12,7 +12,10 @@ import type { PreferencesStore } from '@/app/data/provider/app_storage_preferenc
 import type { CartAPI } from '@/app/data/provider/cart_api';
 import { CartManager } from './cart_manager';
 
-/** Where the pending orders are kept: a JSON array of {"order_number", "token", "payment_id"}. */
+/**
+ * Where the pending orders are kept: a JSON array of {"order_number", "token", "payment_id"}, with
+ * "card_since" for a card payment being confirmed.
+ */
 export const PENDING_ORDERS_KEY = 'pendingOrdersKey';
 /** The expiry of the latest PromptPay QR code, in ms since the epoch (a preference; kept at sign-out). */
 export const PENDING_QR_CODE_KEY = 'pendingQrCodeKey';
@@ -74,7 +77,8 @@ export class PaymentStatusTimer {
 }
 
 /**
- * The app-wide keeper of orders whose PromptPay QR or mobile-banking payment is still open. The
+ * The app-wide keeper of orders whose PromptPay QR or mobile-banking payment is still open, and of
+ * card payments being confirmed (their outcome is told if no page is left to show it). The
  * list holds order tokens, so it lives in the secure store (the browser build falls back to its
  * preferences), and survives restarts. While the app is in front and orders are pending, their
  * payment statuses are asked every 10 s.
@@ -329,7 +333,8 @@ export class PaymentManager extends Controller {
   private dropReplacedCardPayments(orderNumber: string, paymentId: string): boolean {
     let dropped = false;
     for (const [key, order] of this.pending) {
-      if (!order.card || order.orderNumber !== orderNumber || order.paymentId === paymentId) continue;
+      if (!order.card || order.orderNumber !== orderNumber || order.paymentId === paymentId)
+        continue;
       this.pending.delete(key);
       this.watchedByPage.delete(order.paymentId);
       dropped = true;
