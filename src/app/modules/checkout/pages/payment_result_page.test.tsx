@@ -429,7 +429,10 @@ test('the system back does nothing on the result page', async () => {
 
 test('the binding refuses a route without an order', async () => {
   await openRoute(pages, '/');
-  expect(() =>
-    nav.toNamed('/payment_result', { arguments: { create_payment: created(CARD) } }),
-  ).toThrow(/needs the order/);
+  // Inside act: the navigator still tells the host of the stack it keeps.
+  await act(async () => {
+    expect(() =>
+      nav.toNamed('/payment_result', { arguments: { create_payment: created(CARD) } }),
+    ).toThrow(/needs the order/);
+  });
 });
