@@ -23,6 +23,7 @@ import { SearchStorage } from '@/app/data/provider/search_storage';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { EasyLoadingDialog } from '@/app/global_widgets/dialogs/loading_dialog';
+import { resumedPaymentOutcome } from '@/app/modules/checkout/resumed_payment_outcome';
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { Locale } from '@/l10n/locale';
 
@@ -126,14 +127,11 @@ async function runInitializeAppBinding(): Promise<AppConfig> {
     di.put(ProductRepository, new ProductRepository(di.find(ProductApi)));
   });
 
+  const checkoutApi = new CheckoutAPI(apiClient);
   const paymentManager = await registered(PaymentManager, () =>
-    PaymentManager.create(
-      cartApi,
-      new CheckoutAPI(apiClient),
-      storage.secureStore,
-      storage.preferences,
-    ),
+    PaymentManager.create(cartApi, checkoutApi, storage.secureStore, storage.preferences),
   );
+  paymentManager.tellOutcomesWith(resumedPaymentOutcome(checkoutApi));
   register(() => di.put(PaymentManager, paymentManager, { permanent: true }));
 
   const consentManager = register(() =>

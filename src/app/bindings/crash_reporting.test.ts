@@ -127,14 +127,14 @@ test('a failing crash reporter never turns an error into a second one', async ()
   });
   const previous = jest.fn();
   ErrorUtils.setGlobalHandler(previous);
-  // A development build also shows the rejection on screen.
+  // A development build also shows the rejection on screen; that is not this test's point.
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   installCrashReporting();
   expect(() => ErrorUtils.getGlobalHandler()(new Error('boom'), true)).not.toThrow();
   expect(() => tracker?.onUnhandled(1, 'x')).not.toThrow();
-  warn.mockRestore();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(previous).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
 });
 
 test('installs once, however often start-up runs', () => {

@@ -95,8 +95,6 @@ describe('find or create: which failures give up the stored cart', () => {
   test.each<[string, unknown]>([
     ['not found', errorOf(AppErrorCode.notFound)],
     ['unauthorized', errorOf(AppErrorCode.unauthorized)],
-    ['an unreadable answer', new JsonReadError('Cart: "number" is missing')],
-    ['an answer that is no JSON', new SyntaxError('Unexpected token')],
   ])('%s: a new cart replaces the stored one', async (_, failure) => {
     secrets.values.set('cartTokenKey', 'old');
     repository.retrieveCart.mockRejectedValue(failure);
@@ -106,7 +104,9 @@ describe('find or create: which failures give up the stored cart', () => {
     expect(manager.cart?.id).toBe('2');
   });
 
-  test.each<[string, AppError]>([
+  test.each<[string, Error]>([
+    ['an unreadable answer', new JsonReadError('Cart: "number" is missing')],
+    ['an answer that is no JSON', new SyntaxError('Unexpected token')],
     ['no network', new AppError(AppErrorType.networkError)],
     ['a server error', new AppError(AppErrorType.server)],
     ['an unreadable error document', new AppError(AppErrorType.unknown)],
@@ -125,6 +125,46 @@ describe('find or create: which failures give up the stored cart', () => {
     repository.createCart.mockRejectedValue(failure);
     await expect(manager.findOrCreateCart()).rejects.toBe(failure);
     expect(storedToken()).toBeNull();
+  });
+});
+
+describe('after an order was paid', () => {
+  const offline = new AppError(AppErrorType.networkError);
+
+  test('the paid current cart is given up even when no next cart can be had', async () => {
+    secrets.values.set('cartTokenKey', 'paid');
+    repository.retrieveCart.mockResolvedValue(cart('9', 'paid', { item_count: 2 }));
+    await manager.findOrCreateCart();
+    repository.createCart.mockRejectedValue(offline);
+    await expect(manager.afterOrderPlaced('paid')).resolves.toBeUndefined();
+    expect(storedToken()).toBeNull();
+    expect(manager.cart).toBeNull();
+    // The next read makes the new cart.
+    repository.createCart.mockResolvedValue(cart('10', 'next'));
+    await manager.findOrCreateCart();
+    expect(storedToken()).toBe('next');
+  });
+
+  test('a paid buy-now cart leaves the current cart as it is', async () => {
+    secrets.values.set('cartTokenKey', 'mine');
+    repository.retrieveCart.mockRejectedValue(offline);
+    await manager.afterOrderPlaced('buy-now');
+    expect(repository.retrieveCart).toHaveBeenCalledWith('mine');
+    expect(repository.createCart).not.toHaveBeenCalled();
+    expect(storedToken()).toBe('mine');
+  });
+
+  test('an older read that answers after it does not bring the paid order back', async () => {
+    secrets.values.set('cartTokenKey', 'paid');
+    let answer!: (c: Cart) => void;
+    repository.retrieveCart.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const older = manager.retrieveCart();
+    repository.createCart.mockResolvedValue(cart('10', 'next'));
+    await manager.afterOrderPlaced('paid');
+    answer(cart('9', 'paid'));
+    await older;
+    expect(manager.cart?.token).toBe('next');
+    expect(storedToken()).toBe('next');
   });
 });
 

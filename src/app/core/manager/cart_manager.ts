@@ -15,15 +15,14 @@ import type { CartRepository } from '@/app/data/repository/cart_repository';
  * server error keeps the cart.
  */
 export function isCartGone(error: unknown): boolean {
-  if (error instanceof AppError) {
-    return (
-      error.type === AppErrorType.errorResponse &&
-      (error.response?.code === AppErrorCode.notFound ||
-        error.response?.code === AppErrorCode.unauthorized)
-    );
-  }
-  // The readers fail with format and type errors (JSON:API, model fields); SyntaxError is bad JSON.
-  return error instanceof TypeError || error instanceof SyntaxError;
+  // Only the server's own word: an answer that cannot be read says nothing of the cart, and
+  // replacing the cart then would lose the shopper's lines.
+  return (
+    error instanceof AppError &&
+    error.type === AppErrorType.errorResponse &&
+    (error.response?.code === AppErrorCode.notFound ||
+      error.response?.code === AppErrorCode.unauthorized)
+  );
 }
 
 /** How many of the variant the cart holds, over all its lines. */
@@ -130,6 +129,25 @@ export class CartManager {
 
   refresh(): Promise<void> {
     return this.findOrCreateCart();
+  }
+
+  /**
+   * The order of `orderToken` was paid. When it is the current cart it stops being one at once
+   * (its token forgotten, nothing published), so a failed read of the next cart cannot leave the
+   * placed order as the shopper's cart; then the next cart is read or made. Never rejects: a
+   * failure is logged and the next read of the cart makes a new one.
+   */
+  async afterOrderPlaced(orderToken: string | null | undefined): Promise<void> {
+    try {
+      if (orderToken && (await this.storedToken()) === orderToken) {
+        this.published = this.ticket();
+        this.show(null);
+        await this.storage.value.setCartToken(null);
+      }
+      await this.refresh();
+    } catch (error) {
+      log('CartManager: the cart after a placed order could not be read:', String(error));
+    }
   }
 
   /** A temporary cart (buy now) is returned only; a normal one becomes the current cart. */
@@ -394,7 +412,7 @@ export class CartManager {
     if (storeToken) await this.storage.value.setCartToken(cart.token);
   }
 
-  private show(cart: Cart): void {
+  private show(cart: Cart | null): void {
     this.cart = cart;
   }
 }

@@ -12,12 +12,26 @@ import type { PreferencesStore } from '@/app/data/provider/app_storage_preferenc
 import type { CartAPI } from '@/app/data/provider/cart_api';
 import { CartManager } from './cart_manager';
 
-/** Where the pending orders are kept: a JSON array of {"order_number", "token", "payment_id"}. */
+/**
+ * Where the pending orders are kept: a JSON array of {"order_number", "token", "payment_id"}, with
+ * "card_since" for a card payment being confirmed.
+ */
 export const PENDING_ORDERS_KEY = 'pendingOrdersKey';
 /** The expiry of the latest PromptPay QR code, in ms since the epoch (a preference; kept at sign-out). */
 export const PENDING_QR_CODE_KEY = 'pendingQrCodeKey';
 
 export const PENDING_CHECK_INTERVAL_MS = 10_000;
+/**
+ * A card payment still pending this long after its confirmation began was never charged (the
+ * processor's step and the status watch are far shorter): it is given up.
+ */
+export const CARD_PENDING_LIMIT_MS = 5 * 60_000;
+
+/**
+ * Tells the shopper how a payment ended that no page was watching any more (a card confirmation
+ * cut short by the app's end); false when it cannot be told yet (it is tried at the next check).
+ */
+export type PaymentOutcomeTeller = (entry: PendingOrder, status: PaymentStatus) => Promise<boolean>;
 export const MONITOR_INTERVAL_MS = 3_000;
 export const MONITOR_TIMEOUT_MS = 60_000;
 
@@ -63,7 +77,8 @@ export class PaymentStatusTimer {
 }
 
 /**
- * The app-wide keeper of orders whose PromptPay QR or mobile-banking payment is still open. The
+ * The app-wide keeper of orders whose PromptPay QR or mobile-banking payment is still open, and of
+ * card payments being confirmed (their outcome is told if no page is left to show it). The
  * list holds order tokens, so it lives in the secure store (the browser build falls back to its
  * preferences), and survives restarts. While the app is in front and orders are pending, their
  * payment statuses are asked every 10 s.
@@ -79,6 +94,11 @@ export class PaymentManager extends Controller {
   private generation = 0;
   private appStateSubscription: NativeEventSubscription | undefined;
   private readyScheduled: ReturnType<typeof setTimeout> | undefined;
+  /** Card payments a page is watching itself: the check leaves them to it. */
+  private readonly watchedByPage = new Set<string>();
+  private tellOutcome: PaymentOutcomeTeller | undefined;
+  /** Outcomes being shown: a later check does not show one twice. */
+  private readonly telling = new Set<string>();
 
   constructor(
     readonly cartApi: CartAPI,
@@ -209,6 +229,7 @@ export class PaymentManager extends Controller {
           this.removePendingOrder(entry.orderNumber);
           return;
         }
+        if (this.watchedByPage.has(entry.paymentId)) continue;
         void this.checkPaymentStatus(entry);
       }
     } catch (error) {
@@ -237,11 +258,13 @@ export class PaymentManager extends Controller {
   }
 
   private handleStatus(entry: PendingOrder, status: PaymentStatus): void {
+    if (entry.card) {
+      void this.handleCardStatus(entry, entry.card.since, status);
+      return;
+    }
     switch (status.state) {
       case PaymentResultState.completed:
-        this.cartManager
-          .refresh()
-          .catch((error: unknown) => log('PaymentManager: cart refresh failed:', String(error)));
+        void this.cartManager.afterOrderPlaced(entry.token);
         this.removePendingOrder(entry.orderNumber);
         break;
       case PaymentResultState.invalid:
@@ -254,18 +277,101 @@ export class PaymentManager extends Controller {
     }
   }
 
+  private async handleCardStatus(
+    entry: PendingOrder,
+    since: number,
+    status: PaymentStatus,
+  ): Promise<void> {
+    const final = [
+      PaymentResultState.completed,
+      PaymentResultState.invalid,
+      PaymentResultState.mismatch,
+    ].includes(status.state);
+    if (!final) {
+      if (Date.now() - since > CARD_PENDING_LIMIT_MS) this.releaseCardPayment(entry.paymentId);
+      return;
+    }
+    if (this.telling.has(entry.paymentId)) return;
+    this.telling.add(entry.paymentId);
+    if (status.state === PaymentResultState.completed)
+      void this.cartManager.afterOrderPlaced(entry.token);
+    let told = false;
+    try {
+      told = (await this.tellOutcome?.(entry, status)) ?? true;
+    } catch (error) {
+      log('PaymentManager: the outcome could not be shown:', String(error));
+    } finally {
+      this.telling.delete(entry.paymentId);
+    }
+    if (told) this.releaseCardPayment(entry.paymentId);
+  }
+
+  /** Who shows a card payment's outcome once no page watches it (set once at start-up). */
+  tellOutcomesWith(teller: PaymentOutcomeTeller): void {
+    this.tellOutcome = teller;
+  }
+
+  /**
+   * Keeps a card payment whose confirmation begins among the pending orders, watched by its page
+   * until `releaseCardPayment` or `pageLeft`: if the app ends meanwhile, the next start tells it.
+   */
+  keepCardPayment(order: Cart, paymentId: string): void {
+    this.watchedByPage.add(paymentId);
+    this.dropReplacedCardPayments(order.number, paymentId);
+    this.put(new PendingOrder(order.number, order.token, paymentId, { since: Date.now() }));
+    this.write();
+  }
+
+  /**
+   * A new payment of the order was created: the server made its older open payments invalid, so
+   * a card payment kept from before (its confirmation cut short) has no outcome left to tell.
+   */
+  paymentCreated(orderNumber: string, paymentId: string): void {
+    if (this.dropReplacedCardPayments(orderNumber, paymentId)) this.write();
+  }
+
+  private dropReplacedCardPayments(orderNumber: string, paymentId: string): boolean {
+    let dropped = false;
+    for (const [key, order] of this.pending) {
+      if (!order.card || order.orderNumber !== orderNumber || order.paymentId === paymentId)
+        continue;
+      this.pending.delete(key);
+      this.watchedByPage.delete(order.paymentId);
+      dropped = true;
+    }
+    return dropped;
+  }
+
+  /** The card payment's outcome was told (or it was replaced): it is no longer kept. */
+  releaseCardPayment(paymentId: string): void {
+    this.watchedByPage.delete(paymentId);
+    for (const [key, order] of this.pending)
+      if (order.paymentId === paymentId && order.card) this.pending.delete(key);
+    this.write();
+  }
+
+  /** The page watching a card payment closed before its outcome: the check takes it over. */
+  pageLeft(paymentId: string): void {
+    this.watchedByPage.delete(paymentId);
+    this.checkPendingOrderStatusIfNeeded();
+  }
+
   /** Records the order of a created payment so its status is watched; an equal entry stays once. */
   addPendingOrder(order: Cart, paymentId: string): void {
     log(`PaymentManager: listen order id: ${order.id}`);
+    this.dropReplacedCardPayments(order.number, paymentId);
     this.put(new PendingOrder(order.number, order.token, paymentId));
     this.write();
   }
 
-  /** Drops every pending entry of the order. */
+  /**
+   * Drops every PromptPay and bank entry of the order. A card payment being confirmed stays: it
+   * leaves when its outcome is told, when a newer payment replaces it or past its time limit.
+   */
   removePendingOrder(orderNumber: string): void {
     log(`PaymentManager: remove order id: ${orderNumber}`);
     for (const [key, order] of this.pending) {
-      if (order.orderNumber === orderNumber) this.pending.delete(key);
+      if (order.orderNumber === orderNumber && !order.card) this.pending.delete(key);
     }
     this.write();
   }
@@ -275,6 +381,7 @@ export class PaymentManager extends Controller {
     log('PaymentManager: clear');
     this.stopChecking();
     this.pending.clear();
+    this.watchedByPage.clear();
     this.store
       .deleteItem(PENDING_ORDERS_KEY)
       .catch((error: unknown) =>

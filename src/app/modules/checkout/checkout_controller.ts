@@ -470,6 +470,7 @@ export class CheckoutController extends Controller {
         this.cart.token,
       );
       this.paymentCreated = true;
+      this.paymentManager.paymentCreated(created.order.number, created.id);
       param = new CreditCardPaymentParam(card, this.cart, created, method.id);
     } catch (error) {
       this.paymentFailed(error);
@@ -518,9 +519,7 @@ export class CheckoutController extends Controller {
         this.cart.token,
       );
       this.set({ cart: advanced });
-      this.cartManager
-        .refresh()
-        .catch((error: unknown) => log('CheckoutController: cart refresh failed:', String(error)));
+      void this.cartManager.afterOrderPlaced(this.cart.token);
       void this.navigateToPaymentResult();
     } catch (error) {
       handleError(error, { showFieldErrors: true, handler: (m) => this.trackPurchaseFail(m) });

@@ -84,6 +84,7 @@ export class CreditCardPaymentController extends Controller {
     this.closed = true;
     this.monitor?.cancel();
     this.polling?.cancel();
+    this.paymentManager.pageLeft(this.createPayment.id);
   }
 
   is3DSWebViewClosed(error: StripeError): boolean {
@@ -96,6 +97,8 @@ export class CreditCardPaymentController extends Controller {
   async confirmPayment(): Promise<void> {
     this.showLoadingDialog();
     const payment = this.createPayment;
+    // Kept until its outcome is shown, here or, when the app ends first, at the next start.
+    this.paymentManager.keepCardPayment(this.order, payment.id);
     try {
       const source = payment.paymentSource;
       if (!(source instanceof CreditCardPaymentSource)) throw new Error('not a card payment');
@@ -174,7 +177,10 @@ export class CreditCardPaymentController extends Controller {
         this.param.paymentMethodId,
         this.order.token,
       );
-      if (!this.closed) this.setPayment(created);
+      if (!this.closed) {
+        this.paymentManager.releaseCardPayment(this.createPayment.id);
+        this.setPayment(created);
+      }
     } catch (error) {
       if (!this.closed) handleError(error);
     } finally {
@@ -228,7 +234,7 @@ export class CreditCardPaymentController extends Controller {
     }
     this.dismissLoadingDialog();
     if (this.closed) return;
-    this.refreshCart();
+    void this.cartManager.afterOrderPlaced(this.order.token);
     void this.navigateToPaymentResult(payment, undefined, status);
   }
 
@@ -239,7 +245,7 @@ export class CreditCardPaymentController extends Controller {
       async (controller) => {
         await this.orderRepository.getOrder(this.order.number);
         if (!controller.cancel() || this.closed) return;
-        this.refreshCart();
+        void this.cartManager.afterOrderPlaced(this.order.token);
         void this.navigateToPaymentResult(payment, undefined, status);
       },
     );
@@ -251,6 +257,7 @@ export class CreditCardPaymentController extends Controller {
     status?: PaymentStatus,
   ): Promise<void> {
     if (this.closed) return;
+    this.paymentManager.releaseCardPayment(payment.id);
     const result = await nav.toNamed<unknown>(Paths.PAYMENT_RESULT, {
       arguments: {
         create_payment: payment,

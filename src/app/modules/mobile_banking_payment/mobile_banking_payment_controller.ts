@@ -185,7 +185,7 @@ export class MobileBankingPaymentController extends Controller {
     switch (status.state) {
       case PaymentResultState.completed:
         this.checkOrderStatus(status);
-        this.refreshCart();
+        void this.cartManager.afterOrderPlaced(this.order.token);
         this.cancelTimer();
         void this.checkFirstPurchase(this.order);
         return;

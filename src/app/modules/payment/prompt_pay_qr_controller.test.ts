@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { AppError, AppErrorType } from '@/app/core/exception';
-import type { CartManager } from '@/app/core/manager/cart_manager';
+import { CartManager } from '@/app/core/manager/cart_manager';
 import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { overlay } from '@/app/core/overlay';
@@ -66,6 +66,7 @@ let pm: {
 };
 let cart: {
   refresh: jest.Mock;
+  afterOrderPlaced: jest.Mock | ((token: string) => Promise<void>);
   cart: Cart | null;
   updateCart: jest.Mock;
   updateShouldShowPriceUpdateBottomSheet: jest.Mock;
@@ -112,6 +113,7 @@ beforeEach(() => {
   };
   cart = {
     refresh: jest.fn(async () => undefined),
+    afterOrderPlaced: jest.fn(async () => undefined),
     cart: null,
     updateCart: jest.fn(),
     updateShouldShowPriceUpdateBottomSheet: jest.fn(),
@@ -205,7 +207,7 @@ test('completed: the re-checked order goes to the result page; the cart is refre
   expect(toNamed).toHaveBeenCalledWith('/payment_result', {
     arguments: expect.objectContaining({ cart: placedOrder, create_payment: c.createPayment }),
   });
-  expect(cart.refresh).toHaveBeenCalled();
+  expect(cart.afterOrderPlaced).toHaveBeenCalledWith('tok-1');
   expect(tracker.purchase).toHaveBeenCalled();
   await advance(9000);
   expect(statusIds()).toEqual(['501']);
@@ -214,7 +216,22 @@ test('completed: the re-checked order goes to the result page; the cart is refre
 
 test('completed while the next cart cannot be read: the result still opens, nothing is left unhandled', async () => {
   getPaymentStatus.mockImplementation(async (id: string) => status(id, 'completed'));
-  cart.refresh.mockRejectedValue(new Error('network'));
+  // The real manager, whose reads of the next cart all fail.
+  const stored = { token: 'tok-1' as string | null };
+  const offline = () => Promise.reject(new AppError(AppErrorType.networkError));
+  const manager = new CartManager(
+    {
+      value: {
+        getCartToken: async () => stored.token,
+        setCartToken: async (t: string | null) => void (stored.token = t),
+      },
+    } as unknown as ConstructorParameters<typeof CartManager>[0],
+    { retrieveCart: offline, createCart: offline } as unknown as ConstructorParameters<
+      typeof CartManager
+    >[1],
+    tracker as unknown as KovalistraEventTracker,
+  );
+  cart.afterOrderPlaced = (token: string) => manager.afterOrderPlaced(token);
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
@@ -225,6 +242,9 @@ test('completed while the next cart cannot be read: the result still opens, noth
     expect(toNamed).toHaveBeenCalledWith('/payment_result', expect.anything());
     await new Promise((resolve) => setImmediate(resolve));
     expect(unhandled).not.toHaveBeenCalled();
+    // The paid order is no longer the shopper's cart, though no next cart could be had.
+    expect(stored.token).toBeNull();
+    expect(manager.cart).toBeNull();
     c.onClose();
   } finally {
     process.off('unhandledRejection', unhandled);

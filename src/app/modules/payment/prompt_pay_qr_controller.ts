@@ -152,7 +152,7 @@ export class PromptPayQrController extends Controller {
     switch (status.state) {
       case PaymentResultState.completed:
         this._checkOrderStatus(status);
-        this.refreshCart();
+        void this.cartManager.afterOrderPlaced(this.order.token);
         this._cancelTimer();
         void this.checkFirstPurchase(this.order);
         break;

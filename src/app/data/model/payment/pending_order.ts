@@ -11,16 +11,33 @@ export class PendingOrder {
     /** The order token, sent with the status check. */
     readonly token: string,
     readonly paymentId: string,
+    /**
+     * A card payment being confirmed (kept until its status is final, so that a confirmation cut
+     * short by the app's end still tells its outcome); absent for PromptPay and bank payments.
+     */
+    readonly card?: { since: number },
   ) {}
 
   /** Absent or null keys become "", so an older stored entry still loads. */
   static fromMap(value: unknown): PendingOrder {
     const r = JsonReader.of(value, 'PendingOrder');
-    return new PendingOrder(r.textOr('order_number'), r.textOr('token'), r.textOr('payment_id'));
+    const since = (value as { card_since?: unknown }).card_since;
+    return new PendingOrder(
+      r.textOr('order_number'),
+      r.textOr('token'),
+      r.textOr('payment_id'),
+      typeof since === 'number' ? { since } : undefined,
+    );
   }
 
   toMap(): JsonMap {
-    return { order_number: this.orderNumber, token: this.token, payment_id: this.paymentId };
+    const map: JsonMap = {
+      order_number: this.orderNumber,
+      token: this.token,
+      payment_id: this.paymentId,
+    };
+    if (this.card) map.card_since = this.card.since;
+    return map;
   }
 
   toJson(): string {
