@@ -96,6 +96,12 @@ describe('find or create: which failures give up the stored cart', () => {
     ['not found', errorOf(AppErrorCode.notFound)],
     ['unauthorized', errorOf(AppErrorCode.unauthorized)],
     ['an unreadable answer', new JsonReadError('Cart: "number" is missing')],
+    [
+      'an unreadable answer, as the data layer reports it',
+      new AppError(AppErrorType.unknown, undefined, {
+        cause: new JsonReadError('Cart: "number" is missing'),
+      }),
+    ],
     ['an answer that is no JSON', new SyntaxError('Unexpected token')],
   ])('%s: a new cart replaces the stored one', async (_, failure) => {
     secrets.values.set('cartTokenKey', 'old');

@@ -7,6 +7,7 @@ import type { CloneCart } from '@/app/data/model/cart/clone_cart';
 import type { LineItem } from '@/app/data/model/cart/line_item';
 import type { Taxon } from '@/app/data/model/product/taxon';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
+import { isUnreadableAnswer } from '@/app/data/provider/map_exception';
 import type { CartRepository } from '@/app/data/repository/cart_repository';
 
 /**
@@ -15,6 +16,7 @@ import type { CartRepository } from '@/app/data/repository/cart_repository';
  * server error keeps the cart.
  */
 export function isCartGone(error: unknown): boolean {
+  if (isUnreadableAnswer(error)) return true;
   if (error instanceof AppError) {
     return (
       error.type === AppErrorType.errorResponse &&

@@ -195,4 +195,41 @@ describe('windowing', () => {
   ])('rows near offset %d, viewport %d, grid at %d', (offset, viewport, gridTop, expected) => {
     expect(visibleRows(50, { offset, viewport, gridTop, rowPitch: 315 })).toEqual(expected);
   });
+
+  it('keeps one row per position when a later page repeats products of an earlier one', async () => {
+    // Newest first: four newer products arrived between the pages, so the second page starts
+    // with the last four of the first.
+    const all = products(36);
+    const first = all.slice(0, 20);
+    const second = [...first, ...all.slice(16, 36)];
+    const { view, props, scrollController } = await show({ products: first, hasMore: true });
+    const pitch = FullProductCardView.cardSize().height + 16;
+    await act(async () => scrollController.update(5 * pitch, 12 * pitch, 844));
+    await view.rerender(<InfiniteProductListView {...props} products={second} hasMore={false} />);
+    for (const offset of [8 * pitch, 12 * pitch, 16 * pitch]) {
+      await act(async () => scrollController.update(offset, 21 * pitch, 844));
+      const shown = rows().map((row) => ({
+        top: row.props.style[1].top as number,
+        slugs: screen
+          .queryAllByTestId(/^product-card-p-/)
+          .filter((card) => row === card.parent || isInside(card, row))
+          .map((card) => String(card.props.testID).replace('product-card-', '')),
+      }));
+      const tops = shown.map((row) => row.top);
+      expect(new Set(tops).size).toBe(tops.length);
+      for (const row of shown) {
+        const i = Math.round((row.top - 16) / pitch);
+        expect(row.slugs).toEqual([second[2 * i].slug, second[2 * i + 1].slug]);
+      }
+      expect(tops).toEqual([...tops].sort((a, b) => a - b));
+      expect(tops[tops.length - 1] - tops[0]).toBe((tops.length - 1) * pitch);
+    }
+  });
 });
+
+function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
+  for (let p = node.parent as { parent: unknown } | null; p; p = p.parent as typeof p) {
+    if (p === ancestor) return true;
+  }
+  return false;
+}

@@ -202,14 +202,15 @@ export const InfiniteProductListView = observer(function InfiniteProductListView
     for (let i = range.first; i <= range.last; i++) {
       const pair = [products[2 * i], products[2 * i + 1]];
       rows.push(
+        // Keyed by position: newest-first lists repeat products across pages, so an id is no key.
         <View
-          key={pair[0].id}
+          key={i}
           style={[styles.row, { top: GAP + i * rowPitch, height: card.height }]}
           testID="product-grid-row"
         >
           {pair.map((product, j) =>
             product ? (
-              <View key={product.id} style={styles.cell}>
+              <View key={j} style={styles.cell}>
                 <FullProductCardView
                   product={product}
                   vendorStatus={props.vendorStatus}
@@ -221,7 +222,7 @@ export const InfiniteProductListView = observer(function InfiniteProductListView
                 />
               </View>
             ) : (
-              <View key={`empty-${j}`} style={styles.cell} />
+              <View key={j} style={styles.cell} />
             ),
           )}
         </View>,
