@@ -10,6 +10,7 @@ import { SortOption } from '@/app/data/model/product/sort_option';
 import { TaxonOptionExtension, TaxonQuery } from '@/app/data/model/product/taxon_query';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { startCatalogueClient, type CatalogueTestClient } from '@test/catalogue_client';
+import { unreadable } from '@test/test_client';
 import { ProductApi } from './product_api';
 
 const PRODUCTS = '/api/v2/storefront/products';
@@ -117,17 +118,15 @@ describe('product lists', () => {
     expect((error as AppError).type).toBe(AppErrorType.cancel);
   });
 
-  it('fails a whole page with a reader error when one product cannot be read', async () => {
+  it('fails a whole page as an unknown AppError when one product cannot be read', async () => {
     const page = await api.getProductsWithParameters({ per_page: 2 });
     const raw = (
       await t.client.getHTTP<Record<string, unknown>>(`${PRODUCTS}?per_page=2&include=variants`)
     ).data;
     (raw.data as { attributes: Record<string, unknown> }[])[1].attributes.slug = null;
     t.sandbox.ctx.faults.push({ path: PRODUCTS, remaining: 1, status: 200, body: raw });
-    const error = await api.getProductsWithParameters({ per_page: 2 }).catch((e: unknown) => e);
     expect(page.data).toHaveLength(2);
-    expect(error).toBeInstanceOf(JsonReadError);
-    expect(error).not.toBeInstanceOf(AppError);
+    await unreadable(api.getProductsWithParameters({ per_page: 2 }), JsonReadError);
   });
 });
 
@@ -204,14 +203,13 @@ describe('product detail', () => {
       'a discontinue time as a number',
       (a: Record<string, unknown>) => (a.discontinue_on = 1735729200000),
     ],
-  ])('%s is a reader error, not a crash', async (_name, spoil) => {
+  ])('%s is an unknown AppError, not a crash', async (_name, spoil) => {
     const path = `${PRODUCTS}/premium-jeans-55`;
     const raw = (await t.client.getHTTP<{ data: { attributes: Record<string, unknown> } }>(path))
       .data;
     spoil(raw.data.attributes);
     t.sandbox.ctx.faults.push({ path, remaining: 1, status: 200, body: raw });
-    const error = await repository.getProductDetail('premium-jeans-55').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(JsonReadError);
+    await unreadable(repository.getProductDetail('premium-jeans-55'), JsonReadError);
   });
 });
 

@@ -50,6 +50,8 @@ async function openShop(slug: string): Promise<void> {
   });
   await screen.findByTestId('shop-profile-page');
   await screen.findAllByTestId('product-grid-row');
+  // The grid's rows fill in with their cards once the grid knows where it is.
+  await screen.findAllByTestId('product-card-name');
 }
 
 /** The seeded shopper 0812345678 (user "1"), signed in. */
