@@ -44,6 +44,9 @@ function intentPath(kind: 'payment_intents' | 'setup_intents', clientSecret: str
 }
 
 function intentOf(data: Record<string, unknown>): StripeIntent {
+  // An answer without the intent (cut, empty, another document) is a failed call, not a success.
+  if (typeof data.id !== 'string' || typeof data.status !== 'string')
+    throw new StripeError('Failed', 'The card processor answered what cannot be read.');
   return {
     id: String(data.id ?? ''),
     status: STATUSES[String(data.status)] ?? 'Unknown',

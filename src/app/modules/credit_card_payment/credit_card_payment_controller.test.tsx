@@ -247,6 +247,24 @@ describe('a failure that leaves the outcome open reads the status first', () => 
     expect(asked(CREATE_PAYMENT, 'POST')).toBe(1);
   });
 
+  test('an unreadable processor answer is a failure: it shows, nothing is watched, Confirm stays', async () => {
+    const { controller, created } = await openPayment('801');
+    await t.client.postHTTP('/__sandbox/faults', {
+      path: '/card_processor/v1/payment_intents/*',
+      method: 'POST',
+      status: 200,
+      body: '{"id": "pi_',
+      content_type: 'application/json',
+    });
+    await act(() => controller.confirmPayment());
+    expect(shownBanner()).toBeTruthy();
+    expect(controller.isLoading).toBe(false);
+    expect(onResultPage()).toBe(false);
+    const reads = asked(statusPath(created.id));
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    expect(asked(statusPath(created.id))).toBe(reads);
+  });
+
   test('a failure that reached the processor: the completed status leads to the result', async () => {
     // The charge went through but the answer was lost on the way back.
     class LostAnswer extends LocalStripeSdk {
