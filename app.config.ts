@@ -106,6 +106,9 @@ export function buildSettingsFrom(env: Record<string, string | undefined>): Buil
   return Object.fromEntries(entries) as BuildSettings;
 }
 
+/** The partial-gallery read permission of Android 14, which the app must not hold. */
+export const READ_SELECTED_PHOTOS = 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED';
+
 /** The texts of the system's permission prompts: the base (English) ones and Thai. */
 export const PERMISSION_TEXTS = {
   en: {
@@ -210,7 +213,8 @@ function outsideServicePlugins(
         // The payment page only adds the QR code's picture; it never reads the library.
         photosPermission: false,
         savePhotosPermission: texts.NSPhotoLibraryAddUsageDescription,
-        granularPermissions: ['photo'],
+        // Saving asks for write access only: no read permission of the gallery on Android.
+        granularPermissions: [],
       },
     ],
   );
@@ -246,6 +250,10 @@ export function appConfigFor(
     android: {
       package: build.appId,
       versionCode: Number(BUILD_NUMBER),
+      // The stored profile (name, phone number, birth date) and preferences stay off device backups.
+      allowBackup: false,
+      // Always added by the media library, though the app never reads the gallery.
+      blockedPermissions: [READ_SELECTED_PHOTOS],
       intentFilters: [
         {
           action: 'VIEW',
@@ -274,7 +282,8 @@ export function appConfigFor(
     plugins: [
       ...outsideServicePlugins(flavor, settings, build),
       'expo-font',
-      'expo-secure-store',
+      // The stored token never asks for Face ID, so the prompt's text is left out.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-video',
       'expo-screen-orientation',
       ['expo-splash-screen', { backgroundColor: '#008F76' }],

@@ -10,6 +10,17 @@ const scrollViewTaps = {
     'Set keyboardShouldPersistTaps="handled", so taps inside act on the first touch while the keyboard is up.',
 };
 
+// The keyboard covers the lower part of a phone's window, which it no longer shrinks (Android's
+// edge-to-edge): a page that holds a text field scrolls in a keyboard-aware view, which keeps the
+// focused field and the button after it above the keyboard. Horizontal strips are exempt.
+const textFields =
+  '/^(TextInput|AppTextInput|KovalistraTextField|KovalistraQuantityTextField|SearchView|OtpCodeInput|CardFormField|PersonalInfoForm)$/';
+const plainScrollBesideField = {
+  selector: `Program:has(JSXOpeningElement[name.name=${textFields}]) JSXOpeningElement:matches([name.name=/^(ScrollView|FlatList|SectionList)$/]:not(:has(JSXAttribute[name.name=/^(horizontal|renderScrollComponent)$/])), [name.name='SliverHeaderScrollView']:not(:has(JSXAttribute[name.name='keyboardBottomOffset'])))`,
+  message:
+    'A page with a text field scrolls clear of the keyboard: KeyboardAwareScrollView (global_widgets/keyboard), a list with renderScrollComponent={keyboardAwareScroll}, or SliverHeaderScrollView with keyboardBottomOffset.',
+};
+
 // The debug log (and the console) never gets a secret: no value named like a token, a password,
 // a one-time code ("otp", "smsCode", ...) or a secret goes into its arguments. A bare "code" is
 // a failure code and may be logged.
@@ -120,6 +131,20 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Pages and shared widgets: also no plain scroll view beside a text field.
+    files: ['src/app/modules/**/pages/**/*.tsx', 'src/app/global_widgets/**/*.tsx'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/app/global_widgets/keyboard/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        scrollViewTaps,
+        secretInLog,
+        colourLiteral,
+        plainScrollBesideField,
       ],
     },
   },

@@ -1,5 +1,17 @@
+const preset = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    // Lazy routes import their pages with `import()`: as a promise of `require` here.
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./scripts/jest_dynamic_import.js')] },
+    ],
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // mobx 7 and a few others ship ESM only.
   transformIgnorePatterns: [

@@ -1,3 +1,4 @@
+import { shoot } from './support/app_page';
 import { expect, test } from './support/fixtures';
 
 // Headers the commerce server needs from the app (the browser sets the user agent itself).
@@ -16,6 +17,26 @@ test.describe('the web build', () => {
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     expect(await page.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
     expect(errors).toEqual([]);
+  });
+
+  test('the fallback family NotoSans is declared in the weights the styles use and loads', async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await expect(page.getByText('ข้อกำหนดและเงื่อนไข').first()).toBeVisible();
+    const faces = await page.evaluate(async () => {
+      // Latin letters the Thai family lacks are what the fallback is for.
+      const loaded = await document.fonts.load('700 16px "NotoSans"', 'Kovalistra');
+      const declared: string[] = [];
+      document.fonts.forEach((f) => {
+        if (f.family.replace(/"/g, '') === 'NotoSans') declared.push(f.weight);
+      });
+      return { declared, loaded: loaded.map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`) };
+    });
+    expect(faces.declared.sort()).toEqual(['400', '500', '700']);
+    expect(faces.loaded).toEqual(['NotoSans 700']);
+    await shoot(page, 'terms-with-fallback-face');
   });
 
   test('an address with a malformed escape is refused at once', async ({ app }) => {

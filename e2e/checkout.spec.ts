@@ -1,6 +1,7 @@
 import { expectDrawn, shoot } from './support/app_page';
 import { openCheckout, signedInWithTwoShopCart } from './support/checkout';
 import { expect, test } from './support/fixtures';
+import { expectRoundedBlock } from './support/looks';
 import type { Locator, Page } from '@playwright/test';
 
 const CHECKOUT = '/api/v2/storefront/checkout';
@@ -40,6 +41,7 @@ test('a cart of two shops is checked out: delivery, the default card, a new rate
   await row.click();
   await expect(visible(page, 'select-shipping-method-page')).toBeVisible();
   await expect(page.getByTestId('shipping-method-2')).toHaveAttribute('aria-checked', 'true');
+  await expectRoundedBlock(page);
   await shoot(page, '03_select_shipping_method');
   const before = app.requests().length;
   await page.getByTestId('shipping-method-3').click();
@@ -68,6 +70,7 @@ test('a cart of two shops is checked out: delivery, the default card, a new rate
   await expect(page.getByTestId('choice-card-801')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('choice-card-803')).toHaveAttribute('aria-disabled', 'true');
   await expectSize(page.getByTestId('section-credit-card-check'), 20, 20);
+  await expectRoundedBlock(page);
   await shoot(page, '04_select_payment_method');
   await page.getByTestId('choice-promptpay').click();
   await page.getByTestId('payment-method-confirm').click();

@@ -9,6 +9,7 @@ import {
 } from './support/app_page';
 import { openCheckout } from './support/checkout';
 import { expect, test, type AppStack } from './support/fixtures';
+import { expectRoundedBlock } from './support/looks';
 import { userByPhone } from '../sandbox/src/account_rules';
 import type { Locator, Page } from '@playwright/test';
 
@@ -56,6 +57,7 @@ test('the default Visa 4242 pays: the card page, "Confirm", the result page', as
   );
   await expect(card.getByTestId('payment-order-total')).toHaveCSS('color', 'rgb(0, 143, 118)');
   await expectDrawn(card.getByTestId('payment-order-box'));
+  await expectRoundedBlock(page);
   await shoot(page, '01_card_payment');
   await card.getByTestId('payment-order-copy').click();
   await expect(page.getByText('คัดลอกเลขคำสั่งซื้อสำเร็จ !')).toBeVisible();
@@ -181,6 +183,7 @@ test('a first card: the empty list, the add page with the default locked on, the
   const list = visible(page, 'credit-card-list-page');
   await expect(list.getByText('คุณยังไม่เคยเพิ่มบัตร')).toBeVisible();
   await expectSize(list.getByTestId('credit-card-list-empty').locator('img').first(), 120, 120);
+  await expectRoundedBlock(page);
   await shoot(page, '04_card_list_empty');
 
   await list.getByTestId('add-credit-card').click();
@@ -193,7 +196,12 @@ test('a first card: the empty list, the add page with the default locked on, the
   await add.getByTestId('card-form-cvc').fill('123');
   await add.getByTestId('card-form-postal-code').fill('10110');
   await expect(add.getByTestId('add-card-confirm')).toBeEnabled();
+  await expectRoundedBlock(page);
   await shoot(page, '05_add_card_filled');
+  // "Confirm" floats 34 above the bottom edge, 16 in from each side.
+  const confirm = (await add.getByTestId('add-card-confirm').boundingBox())!;
+  expect(confirm).toMatchObject({ x: 16, width: 358, height: 48 });
+  expect(confirm.y + confirm.height).toBeCloseTo(844 - 34, 0);
   await add.getByTestId('add-card-confirm').click();
   await expect(page.getByText('เพิ่มบัตรสำเร็จ')).toBeVisible({ timeout: 20000 });
   expect(app.requests({ path: CARDS, method: 'POST' })[0].body).toEqual({
@@ -208,6 +216,7 @@ test('a first card: the empty list, the add page with the default locked on, the
   const detail = visible(page, 'credit-card-detail-page');
   await expect(detail.getByText('ข้อมูลบัตร')).toBeVisible();
   await expect(detail.getByTestId('credit-card-detail-number')).toHaveText('xxxx xxxx xxxx 4242');
+  await expectRoundedBlock(page);
   await shoot(page, '07_card_detail');
   await detail.getByTestId('credit-card-delete').click();
   await expect(page.getByText('ต้องการลบบัตรหรือไม่')).toBeVisible();

@@ -358,3 +358,106 @@ for (const { who, open } of [
     await expect(visibleByTestId(page, 'bottom-total')).toHaveText(total);
   });
 }
+
+/** From the open checkout to the card page, by the card chosen (the default one without). */
+async function openCardPage(page: Page, choice?: string): Promise<Locator> {
+  if (choice) await choosePaymentMethod(page, choice);
+  await idle(page);
+  await page.getByTestId('checkout-pay').click();
+  const card = visibleByTestId(page, 'credit-card-payment-page');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('payment-loading-screen')).toHaveCount(0);
+  await idle(page);
+  return card;
+}
+
+test("a reload while the card confirmation's answer is held up shows the paid result at the next start", async ({
+  page,
+  app,
+}) => {
+  const token = await openCheckout(page, app, PHONE);
+  const card = await openCardPage(page);
+  const order = cartOf(app, token);
+  const [payment] = paymentsOf(app, order);
+  // The processor charges the card, but its answer is late.
+  await sandboxControl(app, 'faults', {
+    path: '/card_processor/v1/payment_intents/:id/confirm',
+    method: 'POST',
+    answer_delay_ms: 60_000,
+  });
+  await card.getByTestId('credit-card-payment-confirm').click();
+  await expect.poll(() => payment.status).toBe('completed');
+  await expect
+    .poll(() => storedPendingOrders(page))
+    .toEqual([
+      {
+        order_number: order.number,
+        token,
+        payment_id: payment.id,
+        card_since: expect.any(Number) as unknown,
+      },
+    ]);
+  await shoot(page, 'reload_card_confirm_before');
+
+  await page.reload();
+  const title = visibleByTestId(page, 'payment-result-title');
+  await expect(title).toHaveText('ชำระเงินสำเร็จ', { timeout: 25_000 });
+  await expectDrawn(title);
+  await shoot(page, 'reload_card_confirm_result');
+  expect(paymentsOf(app, order).map((p) => p.status)).toEqual(['completed']);
+  expect([order.state, order.orderState]).toEqual(['complete', 'ready']);
+  await expect.poll(() => storedPendingOrders(page)).toEqual([]);
+  await expect.poll(() => storageValue(page, `${SECURE}cartTokenKey`)).not.toBe(token);
+  const next = cartOf(app, (await storageValue(page, `${SECURE}cartTokenKey`))!);
+  expect(next.state).toBe('cart');
+  // One result page, not a second one over it at the next check.
+  await page.waitForTimeout(11_000);
+  await expect(visibleByTestId(page, 'payment-result-title')).toHaveCount(1);
+});
+
+test('a reload while the 3-D Secure step is shown charges nothing, claims nothing and keeps the cart', async ({
+  page,
+  app,
+}) => {
+  const token = await openCheckout(page, app, PHONE);
+  const card = await openCardPage(page, 'choice-card-802');
+  const order = cartOf(app, token);
+  const lines = order.lines.map((l) => ({ ...l }));
+  const [payment] = paymentsOf(app, order);
+  await card.getByTestId('credit-card-payment-confirm').click();
+  await expect(visibleByTestId(page, 'three-d-secure-approve')).toBeVisible();
+  await shoot(page, 'reload_three_d_secure_before');
+
+  await forgetRequests(app);
+  await page.reload();
+  await expect(visibleByTestId(page, 'home-page')).toBeVisible();
+  // The start asks for the kept payment: still open, it stays kept and nothing is shown.
+  await expect
+    .poll(() => app.requests({ path: `${PAYMENTS}/${payment.id}` }).length)
+    .toBeGreaterThan(0);
+  expect(await storedPendingOrders(page)).toHaveLength(1);
+  await expect(visibleByTestId(page, 'payment-result-title')).toHaveCount(0);
+  expect(payment.status).toBe('pending');
+  expect(await storageValue(page, `${SECURE}cartTokenKey`)).toBe(token);
+  await pushRoute(page, '/cart');
+  await expect(page.locator('[data-testid^="cart-line-open-"]:visible')).toHaveCount(lines.length);
+  await idle(page);
+  await shoot(page, 'reload_three_d_secure_cart');
+  expect(cartOf(app, token).lines).toEqual(lines);
+
+  // Paying the order again by PromptPay replaces the card payment: no failed result pops up.
+  await visibleByTestId(page, 'cart-order').click();
+  await expect(visibleByTestId(page, 'checkout-bottom-bar')).toBeVisible();
+  await idle(page);
+  await WAITING[0].pay(page);
+  expect(payment.status).toBe('invalid');
+  const [, qr] = paymentsOf(app, order);
+  await expect
+    .poll(() => storedPendingOrders(page))
+    .toEqual([{ order_number: order.number, token, payment_id: qr.id }]);
+  await page.waitForTimeout(11_000);
+  await expect(visibleByTestId(page, 'payment-result-title')).toHaveCount(0);
+  await expect(visibleByTestId(page, 'prompt-pay-qr-page')).toBeVisible();
+  await shoot(page, 'reload_three_d_secure_paid_again');
+  expect(paymentsOf(app, order).map((p) => p.status)).toEqual(['invalid', 'pending']);
+});

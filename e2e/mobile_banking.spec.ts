@@ -1,6 +1,7 @@
 import { expectDrawn, leaveAndComeBack, sandboxControl, shoot } from './support/app_page';
 import { openCheckout } from './support/checkout';
 import { expect, test, type AppStack } from './support/fixtures';
+import { expectRoundedBlock } from './support/looks';
 import type { Page } from '@playwright/test';
 
 const CREATE_PAYMENT = '/api/v2/storefront/checkout/create_payment';
@@ -52,6 +53,7 @@ test('SCB: the bank tab opens, "Pay", the return link, the waiting screen, "Comp
   await expect(mb.getByText('โอนเงินผ่านแอปธนาคาร')).toBeVisible();
   await expect(mb.getByTestId('payment-order-time')).toHaveText(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
   await expectDrawn(mb.getByTestId('payment-order-box'));
+  await expectRoundedBlock(page);
   await shoot(page, '01_mobile_banking');
 
   await bank.getByRole('button', { name: 'ชำระเงิน', exact: true }).click();

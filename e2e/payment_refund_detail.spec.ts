@@ -9,6 +9,7 @@ import {
   visibleByTestId,
 } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
+import { expectRoundedBlock } from './support/looks';
 import type { SandboxPayment } from '../sandbox/src/routes/cart_documents';
 import type { Page } from '@playwright/test';
 
@@ -76,6 +77,7 @@ test('a completed card payment shows the method with its digits and the payment 
     /^\d\d-\d\d-\d{4} \d\d:\d\d$/,
   );
   await expect(visibleByTestId(page, 'detail-banner-title')).toHaveCount(0);
+  await expectRoundedBlock(page);
   await shoot(page, 'payment-detail-completed');
 });
 
@@ -105,6 +107,7 @@ test('a "refunds" link opens an approved card refund', async ({ page, app }) => 
   await expect(visibleByTestId(page, 'payment-method-name')).toHaveText('Credit Card *4242');
   await expect(visibleByTestId(page, 'refund-channel-value')).toHaveText('Credit Card *4242');
   expect(app.requests({ path: `${REFUNDS}902` })).toHaveLength(1);
+  await expectRoundedBlock(page);
   await shoot(page, 'refund-approved');
 });
 

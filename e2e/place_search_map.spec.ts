@@ -60,6 +60,10 @@ test('a Bangkok place found by name, then fixed on the local map and confirmed',
   await expect(results.first()).toContainText('สยามพารากอน');
   await expect(results.first()).toContainText('991 ถนนพระรามที่ 1');
   await shoot(page, 'search_results');
+  // "Choose from the map" stays the full-width bar along the bottom edge over the results.
+  const bar = (await visible(page, 'search-place-choose-from-map').boundingBox())!;
+  expect(bar).toMatchObject({ x: 0, width: 390, height: 48 });
+  expect(bar.y + bar.height).toBeCloseTo(844, 0);
 
   await results.first().click();
   const map = page.getByTestId('select-address-map-page');

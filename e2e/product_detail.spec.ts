@@ -1,5 +1,6 @@
 import { asReturningGuest, sandboxControl, shoot, visibleByTestId } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
+import { recordShares } from './support/looks';
 import { orders } from '../sandbox/src/routes/cart_documents';
 import { findProduct, variantsOf } from '../sandbox/src/routes/catalogue_documents';
 import type { Locator, Page } from '@playwright/test';
@@ -50,6 +51,22 @@ test('a product by its route: sections, header turning into the full bar, five t
   await shoot(page, 'detail_scrolled');
   await page.getByTestId('product-detail-tab-2').click();
   await expect(page.getByTestId('product-info')).toBeInViewport();
+
+  // "New products" chosen (the tap goes to the element as it stands, off screen at first): the
+  // page scrolls to them, the tab is selected (its label bold) and the row brings it into view.
+  const last = page.getByTestId('product-detail-tab-4');
+  expect((await box(last)).x + (await box(last)).width).toBeGreaterThan(390);
+  await last.dispatchEvent('click');
+  await expect
+    .poll(() => last.evaluate((el) => getComputedStyle(el.firstElementChild!).fontWeight))
+    .toBe('700');
+  await expect
+    .poll(async () => {
+      const tab = await box(last);
+      return tab.x >= 0 && tab.x + tab.width <= 390;
+    })
+    .toBe(true);
+  await shoot(page, 'detail_last_tab');
 });
 
 test('a product opened from the highlight grid; add to cart through the sheet', async ({
@@ -82,6 +99,16 @@ test('a product that cannot be loaded shows the error state; Try again loads it'
   await openBySlug(page, app, SLUG).catch(() => undefined);
   await expect(page.getByTestId('product-detail-error')).toBeVisible();
   await expect(page.getByText('เกิดข้อผิดพลาด')).toBeVisible();
+  // The top band under the back button fades from the dark grey at 25 % to nothing.
+  const band = page.getByTestId('product-detail-error-band');
+  const stops = await band
+    .locator('stop')
+    .evaluateAll((els) =>
+      els.map((e) => [e.getAttribute('offset'), e.getAttribute('stop-opacity')].join(' ')),
+    );
+  expect(stops).toEqual(['0 0.25', '1 0']);
+  expect((await box(page.getByTestId('product-detail-error-fade'))).width).toBeCloseTo(390, 0);
+  expect((await box(band)).height).toBeGreaterThanOrEqual(40);
   await shoot(page, 'detail_error');
   await page.getByText('ลองอีกครั้ง').click();
   await expect(page.getByTestId('product-detail-name')).toHaveText('ข้าวหอมมะลิ');
@@ -208,4 +235,14 @@ test('a flash sale ended in front opens the price sheet; ended under a sheet it 
   await expect(sheet).toHaveCount(0);
   await idle(page);
   await expect(page.getByTestId('price-update-bottom-sheet')).toHaveCount(0);
+});
+
+test('Share hands the product’s link to the browser’s share sheet', async ({ page, app }) => {
+  const { shared, errors } = await recordShares(page, true);
+  await openBySlug(page, app, SLUG);
+  await page.getByTestId('product-detail-share').click();
+  await expect.poll(shared).toEqual([expect.stringContaining(encodeURIComponent(SLUG))]);
+  expect((await shared())[0]).toMatch(/^https:\/\/.+\?deeplink=/);
+  expect(errors).toEqual([]);
+  await shoot(page, 'detail_shared');
 });

@@ -232,3 +232,34 @@ test('a failed first page shows the error state; Try again loads it', async ({ p
   await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible();
   await expect(page.getByText('เกิดข้อผิดพลาด')).toHaveCount(0);
 });
+
+test('a first page whose next link is null shows the error state; Try again loads it', async ({
+  page,
+  app,
+}) => {
+  const query = 'filter[shipping_category]=Free&filter[only_active_vendor]=true&per_page=20';
+  const answer = await fetch(`${app.sandbox.baseUrl}${PRODUCTS.slice(1)}?${query}`);
+  const body = (await answer.json()) as { data: unknown[]; links: Record<string, unknown> };
+  expect(body.data.length).toBeGreaterThan(0);
+  body.links.next = null;
+  await sandboxControl(app, 'faults', { path: PRODUCTS, query: FREE_DELIVERY, status: 200, body });
+  await openLink(page, app, link('free_shipping'));
+  const error = visibleByTestId(page, 'product-grid-error');
+  await expect(error.getByText('เกิดข้อผิดพลาด')).toBeVisible();
+  const retry = visibleByTestId(page, 'product-grid-retry');
+  const button = await box(retry);
+  expect(button.width).toBeGreaterThan(60);
+  expect(button.height).toBeGreaterThan(20);
+  await expect(retry.getByText('ลองอีกครั้ง')).toBeVisible();
+  expect((await box(visibleByTestId(page, 'product-grid-error-image'))).width).toBeCloseTo(120, 0);
+  await expect(visibleByTestId(page, 'product-grid-loading')).toHaveCount(0);
+  await shoot(page, 'free_shipping_unreadable_error');
+  await retry.click();
+  await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible();
+  await expect(page.getByText('เกิดข้อผิดพลาด')).toHaveCount(0);
+  // The test's own read above asked no "include"; the list's first page and its retry did.
+  const asked = app
+    .requests({ path: PRODUCTS })
+    .filter((r) => r.query['filter[shipping_category]'] === 'Free' && r.query['include']);
+  expect(asked).toHaveLength(2);
+});

@@ -3,8 +3,10 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import {
   API_BASE_PLACEHOLDER,
+  PRODUCTION_ANDROID_DIR,
   PRODUCTION_BUILD_DIR,
   PRODUCTION_HOST,
+  exportPlatform,
   exportWeb,
 } from './support/build';
 import { serveBuild } from './support/static_server';
@@ -21,6 +23,27 @@ function filesUnder(dir: string): string[] {
 
 test.describe.configure({ mode: 'serial' });
 
+/** The bundle's scripts (web) or Hermes bytecode (Android), as one text. */
+function bundleUnder(dir: string): string {
+  return filesUnder(dir)
+    .filter((f) => /\.(js|hbc)$/.test(f))
+    .map((f) => readFileSync(f, 'latin1'))
+    .join('\n');
+}
+
+/**
+ * What only the dev build may hold: the browser tests' hook and what hangs on it (the payment
+ * result opener among them), the request time-out override and the local card processor.
+ */
+const DEV_ONLY_NAMES = [
+  '__kovalistraDev',
+  '__kovalistraDevRequestTimeoutMs',
+  'openPaymentResult',
+  'checkoutCurrentCart',
+  'locationAnswers',
+  'card_processor/v1/',
+];
+
 test.beforeAll(() => {
   test.setTimeout(300_000);
   exportWeb(PRODUCTION_BUILD_DIR, { EXPO_PUBLIC_FLAVOR: 'production' });
@@ -28,22 +51,28 @@ test.beforeAll(() => {
 
 test('the production export holds the production server and no dev-only code', () => {
   const files = filesUnder(PRODUCTION_BUILD_DIR);
-  const scripts = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8'));
-  expect(scripts.length).toBeGreaterThan(0);
-  const bundle = scripts.join('\n');
+  expect(files.filter((f) => f.endsWith('.js')).length).toBeGreaterThan(0);
+  const bundle = bundleUnder(PRODUCTION_BUILD_DIR);
   expect(bundle.includes(PRODUCTION_HOST), 'the production server').toBe(true);
   // Nothing of another build's settings: the tests' placeholder server.
   expect(bundle.includes(new URL(API_BASE_PLACEHOLDER).host), 'the placeholder server').toBe(false);
   // The component preview (a dev route) is not in it: neither its page nor its sample video.
   expect(bundle.includes('component-preview'), 'the component preview').toBe(false);
   expect(files.filter((f) => /\.(webm|mp4)$/.test(f))).toEqual([]);
+  expect(DEV_ONLY_NAMES.filter((name) => bundle.includes(name))).toEqual([]);
+});
+
+test('the production Android bundle holds none of the dev-only code', () => {
+  test.setTimeout(300_000);
+  exportPlatform('android', PRODUCTION_ANDROID_DIR, { EXPO_PUBLIC_FLAVOR: 'production' });
+  const bundle = bundleUnder(PRODUCTION_ANDROID_DIR);
+  // Bytecode keeps its strings as they are: the production server shows the search reads it.
+  expect(bundle.includes(PRODUCTION_HOST), 'the production server').toBe(true);
+  expect(DEV_ONLY_NAMES.filter((name) => bundle.includes(name))).toEqual([]);
 });
 
 test('the browser export carries none of the phone SDKs, only the local stand-ins', () => {
-  const bundle = filesUnder(PRODUCTION_BUILD_DIR)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(f, 'utf8'))
-    .join('\n');
+  const bundle = bundleUnder(PRODUCTION_BUILD_DIR);
   // Names the SDK packages look up (each found in an Android export): here only if a phone twin
   // was bundled.
   const phoneModules = [

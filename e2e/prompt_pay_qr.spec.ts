@@ -13,6 +13,7 @@ import {
 } from './support/app_page';
 import { addBuyableLine } from './support/checkout';
 import { expect, test, type AppStack } from './support/fixtures';
+import { expectRoundedBlock } from './support/looks';
 import { userByPhone } from '../sandbox/src/account_rules';
 import type { Page } from '@playwright/test';
 
@@ -97,6 +98,7 @@ test('the code, its count-down and status watch; the payment arrives and the res
   await expect(qr.getByText('ชำระเงิน ด้วย PromptPay')).toBeVisible();
   await expect(qr.getByTestId('app-bar-back-arrow')).toHaveCount(0);
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await expectRoundedBlock(page);
   await shoot(page, 'prompt_pay_qr_page');
 
   // Asked at once, then every 3 s.

@@ -86,6 +86,9 @@ test('a keyword matching nothing shows "Not found" and new products; the action 
   await expect(notFound.getByText('ไม่พบ zzqqxx')).toBeVisible();
   await expect(notFound.getByText('สินค้ามาใหม่')).toBeVisible();
   await expect(notFound.getByTestId('product-grid-row').first()).toBeVisible();
+  // The nothing-found picture of the search pages, not the shared empty icon.
+  await expectDrawn(notFound.getByTestId('assets/ic_search_not_found.webp'), 120);
+  await expect(notFound.getByTestId('assets/ic_empty.svg')).toHaveCount(0);
   await page.waitForTimeout(400);
   await shoot(page, 'search_not_found');
   await notFound.getByText('ลองค้นหาด้วยคำอื่น').click();

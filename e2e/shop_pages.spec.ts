@@ -10,6 +10,7 @@ import {
   visibleByTestId,
 } from './support/app_page';
 import { expect, test, type AppStack } from './support/fixtures';
+import { expectHittable, recordShares } from './support/looks';
 import type { Page } from '@playwright/test';
 
 // The shop pages as a shopper reaches them: a shop link through the loader to the profile, its
@@ -87,6 +88,22 @@ test('a pending shop: only the information button, veiled cards, the closed stri
   await expectDrawn(profile(page).getByTestId('product-card-veil').first(), 50);
   await expect(profile(page).getByText('ร้านค้ากำลังปิดอยู่')).toBeVisible();
   await shoot(page, 'shop_profile_pending');
+
+  // Scrolled to the end: the back-to-top button stands above the strip, the last row clear of it.
+  await profile(page)
+    .getByTestId('shop-profile-scroll')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  await expect(visibleByTestId(page, 'back-to-top')).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectHittable(page, 'back-to-top');
+  const strip = (await visibleByTestId(page, 'shop-status-pending').boundingBox())!;
+  const button = (await visibleByTestId(page, 'back-to-top').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(strip.y + 0.5);
+  const lastRow = (await profile(page).getByTestId('product-grid-row').last().boundingBox())!;
+  expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(strip.y + 0.5);
+  await shoot(page, 'shop_profile_pending_end');
 });
 
 test('Notify as a signed-in shopper on a shop on vacation', async ({ page, app }) => {
@@ -182,4 +199,15 @@ test.describe('from the search screen', () => {
     await search.getByRole('button', { name: 'ร้านบ้านสวน' }).click();
     await expect(profile(page)).toBeVisible();
   });
+});
+
+test('Share on a browser without a share sheet copies the shop’s link', async ({ page, app }) => {
+  const { shared, errors } = await recordShares(page, false);
+  await asReturningGuest(page, app);
+  await page.goto(withLink(app, 'shop/baan-suan'));
+  await expect(profile(page)).toBeVisible();
+  await profile(page).getByTestId('shop-profile-share').click();
+  await expect.poll(shared).toEqual([expect.stringMatching(/^https:\/\/.+\?deeplink=.*baan-suan/)]);
+  expect(errors).toEqual([]);
+  await shoot(page, 'shop_profile_shared');
 });

@@ -82,9 +82,27 @@ test.describe('variant sheets on the component preview', () => {
     await expect(quantity).not.toBeFocused();
     await shoot(page, '02_picker_at_limit');
 
+    // Every price the header shows until the sheet has slid away is the chosen variant's.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __prices: string[] }).__prices = seen;
+      const note = () => {
+        const price = document.querySelector('[data-testid="variant-sheet-price"]');
+        if (price && seen.at(-1) !== price.textContent) seen.push(price.textContent ?? '');
+      };
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
     await page.getByTestId('variant-sheet-add-to-cart').click();
     await expect(page.getByText('ใส่ตะกร้าสำเร็จ')).toBeVisible();
     await expect(sheet).toHaveCount(0);
+    const prices = await page.evaluate(
+      () => (window as unknown as { __prices: string[] }).__prices,
+    );
+    expect(prices.filter((p) => p !== '฿250')).toEqual([]);
     const [request] = app.requests({ path: ADD_ITEM, method: 'POST' });
     expect(request.body).toMatchObject({ quantity: 5 });
     expect(request.headers['x-spree-order-token']).toBeTruthy();

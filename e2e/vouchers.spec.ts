@@ -206,7 +206,20 @@ test('the checkout voucher list: typed codes, applying from the list and the det
   const icon = rowOf(list, 'ลดค่าส่ง 50 บาท').getByTestId('assets/ic_shipping_discount.svg');
   expect(await box(icon)).toMatchObject({ width: 64, height: 64 });
   expect((await box(rowOf(list, 'ลดค่าส่ง 50 บาท'))).height).toBeCloseTo(100, 0);
+  // Every card, its right border and ticket notch included, lies inside the screen's margins.
+  for (const row of await list.getByTestId('checkout-voucher-row').all()) {
+    const card = await box(row);
+    expect(card.x).toBeGreaterThanOrEqual(15.5);
+    expect(card.x + card.width).toBeLessThanOrEqual(390 - 15.5);
+    const notch = await box(row.getByTestId('assets/voucher_side_frame.png'));
+    expect(notch.width).toBeCloseTo(10, 0);
+    expect(notch.x + notch.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+  }
   await shoot(page, 'checkout_voucher_list');
+  // The bar's button stays at the foot of the page, under the list.
+  const bottomButton = await box(list.getByTestId('order-without-discount'));
+  expect(bottomButton).toMatchObject({ x: 16, width: 358, height: 48 });
+  expect(bottomButton.y + bottomButton.height).toBeCloseTo(844 - 16, 0);
 
   // The entry keeps capitals and digits only; "Use code" removes the applied code, then sends it.
   const field = page.getByTestId('voucher-code-field').locator('input');

@@ -27,6 +27,7 @@ import {
   FLAVOR_BUILDS,
   flavorOf,
   PERMISSION_TEXTS,
+  READ_SELECTED_PHOTOS,
   type BuildSettings,
   type FlavorName,
 } from '../app.config';
@@ -96,7 +97,14 @@ export function checksOf(flavor: FlavorName, settings: BuildSettings, out: Gener
   const queried = list(info.LSApplicationQueriesSchemes);
   const thaiLine = (key: keyof typeof en) =>
     out.thaiStrings.includes(`${key} = "${PERMISSION_TEXTS.th[key]}";`);
-  const permission = (name: string) => manifest.includes(`<uses-permission ${attr('name', name)}`);
+  // A permission the build removes stands in the manifest with tools:node="remove".
+  const permissionTag = (name: string) =>
+    manifest.match(new RegExp(`<uses-permission ${attr('name', name)}[^>]*>`))?.[0];
+  const permission = (name: string) => {
+    const tag = permissionTag(name);
+    return tag !== undefined && !tag.includes('tools:node="remove"');
+  };
+  const application = manifest.match(/<application [^>]*>/)?.[0] ?? '';
 
   return [
     // Android
@@ -110,7 +118,19 @@ export function checksOf(flavor: FlavorName, settings: BuildSettings, out: Gener
       what: 'Android: no background location',
       ok: !permission('android.permission.ACCESS_BACKGROUND_LOCATION'),
     },
-    { what: 'Android: photo permission', ok: permission('android.permission.READ_MEDIA_IMAGES') },
+    {
+      what: 'Android: saving pictures only, no read permission of the gallery',
+      ok:
+        permission('android.permission.WRITE_EXTERNAL_STORAGE') &&
+        !permission('android.permission.READ_MEDIA_IMAGES') &&
+        !permission('android.permission.READ_MEDIA_VIDEO') &&
+        !permission(READ_SELECTED_PHOTOS) &&
+        permissionTag(READ_SELECTED_PHOTOS)?.includes('tools:node="remove"') === true,
+    },
+    {
+      what: 'Android: no device backups of the stored profile and preferences',
+      ok: application.includes(attr('allowBackup', 'false')),
+    },
     {
       what: `Android: the main activity opens ${build.scheme}:// links`,
       ok: filters.some((f) => f.includes(attr('scheme', build.scheme))),
@@ -174,6 +194,7 @@ export function checksOf(flavor: FlavorName, settings: BuildSettings, out: Gener
         info.NSPhotoLibraryAddUsageDescription === en.NSPhotoLibraryAddUsageDescription &&
         info.NSPhotoLibraryUsageDescription === undefined,
     },
+    { what: 'iOS: no Face ID prompt', ok: info.NSFaceIDUsageDescription === undefined },
     {
       what: 'iOS: the prompts in Thai',
       ok:

@@ -35,4 +35,59 @@ describe('the phone rules of the linter', () => {
     const code = `import { FlatList, ScrollView } from 'react-native';\nexport const A = () => ${jsx};\nvoid FlatList;\nvoid ScrollView;`;
     expect(await ruleErrors(code)).toEqual(expected);
   });
+
+  describe('a page with a text field scrolls clear of the keyboard', () => {
+    // A sign-in page: a field and its button in the page's scroll view.
+    const names =
+      'FlatList, ScrollView, SliverHeaderScrollView, keyboardAwareScroll, KeyboardAwareScrollView, AppTextInput, KovalistraTextField, KovalistraQuantityTextField, SearchView, CardFormField, c, h';
+    const page = (scroll: string, field = '<KovalistraTextField controller={c} />') =>
+      [
+        `declare const ${names.split(', ').join(': never, ')}: never;`,
+        `void [${names}];`,
+        `export const Field = () => ${field};`,
+        `export const Page = () => (${scroll});`,
+      ].join('\n');
+    const refused = ['no-restricted-syntax@4'];
+    test.each([
+      ['<ScrollView keyboardShouldPersistTaps="handled">{null}</ScrollView>', refused],
+      [
+        '<FlatList keyboardShouldPersistTaps="handled" data={[]} renderItem={() => null} />',
+        refused,
+      ],
+      [
+        '<SliverHeaderScrollView header={h} controller={h}>{null}</SliverHeaderScrollView>',
+        refused,
+      ],
+      ['<KeyboardAwareScrollView>{null}</KeyboardAwareScrollView>', []],
+      [
+        '<SliverHeaderScrollView header={h} controller={h} keyboardBottomOffset={120}>{null}</SliverHeaderScrollView>',
+        [],
+      ],
+      [
+        '<FlatList keyboardShouldPersistTaps="handled" renderScrollComponent={keyboardAwareScroll} data={[]} renderItem={() => null} />',
+        [],
+      ],
+      ['<ScrollView horizontal keyboardShouldPersistTaps="handled">{null}</ScrollView>', []],
+    ])('%s', async (scroll, expected) => {
+      expect(await ruleErrors(page(scroll))).toEqual(expected);
+    });
+
+    test.each([
+      ['the raw text input', '<AppTextInput />'],
+      ['the quantity field', '<KovalistraQuantityTextField controller={c} />'],
+      ['the search pill', '<SearchView controller={c} />'],
+      ['the card form', '<CardFormField controller={c} />'],
+    ])('%s counts as a text field', async (_name, field) => {
+      const scroll = '<ScrollView keyboardShouldPersistTaps="handled">{null}</ScrollView>';
+      expect(await ruleErrors(page(scroll, field))).toEqual(refused);
+    });
+
+    test('a page without a text field and a module outside the pages keep the plain view', async () => {
+      const scroll = '<ScrollView keyboardShouldPersistTaps="handled">{null}</ScrollView>';
+      expect(await ruleErrors(page(scroll, 'null'))).toEqual([]);
+      expect(
+        await ruleErrors(page(scroll), 'src/app/modules/example/example_sheet_parts.tsx'),
+      ).toEqual([]);
+    });
+  });
 });

@@ -37,9 +37,19 @@ describe('sandbox catalogue', () => {
     expect(new Set(c.products.map((p) => p.slug)).size).toBe(c.products.length);
   });
 
+  it('gives a variant of a weight option the weight it names', () => {
+    const weighed = c.variants.filter((v) => v.options.some((o) => o.optionName === 'weight'));
+    expect(weighed.length).toBeGreaterThan(0);
+    const byName = { '500 g': '0.5', '1 kg': '1.0', '5 kg': '5.0' } as Record<string, string>;
+    for (const v of weighed) {
+      expect(v.weight).toBe(byName[v.options.find((o) => o.optionName === 'weight')!.name]);
+    }
+  });
+
   it('draws small pictures with the label escaped', () => {
     const svg = catalogueSvg('products', 'Nuts & <Seeds>');
     expect(svg.length).toBeLessThan(1000);
-    expect(svg).toContain('Nuts &#38; &#60;Seeds&#62;');
+    expect(svg).toContain('>Nuts &#38;<');
+    expect(svg).toContain('>&#60;Seeds&#62;<');
   });
 });

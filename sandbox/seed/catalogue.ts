@@ -49,6 +49,11 @@ export interface SeedOptionValue {
   optionPresentation: Text2;
   name: string;
   presentation: Text2;
+  /**
+   * The value is named in the shopper's language (its presentation), as a variant's selected
+   * options and its lines in carts and orders show it; else `name` stands in every language.
+   */
+  namedInLanguage?: boolean;
 }
 
 export interface SeedFlashSale {
@@ -507,6 +512,15 @@ function buildTaxons(): { taxons: SeedTaxon[]; leaves: { taxon: SeedTaxon; row: 
   return { taxons, leaves };
 }
 
+/** The weight in kg a "weight" option names ("500 g" is 0.5), so a line's weight matches it. */
+function optionWeight(values: readonly SeedOptionValue[]): string | undefined {
+  const named = values.find((v) => v.optionName === 'weight')?.name;
+  const match = named?.match(/^(\d+(?:\.\d+)?) (g|kg)$/);
+  if (!match) return undefined;
+  const kg = Number(match[1]) / (match[2] === 'g' ? 1000 : 1);
+  return kg.toFixed(1);
+}
+
 function optionCombinations(kind: OptionKind): { values: SeedOptionValue[]; extra: number }[] {
   if (kind === 'none') return [{ values: [], extra: 0 }];
   if (kind === 'colorSize') {
@@ -515,8 +529,20 @@ function optionCombinations(kind: OptionKind): { values: SeedOptionValue[]; extr
     return CLOTHING_COLOURS.flatMap(([cn, cp, ce]) =>
       CLOTHING_SIZES.map(([sn, sp, se]) => ({
         values: [
-          { optionName: 'color', optionPresentation: colour, name: cn, presentation: cp },
-          { optionName: 'clothing-size', optionPresentation: size, name: sn, presentation: sp },
+          {
+            optionName: 'color',
+            optionPresentation: colour,
+            name: cn,
+            presentation: cp,
+            namedInLanguage: true,
+          },
+          {
+            optionName: 'clothing-size',
+            optionPresentation: size,
+            name: sn,
+            presentation: sp,
+            namedInLanguage: true,
+          },
         ],
         extra: ce + se,
       })),
@@ -524,7 +550,15 @@ function optionCombinations(kind: OptionKind): { values: SeedOptionValue[]; extr
   }
   const [presentation, values] = OPTION_VALUES[kind];
   return values.map(([name, p, extra]) => ({
-    values: [{ optionName: kind, optionPresentation: presentation, name, presentation: p }],
+    values: [
+      {
+        optionName: kind,
+        optionPresentation: presentation,
+        name,
+        presentation: p,
+        namedInLanguage: true,
+      },
+    ],
     extra,
   }));
 }
@@ -606,7 +640,7 @@ export function buildCatalogue(now: number = Date.now()): Catalogue {
               ? vPrice
               : Math.round(vPrice / (1 - discountPercent / 100)),
           quantity: soldOut ? 0 : ((n * 7 + ci * 3) % 40) + (ci === 0 && n % 11 === 0 ? 0 : 3),
-          weight: (0.2 + ((n + ci) % 10) / 10).toFixed(1),
+          weight: optionWeight(combo.values) ?? (0.2 + ((n + ci) % 10) / 10).toFixed(1),
           options: combo.values,
           limitPerOrder: n % 5 === 0 ? 5 : n % 7 === 0 ? 2 : undefined,
         };

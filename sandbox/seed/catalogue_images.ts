@@ -55,8 +55,13 @@ function lines(label: string, width: number): string[] {
 export function catalogueSvg(kind: ImageKind, label: string): string {
   const [w, h] = SIZES[kind];
   const colour = PALETTE[hash(label) % PALETTE.length];
-  const fontSize = Math.round(Math.min(w, h) / 9);
-  const text = lines(label, Math.max(8, Math.floor(w / fontSize / 0.6)));
+  // Bold capitals run to about 0.7 of the font size each; the lines keep a margin at both sides,
+  // and a word longer than a line makes the letters smaller rather than spill over the edges.
+  const room = w * 0.86;
+  const base = Math.round(Math.min(w, h) / 9);
+  const text = lines(label, Math.max(8, Math.floor(room / (base * 0.7))));
+  const longest = Math.max(...text.map((t) => t.length));
+  const fontSize = Math.min(base, Math.floor(room / (longest * 0.7)));
   const top = h / 2 - ((text.length - 1) * fontSize * 1.2) / 2;
   const tspans = text
     .map(

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { hideAsync } from 'expo-splash-screen';
+import { Text } from 'react-native';
 import { main } from '@/app/bindings/main';
 import { AppConfig } from '@/app/core/exception';
 import { nav } from '@/app/core/navigation';
+import { overlay } from '@/app/core/overlay';
 import { loadAppFonts } from '@/app/core/theme/font_loader';
 import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
 import { App } from '@/app/home';
@@ -44,6 +46,16 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
+// The keyboard's root marks where it stands (on a phone it is the keyboard events' provider).
+jest.mock('@/app/global_widgets/keyboard/keyboard_views', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual('@/app/global_widgets/keyboard/keyboard_views'),
+    KeyboardRoot: ({ children }: { children: unknown }) => (
+      <View testID="keyboard-root">{children as never}</View>
+    ),
+  };
+});
 
 const thai = new Locale('th');
 
@@ -65,6 +77,17 @@ test("the outcome's language is the language of every text", async () => {
   await render(<App config={new AppConfig({ shouldShowError: true, locale: new Locale('en') })} />);
   expect(currentLanguageCode()).toBe('en');
   expect(screen.getByTestId('launch-route')).toHaveTextContent('/error English');
+});
+
+test('the pages and the overlay (its sheets) stand inside the keyboard root', async () => {
+  await render(<App config={new AppConfig({ locale: thai })} />);
+  await act(() => {
+    void overlay.showBottomSheet(() => <Text testID="sheet-body">แผ่น</Text>);
+  });
+  const root = screen.getByTestId('keyboard-root');
+  expect(root).toContainElement(screen.getByTestId('launch-route'));
+  expect(root).toContainElement(screen.getByTestId('sheet-body'));
+  await act(() => overlay.reset());
 });
 
 test('registered without an outcome, it runs start-up and then opens its launch route', async () => {
@@ -115,3 +138,38 @@ test('a page that throws while drawing is reported as non-fatal and gives way to
   expect(nav.stack.map((e) => e.name)).toEqual(['/']);
   consoleError.mockRestore();
 });
+
+test.each<[string, () => Promise<void>]>([
+  ['"Try again"', () => fireEvent.press(screen.getByTestId('error-state-retry'))],
+  ['the system back action', () => act(() => void overlay.handleSystemBack())],
+])(
+  'a sheet that throws while drawing is reported as non-fatal and gives way to "Try again" in its place; the page below stays; %s closes it',
+  async (_, leave) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    SdkCallRecorder.clear();
+    function BrokenSheet(): never {
+      throw new Error('the sheet broke');
+    }
+    await render(<App config={new AppConfig({ locale: thai })} />);
+    const page = screen.getByTestId('launch-route');
+    let closed: Promise<unknown> | undefined;
+    await act(() => {
+      closed = overlay.showBottomSheet(() => <BrokenSheet />);
+    });
+    expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
+    // The same page, not drawn anew: the boundary around the navigator never saw the error.
+    expect(screen.getByTestId('launch-route')).toBe(page);
+    const reports = SdkCallRecorder.callsOf('Crashlytics', 'recordError');
+    expect(reports.map((c) => [c.params[0], c.params[2]])).toEqual([['the sheet broke', false]]);
+
+    // The failed sheet plays no exit animation: it leaves at once; the page is there as it was.
+    await leave();
+    await act(async () => {
+      await closed;
+    });
+    expect(overlay.entries).toEqual([]);
+    expect(screen.queryByText('เกิดข้อผิดพลาด')).toBeNull();
+    expect(screen.getByTestId('launch-route')).toBe(page);
+    consoleError.mockRestore();
+  },
+);

@@ -9,7 +9,9 @@ import { OverlayHost } from '@/app/core/overlay';
 import { loadAppFonts, useAppFonts } from '@/app/core/theme';
 import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
 import { log } from '@/app/core/utils/log';
+import { KeyboardRoot } from '@/app/global_widgets/keyboard/keyboard_views';
 import { AppErrorBoundary } from '@/app/modules/error/app_error_boundary';
+import { RouteLoadingView } from '@/app/modules/error/route_loading_view';
 import { AppPages } from '@/app/routes/app_pages';
 import { setAppLocale } from '@/l10n';
 import { hideSplash, SplashView } from './splash';
@@ -47,16 +49,19 @@ function AppView({ config }: { config: AppConfig }) {
   if (!fontsReady) return <SplashView />;
   return (
     <SafeAreaProvider>
-      <OverlayHost>
-        <AppErrorBoundary onRetry={retry}>
-          <NavigatorHost
-            key={navigator.attempt}
-            pages={AppPages.pages}
-            initialRoute={navigator.route}
-            onReady={hideSplash}
-          />
-        </AppErrorBoundary>
-      </OverlayHost>
+      <KeyboardRoot>
+        <OverlayHost layerBoundary={AppErrorBoundary}>
+          <AppErrorBoundary onRetry={retry}>
+            <NavigatorHost
+              key={navigator.attempt}
+              pages={AppPages.pages}
+              initialRoute={navigator.route}
+              onReady={hideSplash}
+              loadingView={RouteLoadingView}
+            />
+          </AppErrorBoundary>
+        </OverlayHost>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }
@@ -68,7 +73,8 @@ export interface AppProps {
 
 /**
  * The root view: portrait, the outcome's language, the overlay host around the navigator (itself
- * inside the boundary that catches a page's drawing error), opened on the outcome's launch route.
+ * inside the boundary that catches a page's drawing error; each dialog and sheet has one of its
+ * own), opened on the outcome's launch route.
  * Until start-up has an outcome the splash shows.
  */
 export function App({ config }: AppProps) {

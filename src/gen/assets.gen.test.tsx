@@ -6,9 +6,9 @@ import { AssetGenImage, Assets, SvgGenImage, allAssets } from './assets.gen';
 
 const all = allAssets();
 
-test('the table names 111 SVG and 25 raster pictures, each once', () => {
+test('the table names 111 SVG and 26 raster pictures, each once', () => {
   expect(all.filter((a) => a instanceof SvgGenImage)).toHaveLength(111);
-  expect(all.filter((a) => a instanceof AssetGenImage)).toHaveLength(25);
+  expect(all.filter((a) => a instanceof AssetGenImage)).toHaveLength(26);
   expect(new Set(all.map((a) => a.path)).size).toBe(all.length);
   for (const a of all) {
     expect(a.path).toMatch(

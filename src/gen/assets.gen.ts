@@ -269,6 +269,9 @@ export const Assets = {
   ),
   icRush: new SvgGenImage('assets/ic_rush.svg', () => require('../../assets/ic_rush.svg')),
   icSearch: new SvgGenImage('assets/ic_search.svg', () => require('../../assets/ic_search.svg')),
+  icSearchNotFound: new AssetGenImage('assets/ic_search_not_found.webp', () =>
+    require('../../assets/ic_search_not_found.webp'),
+  ),
   icShare: new SvgGenImage('assets/ic_share.svg', () => require('../../assets/ic_share.svg')),
   icShippingDiscount: new SvgGenImage('assets/ic_shipping_discount.svg', () =>
     require('../../assets/ic_shipping_discount.svg'),

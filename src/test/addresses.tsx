@@ -3,7 +3,7 @@
 import { setImmediate as realImmediate } from 'timers';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
-import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
 import { AddressApi } from '@/app/data/provider/address_api';
@@ -55,7 +55,13 @@ export async function stopAddressWorld(t: TestClient): Promise<void> {
 }
 
 /** The app's own route table under "/" standing in for the root page, opened at `route`. */
+// The whole table's code loads once per file, before its tests, as importing it once did: the
+// first test's time limit is not spent on it.
+beforeAll(() => loadPages(AppPages.pages), 60_000);
+
 export async function openApp(route = '/', pages: AppPage[] = AppPages.pages): Promise<void> {
+  // Routes load their code when first pushed: load it all first, so each page draws at once.
+  await loadPages(pages);
   await render(
     <OverlayHost>
       <NavigatorHost

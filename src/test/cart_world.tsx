@@ -10,7 +10,7 @@ import {
   registerSourceRouteCallback,
   SOURCE_ROUTE_CALLBACK_TAG,
 } from '@/app/core/manager/sign_in_manager';
-import { NavigatorHost, nav, type AppPage, type PageRoute } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, nav, type AppPage, type PageRoute } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
@@ -153,6 +153,8 @@ export async function openCart(world: CartWorld): Promise<void> {
     { name: Paths.CHAT, page: RootStandIn },
     { name: Paths.PRODUCT_DETAIL, page: RootStandIn },
   ];
+  // Routes load their code when first pushed: load it all first, so each page draws at once.
+  await loadPages(pages);
   await render(
     <OverlayHost>
       <NavigatorHost pages={pages} initialRoute={Paths.ROOT} />

@@ -2,7 +2,7 @@
 // the pages under the navigator and the overlay host. Only tests import it.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
-import { NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
@@ -38,6 +38,8 @@ export async function stopRouteWorld(t: TestClient): Promise<void> {
 
 /** Opens `route` as the first route, with "/" standing in for the root page. */
 export async function openRoute(pages: AppPage[], route: string): Promise<void> {
+  // Routes load their code when first pushed: load it all first, so each page draws at once.
+  await loadPages(pages);
   await render(
     <OverlayHost>
       <NavigatorHost pages={[...pages, { name: '/', page: RootStandIn }]} initialRoute={route} />

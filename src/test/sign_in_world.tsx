@@ -8,7 +8,7 @@ import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { ConsentManager } from '@/app/core/manager/consent_manager';
 import { SignInManager } from '@/app/core/manager/sign_in_manager';
-import { NavigatorHost, type AppPage } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, type AppPage } from '@/app/core/navigation';
 import { OverlayHost } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
@@ -100,6 +100,8 @@ export async function openSourcePage(world: SignInWorld): Promise<void> {
     { name: '/', page: SourcePage },
     ...AppPages.pages.filter((p) => p.name === '/authentication'),
   ];
+  // Routes load their code when first pushed: load it all first, so each page draws at once.
+  await loadPages(pages);
   await render(
     <OverlayHost>
       <NavigatorHost pages={pages} initialRoute="/" />

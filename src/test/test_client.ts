@@ -1,7 +1,7 @@
 // Test support: an ApiClient over real HTTP against an in-process sandbox. Only tests import it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosAdapter } from 'axios';
-import { AppError } from '@/app/core/exception';
+import { AppError, AppErrorType } from '@/app/core/exception';
 import { UserSession } from '@/app/data/model/user_session';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppSecureStore, type SecureStoreBackend } from '@/app/data/provider/app_secure_store';
@@ -116,6 +116,20 @@ export async function startTestClient(
  * What a promise fails with, checked to be a `kind` (an `AppError` unless told); fails the test when
  * the promise resolves.
  */
+/**
+ * The failure of an answer that could not be read: an `AppError` of type unknown whose cause is
+ * the reader's error of `kind`; returns that cause.
+ */
+export async function unreadable<E = TypeError>(
+  promise: Promise<unknown>,
+  kind: abstract new (...args: never[]) => E = TypeError as never,
+): Promise<E> {
+  const error = await rejection(promise);
+  expect(error.type).toBe(AppErrorType.unknown);
+  expect(error.cause).toBeInstanceOf(kind);
+  return error.cause as E;
+}
+
 export async function rejection<E = AppError>(
   promise: Promise<unknown>,
   kind: abstract new (...args: never[]) => E = AppError as never,

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import {} from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
-import { NavigatorHost, type AppPage } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
 import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
@@ -63,6 +63,8 @@ export async function startSheetWorld(): Promise<SheetWorld> {
   di.put(CartManager, cartManager, { permanent: true });
   const products = new ProductRepository(new ProductApi(t.client));
   await cartManager.createCart();
+  // Routes load their code when first pushed: load it all first, so each page draws at once.
+  await loadPages(pages);
   await render(
     <OverlayHost>
       <NavigatorHost pages={pages} initialRoute="/" />

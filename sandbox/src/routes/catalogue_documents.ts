@@ -9,6 +9,7 @@ import {
   type SeedProduct,
   type SeedTaxon,
   type SeedVariant,
+  type SeedOptionValue,
   type SeedVendor,
   type Text2,
 } from '../../seed/catalogue';
@@ -267,7 +268,10 @@ export function variantAttributes(
     display_discount_percent: pct ? `-${pct}%` : null,
     quantity: v.quantity,
     dimensions: { height: '10.0', width: '20.0', depth: (5 + (Number(v.id) % 10)).toFixed(1) },
-    selected_options: v.options.map((o) => ({ option_name: o.optionName, value_name: o.name })),
+    selected_options: v.options.map((o) => ({
+      option_name: o.optionName,
+      value_name: valueName(ctx, req, o),
+    })),
     options_text: v.options
       .map((o) => `${t(ctx, req, o.optionPresentation)}: ${t(ctx, req, o.presentation)}`)
       .join(', '),
@@ -419,6 +423,14 @@ export function productListResource(
   return { product, variants: vs.map((v) => variantResource(ctx, req, v, now)), images };
 }
 
+/**
+ * An option value's name as the app matches and shows it: in the shopper's language for values
+ * named so, else the seed's own name.
+ */
+function valueName(ctx: SandboxContext, req: FastifyRequest, o: SeedOptionValue): string {
+  return o.namedInLanguage ? t(ctx, req, o.presentation) : o.name;
+}
+
 /** Option types of a product in first-seen order, each value once. */
 function productOptions(ctx: SandboxContext, req: FastifyRequest, vs: SeedVariant[]) {
   const types = new Map<
@@ -434,7 +446,7 @@ function productOptions(ctx: SandboxContext, req: FastifyRequest, vs: SeedVarian
           values: new Map(),
         });
       }
-      types.get(o.optionName)!.values.set(o.name, t(ctx, req, o.presentation));
+      types.get(o.optionName)!.values.set(valueName(ctx, req, o), t(ctx, req, o.presentation));
     }
   }
   return [...types.values()].map((ty) => ({

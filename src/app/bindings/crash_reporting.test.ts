@@ -2,7 +2,11 @@ import { Platform } from 'react-native';
 import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
 import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
 import { F, Flavor } from '@/flavors';
-import { installCrashReporting, resetCrashReporting } from './crash_reporting';
+import {
+  FATAL_REPORT_WAIT_MS,
+  installCrashReporting,
+  resetCrashReporting,
+} from './crash_reporting';
 
 type Tracker = {
   allRejections: boolean;
@@ -46,11 +50,56 @@ test.each([
     installCrashReporting();
     const error = new Error('boom');
     ErrorUtils.getGlobalHandler()(error, isFatal);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reports()).toEqual([{ message: 'boom', fatal }]);
     expect(previous).toHaveBeenCalledWith(error, isFatal);
   },
 );
+
+describe('the default handler, which ends the app on a fatal error', () => {
+  let handedOver: (() => void) | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    handedOver = undefined;
+    CrashlyticsHelper.use({
+      recordError: () => new Promise<void>((resolve) => (handedOver = resolve)),
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const install = () => {
+    const previous = jest.fn();
+    ErrorUtils.setGlobalHandler(previous);
+    installCrashReporting();
+    return previous;
+  };
+
+  test('runs only once the fatal error report has reached the reporter', async () => {
+    const previous = install();
+    const error = new Error('boom');
+    ErrorUtils.getGlobalHandler()(error, true);
+    await jest.advanceTimersByTimeAsync(FATAL_REPORT_WAIT_MS - 100);
+    expect(previous).not.toHaveBeenCalled();
+    handedOver?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(previous).toHaveBeenCalledWith(error, true);
+  });
+
+  test('runs after a short time limit when the reporter does not answer', async () => {
+    const previous = install();
+    ErrorUtils.getGlobalHandler()(new Error('boom'), true);
+    await jest.advanceTimersByTimeAsync(FATAL_REPORT_WAIT_MS - 1);
+    expect(previous).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(previous).toHaveBeenCalledTimes(1);
+  });
+
+  test('runs at once for an error that is not fatal', () => {
+    const previous = install();
+    ErrorUtils.getGlobalHandler()(new Error('minor'), false);
+    expect(previous).toHaveBeenCalledTimes(1);
+  });
+});
 
 test.each([true, false])(
   'unhandled promise rejections are recorded as fatal (development build %s)',
@@ -78,11 +127,14 @@ test('a failing crash reporter never turns an error into a second one', async ()
   });
   const previous = jest.fn();
   ErrorUtils.setGlobalHandler(previous);
+  // A development build also shows the rejection on screen; that is not this test's point.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   installCrashReporting();
   expect(() => ErrorUtils.getGlobalHandler()(new Error('boom'), true)).not.toThrow();
   expect(() => tracker?.onUnhandled(1, 'x')).not.toThrow();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(previous).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
 });
 
 test('installs once, however often start-up runs', () => {

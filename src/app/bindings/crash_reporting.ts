@@ -40,12 +40,30 @@ function trackPhoneRejections(): void {
   });
 }
 
-/** The phone's last-resort handler: an error nothing caught is recorded, then handled as before. */
+/** How long a fatal error's report may hold back the default handler, which ends the app. */
+export const FATAL_REPORT_WAIT_MS = 1500;
+
+function withinTime(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The phone's last-resort handler: an error nothing caught is recorded, then handled as before.
+ * The default handler ends the app on a fatal error, so that one waits for the report to reach the
+ * reporter first (never longer than a moment); the reporter never throws or rejects.
+ */
 function trackPhoneErrors(): void {
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
-    void CrashlyticsHelper.recordError(error, { fatal: isFatal !== false });
-    previous(error, isFatal);
+    const fatal = isFatal !== false;
+    const report = CrashlyticsHelper.recordError(error, { fatal });
+    if (!fatal) {
+      previous(error, isFatal);
+      return;
+    }
+    void withinTime(report, FATAL_REPORT_WAIT_MS).then(() => previous(error, isFatal));
   });
 }
 

@@ -88,45 +88,48 @@ export async function startApp(): Promise<AppConfig> {
  * current cart, as the cart page's "Check out" does.
  */
 function exposeRouteForBrowserTests(): void {
-  if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return;
-  const dev = globalThis as { __kovalistraDev?: Record<string, unknown> };
-  dev.__kovalistraDev ??= {};
-  dev.__kovalistraDev.currentRoute = () => nav.currentRoute;
-  // What the local stand-ins of the outside services were asked, such as the store page.
-  dev.__kovalistraDev.sdkCalls = (sdk: string) => SdkCallRecorder.callsOf(sdk);
-  dev.__kovalistraDev.toNamed = (name: string, args?: unknown) => {
-    if (carriesRequestId(name)) throw new Error('Routes with a request id open only in the app');
-    void nav.toNamed(name, { arguments: args });
-  };
-  // The checkout of the current cart, as the cart page will open it.
-  dev.__kovalistraDev.checkoutCurrentCart = async () => {
-    const cartManager = di.find(CartManager);
-    await cartManager.retrieveCart();
-    void nav.toNamed(Paths.CHECKOUT, { arguments: cartManager.cart });
-  };
-  dev.__kovalistraDev.openCheckoutVoucherList = () => {
-    void openCheckoutVoucherList(di.find(CheckoutController));
-  };
-  // A link handed to the app as a bank's app hands its return link over (phones: expo-linking).
-  dev.__kovalistraDev.openLink = (url: string) => {
-    const link = parseLinkLeniently(url);
-    if (link !== null) deliverOutsideLink(link, di.find(DeeplinkManager));
-  };
-  // What the app asked to open in other apps and store pages.
-  dev.__kovalistraDev.launcherCalls = () => UrlLauncher.calls;
-  // The result page of server answers given as JSON, for results no browser road reaches.
-  dev.__kovalistraDev.openPaymentResult = (maps: DevPaymentResult) => {
-    void nav.toNamed(Paths.PAYMENT_RESULT, {
-      arguments: {
-        create_payment: maps.create_payment && CreatePayment.fromMap(maps.create_payment),
-        payment_detail: maps.payment_detail && PaymentStatus.fromMap(maps.payment_detail),
-        default_payment_state: PaymentResultState.values.find(
-          (s) => s.name === maps.default_payment_state,
-        ),
-        cart: Cart.fromMap(maps.cart),
-      },
-    });
-  };
+  // Compared where the bundler inlines it: a production bundle holds none of these hooks.
+  if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
+    if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return;
+    const dev = globalThis as { __kovalistraDev?: Record<string, unknown> };
+    dev.__kovalistraDev ??= {};
+    dev.__kovalistraDev.currentRoute = () => nav.currentRoute;
+    // What the local stand-ins of the outside services were asked, such as the store page.
+    dev.__kovalistraDev.sdkCalls = (sdk: string) => SdkCallRecorder.callsOf(sdk);
+    dev.__kovalistraDev.toNamed = (name: string, args?: unknown) => {
+      if (carriesRequestId(name)) throw new Error('Routes with a request id open only in the app');
+      void nav.toNamed(name, { arguments: args });
+    };
+    // The checkout of the current cart, as the cart page will open it.
+    dev.__kovalistraDev.checkoutCurrentCart = async () => {
+      const cartManager = di.find(CartManager);
+      await cartManager.retrieveCart();
+      void nav.toNamed(Paths.CHECKOUT, { arguments: cartManager.cart });
+    };
+    dev.__kovalistraDev.openCheckoutVoucherList = () => {
+      void openCheckoutVoucherList(di.find(CheckoutController));
+    };
+    // A link handed to the app as a bank's app hands its return link over (phones: expo-linking).
+    dev.__kovalistraDev.openLink = (url: string) => {
+      const link = parseLinkLeniently(url);
+      if (link !== null) deliverOutsideLink(link, di.find(DeeplinkManager));
+    };
+    // What the app asked to open in other apps and store pages.
+    dev.__kovalistraDev.launcherCalls = () => UrlLauncher.calls;
+    // The result page of server answers given as JSON, for results no browser road reaches.
+    dev.__kovalistraDev.openPaymentResult = (maps: DevPaymentResult) => {
+      void nav.toNamed(Paths.PAYMENT_RESULT, {
+        arguments: {
+          create_payment: maps.create_payment && CreatePayment.fromMap(maps.create_payment),
+          payment_detail: maps.payment_detail && PaymentStatus.fromMap(maps.payment_detail),
+          default_payment_state: PaymentResultState.values.find(
+            (s) => s.name === maps.default_payment_state,
+          ),
+          cart: Cart.fromMap(maps.cart),
+        },
+      });
+    };
+  }
 }
 
 interface DevPaymentResult {

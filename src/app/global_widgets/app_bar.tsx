@@ -13,7 +13,7 @@ import {
 import { shopProfileExpansion, type HeaderSliver } from './app_bar_scroll';
 import type { ReactElement, ReactNode } from 'react';
 
-const PLAIN_TOOLBAR_HEIGHT = 76;
+export const PLAIN_TOOLBAR_HEIGHT = 76;
 
 function PlainAppBar({
   title,

@@ -11,9 +11,9 @@ import type { HeaderSliver } from './app_bar_scroll';
 import type { ReactElement, ReactNode } from 'react';
 
 /** The brand picture over the top `height` pixels of a header. */
-function TopBand({ height }: { height: number }) {
+function TopBand({ height, testID }: { height: number; testID?: string }) {
   return (
-    <View style={[styles.band, { height }]} pointerEvents="none">
+    <View style={[styles.band, { height }]} pointerEvents="none" testID={testID}>
       <BrandBackground />
     </View>
   );
@@ -33,8 +33,8 @@ function CardAppBarView({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="card-app-bar">
       <BrandBackground />
-      <WhiteRoundedBlock height={24} radius={16} />
-      <TopBand height={top + TOOLBAR_HEIGHT + 4} />
+      <WhiteRoundedBlock height={24} radius={16} testID="card-app-bar-block" />
+      <TopBand height={top + TOOLBAR_HEIGHT + 4} testID="card-app-bar-band" />
       <ToolbarRow
         style={{ marginTop: top }}
         leading={showBackButton ? <BackArrowButton /> : null}

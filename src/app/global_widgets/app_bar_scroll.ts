@@ -24,6 +24,7 @@ export class ScrollController {
   contentHeight = 0;
   private view: ScrollViewLike | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly contentListeners = new Set<() => void>();
   private animation = 0;
 
   get hasClients(): boolean {
@@ -63,8 +64,16 @@ export class ScrollController {
   };
 
   readonly handleContentHeight = (height: number): void => {
+    if (height === this.contentHeight) return;
     this.contentHeight = height;
+    for (const listener of [...this.contentListeners]) listener();
   };
+
+  /** Told whenever the content's height changes (content above a grid loaded, say). */
+  addContentHeightListener(listener: () => void): () => void {
+    this.contentListeners.add(listener);
+    return () => this.contentListeners.delete(listener);
+  }
 
   /** Records a new position and tells every listener. */
   update(offset: number, contentHeight = this.contentHeight, viewportHeight = this.viewportHeight) {

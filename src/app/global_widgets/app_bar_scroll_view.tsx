@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headerHeight, type HeaderSliver, type ScrollController } from './app_bar_scroll';
+import { KeyboardAwareScrollView } from './keyboard/keyboard_views';
 import { installPullToRefresh } from './pull_to_refresh';
 
 /**
@@ -93,6 +94,7 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
   testID,
   floating = false,
   refreshControl,
+  keyboardBottomOffset,
 }: {
   header: HeaderSliver;
   /** The header comes back, fully, as soon as the content scrolls back up. */
@@ -106,6 +108,11 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
   testID?: string;
   /** Pull to refresh; the view keeps its bounce, which the control needs on iOS. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /**
+   * A page with text fields: on a phone the view scrolls the focused field above the keyboard,
+   * keeping this much room under it for the button that follows.
+   */
+  keyboardBottomOffset?: number;
 }) {
   const { top } = useSafeAreaInsets();
   // The page follows the header's height, not every offset: once the header has collapsed (or a
@@ -131,10 +138,12 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
     if (!node || !pullable) return;
     return installPullToRefresh(node, () => refresh());
   }, [node, pullable]);
+  const Scroll = keyboardBottomOffset === undefined ? ScrollView : KeyboardAwareScrollView;
   return (
     <View style={[styles.fill, style]}>
-      <ScrollView
+      <Scroll
         keyboardShouldPersistTaps="handled"
+        bottomOffset={keyboardBottomOffset}
         ref={attach}
         testID={testID}
         style={styles.fill}
@@ -150,7 +159,7 @@ export const SliverHeaderScrollView = observer(function SliverHeaderScrollView({
       >
         <View style={{ height: top + header.expandedHeight }} />
         {children}
-      </ScrollView>
+      </Scroll>
       {overlay}
       <View style={[styles.header, { height }]} pointerEvents="box-none">
         {header.build(height, top)}
@@ -163,3 +172,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
 });
+
+/**
+ * A header over a page that never scrolls it away: it stands at its expanded height, so its
+ * white rounded block shows and the content starts under it.
+ */
+export function StandingHeader({ header }: { header: HeaderSliver }) {
+  const { top } = useSafeAreaInsets();
+  const height = top + header.expandedHeight;
+  return <View style={{ height }}>{header.build(height, top)}</View>;
+}

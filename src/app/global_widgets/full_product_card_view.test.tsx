@@ -9,42 +9,6 @@ import { compactProductMap } from '@test/fixtures/catalogue';
 import { cardCases } from '@test/fixtures/product_cards';
 import { FullProductCardView, productImageDecodeSize } from './full_product_card_view';
 
-// The image loader, driven by the tests: each photo stays loading, loads or fails.
-type Photo = 'loading' | 'loaded' | 'failed';
-const mockPhotos: {
-  state: Photo;
-  asked: { uri: string; maxWidth?: number; maxHeight?: number }[];
-} = {
-  state: 'loaded',
-  asked: [],
-};
-jest.mock('expo-image', () => {
-  const actual = jest.requireActual('expo-image');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useImage: (
-      source: { uri: string },
-      options: {
-        maxWidth?: number;
-        maxHeight?: number;
-        onError?: (e: Error, retry: () => void) => void;
-      },
-    ) => {
-      const state = mockPhotos.state;
-      useEffect(() => {
-        mockPhotos.asked.push({
-          uri: source.uri,
-          maxWidth: options.maxWidth,
-          maxHeight: options.maxHeight,
-        });
-        if (state === 'failed') options.onError?.(new Error('404'), () => {});
-      }, [source.uri]); // eslint-disable-line react-hooks/exhaustive-deps
-      return state === 'loaded' ? { width: 600, height: 600, scale: 1 } : null;
-    },
-  };
-});
-
 const product = (overrides: Record<string, unknown> = {}) =>
   CompactProduct.fromMap(
     compactProductMap({ featured_images: ['http://127.0.0.1/images/1.svg'], ...overrides }),
@@ -67,10 +31,6 @@ const text = (id: string) => {
 const isInvisible = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id).props.style).opacity === 0;
 
-beforeEach(() => {
-  mockPhotos.state = 'loaded';
-  mockPhotos.asked = [];
-});
 afterEach(() => act(() => setAppLocale(new Locale('th'))));
 
 const textCases = cardCases.flatMap((c) =>
@@ -137,30 +97,28 @@ describe('veil and label', () => {
     expect(shown('product-card-placeholder')).toBe(true);
     expect(shown('product-card-veil') || shown('product-card-label')).toBe(false);
     expect(text('product-card-sold-count')).toBe('ขายแล้ว 60');
-    expect(mockPhotos.asked).toEqual([]);
+    expect(shown('product-card-image')).toBe(false);
   });
 });
 
 describe('the photo', () => {
-  it('is decoded at no more than the grid card image, in pixels', async () => {
+  it('shows the skeleton over the photo until it loads, the placeholder when it fails', async () => {
     await showCard(product(), { maxLines: 1 });
-    const size = productImageDecodeSize();
-    expect(mockPhotos.asked).toEqual([
-      { uri: 'http://127.0.0.1/images/1.svg', maxWidth: size, maxHeight: size },
+    const photo = screen.getByTestId('product-card-image');
+    expect(photo.props.source).toEqual([
+      expect.objectContaining({ uri: 'http://127.0.0.1/images/1.svg' }),
     ]);
-    expect(productImageDecodeSize({ width: 390 }, 3)).toBe(453);
-    expect(productImageDecodeSize({ width: 375 }, 2.625)).toBe(376);
-    expect(shown('product-card-image')).toBe(true);
+    expect(shown('product-card-loading')).toBe(true);
+    await fireEvent(photo, 'load', { nativeEvent: {} });
+    expect(shown('product-card-loading')).toBe(false);
+    await fireEvent(screen.getByTestId('product-card-image'), 'error', { nativeEvent: {} });
+    expect(shown('product-card-placeholder')).toBe(true);
+    expect(shown('product-card-image')).toBe(false);
   });
 
-  test.each<[Photo, string]>([
-    ['loading', 'product-card-loading'],
-    ['failed', 'product-card-placeholder'],
-  ])('while %s shows %s', async (state, id) => {
-    mockPhotos.state = state;
-    await showCard(product());
-    expect(shown(id)).toBe(true);
-    expect(shown('product-card-image')).toBe(false);
+  it('asks a phone to decode no more than the grid card image, in pixels', () => {
+    expect(productImageDecodeSize({ width: 390 }, 3)).toBe(453);
+    expect(productImageDecodeSize({ width: 375 }, 2.625)).toBe(376);
   });
 });
 

@@ -1,6 +1,4 @@
-import { Image, useImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import {
   Dimensions,
   PixelRatio,
@@ -25,7 +23,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/text_pair';
-import { LoadingWidget } from './loading_widget';
+import { ProductPhoto, ProductPlaceholder as Placeholder } from './product_photo';
 
 // The card's inner spacing on each side, and the height of the texts under the image.
 const INSET = 10;
@@ -69,45 +67,6 @@ export interface FullProductCardViewProps {
   testID?: string;
 }
 
-function Placeholder() {
-  return (
-    <Image
-      source={Assets.productPlaceholder.source}
-      contentFit="cover"
-      style={StyleSheet.absoluteFill}
-      testID="product-card-placeholder"
-    />
-  );
-}
-
-/** The photo, decoded at no more than the grid card's image size; a placeholder when it fails. */
-function ProductPhoto({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  const size = productImageDecodeSize();
-  const image = useImage(
-    { uri: url },
-    { maxWidth: size, maxHeight: size, onError: () => setFailed(true) },
-    [url],
-  );
-  if (failed) return <Placeholder />;
-  if (!image) {
-    return (
-      <View style={StyleSheet.absoluteFill} testID="product-card-loading">
-        {LoadingWidget.skeletonLoading()}
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={image}
-      contentFit="cover"
-      style={StyleSheet.absoluteFill}
-      accessibilityIgnoresInvertColors
-      testID="product-card-image"
-    />
-  );
-}
-
 function FullProductCard({
   product,
   onTap,
@@ -149,7 +108,7 @@ function FullProductCard({
           <Placeholder />
         ) : (
           <>
-            <ProductPhoto key={imageUrl} url={imageUrl} />
+            <ProductPhoto key={imageUrl} url={imageUrl} decodeSize={productImageDecodeSize()} />
             {veiled ? <View style={styles.veil} testID="product-card-veil" /> : null}
             {labelled ? (
               <View style={styles.labelLayer} pointerEvents="none">

@@ -14,7 +14,7 @@ export function NoSearchResultView({ title, actionText, onAction }: NoSearchResu
   return (
     <View style={styles.column} testID="no-search-result">
       <View style={{ height: 32 }} />
-      {Assets.icEmpty.svg({ width: 120, height: 120 })}
+      {Assets.icSearchNotFound.image({ width: 120, height: 120 })}
       <View style={{ height: 32 }} />
       <AppText style={styles.title} testID="no-search-result-title">
         {title}

@@ -11,6 +11,7 @@ import { SliverHeaderScrollView } from './app_bar_scroll_view';
 import { AppForm, FormKey } from './app_form';
 import { LargePrimaryButton } from './buttons/base_button';
 import { FocusNode } from './focus_node';
+import { FIELD_AND_BUTTON_ROOM } from './keyboard/keyboard_room';
 import { KovalistraTextField } from './kovalistra_text_field';
 import { DateWheelPicker, tenYearsBefore } from './wheel_picker/date_wheel_picker';
 import {
@@ -118,7 +119,11 @@ export const PersonalInfoForm = observer(function PersonalInfoForm({
   void editor.store.revision;
   return (
     <View style={styles.page} testID={testID}>
-      <SliverHeaderScrollView header={header} controller={scrollController}>
+      <SliverHeaderScrollView
+        header={header}
+        controller={scrollController}
+        keyboardBottomOffset={FIELD_AND_BUTTON_ROOM}
+      >
         <View style={[bodyStyle, { paddingBottom: picker ? PICKER_SPACING : FORM_SPACING }]}>
           <AppForm formKey={formKey} validateOnEdit={validateOnEdit}>
             <KovalistraTextField

@@ -183,7 +183,8 @@ test.each<[string, Partial<ShopInfoFields>, LoadState | undefined, string, boole
   // case, shop, load state, button shown, tap runs onNotify
   ['no state yet', {}, undefined, 'shop-status-notify', true],
   ['an error', {}, LoadState.error(new Error('x')), 'shop-status-notify', true],
-  ['loading', {}, LoadState.loading(), 'shop-status-notify-loading', true],
+  // While the request runs the shimmering button takes no tap: one tap, one request.
+  ['loading', {}, LoadState.loading(), 'shop-status-notify-loading', false],
   [
     'success before the shop says so',
     {},

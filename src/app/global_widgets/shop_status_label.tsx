@@ -219,8 +219,14 @@ function NotifyButton({
       <SkeletonLoading
         borderRadius={PILL_RADIUS}
         testID="shop-status-notify-loading"
+        // While the request runs the button keeps its look under the shimmer but takes no tap,
+        // so one tap sends one request.
         child={
-          <MediumSecondaryButton title={title} onPressed={onNotify} testID="shop-status-notify" />
+          <MediumSecondaryButton
+            title={title}
+            onPressed={() => undefined}
+            testID="shop-status-notify"
+          />
         }
       />
     );

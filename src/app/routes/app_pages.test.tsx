@@ -1,5 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { NavigatorHost, flattenPages, matchRoute, type AppPage } from '@/app/core/navigation';
+import {
+  NavigatorHost,
+  flattenPages,
+  loadPage,
+  loadPages,
+  matchRoute,
+  type AppPage,
+} from '@/app/core/navigation';
 import { ShipmentState } from '@/app/data/model/cart/order_state';
 import { RequestOtpPage } from '@/app/modules/authentication/pages/request_otp_page';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
@@ -144,9 +151,17 @@ test.each<[string, unknown, number]>([
   ['/', RootPage, 6],
   ['/error', ErrorPage, 0],
   ['/force_upgrade', ForceUpgradePage, 1],
-])('%s shows its page with its bindings', (pattern, view, bindings) => {
-  expect(entry(pattern)?.page).toBe(view);
-  expect(entry(pattern)?.bindings ?? []).toHaveLength(bindings);
+])('%s shows its page with its bindings', async (pattern, view, bindings) => {
+  const module = await loadPage(entry(pattern)!);
+  expect(module.page).toBe(view);
+  expect(module.bindings ?? []).toHaveLength(bindings);
+});
+
+test('only the launch pages and the root page come with the table; every other route loads its code', () => {
+  const atHand = table.filter((p) => !p.page.load).map((p) => p.pattern);
+  // The dev flavour's preview route loads its own code when drawn.
+  expect(atHand.filter((p) => p !== '/component_preview')).toEqual(['/consent', '/', '/error']);
+  expect(table.filter((p) => !p.page.load && !p.page.page)).toEqual([]);
 });
 
 test.each<[string, string]>([
@@ -185,6 +200,8 @@ describe('a route whose page comes later', () => {
   afterEach(() => setAppLocale(new Locale('th')));
 
   test('names the route and shows its parameters and arguments', async () => {
+    // Routes load their code when first pushed: load it all first, so each page draws at once.
+    await loadPages(pages(later));
     await render(
       <NavigatorHost pages={pages(later)} initialRoute="/later_page?tab=3&categoryId=12" />,
     );
@@ -196,6 +213,8 @@ describe('a route whose page comes later', () => {
     );
 
     const onDone = function sourceRouteCallback() {};
+    // Routes load their code when first pushed: load it all first, so each page draws at once.
+    await loadPages(pages(later));
     await render(
       <NavigatorHost
         pages={pages(later)}

@@ -6,6 +6,7 @@ import {
   routeAs,
   usePage,
   type PageRoute,
+  loadPages,
 } from '@/app/core/navigation';
 import { AppText } from '@/app/core/theme';
 import { ShopInfo } from '@/app/data/model/vendor/vendor_info';
@@ -77,6 +78,8 @@ test.each([
   ],
   ['/shop_profile', undefined, 'shop', '/shop_profile no shop'],
 ])('%s: the page reads its inputs', async (route, args, testID, shown) => {
+  // Routes load their code when first pushed: load it all first, so each page draws at once.
+  await loadPages(pages);
   await render(<NavigatorHost pages={pages} initialRoute={route} arguments={args} />);
   expect(await screen.findByTestId(testID)).toHaveTextContent(shown);
 });
@@ -97,6 +100,8 @@ class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
 
 test('a page reading the inputs of one route throws when it stands under another', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // Routes load their code when first pushed: load it all first, so each page draws at once.
+  await loadPages(pages);
   await render(
     <Caught>
       <NavigatorHost pages={pages} initialRoute="/cart" />

@@ -19,8 +19,9 @@ export class AppError extends Error {
   /** The server's error document; present only for type errorResponse. */
   readonly response?: ErrorResponse;
 
-  constructor(type: AppErrorType, response?: ErrorResponse) {
-    super(`AppError(${type}${response ? `, ${response.code}` : ''})`);
+  /** `cause`: what failed underneath, such as the reader of an answer that could not be read. */
+  constructor(type: AppErrorType, response?: ErrorResponse, options?: { cause?: unknown }) {
+    super(`AppError(${type}${response ? `, ${response.code}` : ''})`, options);
     this.name = 'AppError';
     this.type = type;
     this.response = response;

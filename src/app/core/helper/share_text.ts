@@ -1,6 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
-import { Platform, Share } from 'react-native';
+import { findNodeHandle, Platform, Share } from 'react-native';
 import { log } from '@/app/core/utils/log';
+
+/**
+ * The node of `view` at which an iPad anchors the share sheet. The browser has no such node (and
+ * react-native-web throws when asked for one).
+ */
+export function shareAnchor(view: Parameters<typeof findNodeHandle>[0]): number | null {
+  return Platform.OS === 'web' ? null : findNodeHandle(view);
+}
 
 /**
  * The platform share sheet with `text`, anchored on an iPad at the view of the node `anchor`.

@@ -107,6 +107,12 @@ describe('find or create: which failures give up the stored cart', () => {
   test.each<[string, Error]>([
     ['an unreadable answer', new JsonReadError('Cart: "number" is missing')],
     ['an answer that is no JSON', new SyntaxError('Unexpected token')],
+    [
+      'an unreadable answer, as the data layer reports it',
+      new AppError(AppErrorType.unknown, undefined, {
+        cause: new JsonReadError('Cart: "number" is missing'),
+      }),
+    ],
     ['no network', new AppError(AppErrorType.networkError)],
     ['a server error', new AppError(AppErrorType.server)],
     ['an unreadable error document', new AppError(AppErrorType.unknown)],

@@ -10,9 +10,9 @@ import type { AppStorageObservable } from '@/app/data/provider/app_storage_obser
 import type { CartRepository } from '@/app/data/repository/cart_repository';
 
 /**
- * The server no longer knows the cart as ours (gone, or not this caller's), or its answer could not
- * be read: only then is the stored cart given up for a new one. A network failure, a time-out or a
- * server error keeps the cart.
+ * The server no longer knows the cart as ours (gone, or not this caller's): only then is the stored
+ * cart given up for a new one. A network failure, a time-out, a server error or an answer that
+ * cannot be read keeps the cart.
  */
 export function isCartGone(error: unknown): boolean {
   // Only the server's own word: an answer that cannot be read says nothing of the cart, and

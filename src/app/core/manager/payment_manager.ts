@@ -12,7 +12,10 @@ import type { PreferencesStore } from '@/app/data/provider/app_storage_preferenc
 import type { CartAPI } from '@/app/data/provider/cart_api';
 import { CartManager } from './cart_manager';
 
-/** Where the pending orders are kept: a JSON array of {"order_number", "token", "payment_id"}. */
+/**
+ * Where the pending orders are kept: a JSON array of {"order_number", "token", "payment_id"}, with
+ * "card_since" for a card payment being confirmed.
+ */
 export const PENDING_ORDERS_KEY = 'pendingOrdersKey';
 /** The expiry of the latest PromptPay QR code, in ms since the epoch (a preference; kept at sign-out). */
 export const PENDING_QR_CODE_KEY = 'pendingQrCodeKey';
@@ -74,7 +77,8 @@ export class PaymentStatusTimer {
 }
 
 /**
- * The app-wide keeper of orders whose PromptPay QR or mobile-banking payment is still open. The
+ * The app-wide keeper of orders whose PromptPay QR or mobile-banking payment is still open, and of
+ * card payments being confirmed (their outcome is told if no page is left to show it). The
  * list holds order tokens, so it lives in the secure store (the browser build falls back to its
  * preferences), and survives restarts. While the app is in front and orders are pending, their
  * payment statuses are asked every 10 s.
@@ -313,8 +317,29 @@ export class PaymentManager extends Controller {
    */
   keepCardPayment(order: Cart, paymentId: string): void {
     this.watchedByPage.add(paymentId);
+    this.dropReplacedCardPayments(order.number, paymentId);
     this.put(new PendingOrder(order.number, order.token, paymentId, { since: Date.now() }));
     this.write();
+  }
+
+  /**
+   * A new payment of the order was created: the server made its older open payments invalid, so
+   * a card payment kept from before (its confirmation cut short) has no outcome left to tell.
+   */
+  paymentCreated(orderNumber: string, paymentId: string): void {
+    if (this.dropReplacedCardPayments(orderNumber, paymentId)) this.write();
+  }
+
+  private dropReplacedCardPayments(orderNumber: string, paymentId: string): boolean {
+    let dropped = false;
+    for (const [key, order] of this.pending) {
+      if (!order.card || order.orderNumber !== orderNumber || order.paymentId === paymentId)
+        continue;
+      this.pending.delete(key);
+      this.watchedByPage.delete(order.paymentId);
+      dropped = true;
+    }
+    return dropped;
   }
 
   /** The card payment's outcome was told (or it was replaced): it is no longer kept. */
@@ -334,15 +359,19 @@ export class PaymentManager extends Controller {
   /** Records the order of a created payment so its status is watched; an equal entry stays once. */
   addPendingOrder(order: Cart, paymentId: string): void {
     log(`PaymentManager: listen order id: ${order.id}`);
+    this.dropReplacedCardPayments(order.number, paymentId);
     this.put(new PendingOrder(order.number, order.token, paymentId));
     this.write();
   }
 
-  /** Drops every pending entry of the order. */
+  /**
+   * Drops every PromptPay and bank entry of the order. A card payment being confirmed stays: it
+   * leaves when its outcome is told, when a newer payment replaces it or past its time limit.
+   */
   removePendingOrder(orderNumber: string): void {
     log(`PaymentManager: remove order id: ${orderNumber}`);
     for (const [key, order] of this.pending) {
-      if (order.orderNumber === orderNumber) this.pending.delete(key);
+      if (order.orderNumber === orderNumber && !order.card) this.pending.delete(key);
     }
     this.write();
   }

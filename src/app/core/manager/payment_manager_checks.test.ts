@@ -12,7 +12,13 @@ import { CartRepository } from '@/app/data/repository/cart_repository';
 import { readyForPayment } from '@test/checkout';
 import { startTestClient, type TestClient } from '@test/test_client';
 import { CartManager } from './cart_manager';
-import { PaymentManager, PENDING_QR_CODE_KEY, type PaymentStatusTimer } from './payment_manager';
+import {
+  CARD_PENDING_LIMIT_MS,
+  PENDING_ORDERS_KEY,
+  PaymentManager,
+  PENDING_QR_CODE_KEY,
+  type PaymentStatusTimer,
+} from './payment_manager';
 
 jest.mock('@/app/core/utils/log', () => ({ log: jest.fn() }));
 const debug = log as jest.Mock;
@@ -20,6 +26,7 @@ const debug = log as jest.Mock;
 let t: TestClient;
 let cartManager: CartManager;
 let refreshes: jest.SpyInstance;
+let placed: jest.SpyInstance;
 
 const statusPath = (paymentId: string) => `/api/v2/storefront/account/payments/${paymentId}`;
 const asked = (paymentId: string) => t.sandbox.ctx.recorded({ path: statusPath(paymentId) }).length;
@@ -57,14 +64,24 @@ async function payment(status?: string): Promise<CreatePayment> {
 
 const entryOf = (p: CreatePayment) => new PendingOrder(p.order.number, p.order.token, p.id);
 
+/** Every manager a test made; their checks stop after it, passed or failed. */
+const made: PaymentManager[] = [];
+
 function manager(loaded: PendingOrder[] = []): PaymentManager {
-  return new PaymentManager(
-    new CartAPI(t.client),
-    new CheckoutAPI(t.client),
-    new AppSecureStore(t.secure),
-    t.storage.preferences,
-    loaded,
+  return track(
+    new PaymentManager(
+      new CartAPI(t.client),
+      new CheckoutAPI(t.client),
+      new AppSecureStore(t.secure),
+      t.storage.preferences,
+      loaded,
+    ),
   );
+}
+
+function track(payments: PaymentManager): PaymentManager {
+  made.push(payments);
+  return payments;
 }
 
 beforeEach(async () => {
@@ -76,12 +93,14 @@ beforeEach(async () => {
     new CartRepository(new CartAPI(t.client)),
   );
   refreshes = jest.spyOn(cartManager, 'refresh').mockResolvedValue(undefined);
+  placed = jest.spyOn(cartManager, 'afterOrderPlaced');
   di.put(CartManager, cartManager);
 });
 
 afterEach(async () => {
   // Answers still on their way belong to this test; let them land before the next one.
   await quietly(50);
+  for (const payments of made.splice(0)) payments.pauseCheckPendingOrderStatus();
   jest.useRealTimers();
   di.reset();
   await t.close();
@@ -179,10 +198,15 @@ describe('the pending-order check', () => {
   ])('status %s: removed %s, cart refreshed %s', async (status, removed, refreshed) => {
     const a = await payment(status);
     const payments = manager([entryOf(a)]);
+    const teller = jest.fn(async () => true);
+    payments.tellOutcomesWith(teller);
     payments.checkPendingOrderStatusIfNeeded();
     await eventually(() => logged(`PaymentManager: fetch pending ${a.id} success`) === 1);
     expect(payments.pendingOrders.length).toBe(removed ? 0 : 1);
     expect(refreshes).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+    if (refreshed) expect(placed).toHaveBeenCalledWith(a.order.token);
+    // A PromptPay page shows its own outcome.
+    expect(teller).not.toHaveBeenCalled();
     payments.pauseCheckPendingOrderStatus();
   });
 
@@ -236,6 +260,175 @@ describe('the pending-order check', () => {
     expect(payments.pendingOrders).toHaveLength(left);
     expect(refreshes).not.toHaveBeenCalled();
     expect(logged(`PaymentManager: fetch pending ${a.id} success`)).toBe(0);
+  });
+});
+
+describe('a card payment being confirmed', () => {
+  /** A card payment of a new order, moved to `status` when given. */
+  async function cardPayment(status?: string): Promise<CreatePayment> {
+    const token = await readyForPayment(t);
+    const created = await new CheckoutAPI(t.client).createPaymentWithCreditCard('1', '801', token);
+    if (status) await setStatus(created, status);
+    return created;
+  }
+  const setStatus = (p: CreatePayment, status: string) =>
+    t.client.postHTTP(`/__sandbox/payments/${p.id}/status`, { status });
+  const storedList = () => JSON.parse(t.secure.values.get(PENDING_ORDERS_KEY) ?? '[]') as unknown[];
+  const cardEntry = (p: CreatePayment, since = Date.now()) =>
+    new PendingOrder(p.order.number, p.order.token, p.id, { since });
+  /** A new start of the app, with `entries` stored on the phone. */
+  async function startedWith(entries: PendingOrder[]): Promise<PaymentManager> {
+    t.secure.values.set(PENDING_ORDERS_KEY, PendingOrder.listToJson(entries));
+    return track(
+      await PaymentManager.create(
+        new CartAPI(t.client),
+        new CheckoutAPI(t.client),
+        new AppSecureStore(t.secure),
+        t.storage.preferences,
+      ),
+    );
+  }
+  const told = (p: CreatePayment) => `PaymentManager: fetch pending ${p.id} success`;
+  /** The kept entries: payment id, and whether it is a card payment. */
+  const kept = (payments: PaymentManager) =>
+    payments.pendingOrders.map((o) => [o.paymentId, o.card !== undefined]);
+
+  test('the check leaves a payment its page watches alone; other entries are asked as before', async () => {
+    const [qr, card] = [await payment(), await cardPayment('completed')];
+    const payments = manager([entryOf(qr)]);
+    const teller = jest.fn(async () => true);
+    payments.tellOutcomesWith(teller);
+    payments.keepCardPayment(card.order, card.id);
+    payments.checkPendingOrderStatusIfNeeded();
+    await eventually(() => logged(told(qr)) === 1);
+    await quietly();
+    expect(asked(card.id)).toBe(0);
+    expect(teller).not.toHaveBeenCalled();
+    expect(kept(payments)).toEqual([
+      [qr.id, false],
+      [card.id, true],
+    ]);
+    expect(storedList()).toContainEqual(
+      expect.objectContaining({ payment_id: card.id, card_since: expect.any(Number) }),
+    );
+    payments.pauseCheckPendingOrderStatus();
+  });
+
+  test.each<[string, (card: CreatePayment) => PaymentManager | Promise<PaymentManager>]>([
+    [
+      'its page closed',
+      (card) => {
+        const payments = manager();
+        payments.keepCardPayment(card.order, card.id);
+        return payments;
+      },
+    ],
+    ['the app started again', (card) => startedWith([cardEntry(card)])],
+  ])('completed after %s: told once, the cart moves on, the entry leaves', async (_, made) => {
+    const card = await cardPayment('completed');
+    const payments = await made(card);
+    let answer!: (shown: boolean) => void;
+    const teller = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    payments.tellOutcomesWith(teller);
+    payments.pageLeft(card.id);
+    await eventually(() => teller.mock.calls.length === 1);
+    // A second check while the outcome is being shown asks again but shows nothing twice.
+    payments.checkPendingOrderStatusIfNeeded();
+    await eventually(() => logged(told(card)) === 2);
+    expect(teller).toHaveBeenCalledTimes(1);
+    const [entry, status] = teller.mock.calls[0] as unknown as [PendingOrder, PaymentStatus];
+    expect([entry.orderNumber, status.id, status.state.name]).toEqual([
+      card.order.number,
+      card.id,
+      'completed',
+    ]);
+    expect(placed).toHaveBeenCalledWith(card.order.token);
+    answer(true);
+    await eventually(() => payments.pendingOrders.length === 0);
+    await quietly();
+    expect(storedList()).toEqual([]);
+    expect(teller).toHaveBeenCalledTimes(1);
+    payments.pauseCheckPendingOrderStatus();
+  });
+
+  test('an outcome that cannot be shown yet is tried again at the next check', async () => {
+    const card = await cardPayment('completed');
+    const payments = manager([cardEntry(card)]);
+    const teller = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    payments.tellOutcomesWith(teller);
+    payments.checkPendingOrderStatusIfNeeded();
+    await eventually(() => teller.mock.calls.length === 1);
+    await quietly();
+    expect(kept(payments)).toEqual([[card.id, true]]);
+    payments.checkPendingOrderStatusIfNeeded();
+    await eventually(() => payments.pendingOrders.length === 0);
+    expect(teller).toHaveBeenCalledTimes(2);
+    payments.pauseCheckPendingOrderStatus();
+  });
+
+  test.each(['invalid', 'mismatch'])('%s: told, the cart stays the current one', async (wire) => {
+    const card = await cardPayment(wire);
+    const payments = manager([cardEntry(card)]);
+    const teller = jest.fn(async () => true);
+    payments.tellOutcomesWith(teller);
+    payments.checkPendingOrderStatusIfNeeded();
+    await eventually(() => payments.pendingOrders.length === 0);
+    expect((teller.mock.calls[0] as unknown as [PendingOrder, PaymentStatus])[1].state.name).toBe(
+      wire,
+    );
+    expect(placed).not.toHaveBeenCalled();
+    expect(refreshes).not.toHaveBeenCalled();
+    payments.pauseCheckPendingOrderStatus();
+  });
+
+  test.each([
+    ['past the limit: given up untold', CARD_PENDING_LIMIT_MS + 1_000, 0],
+    ['within the limit: kept', CARD_PENDING_LIMIT_MS - 60_000, 1],
+  ])('still pending %s', async (_, age, left) => {
+    const card = await cardPayment();
+    const payments = await startedWith([cardEntry(card, Date.now() - age)]);
+    const teller = jest.fn(async () => true);
+    payments.tellOutcomesWith(teller);
+    payments.checkPendingOrderStatusIfNeeded();
+    await eventually(() => logged(told(card)) === 1);
+    await quietly();
+    expect(payments.pendingOrders).toHaveLength(left);
+    expect(storedList()).toHaveLength(left);
+    expect(teller).not.toHaveBeenCalled();
+    payments.pauseCheckPendingOrderStatus();
+  });
+
+  test('a newer payment of the order replaces the kept one, which then tells nothing', async () => {
+    const card = await cardPayment();
+    const payments = manager([cardEntry(card)]);
+    const teller = jest.fn(async () => true);
+    payments.tellOutcomesWith(teller);
+    // Back at the checkout, the shopper pays the same order by PromptPay.
+    const qr = await new CheckoutAPI(t.client).createPaymentWithQRCode('3', card.order.token);
+    payments.addPendingOrder(qr.order, qr.id);
+    expect(payments.pendingOrders).toEqual([entryOf(qr)]);
+    payments.checkPendingOrderStatusIfNeeded();
+    await eventually(() => logged(told(qr)) === 1);
+    await quietly();
+    expect(asked(card.id)).toBe(0);
+    expect(teller).not.toHaveBeenCalled();
+    payments.pauseCheckPendingOrderStatus();
+  });
+
+  test("the end of an order's PromptPay entry leaves its card payment being confirmed", async () => {
+    // A QR code left by "Edit my order", then the order paid by card.
+    const qr = await payment();
+    const card = await new CheckoutAPI(t.client).createPaymentWithCreditCard(
+      '1',
+      '801',
+      qr.order.token,
+    );
+    const payments = manager([entryOf(qr)]);
+    payments.keepCardPayment(card.order, card.id);
+    payments.checkPendingOrderStatusIfNeeded();
+    await eventually(() => logged(told(qr)) === 1);
+    expect(kept(payments)).toEqual([[card.id, true]]);
+    payments.pauseCheckPendingOrderStatus();
   });
 });
 

@@ -44,12 +44,23 @@ export type TypedPageRoute<N extends RouteName> = N extends RouteName
     }
   : never;
 
-/** One entry of the route table. */
+/** What a route shows: its page and the bindings that run, in order, before it first renders. */
+export interface PageModule {
+  page: ComponentType;
+  bindings?: ((route: PageRoute) => void)[];
+}
+
+/** One entry of the route table: its page given at once, or `load`ed when first pushed. */
 export interface AppPage {
   name: string;
-  page: ComponentType;
+  page?: ComponentType;
   /** Run, in order, when the route is pushed and before its page first renders. */
   bindings?: ((route: PageRoute) => void)[];
+  /**
+   * Loads the page and its bindings (a dynamic import, so the code is fetched and run only when
+   * the route is first pushed); takes the place of `page` and `bindings`.
+   */
+  load?: () => Promise<PageModule>;
   /** Presented as a full-screen dialog rather than an ordinary page. */
   fullscreenDialog?: boolean;
   /** Child routes, addressed by the parent's full name followed by their own. */

@@ -1,15 +1,32 @@
-export type { AppPage, PageRoute, RouteInputMap, RouteName, TypedPageRoute } from './app_page';
+export type {
+  AppPage,
+  PageModule,
+  PageRoute,
+  RouteInputMap,
+  RouteName,
+  TypedPageRoute,
+} from './app_page';
 export { carriesRequestId, devInitialRoute } from './dev_initial_route';
 export {
   Navigator,
+  loadPage,
+  loadPages,
+  loadedModule,
   nav,
   UNNAMED_DIALOG_PATTERN,
+  type LoadState,
   UNNAMED_PATTERN,
   type NavigateOptions,
   type StackEntry,
   type UnnamedPage,
 } from './navigator';
-export { NavigatorHost, usePage, type NavigatorHostProps } from './navigator_host';
+export {
+  NavigatorHost,
+  usePage,
+  type NavigatorHostProps,
+  type RouteLoadingProps,
+} from './navigator_host';
+export { presentations } from './presentations';
 export { routeAs } from './route_as';
 export {
   flattenPages,

@@ -229,3 +229,78 @@ test('an unnamed page can take the place of the routes above one, as a full-scre
   void nav.to({ name: 'Plain', page: Page });
   expect(nav.stack.at(-1)!.pattern).toBe(UNNAMED_PATTERN);
 });
+
+describe('a route whose page is loaded when first pushed', () => {
+  // A load that waits for the test to settle it, counting its calls.
+  function deferredPage() {
+    const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const load = jest.fn(
+      () =>
+        new Promise<{ page: typeof Page; bindings: ((route: PageRoute) => void)[] }>(
+          (resolve, reject) => {
+            calls.push({ resolve: () => resolve({ page: Page, bindings: [binding] }), reject });
+          },
+        ),
+    );
+    return { load, calls };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  let lazy: ReturnType<typeof deferredPage>;
+  beforeEach(() => {
+    lazy = deferredPage();
+    nav.configure([...pages, { name: '/lazy', load: lazy.load }]);
+  });
+
+  test('stands at once; its bindings run once its code is here, and a later push binds at once', async () => {
+    const pushed = nav.toNamed<string>('/lazy?x=1', { arguments: 'arg' });
+    expect(nav.currentRoute).toBe('/lazy?x=1');
+    const key = nav.stack.at(-1)!.key;
+    expect(nav.loadStateOf(key)).toBe('loading');
+    expect(made.filter((c) => c.route.pattern === '/lazy')).toHaveLength(0);
+
+    lazy.calls[0].resolve();
+    await settle();
+    expect(nav.loadStateOf(key)).toBe('ready');
+    const controller = controllerOf('/lazy?x=1');
+    expect(controller.route).toMatchObject({ key, parameters: { x: '1' }, arguments: 'arg' });
+
+    nav.back('done');
+    await expect(pushed).resolves.toBe('done');
+    expect(controller.closed).toBe(true);
+
+    void nav.offNamed('/lazy');
+    expect(nav.loadStateOf(nav.stack.at(-1)!.key)).toBe('ready');
+    expect(controllerOf('/lazy').route.name).toBe('/lazy');
+    expect(lazy.load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load leaves the route standing as failed; a retry loads it again and binds', async () => {
+    void nav.toNamed('/lazy');
+    const key = nav.stack.at(-1)!.key;
+    lazy.calls[0].reject(new Error('chunk failed'));
+    await settle();
+    expect(nav.loadStateOf(key)).toBe('failed');
+    expect(names()).toEqual(['/', '/lazy']);
+
+    nav.retryLoad(key);
+    expect(nav.loadStateOf(key)).toBe('loading');
+    expect(lazy.load).toHaveBeenCalledTimes(2);
+    lazy.calls[1].resolve();
+    await settle();
+    expect(nav.loadStateOf(key)).toBe('ready');
+    expect(controllerOf('/lazy').route.key).toBe(key);
+  });
+
+  test('a route left while its code loads never binds; pushes meanwhile share one load', async () => {
+    const first = nav.toNamed('/lazy');
+    nav.back();
+    await expect(first).resolves.toBeUndefined();
+    void nav.toNamed('/lazy');
+    expect(lazy.load).toHaveBeenCalledTimes(1);
+    lazy.calls[0].resolve();
+    await settle();
+    expect(made.filter((c) => c.route.pattern === '/lazy')).toHaveLength(1);
+    expect(names()).toEqual(['/', '/lazy']);
+  });
+});

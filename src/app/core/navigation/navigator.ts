@@ -1,7 +1,8 @@
 import { di } from '@/app/core/di/container';
+import { log } from '@/app/core/utils/log';
 import { routeAs } from './route_as';
 import { flattenPages, matchRoute, type FlatPage } from './route_matcher';
-import type { AppPage, PageRoute, RouteName, TypedPageRoute } from './app_page';
+import type { AppPage, PageModule, PageRoute, RouteName, TypedPageRoute } from './app_page';
 import type { ComponentType } from 'react';
 
 export interface NavigateOptions {
@@ -12,10 +13,53 @@ export interface StackEntry extends PageRoute {
   page: AppPage;
 }
 
+/** Whether a pushed route's page can draw: its code is still loading, failed to load, or ready. */
+export type LoadState = 'loading' | 'failed' | 'ready';
+
 interface Slot {
   entry: StackEntry;
   result: unknown;
   resolve: (value: unknown) => void;
+  state: LoadState;
+}
+
+const loadedModules = new WeakMap<AppPage, PageModule>();
+const pendingLoads = new WeakMap<AppPage, Promise<PageModule>>();
+
+/** The page and bindings of a table entry, when they are at hand (given, or loaded before). */
+export function loadedModule(page: AppPage): PageModule | undefined {
+  if (!page.load) return page.page && { page: page.page, bindings: page.bindings };
+  return loadedModules.get(page);
+}
+
+/**
+ * Loads a table entry's page and bindings, once: pushes that come while it loads share the load,
+ * and a failed load is tried anew at the next call.
+ */
+export function loadPage(page: AppPage): Promise<PageModule> {
+  const ready = loadedModule(page);
+  if (ready) return Promise.resolve(ready);
+  let pending = pendingLoads.get(page);
+  if (!pending) {
+    pending = page.load!().then(
+      (module) => {
+        loadedModules.set(page, module);
+        pendingLoads.delete(page);
+        return module;
+      },
+      (error: unknown) => {
+        pendingLoads.delete(page);
+        throw error;
+      },
+    );
+    pendingLoads.set(page, pending);
+  }
+  return pending;
+}
+
+/** Loads every entry of a table, children included (tests, and warming routes ahead of use). */
+export async function loadPages(pages: readonly AppPage[]): Promise<void> {
+  await Promise.all(flattenPages(pages).map((p) => loadPage(p.page)));
 }
 
 type Listener = (stack: readonly StackEntry[]) => void;
@@ -61,6 +105,7 @@ export class Navigator {
   private previous: string | undefined;
   private listener: Listener | undefined;
   private readonly watchers = new Set<Listener>();
+  private readonly loadWatchers = new Set<() => void>();
   private backInterceptor: ((result?: unknown) => boolean) | undefined;
   // Keys the host has confirmed on screen; only those can be popped by the platform.
   private shown = new Set<string>();
@@ -174,7 +219,27 @@ export class Navigator {
     if (this.top) this.top.result = result;
   }
 
+  /** Whether the page of the stack entry `key` can draw (undefined once it left the stack). */
+  loadStateOf(key: string): LoadState | undefined {
+    return this.slots.find((s) => s.entry.key === key)?.state;
+  }
+
+  /** Loads the code of a route whose load failed again, then runs its bindings ("Try again"). */
+  retryLoad(key: string): void {
+    const slot = this.slots.find((s) => s.entry.key === key);
+    if (slot?.state !== 'failed') return;
+    slot.state = 'loading';
+    this.tellLoads();
+    void this.loadThenBind(slot);
+  }
+
   // --- host side -------------------------------------------------------------------------
+
+  /** Hears of every change of a load state; returns the unsubscribe. */
+  readonly watchLoads = (watcher: () => void): (() => void) => {
+    this.loadWatchers.add(watcher);
+    return () => this.loadWatchers.delete(watcher);
+  };
 
   /** The overlay host closes its top dialog or sheet here; it answers whether it closed one. */
   setBackInterceptor(interceptor: ((result?: unknown) => boolean) | undefined): void {
@@ -236,23 +301,62 @@ export class Navigator {
       key: `${target.pattern}#${++this.seq}`,
       arguments: opts.arguments,
     };
+    const module = loadedModule(entry.page);
     let slot!: Slot;
     const promise = new Promise<unknown>((resolve) => {
-      slot = { entry, result: undefined, resolve };
+      slot = { entry, result: undefined, resolve, state: module ? 'ready' : 'loading' };
     });
     // Removed routes are disposed of before the new one binds, so what they registered
     // cannot shadow the new route's registrations.
     this.commit([...below, slot], false);
-    try {
-      di.inRoute(entry.key, () => {
-        for (const binding of entry.page.bindings ?? []) binding(entry);
-      });
-    } catch (error) {
-      this.commit(this.slots.filter((s) => s !== slot));
-      throw error;
+    if (module) {
+      try {
+        this.bind(entry, module);
+      } catch (error) {
+        this.commit(this.slots.filter((s) => s !== slot));
+        throw error;
+      }
+    } else {
+      // The entry stands at once (current route, results, verbs as ever) and draws its loading
+      // look; its bindings run once its code is here.
+      void this.loadThenBind(slot);
     }
     this.notify();
     return promise as Promise<T | undefined>;
+  }
+
+  private bind(entry: StackEntry, module: PageModule): void {
+    di.inRoute(entry.key, () => {
+      for (const binding of module.bindings ?? []) binding(entry);
+    });
+  }
+
+  private async loadThenBind(slot: Slot): Promise<void> {
+    let module: PageModule;
+    try {
+      module = await loadPage(slot.entry.page);
+    } catch (error) {
+      log(`The page of "${slot.entry.name}" failed to load:`, String(error));
+      if (!this.slots.includes(slot)) return;
+      slot.state = 'failed';
+      this.tellLoads();
+      return;
+    }
+    // Left before its code came: nothing to bind.
+    if (!this.slots.includes(slot)) return;
+    try {
+      this.bind(slot.entry, module);
+    } catch (error) {
+      log(`The bindings of "${slot.entry.name}" failed:`, String(error));
+      this.commit(this.slots.filter((s) => s !== slot));
+      return;
+    }
+    slot.state = 'ready';
+    this.tellLoads();
+  }
+
+  private tellLoads(): void {
+    for (const watcher of this.loadWatchers) watcher();
   }
 
   private commit(next: Slot[], notify = true): void {

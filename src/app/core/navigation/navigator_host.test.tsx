@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Controller, di, useFind } from '@/app/core/di';
 import { nav } from './navigator';
-import { NavigatorHost, usePage } from './navigator_host';
+import { NavigatorHost, usePage, type RouteLoadingProps } from './navigator_host';
 import type { AppPage } from './app_page';
 
 jest.mock(
@@ -108,4 +108,36 @@ test('the first page can navigate while the host is still mounting', async () =>
   );
   expect(await screen.findByText(/^\/shop\/1\/products /)).toBeTruthy();
   expect(nav.stack.map((e) => e.name)).toEqual(['/shop/1/products']);
+});
+
+test('a page loaded when first pushed: its loading look, on failure the retry, then the page', async () => {
+  let attempts = 0;
+  const load = () =>
+    (attempts += 1) === 1
+      ? Promise.reject(new Error('no network'))
+      : Promise.resolve({ page: () => <Text>later page</Text> });
+  function Loading({ failed, onRetry }: RouteLoadingProps) {
+    return (
+      <Pressable testID="retry" onPress={onRetry}>
+        <Text>{failed ? 'failed' : 'loading'}</Text>
+      </Pressable>
+    );
+  }
+  await render(
+    <NavigatorHost
+      pages={[...pages, { name: '/later', load }]}
+      initialRoute="/"
+      loadingView={Loading}
+    />,
+  );
+  await act(async () => {
+    void nav.toNamed('/later');
+  });
+  expect(await screen.findByText('failed')).toBeTruthy();
+  expect(screen.queryByText('later page')).toBeNull();
+
+  await fireEvent.press(screen.getByTestId('retry'));
+  expect(await screen.findByText('later page')).toBeTruthy();
+  expect(screen.queryByText('failed')).toBeNull();
+  expect(attempts).toBe(2);
 });

@@ -9,15 +9,26 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { RouteScopeContext } from '@/app/core/di/use_find';
 import {
+  loadedModule,
   nav,
   UNNAMED_DIALOG_PATTERN,
   UNNAMED_PATTERN,
   type NavigateOptions,
   type StackEntry,
 } from './navigator';
+import { presentations } from './presentations';
 import { routeAs } from './route_as';
 import { flattenPages } from './route_matcher';
 import type { AppPage, PageRoute, RouteName, TypedPageRoute } from './app_page';
@@ -27,6 +38,15 @@ type ScreenParams = Record<string, { key: string } | undefined>;
 const Stack = createNativeStackNavigator<ScreenParams>();
 
 const PageContext = createContext<PageRoute | null>(null);
+
+/** What a route draws while its code loads (`failed` false) or after its load failed. */
+export interface RouteLoadingProps {
+  failed: boolean;
+  /** Loads the route's code again. */
+  onRetry: () => void;
+}
+
+const LoadingViewContext = createContext<ComponentType<RouteLoadingProps> | undefined>(undefined);
 
 /**
  * The route of the page being rendered: its name, parameters and arguments. Given the route
@@ -44,13 +64,23 @@ function PageScreen({ route }: NativeStackScreenProps<ScreenParams>) {
   const key = route.params?.key ?? route.key;
   // Kept from the first render, so a page that is leaving still draws while it animates out.
   const [entry] = useState(() => nav.entryByKey(key));
+  const state = useSyncExternalStore(nav.watchLoads, () => nav.loadStateOf(key));
+  const LoadingView = useContext(LoadingViewContext);
   if (!entry) return null;
-  const Page = entry.page.page;
+  // A page that left the stack keeps drawing what it drew while it animates out.
+  const Page =
+    state === undefined || state === 'ready' ? loadedModule(entry.page)?.page : undefined;
+  let content = null;
+  if (Page) content = <Page />;
+  else if (LoadingView) {
+    content = createElement(LoadingView, {
+      failed: state === 'failed',
+      onRetry: () => nav.retryLoad(key),
+    });
+  }
   return (
     <RouteScopeContext.Provider value={entry.key}>
-      <PageContext.Provider value={entry}>
-        <Page />
-      </PageContext.Provider>
+      <PageContext.Provider value={entry}>{content}</PageContext.Provider>
     </RouteScopeContext.Provider>
   );
 }
@@ -100,6 +130,8 @@ export interface NavigatorHostProps extends NavigateOptions {
   initialRoute: string;
   /** Once the first route stands. */
   onReady?: () => void;
+  /** Drawn in place of a page whose code is loading or failed to load (nothing when absent). */
+  loadingView?: ComponentType<RouteLoadingProps>;
 }
 
 /**
@@ -110,6 +142,7 @@ export function NavigatorHost({
   pages,
   initialRoute,
   onReady,
+  loadingView,
   arguments: args,
 }: NavigatorHostProps) {
   const [{ link, handle, initialState }] = useState(() => {
@@ -119,7 +152,7 @@ export function NavigatorHost({
   const table = useMemo(() => flattenPages(pages), [pages]);
   useEffect(() => () => link.close(), [link]);
 
-  return (
+  const container = (
     <NavigationContainer
       ref={handle}
       documentTitle={{ enabled: false }}
@@ -132,7 +165,14 @@ export function NavigatorHost({
         if (state) nav.syncShownKeys(state.routes.map((r) => r.key));
       }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenListeners={({ route }) => ({
+          transitionEnd: (e) => {
+            if (!e.data.closing) presentations.shown(route.params?.key ?? route.key);
+          },
+        })}
+      >
         {table.map((p) => (
           <Stack.Screen
             key={p.pattern}
@@ -150,4 +190,5 @@ export function NavigatorHost({
       </Stack.Navigator>
     </NavigationContainer>
   );
+  return <LoadingViewContext.Provider value={loadingView}>{container}</LoadingViewContext.Provider>;
 }

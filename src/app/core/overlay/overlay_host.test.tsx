@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Keyboard, Platform, Pressable, Text, TextInput } from 'react-native';
-import { nav } from '@/app/core/navigation';
+import { nav, presentations } from '@/app/core/navigation';
 import { OverlayHost } from './overlay_host';
 import { overlay } from './overlay_manager';
 
@@ -210,15 +210,19 @@ describe('the layer above full-screen pages', () => {
       void overlay.showBottomSheet(() => <SheetBody />);
     });
     expect(mounts).toHaveBeenCalledTimes(1);
+    // The native stack's word that the page on top has appeared.
+    const appeared = () => act(() => presentations.shown(nav.stack[nav.stack.length - 1].key));
     await act(() => {
       void nav.toNamed('/card');
     });
-    await act(() => jest.advanceTimersByTime(50));
+    await appeared();
     expect(mounts).toHaveBeenCalledTimes(1);
     await act(() => {
       void nav.toNamed('/full');
     });
     await act(() => jest.advanceTimersByTime(50));
+    expect(mounts).toHaveBeenCalledTimes(1);
+    await appeared();
     expect(mounts).toHaveBeenCalledTimes(2);
     expect(screen.getByText('แผ่น')).toBeTruthy();
     // Leaving it needs nothing: the layer is already above what stays.

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import {
   SafeAreaInsetsContext,
@@ -8,9 +16,42 @@ import {
 } from 'react-native-safe-area-context';
 import { BannerLayer } from './banner_layer';
 import { LoadingLayer } from './loading_layer';
-import { overlay } from './overlay_manager';
+import { overlay, type OverlayEntry } from './overlay_manager';
 import { DialogLayer, SheetLayer } from './sheet_layer';
 import { WindowLayer } from './window_layer';
+
+/**
+ * What catches a drawing error of one dialog or sheet: it shows "Try again" in its place, which
+ * runs `onRetry`, and tells of the failure through `onFailed`.
+ */
+export type LayerBoundary = ComponentType<{
+  children: ReactNode;
+  onRetry: () => void;
+  onFailed?: () => void;
+}>;
+
+const BoundaryContext = createContext<LayerBoundary | undefined>(undefined);
+
+const EntryLayer = observer(function EntryLayer({ entry }: { entry: OverlayEntry }) {
+  const Boundary = useContext(BoundaryContext);
+  const [failed, setFailed] = useState(false);
+  const { closing = false, id } = entry;
+  // A failed layer plays no exit animation to end with, so it leaves at once once closed.
+  useEffect(() => {
+    if (failed && closing) overlay.removeEntry(id);
+  }, [failed, closing, id]);
+  const layer =
+    entry.kind === 'sheet' ? <SheetLayer entry={entry} /> : <DialogLayer entry={entry} />;
+  if (!Boundary) return layer;
+  if (failed && closing) return null;
+  return (
+    // "Try again" closes the one that failed: drawn again, it would most likely fail again, and on
+    // iOS no back button would lead out. The page below is as it was.
+    <Boundary onRetry={() => overlay.close(id)} onFailed={() => setFailed(true)}>
+      {layer}
+    </Boundary>
+  );
+});
 
 const OverlayStack = observer(function OverlayStack() {
   return (
@@ -22,7 +63,7 @@ const OverlayStack = observer(function OverlayStack() {
           style={overlay.isShown(entry) ? StyleSheet.absoluteFill : styles.hidden}
           pointerEvents="box-none"
         >
-          {entry.kind === 'sheet' ? <SheetLayer entry={entry} /> : <DialogLayer entry={entry} />}
+          <EntryLayer entry={entry} />
         </View>
       ))}
     </>
@@ -101,13 +142,26 @@ function HostBody({ children }: { children: ReactNode }) {
  * Mounted once around the navigator: draws the dialogs, bottom sheets, floating banners and the
  * loading mask that controllers open through `overlay`, above every page.
  */
-export function OverlayHost({ children }: { children: ReactNode }) {
+export function OverlayHost({
+  children,
+  layerBoundary,
+}: {
+  children: ReactNode;
+  /**
+   * Around each dialog and sheet (the one around the pages does not reach them): one that throws
+   * while drawing is caught there, and the pages below stay.
+   */
+  layerBoundary?: LayerBoundary;
+}) {
   const parentInsets = useContext(SafeAreaInsetsContext);
-  if (parentInsets) return <HostBody>{children}</HostBody>;
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroMetrics}>
+  const body = (
+    <BoundaryContext.Provider value={layerBoundary}>
       <HostBody>{children}</HostBody>
-    </SafeAreaProvider>
+    </BoundaryContext.Provider>
+  );
+  if (parentInsets) return body;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroMetrics}>{body}</SafeAreaProvider>
   );
 }
 

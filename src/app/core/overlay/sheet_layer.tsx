@@ -2,13 +2,13 @@ import { createContext, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { KeyboardPaddedView } from '@/app/global_widgets/keyboard/keyboard_views';
 import { overlay, type OverlayEntry } from './overlay_manager';
 import { useVerticalDrag } from './vertical_drag';
 
@@ -83,11 +83,8 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
       <Scrim entry={entry} progress={progress} />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.sheetFrame}
-        pointerEvents="box-none"
-      >
+      {/* Lifted by the keyboard on both phones: Android's window no longer shrinks for it. */}
+      <KeyboardPaddedView style={styles.sheetFrame} pointerEvents="box-none">
         <Animated.View
           testID="overlay-sheet"
           accessibilityViewIsModal
@@ -108,7 +105,7 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
             {entry.build((result) => overlay.close(entry.id, result))}
           </OverlayEntryContext.Provider>
         </Animated.View>
-      </KeyboardAvoidingView>
+      </KeyboardPaddedView>
     </View>
   );
 }

@@ -2,33 +2,37 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
-import { nav, type StackEntry } from '@/app/core/navigation';
+import { nav, presentations, type StackEntry } from '@/app/core/navigation';
 import { overlay } from './overlay_manager';
 
-const presentedCount = (stack: readonly StackEntry[]) =>
-  stack.filter((entry) => entry.page.fullscreenDialog).length;
+const presentedKeys = (stack: readonly StackEntry[]) =>
+  new Set(stack.filter((entry) => entry.page.fullscreenDialog).map((entry) => entry.key));
 
 /**
- * Bumps each time one more full-screen page is presented. iOS puts such a page in a window layer
- * of its own, added above whatever the window holds then, so the overlay's layer is mounted anew
- * after it, one frame later, when the presentation's layer is in place.
+ * Bumps each time a full-screen page that was not there before (one more, or one in place of
+ * another) has been presented. iOS puts such a page in a window layer of its own, added above
+ * whatever the window holds then, so the overlay's layer is mounted anew after it. Not on the
+ * push itself: react-native-screens holds a presentation back while a dismissal or another
+ * transition runs, so only the page's own "appeared" tells that its layer is in place.
  */
 function usePresentations(): number {
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
-    let count = presentedCount(nav.stack);
-    let frame: number | undefined;
+    let presented = presentedKeys(nav.stack);
+    // New full-screen pages not yet reported as shown.
+    const awaited = new Set<string>();
     const unwatch = nav.watch((stack) => {
-      const next = presentedCount(stack);
-      if (next > count) {
-        if (frame !== undefined) cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => setGeneration((g) => g + 1));
-      }
-      count = next;
+      const next = presentedKeys(stack);
+      for (const key of next) if (!presented.has(key)) awaited.add(key);
+      for (const key of awaited) if (!next.has(key)) awaited.delete(key);
+      presented = next;
+    });
+    const unwatchShown = presentations.watch((key) => {
+      if (awaited.delete(key)) setGeneration((g) => g + 1);
     });
     return () => {
       unwatch();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      unwatchShown();
     };
   }, []);
   return generation;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { argb } from './app_colors';
-import { fontWeightText } from './font_faces';
-import { fontFamilyFor, loadAppFonts } from './font_loader';
+import { fontWeightText, weightOfStyle } from './font_faces';
+import { faceStyle, loadAppFonts } from './font_loader';
 import type { TextStyle } from 'react-native';
 
 export { fontFamilyFallback, fontFamilyName } from './font_faces';
@@ -9,10 +9,13 @@ export { loadAppFonts };
 
 const baseColor = argb(0xff6f757b);
 
-/** Every style is rendered in the app's Thai family with the Latin fallback. */
+/**
+ * Every style is rendered in the app's Thai family with the Latin fallback; on phones the face's
+ * family carries the weight, in the browser the weight is set beside the family.
+ */
 export function inAppFont(style: TextStyle): TextStyle {
-  const weight = Number(style.fontWeight ?? 400);
-  return { ...style, fontFamily: fontFamilyFor(weight), fontWeight: fontWeightText(weight) };
+  const { fontWeight: _weight, ...rest } = style;
+  return { ...rest, ...faceStyle(weightOfStyle(style)) };
 }
 
 function base(fontSize: number, weight: number, height: number): TextStyle {

@@ -9,7 +9,7 @@ describe('text styles', () => {
     const style = appThemeData.textTheme.headlineMedium;
     expect(style).toMatchObject({
       fontSize: 20,
-      fontWeight: '700',
+      fontFamily: 'NotoSansThai_700Bold',
       lineHeight: 27.6,
       color: '#474c51',
     });
@@ -17,24 +17,24 @@ describe('text styles', () => {
   });
 
   test.each([
-    ['caption1', 'button3', '500'],
-    ['caption1Bold', 'button3Bold', '700'],
-  ] as const)('%s and %s are the same style', (a, b, weight) => {
+    ['caption1', 'button3', 'NotoSansThai_500Medium'],
+    ['caption1Bold', 'button3Bold', 'NotoSansThai_700Bold'],
+  ] as const)('%s and %s are the same style', (a, b, face) => {
     expect(AppTextStyles[a]).toEqual(AppTextStyles[b]);
-    expect(AppTextStyles[a]).toMatchObject({ fontSize: 12, fontWeight: weight });
+    expect(AppTextStyles[a]).toMatchObject({ fontSize: 12, fontFamily: face });
   });
 
   test.each([
-    ['bodyText1Bold', 16, '700', 24.64],
-    ['button1', 16, '500', 24.64],
-    ['button2Bold', 14, '700', 21.56],
-    ['caption2', 10, '500', 15.4],
+    ['bodyText1Bold', 16, 'NotoSansThai_700Bold', 24.64],
+    ['button1', 16, 'NotoSansThai_500Medium', 24.64],
+    ['button2Bold', 14, 'NotoSansThai_700Bold', 21.56],
+    ['caption2', 10, 'NotoSansThai_500Medium', 15.4],
   ] as const)(
-    '%s keeps the grey base colour, size and weight',
-    (name, size, weight, lineHeight) => {
+    '%s keeps the grey base colour, size and weight (the face, on phones)',
+    (name, size, face, lineHeight) => {
       expect(AppTextStyles[name]).toMatchObject({
         fontSize: size,
-        fontWeight: weight,
+        fontFamily: face,
         lineHeight,
         color: '#6f757b',
       });

@@ -13,6 +13,33 @@ export const nativeFaceNames: Record<FontWeightValue, string> = {
   700: 'NotoSansThai_700Bold',
 };
 
+/** The fallback family's faces on phones, loaded beside the Thai ones. */
+export const fallbackFaceNames: Record<FontWeightValue, string> = {
+  400: 'NotoSans_400Regular',
+  500: 'NotoSans_500Medium',
+  700: 'NotoSans_700Bold',
+};
+
+const weightOfFace = new Map<string, FontWeightValue>(
+  [nativeFaceNames, fallbackFaceNames].flatMap((names) =>
+    (Object.entries(names) as unknown as [FontWeightValue, string][]).map(([w, name]) => [
+      name,
+      Number(w) as FontWeightValue,
+    ]),
+  ),
+);
+
+/**
+ * The weight a style asks for. On phones a style of the app's family carries its weight in the
+ * face's name alone, so a style built from it keeps that weight unless it sets another.
+ */
+export function weightOfStyle(style: TextStyle): number {
+  if (style.fontWeight !== undefined) return Number(style.fontWeight);
+  const face =
+    typeof style.fontFamily === 'string' ? weightOfFace.get(style.fontFamily) : undefined;
+  return face ?? 400;
+}
+
 export function asFontWeight(weight: number): FontWeightValue {
   if (weight >= 600) return 700;
   if (weight >= 500) return 500;

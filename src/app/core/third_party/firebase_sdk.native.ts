@@ -26,10 +26,14 @@ export class NativeFirebaseAnalyticsSdk implements FirebaseAnalyticsSdk {
 export const FATAL_KEY = 'fatal';
 
 export class NativeCrashlyticsSdk implements CrashlyticsSdk {
+  /** Settles once the report is on its way to the native reporter. */
   async recordError(error: unknown, stack: string | undefined, fatal: boolean): Promise<void> {
     const crashlytics = getCrashlytics();
     await setAttribute(crashlytics, FATAL_KEY, String(fatal));
     recordError(crashlytics, asError(error, stack));
+    // The SDK reads the stack and calls its native module in promise steps it does not hand back;
+    // they all run before the next turn of the event loop.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
 

@@ -73,6 +73,18 @@ describe('crash reports', () => {
     expect(sdkCrashlytics.setAttribute).toHaveBeenCalledWith(mockCrashlytics, 'fatal', 'false');
   });
 
+  test("the report settles once the SDK's own steps have handed it to the native module", async () => {
+    const steps: string[] = [];
+    // As the SDK does: the stack is read and the native call made in promise steps of its own.
+    sdkCrashlytics.recordError.mockImplementationOnce(() => {
+      void Promise.resolve()
+        .then(() => Promise.resolve())
+        .then(() => steps.push('native recordErrorPromise'));
+    });
+    await CrashlyticsHelper.recordError(new Error('boom'), { fatal: true });
+    expect(steps).toEqual(['native recordErrorPromise']);
+  });
+
   test('a failing reporter is logged, never thrown', async () => {
     sdkCrashlytics.setAttribute.mockRejectedValueOnce(new Error('no app'));
     await expect(CrashlyticsHelper.recordError(new Error('x'), { fatal: true })).resolves.toBe(

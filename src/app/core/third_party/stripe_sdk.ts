@@ -1,5 +1,4 @@
 import { F, Flavor } from '@/flavors';
-import { LocalStripeSdk } from './local_stripe_sdk';
 import { UnavailableStripeSdk, type StripeSdk } from './stripe_sdk_common';
 import { showThreeDSecureDialog } from './stripe_three_d_secure_dialog';
 
@@ -10,9 +9,15 @@ export * from './stripe_sdk_common';
  * answers: it serves the dev flavour alone. Other flavours of the browser build refuse card payments.
  */
 export function defaultStripeSdk(): StripeSdk {
-  return F.appFlavor === Flavor.dev
-    ? new LocalStripeSdk(showThreeDSecureDialog)
-    : new UnavailableStripeSdk();
+  // Compared where the bundler inlines it, so a production bundle does not hold the local processor.
+  if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
+    if (F.appFlavor === Flavor.dev) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const local = require('./local_stripe_sdk') as typeof import('./local_stripe_sdk');
+      return new local.LocalStripeSdk(showThreeDSecureDialog);
+    }
+  }
+  return new UnavailableStripeSdk();
 }
 
 /** The key the local processor shows the sandbox: the flavour's test key. */

@@ -2,7 +2,7 @@ import { AppErrorCode, AppErrorType } from '@/app/core/exception';
 import { AddressRequest } from '@/app/data/model/address/address_request';
 import { AddressRepository } from '@/app/data/repository/address_repository';
 import { Locale } from '@/l10n/locale';
-import { rejection, startTestClient, type TestClient } from '@test/test_client';
+import { rejection, startTestClient, unreadable, type TestClient } from '@test/test_client';
 import { AddressApi } from './address_api';
 
 const ADDRESSES = '/api/v2/storefront/account/addresses';
@@ -135,7 +135,7 @@ describe("the signed-in shopper's addresses", () => {
     expect(t.sandbox.ctx.requests).toEqual([]);
   });
 
-  test('a server failure arrives as AppError; a malformed answer as a reader error', async () => {
+  test('a server failure arrives as AppError; a malformed answer as an unknown one', async () => {
     await t.signIn();
     t.sandbox.ctx.faults.push({ path: ADDRESSES, remaining: 1, status: 500 });
     expect((await rejection(repository.getAddresses())).type).toBe(AppErrorType.server);
@@ -146,7 +146,7 @@ describe("the signed-in shopper's addresses", () => {
       status: 200,
       body: { data: [{ type: 'address', id: '1', attributes: { firstname: 'สมชาย' } }] },
     });
-    await expect(repository.getAddresses()).rejects.toThrow(TypeError);
+    await unreadable(repository.getAddresses());
   });
 });
 

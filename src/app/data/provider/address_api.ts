@@ -5,6 +5,7 @@ import {
   type AddressRequest,
 } from '@/app/data/model/address/address_request';
 import { DefaultAddressConfig } from '@/app/data/model/address/default_address_config';
+import { readAnswer } from './map_exception';
 import { PathSegment } from './path_segment';
 import type { ApiClient } from './api_client';
 
@@ -17,7 +18,7 @@ export class AddressApi {
 
   async getAddresses(): Promise<Address[]> {
     const answer = await this.apiClient.getHTTP(ADDRESSES_PATH);
-    return Address.serializeList(answer.data);
+    return readAnswer(() => Address.serializeList(answer.data));
   }
 
   async createAddress(request: AddressRequest): Promise<Address> {
@@ -25,7 +26,7 @@ export class AddressApi {
       ADDRESSES_PATH,
       new CreateAddressRequest(request).toJson(),
     );
-    return Address.fromJson(answer.data);
+    return readAnswer(() => Address.fromJson(answer.data));
   }
 
   async updateAddress(request: AddressRequest, id: string): Promise<Address> {
@@ -33,7 +34,7 @@ export class AddressApi {
       `${ADDRESSES_PATH}/${PathSegment.id(id)}`,
       new CreateAddressRequest(request).toJson(),
     );
-    return Address.fromJson(answer.data);
+    return readAnswer(() => Address.fromJson(answer.data));
   }
 
   /** Only a failed request raises; the answer's body is not read. */
@@ -45,7 +46,7 @@ export class AddressApi {
     const answer = await this.apiClient.getHTTP(ACCOUNT_PATH, {
       queryParameters: { include: 'default_billing_address,default_shipping_address' },
     });
-    return DefaultAddressConfig.fromMap(answer.data);
+    return readAnswer(() => DefaultAddressConfig.fromMap(answer.data));
   }
 
   /** Sets billing and shipping defaults to the same address; none clears both. */
@@ -61,20 +62,20 @@ export class AddressApi {
     const answer = await this.apiClient.getHTTP('api/v2/storefront/provinces', {
       queryParameters: { sort: 'name_th' },
     });
-    return AddressData.serializeList(answer.data);
+    return readAnswer(() => AddressData.serializeList(answer.data));
   }
 
   async getDistrict(provinceId: string): Promise<AddressData[]> {
     const answer = await this.apiClient.getHTTP(
       `api/v2/storefront/provinces/${PathSegment.id(provinceId)}/districts`,
     );
-    return AddressData.serializeList(answer.data);
+    return readAnswer(() => AddressData.serializeList(answer.data));
   }
 
   async getSubdistrict(districtId: string): Promise<SubdistrictData[]> {
     const answer = await this.apiClient.getHTTP(
       `api/v2/storefront/districts/${PathSegment.id(districtId)}/subdistricts`,
     );
-    return SubdistrictData.serializeList(answer.data);
+    return readAnswer(() => SubdistrictData.serializeList(answer.data));
   }
 }

@@ -1,4 +1,5 @@
 import { Announcement } from '@/app/data/model/announcement/announcement';
+import { readAnswer } from './map_exception';
 import type { ApiClient } from './api_client';
 
 /** The announcement of the cart and checkout pages; the server answers "not_found" when none is active. */
@@ -7,6 +8,6 @@ export class AnnouncementApi {
 
   async getAnnouncement(): Promise<Announcement> {
     const response = await this.apiClient.getHTTP('/api/v2/storefront/announcement');
-    return Announcement.fromJson(response.data);
+    return readAnswer(() => Announcement.fromJson(response.data));
   }
 }

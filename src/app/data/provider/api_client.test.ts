@@ -180,31 +180,41 @@ describe('session refresh on 401', () => {
     },
   );
 
-  test.each<[string, { drop?: boolean; status?: number; delayMs?: number }]>([
-    ['a dropped connection', { drop: true }],
-    ['a 503', { status: 503 }],
-    ['a time-out', { delayMs: 1500 }],
-    ['a 403 error document', { status: 403 }],
-    ['a 429 error document', { status: 429 }],
-    ['a 200 that is no session', { status: 200 }],
-  ])('%s on the token path keeps the session and passes the first 401 on', async (_name, fault) => {
-    await t.close();
-    t = await startTestClient({ timeoutMs: 700 });
-    const session = await t.signIn();
-    t.sandbox.ctx.tokens.expireAll();
-    t.sandbox.ctx.faults.push({
-      path: '/spree_oauth/token',
-      remaining: 1,
-      ...fault,
-    });
+  const NETWORK_TEXT = 'พบข้อผิดพลาดจากระบบเครือข่าย โปรดลองใหม่อีกครั้ง';
+  test.each<
+    [string, { drop?: boolean; status?: number; delayMs?: number }, AppErrorType, string | null]
+  >([
+    ['a dropped connection', { drop: true }, AppErrorType.networkError, NETWORK_TEXT],
+    ['a time-out', { delayMs: 1500 }, AppErrorType.networkError, NETWORK_TEXT],
+    ['a 500', { status: 500 }, AppErrorType.server, 'เกิดความผิดพลาดของเซิฟเวอร์'],
+    ['a 503 error document', { status: 503 }, AppErrorType.errorResponse, 'Injected 503'],
+    ['a 403 error document', { status: 403 }, AppErrorType.errorResponse, 'Injected 403'],
+    ['a 429 error document', { status: 429 }, AppErrorType.errorResponse, 'Injected 429'],
+    ['a 200 that is no session', { status: 200 }, AppErrorType.unknown, null],
+  ])(
+    '%s on the token path keeps the session and is what the caller gets',
+    async (_name, fault, type, text) => {
+      await t.close();
+      t = await startTestClient({ timeoutMs: 700 });
+      const session = await t.signIn();
+      t.sandbox.ctx.tokens.expireAll();
+      t.sandbox.ctx.faults.push({
+        path: '/spree_oauth/token',
+        remaining: 1,
+        ...fault,
+      });
 
-    const error = await rejection(t.client.getHTTP(ACCOUNT));
+      const error = await rejection(t.client.getHTTP(ACCOUNT));
 
-    expect(error.response?.code).toBe(AppErrorCode.unauthorized);
-    expect((await t.storage.getUserSession())?.refreshToken).toBe(session.refreshToken);
-    expect(t.secure.values.has(AppStorageKeys.userSession)).toBe(true);
-    expect(t.refreshes()).toBe(0);
-  });
+      // Not the first 401's "sign in again": the session is still there.
+      expect(error.type).toBe(type);
+      expect(error.response?.code).not.toBe(AppErrorCode.unauthorized);
+      if (text !== null) expect(error.toString()).toBe(text);
+      expect((await t.storage.getUserSession())?.refreshToken).toBe(session.refreshToken);
+      expect(t.secure.values.has(AppStorageKeys.userSession)).toBe(true);
+      expect(t.refreshes()).toBe(0);
+    },
+  );
 
   test('a must-upgrade answer to the refresh keeps the session and reaches the caller', async () => {
     const session = await t.signIn();

@@ -213,8 +213,11 @@ export class ApiClient {
  * app's own client before any page does.
  */
 function exposeForBrowserTests(client: ApiClient): void {
-  if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return;
-  // Other dev hooks (the current route) live on the same object; add to it, never replace it.
-  const dev = globalThis as { __kovalistraDev?: Record<string, unknown> };
-  dev.__kovalistraDev = { ...dev.__kovalistraDev, apiClient: client };
+  // Compared where the bundler inlines it: a production bundle holds none of this.
+  if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
+    if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return;
+    // Other dev hooks (the current route) live on the same object; add to it, never replace it.
+    const dev = globalThis as { __kovalistraDev?: Record<string, unknown> };
+    dev.__kovalistraDev = { ...dev.__kovalistraDev, apiClient: client };
+  }
 }

@@ -9,6 +9,7 @@ import {
   SEED_PASSWORD,
   SEED_PHONE,
   startTestClient,
+  unreadable,
   type TestClient,
 } from '@test/test_client';
 import { startRecordingTrackers } from '@test/trackers';
@@ -134,7 +135,7 @@ describe('one-time codes', () => {
         },
       },
     });
-    await expect(api.requestOtp(null, FREE_PHONE)).rejects.toThrow(TypeError);
+    await unreadable(api.requestOtp(null, FREE_PHONE));
   });
 });
 
@@ -336,6 +337,6 @@ describe('consents', () => {
       status: 200,
       body: { data: [{ type: 'consent', id: '1', attributes: { version: '1' } }] },
     });
-    await expect(api.consents()).rejects.toThrow(TypeError);
+    await unreadable(api.consents());
   });
 });

@@ -7,6 +7,7 @@ import { Consent } from '@/app/data/model/consent/consent';
 import { RequestOtpResponse } from '@/app/data/model/otp/request_otp_response';
 import { UserSession } from '@/app/data/model/user_session';
 import { encodeDocument } from './json_api';
+import { readAnswer } from './map_exception';
 import { PathSegment } from './path_segment';
 import type { ApiClient } from './api_client';
 import type { AppStorageObservable } from './app_storage_observable';
@@ -77,12 +78,12 @@ export class AuthenticationAPI {
   /** Creates the account; the answer is a token answer. */
   async register(model: RegistrationModel): Promise<UserSession> {
     const response = await this.apiClient.postHTTP(ACCOUNTS_SERVICE, encodeDocument(model.toMap()));
-    return UserSession.fromMap(response.data);
+    return readAnswer(() => UserSession.fromMap(response.data));
   }
 
   async userProfile(): Promise<User> {
     const response = await this.apiClient.getHTTP(ACCOUNT_PATH);
-    return User.fromJson(response.data);
+    return readAnswer(() => User.fromJson(response.data));
   }
 
   /** Reads the profile, stores it and signals the change. */
@@ -162,7 +163,7 @@ export class AuthenticationAPI {
         send_via: 'sms',
       }),
     );
-    return RequestOtpResponse.fromJson(response.data);
+    return readAnswer(() => RequestOtpResponse.fromJson(response.data));
   }
 
   /** Resolves when the code is right. */
@@ -178,7 +179,7 @@ export class AuthenticationAPI {
     const response = await this.apiClient.getHTTP(CONSENTS_SERVICE, {
       queryParameters: { latest_version: true },
     });
-    return Consent.listFromJsonAPI(response.data);
+    return readAnswer(() => Consent.listFromJsonAPI(response.data));
   }
 
   async acceptNewConsentId(consentId: string): Promise<User> {
@@ -191,6 +192,6 @@ export class AuthenticationAPI {
 
   private async token(body: Record<string, string>): Promise<UserSession> {
     const response = await this.apiClient.postHTTP(TOKEN_PATH, body);
-    return UserSession.fromMap(response.data);
+    return readAnswer(() => UserSession.fromMap(response.data));
   }
 }

@@ -1,4 +1,5 @@
 import { Banner } from '@/app/data/model/banner/banner';
+import { readAnswer } from './map_exception';
 import type { ApiClient } from './api_client';
 
 /** The home page's hero banners. */
@@ -7,6 +8,6 @@ export class BannerApi {
 
   async getBanners(): Promise<Banner[]> {
     const response = await this.apiClient.getHTTP('/api/v2/storefront/banners');
-    return Banner.listFromJsonAPI(response.data);
+    return readAnswer(() => Banner.listFromJsonAPI(response.data));
   }
 }

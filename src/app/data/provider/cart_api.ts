@@ -2,6 +2,7 @@ import { Cart } from '@/app/data/model/cart/cart';
 import { CloneCart } from '@/app/data/model/cart/clone_cart';
 import { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { PaginationData, type JsonMap } from './json_api';
+import { readAnswer } from './map_exception';
 import { followableLink, PathSegment } from './path_segment';
 import type { ApiClient, RequestOptions } from './api_client';
 import type { QueryParameters } from './api_client_url';
@@ -29,7 +30,7 @@ export class CartAPI {
       { temporary },
       { queryParameters: Cart.baseQueryParameters },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   async retrieveCart(token?: string | null): Promise<Cart> {
@@ -37,7 +38,7 @@ export class CartAPI {
       queryParameters: Cart.baseQueryParameters,
       options: tokenHeader(token),
     });
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   async addItemToCart(
@@ -51,7 +52,7 @@ export class CartAPI {
       { variant_id: variantId, quantity, temporary },
       { queryParameters: Cart.baseQueryParameters, options: tokenHeader(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   async setLineItemQuantity(
@@ -64,7 +65,7 @@ export class CartAPI {
       { line_item_id: lineItemId, quantity },
       { queryParameters: Cart.baseQueryParameters, options: tokenHeader(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   async removeLineItem(token: string | null | undefined, lineItemId: string): Promise<Cart> {
@@ -72,7 +73,7 @@ export class CartAPI {
       `${CART}/remove_line_item/${PathSegment.id(lineItemId)}`,
       { queryParameters: Cart.baseQueryParameters, options: tokenHeader(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   async applyCouponCode(token: string, code: string): Promise<Cart> {
@@ -81,7 +82,7 @@ export class CartAPI {
       { coupon_code: code },
       { queryParameters: Cart.baseQueryParameters, options: tokenHeader(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   async removeCouponCode(token: string, code: string): Promise<Cart> {
@@ -89,7 +90,7 @@ export class CartAPI {
       `${CART}/remove_coupon_code/${PathSegment.code(code)}`,
       { queryParameters: Cart.baseQueryParameters, options: tokenHeader(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   /** Asks the server to recalculate the lines (prices, stock, limits). */
@@ -99,7 +100,7 @@ export class CartAPI {
       {},
       { queryParameters: Cart.baseQueryParameters, options: tokenHeader(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   /** Drops the lines that cannot be bought. */
@@ -109,7 +110,7 @@ export class CartAPI {
       {},
       { queryParameters: Cart.baseQueryParameters, options: tokenHeader(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   /**
@@ -122,7 +123,7 @@ export class CartAPI {
       {},
       { queryParameters: { ...Cart.baseQueryParameters, guest_order_token: guestToken } },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   /** Copies the lines of a placed order into the cart of `token`. */
@@ -132,7 +133,7 @@ export class CartAPI {
       {},
       { options: tokenHeader(token) },
     );
-    return CloneCart.fromJson(answer.data);
+    return readAnswer(() => CloneCart.fromJson(answer.data));
   }
 
   /** The user's placed orders; the caller's keys follow the include list (and may replace it). */
@@ -140,7 +141,7 @@ export class CartAPI {
     const answer = await this.apiClient.getHTTP<JsonMap>(`${STOREFRONT}account/orders`, {
       queryParameters: { ...Cart.orderQueryParameters, ...query },
     });
-    return PaginationData.fromJson(answer.data, (map) => Cart.fromMap(map));
+    return readAnswer(() => PaginationData.fromJson(answer.data, (map) => Cart.fromMap(map)));
   }
 
   /** The next page of an earlier answer: its link carries its own query; another origin is refused. */
@@ -148,7 +149,7 @@ export class CartAPI {
     const answer = await this.apiClient.getHTTP<JsonMap>(
       followableLink(url, this.apiClient.baseUrl),
     );
-    return PaginationData.fromJson(answer.data, (map) => Cart.fromMap(map));
+    return readAnswer(() => PaginationData.fromJson(answer.data, (map) => Cart.fromMap(map)));
   }
 
   async getOrder(orderNumber: string): Promise<Cart> {
@@ -156,7 +157,7 @@ export class CartAPI {
       `${STOREFRONT}account/orders/${PathSegment.id(orderNumber)}`,
       { queryParameters: Cart.orderQueryParameters },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   /** The status of one payment, with its order and source. */
@@ -165,6 +166,6 @@ export class CartAPI {
       `${STOREFRONT}account/payments/${PathSegment.id(paymentId)}`,
       { queryParameters: { include: 'order,source' } },
     );
-    return PaymentStatus.fromJson(answer.data);
+    return readAnswer(() => PaymentStatus.fromJson(answer.data));
   }
 }

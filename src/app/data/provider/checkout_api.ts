@@ -6,6 +6,7 @@ import { CreatePayment } from '@/app/data/model/payment/create_payment';
 import type { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';
 import { PaymentMethod } from '@/app/data/model/payment/payment_method';
 import { ORDER_TOKEN_HEADER } from './cart_api';
+import { readAnswer } from './map_exception';
 import { PathSegment } from './path_segment';
 import type { ApiClient, RequestOptions } from './api_client';
 import type { JsonMap } from './json_api';
@@ -32,7 +33,7 @@ export class CheckoutAPI {
       { order },
       { queryParameters: Cart.baseQueryParameters, options: orderToken(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   async advance(token: string): Promise<Cart> {
@@ -41,14 +42,14 @@ export class CheckoutAPI {
       {},
       { queryParameters: Cart.baseQueryParameters, options: orderToken(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   async getShippingRates(token: string): Promise<Shipment[]> {
     const answer = await this.apiClient.getHTTP(`${CHECKOUT}/shipping_rates`, {
       options: orderToken(token),
     });
-    return Shipment.listFromJsonAPI(answer.data);
+    return readAnswer(() => Shipment.listFromJsonAPI(answer.data));
   }
 
   /** `shippingMethodId`: the chosen rate's shipping method id as decimal text. */
@@ -58,14 +59,14 @@ export class CheckoutAPI {
       { shipping_method_id: shippingMethodId },
       { queryParameters: Cart.baseQueryParameters, options: orderToken(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   async getPaymentMethods(token: string): Promise<PaymentMethod[]> {
     const answer = await this.apiClient.getHTTP(`${CHECKOUT}/payment_methods`, {
       options: orderToken(token),
     });
-    return PaymentMethod.listFromJsonAPI(answer.data);
+    return readAnswer(() => PaymentMethod.listFromJsonAPI(answer.data));
   }
 
   /** The signed-in shopper's default delivery address, or none. Sends no order token. */
@@ -73,7 +74,7 @@ export class CheckoutAPI {
     const answer = await this.apiClient.getHTTP(`${STOREFRONT}account`, {
       queryParameters: StorefrontUser.baseQueryParameters,
     });
-    return StorefrontUser.fromJson(answer.data).defaultShippingAddress;
+    return readAnswer(() => StorefrontUser.fromJson(answer.data).defaultShippingAddress);
   }
 
   createPaymentWithQRCode(paymentMethodId: string, token: string): Promise<CreatePayment> {
@@ -105,7 +106,7 @@ export class CheckoutAPI {
       `${STOREFRONT}order_status/${PathSegment.id(orderNumber)}`,
       { queryParameters: Cart.baseQueryParameters, options: orderToken(token) },
     );
-    return Cart.fromJson(answer.data);
+    return readAnswer(() => Cart.fromJson(answer.data));
   }
 
   private async createPayment(body: Record<string, string>, token: string): Promise<CreatePayment> {
@@ -113,6 +114,6 @@ export class CheckoutAPI {
       queryParameters: CreatePayment.baseQueryParameters,
       options: orderToken(token),
     });
-    return CreatePayment.fromJson(answer.data);
+    return readAnswer(() => CreatePayment.fromJson(answer.data));
   }
 }

@@ -6,6 +6,7 @@ import { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { asJsonMap } from '@/app/data/model/json_reader';
 import { Refund } from '@/app/data/model/payment/refund';
 import { PaginationData } from './json_api';
+import { readAnswer } from './map_exception';
 import { PathSegment } from './path_segment';
 import type { ApiClient } from './api_client';
 
@@ -19,14 +20,16 @@ export class CreditCardAPI {
 
   async getCreditCards(): Promise<PaginationData<CreditCard>> {
     const answer = await this.apiClient.getHTTP(CREDIT_CARDS);
-    return PaginationData.fromJson(asJsonMap(answer.data, 'CreditCard list'), (m) =>
-      CreditCard.fromMap(m),
+    return readAnswer(() =>
+      PaginationData.fromJson(asJsonMap(answer.data, 'CreditCard list'), (m) =>
+        CreditCard.fromMap(m),
+      ),
     );
   }
 
   async retrieveDefaultCard(): Promise<CreditCard> {
     const answer = await this.apiClient.getHTTP(`${CREDIT_CARDS}/default`);
-    return CreditCard.fromJson(answer.data);
+    return readAnswer(() => CreditCard.fromJson(answer.data));
   }
 
   /** Asks for a set-up intent; the card processor then confirms it with the card. */
@@ -34,7 +37,7 @@ export class CreditCardAPI {
     const answer = await this.apiClient.postHTTP(CREDIT_CARDS, {
       credit_card: { default: isDefault },
     });
-    return AddCreditCardModel.fromJson(answer.data);
+    return readAnswer(() => AddCreditCardModel.fromJson(answer.data));
   }
 
   /** 200 means the card is stored; any other successful answer means ask again. */
@@ -53,6 +56,6 @@ export class CreditCardAPI {
 
   async getRefundDetail(refundId: string): Promise<Refund> {
     const answer = await this.apiClient.getHTTP(REFUNDS + PathSegment.id(refundId));
-    return Refund.fromJson(answer.data);
+    return readAnswer(() => Refund.fromJson(answer.data));
   }
 }

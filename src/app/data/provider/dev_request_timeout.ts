@@ -7,8 +7,12 @@ import { F, Flavor } from '@/flavors';
  * request held past it fails in seconds instead of a minute. Elsewhere there is no override.
  */
 export function devRequestTimeoutMs(): number | undefined {
-  if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return undefined;
-  const value = (globalThis as { __kovalistraDevRequestTimeoutMs?: unknown })
-    .__kovalistraDevRequestTimeoutMs;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+  // Compared where the bundler inlines it: a production bundle holds none of this.
+  if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
+    if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return undefined;
+    const value = (globalThis as { __kovalistraDevRequestTimeoutMs?: unknown })
+      .__kovalistraDevRequestTimeoutMs;
+    return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+  }
+  return undefined;
 }

@@ -3,7 +3,7 @@ import { JsonReadError } from '@/app/data/model/json_reader';
 import { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
 import { FeedRepository } from '@/app/data/repository/feed_repository';
 import { GoogleLocationRepository } from '@/app/data/repository/google_location_repository';
-import { rejection, startTestClient, type TestClient } from '@test/test_client';
+import { rejection, startTestClient, unreadable, type TestClient } from '@test/test_client';
 import { AnnouncementApi } from './announcement_api';
 import { BannerApi } from './banner_api';
 import { FeedApi } from './feed_api';
@@ -72,11 +72,11 @@ describe('GoogleLocationRepository', () => {
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 
-  it('fails with a reader error when a coordinate comes as text', async () => {
+  it('fails as an unknown AppError when a coordinate comes as text', async () => {
     fault('/api/v1/services/google/find_place', 200, {
       data: { type: 'place_detail', id: 'x', attributes: { lat: '13.7' } },
     });
-    await rejection(places().findPlace('place-wat-arun', 'th'), JsonReadError);
+    await unreadable(places().findPlace('place-wat-arun', 'th'), JsonReadError);
   });
 });
 
@@ -121,7 +121,7 @@ describe('FeedRepository', () => {
       links: { self: 'a', next: 'a', prev: 'a', last: 'a', first: 'a' },
       meta: { count: 1, total_count: 1, total_pages: 1 },
     });
-    await rejection(feeds().getFeeds(), TypeError);
+    await unreadable(feeds().getFeeds());
   });
 
   it('passes a server failure on as an AppError', async () => {
@@ -167,10 +167,10 @@ describe('AnnouncementRepository', () => {
     expect(error.response?.code).toBe(AppErrorCode.notFound);
   });
 
-  it('fails with a reader error on an announcement without a message', async () => {
+  it('fails as an unknown AppError on an announcement without a message', async () => {
     fault('/api/v2/storefront/announcement', 200, {
       data: { type: 'announcement', id: '1', attributes: { icon_url: 'x' } },
     });
-    await rejection(announcements().getAnnouncement(), JsonReadError);
+    await unreadable(announcements().getAnnouncement(), JsonReadError);
   });
 });

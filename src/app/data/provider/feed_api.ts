@@ -1,6 +1,7 @@
 import { Feed } from '@/app/data/model/feed/feed';
 import { asJsonMap } from '@/app/data/model/json_reader';
 import { PaginationData } from './json_api';
+import { readAnswer } from './map_exception';
 import { followableLink } from './path_segment';
 import type { ApiClient } from './api_client';
 
@@ -17,7 +18,7 @@ export class FeedApi {
 
   async getFeeds(): Promise<PaginationData<Feed>> {
     const response = await this.apiClient.getHTTP(FEEDS, { queryParameters: WITH_PRODUCT });
-    return feedPage(response.data);
+    return readAnswer(() => feedPage(response.data));
   }
 
   /** Only the video posts; the filter is part of the path. */
@@ -25,12 +26,12 @@ export class FeedApi {
     const response = await this.apiClient.getHTTP(`${FEEDS}?filter[type]=video`, {
       queryParameters: WITH_PRODUCT,
     });
-    return feedPage(response.data);
+    return readAnswer(() => feedPage(response.data));
   }
 
   /** The page at a list's next link, which already carries its query. */
   async getMoreFeedUrl(nextLink: string): Promise<PaginationData<Feed>> {
     const response = await this.apiClient.getHTTP(followableLink(nextLink, this.apiClient.baseUrl));
-    return feedPage(response.data);
+    return readAnswer(() => feedPage(response.data));
   }
 }

@@ -1,5 +1,6 @@
 import { PlaceAutoComplete } from '@/app/data/model/place/place_auto_complete';
 import { PlaceDetail } from '@/app/data/model/place/place_detail';
+import { readAnswer } from './map_exception';
 import type { ApiClient } from './api_client';
 
 const SERVICE = '/api/v1/services/google';
@@ -12,21 +13,21 @@ export class GoogleLocationApi {
     const response = await this.apiClient.getHTTP(`${SERVICE}/search_place`, {
       queryParameters: { name, language },
     });
-    return PlaceAutoComplete.serializeList(response.data);
+    return readAnswer(() => PlaceAutoComplete.serializeList(response.data));
   }
 
   async searchPlace(name: string, language: string): Promise<PlaceDetail[]> {
     const response = await this.apiClient.getHTTP(`${SERVICE}/search_place_detail`, {
       queryParameters: { name, language },
     });
-    return PlaceDetail.serializeList(response.data);
+    return readAnswer(() => PlaceDetail.serializeList(response.data));
   }
 
   async findPlace(placeId: string, language: string): Promise<PlaceDetail> {
     const response = await this.apiClient.getHTTP(`${SERVICE}/find_place`, {
       queryParameters: { place_id: placeId, language },
     });
-    return PlaceDetail.fromJson(response.data);
+    return readAnswer(() => PlaceDetail.fromJson(response.data));
   }
 
   /** `lat` and `lng` in degrees: numbers from the map or the phone, or an address's stored texts. */
@@ -38,6 +39,6 @@ export class GoogleLocationApi {
     const response = await this.apiClient.getHTTP(`${SERVICE}/reverse_geocode`, {
       queryParameters: { lat, lng, language },
     });
-    return PlaceDetail.fromJson(response.data);
+    return readAnswer(() => PlaceDetail.fromJson(response.data));
   }
 }

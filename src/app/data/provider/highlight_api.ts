@@ -4,6 +4,7 @@ import {
   type HighlightQuery,
 } from '@/app/data/model/highlight/highlight_query';
 import { PaginationData, type JsonMap } from './json_api';
+import { readAnswer } from './map_exception';
 import type { ApiClient } from './api_client';
 
 /** The home page's curated sections. */
@@ -15,6 +16,6 @@ export class HighlightApi {
     const answer = await this.apiClient.getHTTP<JsonMap>('/api/v2/storefront/highlights', {
       queryParameters: HighlightQueryExtension.queryParameters(query),
     });
-    return PaginationData.fromJson(answer.data, (map) => Highlight.fromMap(map));
+    return readAnswer(() => PaginationData.fromJson(answer.data, (map) => Highlight.fromMap(map)));
   }
 }

@@ -33,3 +33,17 @@ export async function mapException<T>(call: () => Promise<T>): Promise<T> {
     throw toAppError(error);
   }
 }
+
+/**
+ * Reads a successful answer into its model. A reader's failure (a missing key, a wrong kind, a
+ * null "next" link) becomes an `AppError` of type unknown holding it as its cause, so callers see
+ * the data layer's one kind of failure and an unreadable page shows as an error, not a hang.
+ */
+export function readAnswer<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof AppError) throw error;
+    throw new AppError(AppErrorType.unknown, undefined, { cause: error });
+  }
+}

@@ -1,4 +1,5 @@
 import { NotificationData } from '@/app/data/model/notification/notification_data';
+import { readAnswer } from './map_exception';
 import { PathSegment } from './path_segment';
 import type { ApiClient } from './api_client';
 
@@ -10,7 +11,7 @@ export class NotificationApi {
 
   async getNotificationList(): Promise<NotificationData[]> {
     const answer = await this.apiClient.getHTTP(NOTIFICATIONS_PATH);
-    return NotificationData.serializeList(answer.data);
+    return readAnswer(() => NotificationData.serializeList(answer.data));
   }
 
   async markNotificationAsRead(id: string): Promise<void> {

@@ -10,6 +10,7 @@ import { SortOption } from '@/app/data/model/product/sort_option';
 import { TaxonOptionExtension, TaxonQuery } from '@/app/data/model/product/taxon_query';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { startCatalogueClient, type CatalogueTestClient } from '@test/catalogue_client';
+import { unreadable } from '@test/test_client';
 import { ProductApi } from './product_api';
 
 const PRODUCTS = '/api/v2/storefront/products';
@@ -117,17 +118,15 @@ describe('product lists', () => {
     expect((error as AppError).type).toBe(AppErrorType.cancel);
   });
 
-  it('fails a whole page with a reader error when one product cannot be read', async () => {
+  it('fails a whole page as an unknown AppError when one product cannot be read', async () => {
     const page = await api.getProductsWithParameters({ per_page: 2 });
     const raw = (
       await t.client.getHTTP<Record<string, unknown>>(`${PRODUCTS}?per_page=2&include=variants`)
     ).data;
     (raw.data as { attributes: Record<string, unknown> }[])[1].attributes.slug = null;
     t.sandbox.ctx.faults.push({ path: PRODUCTS, remaining: 1, status: 200, body: raw });
-    const error = await api.getProductsWithParameters({ per_page: 2 }).catch((e: unknown) => e);
     expect(page.data).toHaveLength(2);
-    expect(error).toBeInstanceOf(JsonReadError);
-    expect(error).not.toBeInstanceOf(AppError);
+    await unreadable(api.getProductsWithParameters({ per_page: 2 }), JsonReadError);
   });
 });
 
@@ -176,7 +175,7 @@ describe('product detail', () => {
     expect(p.vendor.slug).toBe('denim-lab');
     expect(p.productOptions.map((o) => o.name)).toEqual(['color', 'clothing-size']);
     expect(p.variants).toHaveLength(p.variantsCount);
-    expect(p.variants[0].selectedOptionName).toBe('Navy, S');
+    expect(p.variants[0].selectedOptionName).toBe('กรมท่า, S');
     expect(p.getMimicVariantSKU).toBeUndefined();
     expect(p.taxons?.map((x) => x.name)).toEqual(['กางเกงยีนส์']);
   });
@@ -204,14 +203,13 @@ describe('product detail', () => {
       'a discontinue time as a number',
       (a: Record<string, unknown>) => (a.discontinue_on = 1735729200000),
     ],
-  ])('%s is a reader error, not a crash', async (_name, spoil) => {
+  ])('%s is an unknown AppError, not a crash', async (_name, spoil) => {
     const path = `${PRODUCTS}/premium-jeans-55`;
     const raw = (await t.client.getHTTP<{ data: { attributes: Record<string, unknown> } }>(path))
       .data;
     spoil(raw.data.attributes);
     t.sandbox.ctx.faults.push({ path, remaining: 1, status: 200, body: raw });
-    const error = await repository.getProductDetail('premium-jeans-55').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(JsonReadError);
+    await unreadable(repository.getProductDetail('premium-jeans-55'), JsonReadError);
   });
 });
 
@@ -264,4 +262,23 @@ describe('categories and suggestions', () => {
       `render=name&filter%5Bname%5D=a&filter%5Bvendor%5D=gadget-hub&filter%5Btaxons%5D=5&filter%5Bhighlight_menu%5D=${encodeURIComponent('ช่อง 1')}`,
     );
   });
+});
+
+describe('option values in the shopper’s language', () => {
+  it.each([
+    ['th', '1 กิโลกรัม'],
+    ['en', '1 kg'],
+  ])(
+    '%s: a variant names its weight as the option chips do, and weighs it',
+    async (lang, shown) => {
+      await t.storage.setUserLanguage(lang);
+      const product = await api.getProductDetail('jasmine-rice-1');
+      const weights = product.productOptions.find((o) => o.name === 'weight')!;
+      expect(weights.values.map((v) => v.presentation)).toContain(shown);
+      // Each value is matched to the variants by its name, and a cart line shows the same name.
+      expect(weights.values.find((v) => v.presentation === shown)!.name).toBe(shown);
+      const variant = product.variants.find((v) => v.selectedOptions?.[0]?.valueName === shown)!;
+      expect(variant.weight).toBe('1.0');
+    },
+  );
 });

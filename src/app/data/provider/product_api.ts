@@ -3,6 +3,7 @@ import { Product } from '@/app/data/model/product/product';
 import { Taxon } from '@/app/data/model/product/taxon';
 import { SearchKeySuggestion } from '@/app/data/model/search/search_key_suggestion';
 import { PaginationData, type JsonMap } from './json_api';
+import { readAnswer } from './map_exception';
 import { followableLink, PathSegment } from './path_segment';
 import type { ApiClient } from './api_client';
 
@@ -22,7 +23,9 @@ export class ProductApi {
       queryParameters: { ...CompactProduct.baseQueryParameters(), ...query },
       cancelToken,
     });
-    return PaginationData.fromJson(answer.data, (map) => CompactProduct.fromMap(map));
+    return readAnswer(() =>
+      PaginationData.fromJson(answer.data, (map) => CompactProduct.fromMap(map)),
+    );
   }
 
   /**
@@ -37,12 +40,14 @@ export class ProductApi {
       followableLink(url, this.apiClient.baseUrl),
       { cancelToken },
     );
-    return PaginationData.fromJson(answer.data, (map) => CompactProduct.fromMap(map));
+    return readAnswer(() =>
+      PaginationData.fromJson(answer.data, (map) => CompactProduct.fromMap(map)),
+    );
   }
 
   async getProductDetail(slug: string): Promise<Product> {
     const answer = await this.apiClient.getHTTP(`${PRODUCTS_PATH}/${PathSegment.slug(slug)}`);
-    return Product.fromJson(answer.data);
+    return readAnswer(() => Product.fromJson(answer.data));
   }
 
   /** Categories with their children three levels down; hidden ones are left out. */
@@ -50,7 +55,7 @@ export class ProductApi {
     const answer = await this.apiClient.getHTTP(TAXONS_PATH, {
       queryParameters: { ...Taxon.baseQueryParameters(), ...query },
     });
-    return Taxon.listFromJsonAPI(answer.data);
+    return readAnswer(() => Taxon.listFromJsonAPI(answer.data));
   }
 
   async getSearchSuggestedSearchKeys(
@@ -66,6 +71,6 @@ export class ProductApi {
     const answer = await this.apiClient.getHTTP(PRODUCTS_PATH, {
       queryParameters: { render: 'name', filter },
     });
-    return SearchKeySuggestion.serializeList(answer.data);
+    return readAnswer(() => SearchKeySuggestion.serializeList(answer.data));
   }
 }

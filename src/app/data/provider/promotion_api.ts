@@ -1,6 +1,7 @@
 import { Promotion } from '@/app/data/model/promotion/promotion';
 import type { PromotionCategory } from '@/app/data/model/promotion/promotion_category';
 import { PaginationData, type JsonMap } from './json_api';
+import { readAnswer } from './map_exception';
 import { PathSegment } from './path_segment';
 import type { ApiClient } from './api_client';
 
@@ -31,11 +32,11 @@ export class PromotionApi {
 
   async getPromotion(id: string): Promise<Promotion> {
     const answer = await this.apiClient.getHTTP(PROMOTIONS_PATH + PathSegment.id(id));
-    return Promotion.fromJson(answer.data);
+    return readAnswer(() => Promotion.fromJson(answer.data));
   }
 
   private async list(queryParameters: JsonMap): Promise<PaginationData<Promotion>> {
     const answer = await this.apiClient.getHTTP<JsonMap>(PROMOTIONS_PATH, { queryParameters });
-    return PaginationData.fromJson(answer.data, (map) => Promotion.fromMap(map));
+    return readAnswer(() => PaginationData.fromJson(answer.data, (map) => Promotion.fromMap(map)));
   }
 }

@@ -5,6 +5,7 @@ import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { HighlightRepository } from '@/app/data/repository/highlight_repository';
 import { ShopRepository } from '@/app/data/repository/shop_repository';
 import { startCatalogueClient, type CatalogueTestClient } from '@test/catalogue_client';
+import { unreadable } from '@test/test_client';
 import { HighlightApi } from './highlight_api';
 import { ShopApi } from './shop_api';
 
@@ -77,13 +78,13 @@ describe('shops', () => {
     expect((await shops.getShopInfo('baan-suan')).nextOpenSubscribed).toBe(false);
   });
 
-  it('fails a shop list with a reader error when one shop cannot be read', async () => {
+  it('fails a shop list as an unknown AppError when one shop cannot be read', async () => {
     const raw = (
       await t.client.getHTTP<{ data: { attributes: Record<string, unknown> }[] }>(VENDORS)
     ).data;
     raw.data[0].attributes.products_count = '12';
     t.sandbox.ctx.faults.push({ path: VENDORS, remaining: 1, status: 200, body: raw });
-    await expect(shops.getShops()).rejects.toBeInstanceOf(JsonReadError);
+    await unreadable(shops.getShops(), JsonReadError);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import { PaginationData, type JsonMap } from './json_api';
+import { readAnswer } from './map_exception';
 import { PathSegment } from './path_segment';
 import type { ApiClient } from './api_client';
 
@@ -14,12 +15,12 @@ export class ShopApi {
     const answer = await this.apiClient.getHTTP<JsonMap>(VENDORS_PATH, {
       queryParameters: { include: 'products,products.variants', ...query },
     });
-    return PaginationData.fromJson(answer.data, (map) => ShopInfo.fromMap(map));
+    return readAnswer(() => PaginationData.fromJson(answer.data, (map) => ShopInfo.fromMap(map)));
   }
 
   async getShopInfo(slug: string): Promise<ShopInfo> {
     const answer = await this.apiClient.getHTTP(`${VENDORS_PATH}/${PathSegment.slug(slug)}`);
-    return ShopInfo.fromJson(answer.data);
+    return readAnswer(() => ShopInfo.fromJson(answer.data));
   }
 
   /** Asks the server to tell the signed-in shopper when the shop opens again. */

@@ -1,6 +1,6 @@
 import { AppError, AppErrorCode } from '@/app/core/exception';
 import { NotificationApi } from '@/app/data/provider/notification_api';
-import { startTestClient, type TestClient } from '@test/test_client';
+import { startTestClient, unreadable, type TestClient } from '@test/test_client';
 import { NotificationRepository } from './notification_repository';
 
 const PATH = '/api/v1/services/notifications';
@@ -63,7 +63,7 @@ describe('notifications over HTTP', () => {
     await expect(repository.getNotificationList()).rejects.toBeInstanceOf(AppError);
   });
 
-  it('fails the whole list on an unreadable entry, not with an AppError', async () => {
+  it('fails the whole list on an unreadable entry, as an unknown AppError', async () => {
     await t.signIn();
     t.sandbox.ctx.faults.push({
       path: PATH,
@@ -71,8 +71,6 @@ describe('notifications over HTTP', () => {
       remaining: 1,
       body: { data: [{ type: 'notification', id: '1', attributes: { read: false } }] },
     });
-    const error = await repository.getNotificationList().catch((e: unknown) => e);
-    expect(error).not.toBeInstanceOf(AppError);
-    expect(error).toBeInstanceOf(TypeError);
+    await unreadable(repository.getNotificationList());
   });
 });

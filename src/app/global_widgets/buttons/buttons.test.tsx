@@ -112,8 +112,21 @@ describe('CartIconButton', () => {
       },
     };
     await render(
-      <CartIconButton cartManager={manager} onPressed={jest.fn()} badgeTop={12} badgeEnd={10} />,
+      <CartIconButton
+        cartManager={manager}
+        onPressed={jest.fn()}
+        badgeTop={12}
+        badgeEnd={10}
+        slot={{ width: 48, height: 56 }}
+      />,
     );
+    // The offsets are measured from the slot the icon is centred in, not from the icon.
+    expect(StyleSheet.flatten(screen.getByTestId('cart-icon-button').props.style)).toMatchObject({
+      width: 48,
+      height: 56,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     await act(() => runInAction(() => (cart.items = 1)));
     await act(() => jest.advanceTimersByTime(600));

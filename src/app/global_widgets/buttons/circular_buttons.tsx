@@ -66,6 +66,7 @@ export interface CartItemCount {
 }
 
 const nativeDriver = Platform.OS !== 'web';
+const ICON_SLOT: CartIconSlot = { width: 24, height: 24 };
 const badgeText = inAppFont({
   ...textTheme().bodySmall,
   color: AppColors.white,
@@ -74,18 +75,30 @@ const badgeText = inAppFont({
   lineHeight: 8,
 });
 
-/** The white cart icon with its item-count badge; follows the cart by itself. */
+/** The box a cart icon is centred in: the toolbar's slot, or the round button it sits on. */
+export interface CartIconSlot {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The white cart icon with its item-count badge; follows the cart by itself. The icon is centred
+ * in `slot` and the badge offsets are measured from the slot's top and end edges, so the same
+ * offsets put the badge at the same place over the icon on bars of any height.
+ */
 export const CartIconButton = observer(function CartIconButton({
   cartManager,
   onPressed,
   badgeTop,
   badgeEnd,
+  slot = ICON_SLOT,
   testID = 'cart-icon-button',
 }: {
   cartManager: CartItemCount;
   onPressed: () => void;
   badgeTop: number;
   badgeEnd: number;
+  slot?: CartIconSlot;
   testID?: string;
 }) {
   const count = cartManager.numberItemInCart;
@@ -113,8 +126,11 @@ export const CartIconButton = observer(function CartIconButton({
       accessibilityRole="button"
       accessibilityLabel={AppLocalizations.of().a11yCart}
       onPress={onPressed}
+      style={[styles.cartSlot, { width: slot.width, height: slot.height }]}
     >
-      {Assets.icCart.svg({ width: 24, height: 24, color: AppColors.white })}
+      <View testID="cart-icon">
+        {Assets.icCart.svg({ width: 24, height: 24, color: AppColors.white })}
+      </View>
       {mounted ? (
         <Animated.View
           testID="cart-badge"
@@ -181,6 +197,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  cartSlot: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     padding: 5,

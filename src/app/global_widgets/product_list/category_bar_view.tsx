@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, AppTextStyles, inAppFont, AppText } from '@/app/core/theme';
 import type { CategoryBarViewProps } from '@/app/global_widgets/app_bar_home';
+import { useRevealSelectedTab } from '@/app/global_widgets/reveal_selected_tab';
 
 /** Colours of the bar on the green header and on a white ground. */
 export const CategoryBarColors = {
@@ -34,17 +35,7 @@ export function CategoryBarView({
 }: CategoryBarViewProps) {
   const [shownTabs] = useState(() => [...tabs]);
   const [index, setIndex] = useState(selectedIndex);
-  const scroll = useRef<ScrollView>(null);
-  const layouts = useRef<LayoutRectangle[]>([]);
-  const barWidth = useRef(0);
-
-  const reveal = (i: number) => {
-    const box = layouts.current[i];
-    // Both the tab and the bar must be laid out: the tab is centred in the bar where it can be.
-    if (!box || barWidth.current === 0) return;
-    const x = Math.max(0, box.x + box.width / 2 - barWidth.current / 2);
-    scroll.current?.scrollTo({ x, animated: true });
-  };
+  const { ref: rowRef, reveal, onRowLayout, onTabLayout } = useRevealSelectedTab(index);
 
   // A new index from the caller moves the selection (set while rendering, as React advises).
   const [givenIndex, setGivenIndex] = useState(selectedIndex);
@@ -52,9 +43,6 @@ export function CategoryBarView({
     setGivenIndex(selectedIndex);
     setIndex(selectedIndex);
   }
-  useEffect(() => {
-    reveal(selectedIndex);
-  }, [selectedIndex]);
 
   const choose = (i: number) => {
     if (i === index) return;
@@ -65,15 +53,12 @@ export function CategoryBarView({
 
   return (
     <ScrollView
-      ref={scroll}
+      ref={rowRef}
       horizontal
       keyboardShouldPersistTaps="handled"
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
-      onLayout={(e) => {
-        barWidth.current = e.nativeEvent.layout.width;
-        reveal(index);
-      }}
+      onLayout={onRowLayout}
       testID="category-bar"
       accessibilityRole="tablist"
     >
@@ -86,10 +71,7 @@ export function CategoryBarView({
             accessibilityState={{ selected }}
             testID={`category-tab-${tab.id}`}
             onPress={() => choose(i)}
-            onLayout={(e) => {
-              layouts.current[i] = e.nativeEvent.layout;
-              if (i === index) reveal(i);
-            }}
+            onLayout={(e) => onTabLayout(i, e)}
             style={styles.tab}
           >
             <AppText

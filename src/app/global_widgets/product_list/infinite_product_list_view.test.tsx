@@ -33,10 +33,23 @@ async function show(overrides: Partial<InfiniteProductListViewProps> = {}) {
     ...overrides,
   };
   const view = await render(<InfiniteProductListView {...props} />);
+  // A first page's rows fill in once the grid's top is known (here: after the fallback wait).
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   return { view, scrollController, fetchData, loadMore, props };
 }
 
+// Rows still waiting for their turn mount before the grid is taken down.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 400))));
+
 const cards = () => screen.queryAllByTestId(/^product-card-p-/);
+/** Rows that scroll in mount their cards in turns, a little later; lets that time pass. */
+const scrollTo = async (controller: ScrollController, offset: number, content: number) => {
+  await act(async () => controller.update(offset, content, 844));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    for (let i = 0; i < 40; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+};
 const rows = () => screen.queryAllByTestId('product-grid-row');
 
 describe('what the grid shows', () => {
@@ -178,14 +191,25 @@ describe('windowing', () => {
   it('keeps only the rows near the viewport mounted', async () => {
     const { scrollController } = await show({ products: products(200) });
     const pitch = FullProductCardView.cardSize().height + 16;
+    await scrollTo(scrollController, 0, 100 * pitch);
     const firstCount = cards().length;
     expect(firstCount).toBeGreaterThan(0);
     expect(firstCount).toBeLessThan(20);
     expect(screen.getByTestId('product-grid')).toHaveStyle({ height: 16 + 100 * pitch });
-    await act(async () => scrollController.update(90 * pitch, 100 * pitch, 844));
+    await scrollTo(scrollController, 90 * pitch, 100 * pitch);
     expect(screen.queryByTestId('product-card-p-1')).toBeNull();
     expect(screen.getByTestId('product-card-p-181')).toBeTruthy();
     expect(cards().length).toBeLessThanOrEqual(firstCount * 1.5);
+  });
+
+  it('fills its rows with cards in turns once it knows where it is, not in the same draw', async () => {
+    await render(<InfiniteProductListView {...baseProps()} products={products(40)} />);
+    const withCards = () =>
+      rows().filter((row) => cards().some((card) => isInside(card, row))).length;
+    expect(rows().length).toBeGreaterThan(1);
+    expect(withCards()).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(withCards()).toBe(rows().length);
   });
 
   it.each([
@@ -195,4 +219,41 @@ describe('windowing', () => {
   ])('rows near offset %d, viewport %d, grid at %d', (offset, viewport, gridTop, expected) => {
     expect(visibleRows(50, { offset, viewport, gridTop, rowPitch: 315 })).toEqual(expected);
   });
+
+  it('keeps one row per position when a later page repeats products of an earlier one', async () => {
+    // Newest first: four newer products arrived between the pages, so the second page starts
+    // with the last four of the first.
+    const all = products(36);
+    const first = all.slice(0, 20);
+    const second = [...first, ...all.slice(16, 36)];
+    const { view, props, scrollController } = await show({ products: first, hasMore: true });
+    const pitch = FullProductCardView.cardSize().height + 16;
+    await scrollTo(scrollController, 5 * pitch, 12 * pitch);
+    await view.rerender(<InfiniteProductListView {...props} products={second} hasMore={false} />);
+    for (const offset of [8 * pitch, 12 * pitch, 16 * pitch]) {
+      await scrollTo(scrollController, offset, 21 * pitch);
+      const shown = rows().map((row) => ({
+        top: row.props.style[1].top as number,
+        slugs: screen
+          .queryAllByTestId(/^product-card-p-/)
+          .filter((card) => row === card.parent || isInside(card, row))
+          .map((card) => String(card.props.testID).replace('product-card-', '')),
+      }));
+      const tops = shown.map((row) => row.top);
+      expect(new Set(tops).size).toBe(tops.length);
+      for (const row of shown) {
+        const i = Math.round((row.top - 16) / pitch);
+        expect(row.slugs).toEqual([second[2 * i].slug, second[2 * i + 1].slug]);
+      }
+      expect(tops).toEqual([...tops].sort((a, b) => a - b));
+      expect(tops[tops.length - 1] - tops[0]).toBe((tops.length - 1) * pitch);
+    }
+  });
 });
+
+function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
+  for (let p = node.parent as { parent: unknown } | null; p; p = p.parent as typeof p) {
+    if (p === ancestor) return true;
+  }
+  return false;
+}

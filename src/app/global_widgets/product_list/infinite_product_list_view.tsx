@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { log } from '@/app/core/utils/log';
@@ -100,6 +100,80 @@ function EmptyState({ text, image }: { text?: string | null; image?: ReactNode }
 }
 
 /**
+ * Rows mount their cards in turns, one row per animation frame: a page that arrives, or a fast
+ * scroll, would otherwise mount several rows of cards (and start their pictures) in one long task.
+ * A row that is only near the screen waits a little longer first: the page above may still be
+ * growing (its sections loading), which moves the grid down and such a row out of reach before
+ * it has fetched anything.
+ */
+const NEAR_ROW_DELAY_MS = 150;
+const pendingRows: (() => void)[] = [];
+let rowFrame: number | null = null;
+
+function runNextRow(): void {
+  rowFrame = null;
+  pendingRows.shift()?.();
+  if (pendingRows.length > 0) rowFrame = requestAnimationFrame(runNextRow);
+}
+
+function scheduleRow(mount: () => void): () => void {
+  pendingRows.push(mount);
+  if (rowFrame === null) rowFrame = requestAnimationFrame(runNextRow);
+  return () => {
+    const at = pendingRows.indexOf(mount);
+    if (at >= 0) pendingRows.splice(at, 1);
+  };
+}
+
+/** When a row's cards mount: now (the first rows on screen), in its turn, or a little later. */
+type RowWait = 'none' | 'turn' | 'near';
+
+interface RowProps {
+  top: number;
+  height: number;
+  left: CompactProduct;
+  right?: CompactProduct;
+  wait: RowWait;
+  card: (product: CompactProduct) => ReactNode;
+}
+
+/** One row of two cards; drawn again only when its place, products or wait change. */
+const GridRow = memo(
+  function GridRow({ top, height, left, right, wait, card }: RowProps) {
+    const [ready, setReady] = useState(wait === 'none');
+    useEffect(() => {
+      if (ready) return undefined;
+      const mount = () => setReady(true);
+      if (wait !== 'near') return scheduleRow(mount);
+      let cancel = () => {};
+      const timer = setTimeout(() => (cancel = scheduleRow(mount)), NEAR_ROW_DELAY_MS);
+      return () => {
+        clearTimeout(timer);
+        cancel();
+      };
+    }, [ready, wait]);
+    return (
+      <View style={[styles.row, { top, height }]} testID="product-grid-row">
+        {ready
+          ? [left, right].map((product, j) => (
+              <View key={j} style={styles.cell}>
+                {product ? card(product) : null}
+              </View>
+            ))
+          : null}
+      </View>
+    );
+  },
+  // The card builder is made anew on every draw of the grid; a row needs only its products.
+  (a, b) =>
+    a.top === b.top &&
+    a.height === b.height &&
+    a.left === b.left &&
+    a.right === b.right &&
+    a.wait === b.wait,
+);
+
+/**
  * The endless two-column product grid. It sits inside the caller's scroll view and keeps only
  * the rows near the visible part mounted; the rest are spacers of the rows' fixed height.
  */
@@ -113,24 +187,27 @@ export const InfiniteProductListView = observer(function InfiniteProductListView
   const moreLoading = useRef(false);
   const gridRef = useRef<View>(null);
   const [gridTop, setGridTop] = useState(0);
+  const firstRowsShown = useRef(false);
+  // A first page can arrive while the content above still grows (the Home tab's sections), so
+  // its rows wait for the grid's top measured after they came.
+  const [topFresh, setTopFresh] = useState(false);
+  const hadRows = useRef(false);
   const [window, setWindow] = useState(() => ({
     offset: scrollController.offset,
     viewport: scrollController.viewportHeight || Dimensions.get('window').height,
   }));
   const measuredContent = useRef(-1);
 
-  const card = FullProductCardView.cardSize();
-  const rowPitch = card.height + GAP;
+  const cardHeight = FullProductCardView.cardSize().height;
+  const rowPitch = cardHeight + GAP;
   const rowCount = products ? Math.ceil(products.length / 2) : 0;
   const range = visibleRows(rowCount, { ...window, gridTop, rowPitch });
   const rangeRef = useRef(range);
   rangeRef.current = range;
 
   useEffect(() => {
-    const measure = () =>
-      scrollController.measureContentTop(gridRef.current as unknown as WindowMeasurable, (y) =>
-        setGridTop(y),
-      );
+    const measure = () => measureTop();
+    const stopContent = scrollController.addContentHeightListener(measure);
     const loadMoreStep = () => {
       const { hasMore: more, loadMore } = latest.current;
       if (!more || firstLoading.current || moreLoading.current) return;
@@ -178,15 +255,36 @@ export const InfiniteProductListView = observer(function InfiniteProductListView
     }
     return () => {
       stop();
+      stopContent();
     };
     // Listens once, for the grid's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scrollController]);
 
-  const onLayout = () =>
-    scrollController.measureContentTop(gridRef.current as unknown as WindowMeasurable, (y) =>
-      setGridTop(y),
-    );
+  function measureTop() {
+    scrollController.measureContentTop(gridRef.current as unknown as WindowMeasurable, (y) => {
+      setGridTop(y);
+      setTopFresh(true);
+    });
+  }
+  const onLayout = () => measureTop();
+
+  // The rows of a first page show once the top is known; rows that come later take their turn.
+  const hasRows = !!products && products.length > 0;
+  if (!hasRows) firstRowsShown.current = false;
+  if (hasRows && !hadRows.current && topFresh) setTopFresh(false);
+  hadRows.current = hasRows;
+  useEffect(() => {
+    if (!hasRows || topFresh) return;
+    measureTop();
+    // Where the top cannot be measured the rows fill in all the same.
+    const fallback = setTimeout(() => setTopFresh(true), NEAR_ROW_DELAY_MS);
+    return () => clearTimeout(fallback);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasRows, topFresh]);
+  useEffect(() => {
+    if (range.last >= range.first && topFresh) firstRowsShown.current = true;
+  });
 
   let body: ReactNode;
   if (isError) {
@@ -198,33 +296,37 @@ export const InfiniteProductListView = observer(function InfiniteProductListView
       <EmptyState text={props.emptyText} image={props.emptyImage} />
     ) : null;
   } else {
+    const card = (product: CompactProduct) => (
+      <FullProductCardView
+        product={product}
+        vendorStatus={props.vendorStatus}
+        greyOutText={props.greyOutText}
+        maxLines={2}
+        enableFlashSaleBadge={props.enableFlashSaleBadge}
+        onTap={props.onTap ? () => latest.current.onTap?.(product) : undefined}
+        style={styles.card}
+      />
+    );
+    const topKnown = topFresh;
+    const atOnce = !firstRowsShown.current;
+    const shownTop = window.offset - gridTop;
+    const shownBottom = shownTop + window.viewport;
     const rows: ReactNode[] = [];
     for (let i = range.first; i <= range.last; i++) {
-      const pair = [products[2 * i], products[2 * i + 1]];
+      const top = GAP + i * rowPitch;
+      const onScreen = top < shownBottom && top + cardHeight > shownTop;
+      const wait: RowWait = !onScreen || !topKnown ? 'near' : atOnce ? 'none' : 'turn';
       rows.push(
-        <View
-          key={pair[0].id}
-          style={[styles.row, { top: GAP + i * rowPitch, height: card.height }]}
-          testID="product-grid-row"
-        >
-          {pair.map((product, j) =>
-            product ? (
-              <View key={product.id} style={styles.cell}>
-                <FullProductCardView
-                  product={product}
-                  vendorStatus={props.vendorStatus}
-                  greyOutText={props.greyOutText}
-                  maxLines={2}
-                  enableFlashSaleBadge={props.enableFlashSaleBadge}
-                  onTap={props.onTap ? () => props.onTap?.(product) : undefined}
-                  style={styles.card}
-                />
-              </View>
-            ) : (
-              <View key={`empty-${j}`} style={styles.cell} />
-            ),
-          )}
-        </View>,
+        // Keyed by position: newest-first lists repeat products across pages, so an id is no key.
+        <GridRow
+          key={i}
+          top={top}
+          height={cardHeight}
+          left={products[2 * i]}
+          right={products[2 * i + 1]}
+          wait={wait}
+          card={card}
+        />,
       );
     }
     body = (

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
 import { SortOption } from '@/app/data/model/product/sort_option';
@@ -140,6 +141,49 @@ describe('paging', () => {
   });
 });
 
+describe('answers that cannot be read', () => {
+  const FREE_DELIVERY = { filter: { shipping_category: 'Free' }, per_page: 20 };
+
+  /** The list's real first page with its "next" link made null. */
+  async function pageWithoutNext(): Promise<Record<string, unknown>> {
+    const page = (
+      await t.client.getHTTP<Record<string, unknown>>(PRODUCTS, {
+        queryParameters: FREE_DELIVERY,
+      })
+    ).data;
+    (page.links as Record<string, unknown>).next = null;
+    t.sandbox.ctx.requests = [];
+    return page;
+  }
+
+  it('a first page with a null next link shows the error, and Try again loads the list', async () => {
+    await control('faults', { path: PRODUCTS, status: 200, body: await pageWithoutNext() });
+    const list = controller(FREE_DELIVERY, { showCategories: false });
+    await list.loadProducts();
+    expect(list.isError).toBe(true);
+    expect(list.products).toBeNull();
+    list.reloadProducts();
+    await productRequestCount(2);
+    for (let i = 0; i < 100 && list.products === null; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(list.isError).toBe(false);
+    expect(list.products!.length).toBeGreaterThan(0);
+  });
+
+  it('an unreadable next page reaches the grid as an AppError and keeps the list', async () => {
+    await control('catalogue/bulk', { count: 15, taxon_id: LEAF });
+    const list = controller({ per_page: 10 }, { showCategories: false, selectedCategoryId: LEAF });
+    await list.loadProducts();
+    const before = slugs(list.products);
+    await control('faults', { path: PRODUCTS, status: 200, body: { data: [], meta: {} } });
+    const error = await rejection(list.loadMoreProducts());
+    expect(error.type).toBe(AppErrorType.unknown);
+    expect(slugs(list.products)).toEqual(before);
+    expect(list.hasMore).toBe(true);
+  });
+});
+
 describe('tab and sort changes', () => {
   it('drops the late answer of the tab that was left', async () => {
     const list = controller({ per_page: 20 }, {}, { filter: { parent_id: '2' } });
@@ -148,7 +192,7 @@ describe('tab and sort changes', () => {
     await control('faults', { path: PRODUCTS, delay_ms: 600 });
     const first = list.loadProducts();
     await productRequestCount(1);
-    list.selectedCategoryIndex = 1;
+    runInAction(() => (list.selectedCategoryIndex = 1));
     await first;
     await productRequestCount(2);
     for (let i = 0; i < 100 && list.products === null; i++) {
@@ -168,7 +212,7 @@ describe('tab and sort changes', () => {
     await control('faults', { path: PRODUCTS, delay_ms: 600 });
     const more = list.loadMoreProducts();
     await productRequestCount(2);
-    list.selectedCategoryIndex = 2;
+    runInAction(() => (list.selectedCategoryIndex = 2));
     const error = await rejection(more);
     expect(error.type).toBe(AppErrorType.cancel);
   });
@@ -180,12 +224,12 @@ describe('tab and sort changes', () => {
       { showCategories: false, onSortOptionChanged: (o) => told.push(o) },
     );
     await list.loadProducts();
-    list.selectedSortOption = SortOption.latest;
+    runInAction(() => (list.selectedSortOption = SortOption.latest));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(productRequests()).toHaveLength(1);
     expect(told).toEqual([]);
 
-    list.selectedSortOption = SortOption.priceHighToLow;
+    runInAction(() => (list.selectedSortOption = SortOption.priceHighToLow));
     await productRequestCount(2);
     expect(filterOf(productRequests()[1]).get('sort_by')).toBe('price-high-to-low');
     expect(told).toEqual([SortOption.priceHighToLow]);
@@ -249,7 +293,7 @@ describe('category tabs', () => {
     await list.loadCategories();
     await list.loadProducts();
     expect(filterOf(productRequests()[0]).get('filter[taxons]')).toBeNull();
-    list.selectedCategoryIndex = 2;
+    runInAction(() => (list.selectedCategoryIndex = 2));
     await productRequestCount(2);
     expect(filterOf(productRequests()[1]).get('filter[taxons]')).toBe('4');
   });
@@ -296,7 +340,7 @@ describe('category tabs', () => {
     );
     expect(list.getEmptyStateHintText()).toBeNull();
     await list.loadCategories();
-    list.selectedCategoryIndex = 1;
+    runInAction(() => (list.selectedCategoryIndex = 1));
     expect(list.getEmptyStateHintText()).toBe(`none in ${list.categoryTabs[1].name}`);
     expect(seen).toEqual([null, list.categoryTabs[1].name]);
     expect(controller({}).getEmptyStateHintText()).toBeNull();

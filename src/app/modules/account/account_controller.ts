@@ -8,6 +8,7 @@ import { overlay } from '@/app/core/overlay';
 import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
 import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
+import { SessionGeneration } from '@/app/core/utils/session_generation';
 import { CartOrderState } from '@/app/data/model/cart/order_state';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import type { AppStorage } from '@/app/data/provider/app_storage';
@@ -41,9 +42,7 @@ export class AccountController extends Controller {
   /** Settles once the start (session, language, first counts) is done. */
   started: Promise<void> = Promise.resolve();
 
-  // Every session change takes a new number; a count answer of an older number is dropped,
-  // so a previous shopper's counts never show.
-  private session = 0;
+  private readonly sessions = new SessionGeneration();
   private stopListening: (() => void) | undefined;
 
   constructor(
@@ -77,14 +76,14 @@ export class AccountController extends Controller {
 
   override onClose(): void {
     this.stopListening?.();
-    this.session += 1;
+    this.sessions.advance();
   }
 
   private async start(): Promise<void> {
     const storage = this.storage.value;
-    const generation = this.session;
+    const current = this.sessions.stamp();
     const [session, signedIn] = await Promise.all([storage.getUserSession(), storage.isSignedIn()]);
-    if (generation === this.session) this.readSession(session?.accessToken ?? null, signedIn);
+    if (current()) this.readSession(session?.accessToken ?? null, signedIn);
     this.onLanguageChanged(storage.getUserLanguage() ?? SupportedLocale.th);
     await this.getShipmentStatusBadgeData();
   }
@@ -95,10 +94,11 @@ export class AccountController extends Controller {
 
   async userSessionChange(storage: AppStorage): Promise<void> {
     log('user session changed');
-    const generation = ++this.session;
+    this.sessions.advance();
+    const current = this.sessions.stamp();
     this.clearShipmentBadgeData();
     const [session, signedIn] = await Promise.all([storage.getUserSession(), storage.isSignedIn()]);
-    if (generation !== this.session) return;
+    if (!current()) return;
     this.readSession(session?.accessToken ?? null, signedIn);
     await this.getShipmentStatusBadgeData();
   }
@@ -106,7 +106,7 @@ export class AccountController extends Controller {
   /** The three counts, asked at once; a failure ends it silently, keeping what was set. */
   async getShipmentStatusBadgeData(): Promise<void> {
     if (!this.isSignedIn) return;
-    const generation = this.session;
+    const current = this.sessions.stamp();
     const ask = (state: CartOrderState) =>
       this.orderStatusRepository.getOrders({ cartOrderState: state });
     const answers = [
@@ -120,7 +120,7 @@ export class AccountController extends Controller {
       const counts = ['readyCount', 'onDeliveryCount', 'completedCount'] as const;
       for (const [index, answer] of answers.entries()) {
         const page = await answer;
-        if (generation !== this.session) return;
+        if (!current()) return;
         this.setCount(counts[index], page.meta.totalCount);
       }
     } catch (error) {

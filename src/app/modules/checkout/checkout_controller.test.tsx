@@ -355,6 +355,8 @@ describe('"Pay" hands over to the payment of the chosen method', () => {
     const { controller, cart } = await openWithItems();
     const choice = choose();
     if (choice) controller.updateSelectedPaymentMethod(choice);
+    // A card confirmation of this order cut short earlier: the new payment replaces it.
+    w.paymentManager.keepCardPayment(cart, 'P-earlier');
     const from = mark();
     await pay(controller);
     await waitFor(() => expect(nav.currentRoute).toBe(route));

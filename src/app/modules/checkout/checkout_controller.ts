@@ -470,6 +470,7 @@ export class CheckoutController extends Controller {
         this.cart.token,
       );
       this.paymentCreated = true;
+      this.paymentManager.paymentCreated(created.order.number, created.id);
       param = new CreditCardPaymentParam(card, this.cart, created, method.id);
     } catch (error) {
       this.paymentFailed(error);

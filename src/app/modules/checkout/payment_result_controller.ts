@@ -196,7 +196,10 @@ export class PaymentResultController extends Controller {
   }
 
   get orderedAt(): string | undefined {
-    const at = this.paymentStatus ? this.createPayment?.createdAt : this.order.completedAt;
+    // Without the created payment (an outcome shown at the next start) the status has its time.
+    const at = this.paymentStatus
+      ? (this.createPayment?.createdAt ?? this.paymentStatus.createdAt)
+      : this.order.completedAt;
     return at ? formattedFullDateTime(at) : undefined;
   }
 

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
+import { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { LocalStripeSdk } from '@/app/core/third_party/local_stripe_sdk';
 import { StripeHelper } from '@/app/core/third_party/stripe_helper';
@@ -71,6 +72,12 @@ interface ResultArgs {
 const resultArgs = () => nav.stack.at(-1)!.arguments as ResultArgs;
 const onResultPage = () => routeNames().at(-1) === '/payment_result';
 const asked = (path: string, method = 'GET') => t.sandbox.ctx.recorded({ path, method }).length;
+/** The card payments kept among the pending orders, by payment id. */
+const keptCardPayments = () =>
+  di
+    .find(PaymentManager)
+    .pendingOrders.filter((o) => o.card !== undefined)
+    .map((o) => o.paymentId);
 
 /** A card payment of a new order of `phone`, opened on the card page over "/". */
 async function openPayment(cardId: string, phone?: string) {
@@ -128,8 +135,11 @@ test('a confirmed payment is watched from 3 s on and ends on the result page onc
   await act(() => controller.confirmPayment());
   expect(controller.isLoading).toBe(true);
   expect(asked(statusPath(created.id))).toBe(0);
+  // Kept from the start of the confirmation, should the app end before its outcome shows.
+  expect(keptCardPayments()).toEqual([created.id]);
   await advance(3000);
   await eventually(onResultPage);
+  expect(keptCardPayments()).toEqual([]);
   expect(resultArgs().payment_detail?.state).toBe(PaymentResultState.completed);
   expect(resultArgs().default_payment_state).toBeUndefined();
   expect(resultArgs().create_payment?.id).toBe(created.id);
@@ -144,6 +154,8 @@ test.each<[string, ThreeDSecureOutcome]>([
   outcome = answer;
   const { controller, created } = await openPayment('802');
   await act(() => controller.confirmPayment());
+  // The replaced payment can no longer be charged: it is not kept.
+  expect(keptCardPayments()).toEqual([]);
   const sent = t.sandbox.ctx.recorded({ path: CREATE_PAYMENT, method: 'POST' });
   expect(sent.at(-1)!.body).toEqual({ payment_method_id: CARD_METHOD_ID, source_id: '802' });
   expect(controller.createPayment.id).not.toBe(created.id);
@@ -157,6 +169,36 @@ test.each<[string, ThreeDSecureOutcome]>([
   const secret = (controller.createPayment.paymentSource as { intentClientKey: string })
     .intentClientKey;
   expect(confirm).toHaveBeenCalledWith(secret, expect.anything());
+  expect(keptCardPayments()).not.toContain(created.id);
+});
+
+test('the page closing during a confirmation hands the kept payment to the pending-order check', async () => {
+  // The page goes (as when the app ends) while the processor still confirms.
+  let duringConfirmation = () => undefined as unknown;
+  useProcessor({
+    setPublishableKey: () => undefined,
+    applySettings: async () => undefined,
+    createPaymentMethod: () => Promise.reject(new Error('unused')),
+    handleNextAction: () => Promise.reject(new Error('unused')),
+    confirmSetupIntent: () => Promise.reject(new Error('unused')),
+    confirmPayment: async () => {
+      duringConfirmation();
+      return { id: 'pi_unused', status: 'Processing', paymentMethodId: null };
+    },
+  });
+  const { controller, created } = await openPayment('801');
+  let keptWhileWatched: string[] = [];
+  duringConfirmation = () => {
+    keptWhileWatched = keptCardPayments();
+    controller.leave();
+  };
+  await act(() => controller.confirmPayment());
+  expect(keptWhileWatched).toEqual([created.id]);
+  expect(routeNames()).toEqual(['/']);
+  // No page watches it now: the manager asks its status and keeps it while it is pending.
+  await eventually(() => asked(statusPath(created.id)) === 1);
+  expect(keptCardPayments()).toEqual([created.id]);
+  di.find(PaymentManager).pauseCheckPendingOrderStatus();
 });
 
 test('a declined card reads the status once, then opens the result with decline and no status', async () => {

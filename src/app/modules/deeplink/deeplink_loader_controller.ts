@@ -1,4 +1,5 @@
 import { Controller } from '@/app/core/di';
+import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
 import { log } from '@/app/core/utils/log';
 import type { ProductRepository } from '@/app/data/repository/product_repository';
@@ -25,7 +26,10 @@ export class DeeplinkLoaderController extends Controller {
     super();
   }
 
-  /** Any failure closes the loader page and shows nothing else. */
+  /**
+   * Any failure closes the loader page (one step back) and shows why nothing opened, unless the
+   * shopper had already left the loader.
+   */
   async prepareDataAndRedirect(): Promise<void> {
     const uri = this.deeplinkUri;
     const id = uri?.last;
@@ -53,7 +57,9 @@ export class DeeplinkLoaderController extends Controller {
       }
     } catch (error) {
       log('deep link loader closes:', String(error));
-      if (this.isShown()) nav.back();
+      if (!this.isShown()) return;
+      nav.back();
+      handleError(error);
     }
   }
 

@@ -133,3 +133,19 @@ test('a refused deactivation shows the message and keeps the shopper signed in o
   expect(await w.t.storage.isSignedIn()).toBe(true);
   expect(routeNames().at(-1)).toBe('/delete_account/confirm');
 });
+
+test('a failed deactivation after a right password shows only that failure, not the old field error', async () => {
+  await choose('notUseAnymore');
+  await confirmWith('Wrong#2024');
+  expect(await screen.findAllByText('รหัสผ่านไม่ถูกต้อง')).not.toHaveLength(0);
+  w.t.sandbox.ctx.faults.push({ path: DEACTIVATE, remaining: 1, status: 500 });
+  await act(() =>
+    fireEvent.changeText(screen.getByTestId('password-validation-field-input'), SEED_PASSWORD),
+  );
+  await press('password-validation-confirm');
+  await loaded();
+  await waitFor(() => expect(w.t.sandbox.ctx.recorded({ path: DEACTIVATE })).toHaveLength(1));
+  await waitFor(() => expect(shownBanner()).toBeTruthy());
+  expect(screen.queryByText('รหัสผ่านไม่ถูกต้อง')).toBeNull();
+  expect(routeNames().at(-1)).toBe('/delete_account/confirm');
+});

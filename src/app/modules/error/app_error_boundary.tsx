@@ -9,11 +9,14 @@ interface Props {
   children: ReactNode;
   /** "Try again": the boundary draws its children anew after this has run. */
   onRetry: () => void;
+  /** Once its children failed to draw. */
+  onFailed?: () => void;
 }
 
 /**
- * Around the navigator: a page that throws while drawing is reported to the crash reporter as
- * non-fatal, and the shopper sees "Error" with "Try again" instead of an empty app.
+ * Around the navigator, and around each dialog and sheet: a page or sheet that throws while drawing
+ * is reported to the crash reporter as non-fatal, and the shopper sees "Error" with "Try again" in
+ * its place instead of an empty app.
  */
 export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -23,8 +26,9 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    log('A page failed to draw:', error.message, info.componentStack ?? '');
+    log('A page or sheet failed to draw:', error.message, info.componentStack ?? '');
     void CrashlyticsHelper.recordError(error, { fatal: false });
+    this.props.onFailed?.();
   }
 
   private readonly retry = () => {

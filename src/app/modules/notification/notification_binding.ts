@@ -1,6 +1,7 @@
 import { di } from '@/app/core/di';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorage } from '@/app/data/provider/app_storage';
+import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { NotificationApi } from '@/app/data/provider/notification_api';
 import { NotificationRepository } from '@/app/data/repository/notification_repository';
 import { NotificationController } from './notification_controller';
@@ -13,6 +14,8 @@ export function NotificationBinding(): void {
       new NotificationController(
         new NotificationRepository(new NotificationApi(di.find(ApiClient))),
         di.find(AppStorage),
+        undefined,
+        di.isRegistered(AppStorageObservable) ? di.find(AppStorageObservable) : undefined,
       ),
   );
 }

@@ -2,9 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
+import { log } from '@/app/core/utils/log';
+import { SessionGeneration } from '@/app/core/utils/session_generation';
 import { LoadState } from '@/app/data/load_state';
 import type { NotificationData } from '@/app/data/model/notification/notification_data';
 import type { AppStorage } from '@/app/data/provider/app_storage';
+import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { NotificationRepository } from '@/app/data/repository/notification_repository';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 
@@ -17,11 +20,16 @@ export class NotificationController extends Controller {
   /** Whether the loaded list holds an unread entry; null when nothing is loaded. */
   hasUnread: boolean | null = null;
 
+  // A list asked for before the session changed belongs to the previous shopper: dropped.
+  private readonly sessions = new SessionGeneration();
+  private stopListening: (() => void) | undefined;
+
   constructor(
     readonly repository: NotificationRepository,
     readonly storage: Pick<AppStorage, 'isSignedIn'>,
     // The root page redraws its badge; reached through the bridge it installs.
     private readonly updateBadge: () => void = () => thirdPartyBridge().updateNotificationBadge(),
+    private readonly session?: AppStorageObservable,
   ) {
     super();
     makeObservable<NotificationController, 'setState'>(this, {
@@ -33,10 +41,43 @@ export class NotificationController extends Controller {
     });
   }
 
+  override onInit(): void {
+    this.stopListening = this.session?.listen((storage) => void this.userSessionChange(storage));
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    this.sessions.advance();
+  }
+
+  /**
+   * Answers on their way are dropped; a guest's page is emptied, and a page load that was dropped
+   * for a shopper still signed in (a refreshed token, another sign-in) is asked again.
+   */
+  async userSessionChange(storage: Pick<AppStorage, 'isSignedIn'>): Promise<void> {
+    this.sessions.advance();
+    const current = this.sessions.stamp();
+    const wasLoading = this.state.kind === 'Loading';
+    try {
+      const signedIn = await storage.isSignedIn();
+      if (!current()) return;
+      if (!signedIn) this.clearData();
+      else if (wasLoading) await this.getNotifications();
+    } catch (error) {
+      log('Notifications: session not read after a change:', String(error));
+    }
+  }
+
   /** The unread count, null below one or on any failure; a failure changes nothing shown. */
-  async getNotificationCount(): Promise<number | null> {
+  async getNotificationCount(retry = true): Promise<number | null> {
+    const current = this.sessions.stamp();
     try {
       const list = await this.repository.getNotificationList();
+      if (!current()) {
+        // The answer of a previous session is dropped; a shopper still signed in (a refreshed
+        // token) is asked once more, so the badge does not go for nothing.
+        return retry && (await this.storage.isSignedIn()) ? this.getNotificationCount(false) : null;
+      }
       this.handleNotificationData(list);
       const unread = list.filter((n) => !n.read).length;
       return unread >= 1 ? unread : null;
@@ -52,11 +93,14 @@ export class NotificationController extends Controller {
 
   /** Loads the list for a signed-in shopper; a guest's page stays empty and asks nothing. */
   async getNotifications(): Promise<void> {
-    if (!(await this.storage.isSignedIn())) return;
+    const current = this.sessions.stamp();
+    if (!(await this.storage.isSignedIn()) || !current()) return;
     this.setState(LoadState.loading());
     try {
-      this.handleNotificationData(await this.repository.getNotificationList());
+      const list = await this.repository.getNotificationList();
+      if (current()) this.handleNotificationData(list);
     } catch (error) {
+      if (!current()) return;
       this.setState(LoadState.error(error));
       handleError(error);
     }

@@ -3,11 +3,15 @@ import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { overlay } from '@/app/core/overlay';
 import { User } from '@/app/data/model/account/user';
+import { UserSession } from '@/app/data/model/user_session';
 import { AppStorage } from '@/app/data/provider/app_storage';
+import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { AccountRepository } from '@/app/data/repository/account_repository';
+import { NotificationRepository } from '@/app/data/repository/notification_repository';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { Locale, setAppLocale } from '@/l10n';
 import { openRoute, screen, startRouteWorld, stopRouteWorld } from '@test/route_harness';
-import type { TestClient } from '@test/test_client';
+import { SEED_PASSWORD, type TestClient } from '@test/test_client';
 import { NotificationBinding } from './notification_binding';
 import { NotificationController } from './notification_controller';
 import { NotificationPage } from './pages/notification_page';
@@ -103,19 +107,78 @@ describe('the unread count', () => {
   it('three unread give 3; a failed count gives none and leaves the list shown', async () => {
     await open();
     await screen.findByTestId('notification-item-101');
-    await expect(controller().getNotificationCount()).resolves.toBe(3);
+    expect(await act(() => controller().getNotificationCount())).toBe(3);
     t.sandbox.ctx.faults.push({ path: LIST, remaining: 1, status: 500 });
     const before = controller().state;
-    await expect(controller().getNotificationCount()).resolves.toBeNull();
+    expect(await act(() => controller().getNotificationCount())).toBeNull();
     expect(controller().state).toBe(before);
+    expect(controller().hasUnread).toBe(true);
+  });
+
+  it('a page load whose token is refreshed on the way still shows the list', async () => {
+    t.sandbox.ctx.faults.push({ path: LIST, remaining: 1, expireTokens: true });
+    await open();
+    expect(await screen.findByTestId('notification-item-101')).toBeTruthy();
+    expect(t.refreshes()).toBe(1);
+  });
+
+  it('a token refreshed on the way is the same shopper: the count is still 3', async () => {
+    await open();
+    await screen.findByTestId('notification-item-101');
+    t.sandbox.ctx.faults.push({ path: LIST, remaining: 1, expireTokens: true });
+    expect(await act(() => controller().getNotificationCount())).toBe(3);
+    expect(t.refreshes()).toBe(1);
     expect(controller().hasUnread).toBe(true);
   });
 
   it('none unread gives no count', async () => {
     for (const n of t.sandbox.ctx.table<{ read: boolean }>('notifications')) n.read = true;
     await open();
-    await expect(controller().getNotificationCount()).resolves.toBeNull();
+    expect(await act(() => controller().getNotificationCount())).toBeNull();
     expect(controller().hasUnread).toBe(false);
+  });
+});
+
+describe('a list that answers after the session changed', () => {
+  const LATE_MS = 4000;
+  beforeEach(signIn);
+
+  /** Opens the page with the list's answer held back; settles when that answer has arrived. */
+  async function openWithLateList(): Promise<{ late: Promise<unknown> }> {
+    const load = jest.spyOn(NotificationRepository.prototype, 'getNotificationList');
+    t.sandbox.ctx.faults.push({ path: LIST, remaining: 1, answerDelayMs: LATE_MS });
+    await open();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(controller().state.kind).toBe('Loading');
+    const answer = load.mock.results[0].value as Promise<unknown>;
+    return { late: answer.catch(() => undefined) };
+  }
+
+  it('is dropped after a sign-out: the guest sees the empty state, not the five entries', async () => {
+    const { late } = await openWithLateList();
+    await act(() =>
+      new AccountRepository(new AuthenticationAPI(t.client, t.observable), t.observable).logout(),
+    );
+    await act(() => late);
+    expect(await screen.findByText('No new notification')).toBeTruthy();
+    expect(screen.queryByTestId('notification-item-101')).toBeNull();
+    expect(controller().hasUnread).toBeNull();
+    expect(await act(() => controller().getNotificationCount())).toBeNull();
+  });
+
+  it('is dropped after another sign-in; the new shopper gets their own list', async () => {
+    const answer = await t.client.postHTTP('/spree_oauth/token', {
+      grant_type: 'password',
+      username: '0911112222',
+      password: SEED_PASSWORD,
+    });
+    const { late } = await openWithLateList();
+    await t.storage.setUserSession(UserSession.fromMap(answer.data));
+    await act(async () => t.observable.refresh());
+    await act(() => late);
+    await waitFor(() => expect(sent().filter((r) => r === `GET ${LIST}`)).toHaveLength(2));
+    await waitFor(() => expect(controller().hasUnread).toBe(false));
+    expect(screen.queryByTestId('notification-item-101')).toBeNull();
   });
 });
 
@@ -124,7 +187,7 @@ it('a guest sends nothing and sees the empty state, as after a sign-out', async 
   expect(await screen.findByText('No new notification')).toBeTruthy();
   expect(sent()).toEqual([]);
   expect(screen.getByTestId('notification-mark-all')).toHaveStyle({ color: '#babec1' });
-  controller().handleNotificationData([]);
+  await act(async () => controller().handleNotificationData([]));
   await act(async () => controller().clearData());
   expect(screen.getByText('No new notification')).toBeTruthy();
   expect(nav.currentRoute).toBe('/notification');

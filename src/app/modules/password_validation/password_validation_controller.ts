@@ -53,6 +53,9 @@ export class PasswordValidationController extends Controller {
     try {
       await this.repository.validatePassword(this.password);
       overlay.hideLoading();
+      // An accepted password clears the field's earlier refusal: a later failure of the step
+      // it guards (the deactivation) then shows alone.
+      this.setError(null);
       return true;
     } catch (error) {
       overlay.hideLoading();

@@ -44,15 +44,20 @@ export function useSheetController<T extends VariantQuantityController>(
   close: () => void,
 ): T {
   const entryId = useContext(OverlayEntryContext);
-  const [own] = useState(() => (entryId === null ? register(type, build, close) : undefined));
-  const controller =
-    own ??
-    overlay.keep(
-      entryId!,
-      () => register(type, build, close),
-      (c) => unregister(type, c),
-    );
-  useEffect(() => (own ? () => unregister(type, own) : undefined), [type, own]);
+  const own = entryId === null;
+  // Held by the drawing as well: once the sheet is closing, the overlay has let go of its kept
+  // controller, and asking again would draw a fresh one without the shopper's choice while the
+  // sheet slides away.
+  const [controller] = useState(() =>
+    own
+      ? register(type, build, close)
+      : overlay.keep(
+          entryId,
+          () => register(type, build, close),
+          (c) => unregister(type, c),
+        ),
+  );
+  useEffect(() => (own ? () => unregister(type, controller) : undefined), [type, own, controller]);
   return controller;
 }
 

@@ -6,15 +6,12 @@ import type { SupportedLocale } from '@/app/data/model/supported_locale';
 import type { AppStorage } from '@/app/data/provider/app_storage';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { AccountController } from '@/app/modules/account/account_controller';
-import { AccountPage } from '@/app/modules/account/pages/account_page';
 import { FeedController, LIVE_TAG } from '@/app/modules/feed/feed_controller';
-import { FeedScreen } from '@/app/modules/feed/pages/feed_screen';
-import { LivePage } from '@/app/modules/feed/pages/live_page';
 import { HomePage } from '@/app/modules/home/pages/home_page';
 import type { NotificationController } from '@/app/modules/notification/notification_controller';
-import { NotificationPage } from '@/app/modules/notification/pages/notification_page';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
+import { laterTab } from './later_tab';
 import type { BottomNavigationEventTracker } from './bottom_navigation_event_tracker';
 import type { ComponentType } from 'react';
 
@@ -69,11 +66,11 @@ const tab = (
 
 const TABS: readonly TabSpec[] = [
   tab('หน้าแรก', 'Home', Assets.icHome, Assets.icHomeSelected, HomePage),
-  tab('ฟีด', 'Feeds', Assets.icFeed, Assets.icFeedSelected, FeedScreen, true),
+  tab('ฟีด', 'Feeds', Assets.icFeed, Assets.icFeedSelected, laterTab('feed'), true),
   // The Live labels end in a blank in both languages.
-  tab('ไลฟ์ ', 'Live ', Assets.icLive, Assets.icLiveSelected, LivePage, true),
-  tab('การแจ้งเตือน', 'Notification', Assets.icNoti, Assets.icNotiSelected, NotificationPage),
-  tab('ฉัน', 'Me', Assets.icAccount, Assets.icAccountSelected, AccountPage),
+  tab('ไลฟ์ ', 'Live ', Assets.icLive, Assets.icLiveSelected, laterTab('live'), true),
+  tab('การแจ้งเตือน', 'Notification', Assets.icNoti, Assets.icNotiSelected, laterTab('notification')),
+  tab('ฉัน', 'Me', Assets.icAccount, Assets.icAccountSelected, laterTab('account')),
 ];
 
 function persisted(index: number): PersistedNavigationPage {

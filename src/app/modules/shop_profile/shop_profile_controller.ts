@@ -61,7 +61,9 @@ export class ShopProfileController extends Controller {
     return this.appStorage.value.getUserLanguage() ?? SupportedLocale.th;
   }
 
+  /** One request at a time: a tap while one runs sends nothing. */
   async subscribeNextOpen(): Promise<void> {
+    if (this.subscribeState.kind === 'Loading') return;
     runInAction(() => (this.subscribeState = LoadState.loading()));
     try {
       await this.shopRepository.subscribeNextOpen(this.slug);
@@ -74,6 +76,7 @@ export class ShopProfileController extends Controller {
 
   /** The strip's Notify button: the request, then the success banner when it went through. */
   async notify(): Promise<void> {
+    if (this.subscribeState.kind === 'Loading') return;
     await this.subscribeNextOpen();
     if (this.subscribeState.kind === 'Success') {
       LoadingDialogGet.handleSuccess(

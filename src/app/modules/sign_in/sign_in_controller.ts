@@ -7,6 +7,7 @@ import {
   AfSignInUserType,
   type KovalistraEventTracker,
 } from '@/app/core/third_party/kovalistra_event_tracker';
+import { SingleRun } from '@/app/core/utils/single_run';
 import { SignInRepository } from '@/app/data/repository/sign_in_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
@@ -24,6 +25,7 @@ export class SignInController extends Controller {
   password = '';
   readonly passwordController = new TextEditingController();
   private readonly loading = new AppLoading();
+  private readonly signingIn = new SingleRun();
   private stopFollowing?: () => void;
 
   constructor(
@@ -56,7 +58,12 @@ export class SignInController extends Controller {
     return TextFormatter.xxxMaskedPhoneNumber(this.username);
   }
 
-  async submit(): Promise<void> {
+  /** One sign-in per tap: until this one has ended (consent check, way back), taps start nothing. */
+  submit(): Promise<void> {
+    return this.signingIn.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     this.signInEventTracker.clickConfirm();
     await this.loading.loadingDialog();
     try {

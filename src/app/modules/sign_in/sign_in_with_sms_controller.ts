@@ -4,6 +4,7 @@ import {
   AfSignInUserType,
   type KovalistraEventTracker,
 } from '@/app/core/third_party/kovalistra_event_tracker';
+import { SingleRun } from '@/app/core/utils/single_run';
 import { SignInRepository } from '@/app/data/repository/sign_in_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { Paths } from '@/app/routes/app_routes';
@@ -18,6 +19,7 @@ export class SignInWithSMSController extends Controller {
   readonly globalNavigationController = findGlobalNavigation();
   readonly consentManager: ConsentManager = di.find(ConsentManager);
   private readonly loading = new AppLoading();
+  private readonly signingIn = new SingleRun();
 
   constructor(
     readonly kovalistraEventTracker: KovalistraEventTracker,
@@ -26,8 +28,15 @@ export class SignInWithSMSController extends Controller {
     super();
   }
 
-  /** A refused sign-in shows its message; this flow reports no failed sign-in. */
-  async signIn(requestId: string): Promise<void> {
+  /**
+   * A refused sign-in shows its message; this flow reports no failed sign-in. One at a time:
+   * until it has ended (consent check, way back), a second call starts nothing.
+   */
+  signIn(requestId: string): Promise<void> {
+    return this.signingIn.run(() => this.signInWith(requestId));
+  }
+
+  private async signInWith(requestId: string): Promise<void> {
     await this.loading.loadingDialog();
     try {
       await this.signInRepository.signInWithSMS(requestId, this.username);

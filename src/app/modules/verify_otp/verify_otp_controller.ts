@@ -3,6 +3,7 @@ import { Controller, di } from '@/app/core/di';
 import { AppError, AppErrorCode } from '@/app/core/exception';
 import { getFieldErrors, handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
+import { SingleRun } from '@/app/core/utils/single_run';
 import type { RequestOtpResponse } from '@/app/data/model/otp/request_otp_response';
 import { UuidGenerator } from '@/app/data/provider/uuid_generator';
 import { OtpRepository } from '@/app/data/repository/otp_repository';
@@ -30,6 +31,7 @@ export class VerifyOtpController extends Controller {
   lastResponse: RequestOtpResponse | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly loading = new AppLoading();
+  private readonly confirming = new SingleRun();
   private stopFollowing?: () => void;
 
   constructor(
@@ -142,6 +144,20 @@ export class VerifyOtpController extends Controller {
     }
     LoadingDialogGet.dismissDialog();
     return true;
+  }
+
+  /**
+   * The confirm button: verifies the code and hands the verified request id on. One run at a
+   * time, the flow's own steps included, so a second tap sends no second verification.
+   */
+  confirm(onVerified: (requestId: string) => unknown): Promise<void> {
+    return this.confirming.run(async () => {
+      if (!(await this.verifyOtp())) return;
+      const requestId = this.lastRequestId;
+      if (requestId === null) return;
+      this.eventTracker.clickConfirmOtp();
+      await onVerified(requestId);
+    });
   }
 
   handleVerifyOtpError(error: unknown): void {

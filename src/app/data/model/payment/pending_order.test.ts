@@ -37,6 +37,20 @@ describe('PendingOrder', () => {
     expect(loaded.map((o) => o.toMap())).toEqual(orders.map((o) => o.toMap()));
   });
 
+  test('a card payment being confirmed keeps its start time through the stored form', () => {
+    const card = new PendingOrder('R2', 't2', 'P2', { since: 1_900_000_000_123 });
+    const text = PendingOrder.listToJson([new PendingOrder('R1', 't1', 'P1'), card]);
+    expect(JSON.parse(text)).toEqual([
+      { order_number: 'R1', token: 't1', payment_id: 'P1' },
+      { order_number: 'R2', token: 't2', payment_id: 'P2', card_since: 1_900_000_000_123 },
+    ]);
+    const [qr, loaded] = PendingOrder.listFromJson(text);
+    expect(qr.card).toBeUndefined();
+    expect(loaded.card).toEqual({ since: 1_900_000_000_123 });
+    // A start time of another kind is no card entry.
+    expect(PendingOrder.fromMap({ payment_id: 'P3', card_since: 'soon' }).card).toBeUndefined();
+  });
+
   test.each(['{"order_number":"R1"}', 'not json', '[1]'])(
     'a stored text that is not a list of objects fails: %s',
     (text) => {

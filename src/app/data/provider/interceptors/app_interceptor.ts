@@ -88,7 +88,9 @@ export class AppInterceptor {
       try {
         fresh = await this.sharedRefresh(session.refreshToken);
       } catch (refreshError) {
-        throw isMustUpgrade(refreshError) ? refreshError : error;
+        // A refused refresh ended the session: the caller sees the first 401. One that kept the
+        // session (must-upgrade, a 5xx, no connection) is itself what the caller must see.
+        throw isRefusal(refreshError) && !isMustUpgrade(refreshError) ? error : refreshError;
       }
     }
     try {

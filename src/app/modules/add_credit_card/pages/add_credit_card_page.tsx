@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
@@ -10,8 +10,13 @@ import { StripeError } from '@/app/core/third_party/stripe_sdk';
 import { FailResult, SuccessResult } from '@/app/data/load_state';
 import { AddCreditCardStatus } from '@/app/data/model/credit_card/add_credit_card_model';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import {
+  KeyboardAwareScrollView,
+  KeyboardStickyView,
+} from '@/app/global_widgets/keyboard/keyboard_views';
 import { tr } from '@/l10n';
 import { AddCreditCardController } from '../add_credit_card_controller';
 
@@ -79,7 +84,7 @@ export async function addCreditCard(controller: AddCreditCardController): Promis
 /** "/add_credit_card": the card form, the default switch and "Confirm" while the form is complete. */
 export const AddCreditCardPage = observer(function AddCreditCardPage() {
   const controller = useFind(AddCreditCardController);
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const [header] = useState(
     () => new CardAppBar({ title: tr('เพิ่มบัตร', 'Add card'), showBackButton: true }),
   );
@@ -87,10 +92,8 @@ export const AddCreditCardPage = observer(function AddCreditCardPage() {
   const locked = controller.isDefaultCreditCard;
   return (
     <View style={styles.page} testID="add-credit-card-page">
-      <View style={{ height: top + header.collapsedHeight }}>
-        {header.build(top + header.collapsedHeight, top)}
-      </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <StandingHeader header={header} />
+      <KeyboardAwareScrollView bottomOffset={FOOTER_ROOM} contentContainerStyle={styles.content}>
         <AppText style={[textTheme().titleLarge, styles.heading]}>
           {tr('กรอกข้อมูลบัตร', 'Fill in the card information')}
         </AppText>
@@ -118,18 +121,23 @@ export const AddCreditCardPage = observer(function AddCreditCardPage() {
             testID="add-card-default-switch"
           />
         </View>
-      </ScrollView>
-      <View style={[styles.footer, { bottom: 34 + bottom }]}>
+      </KeyboardAwareScrollView>
+      <KeyboardStickyView
+        style={[styles.footer, { bottom: 34 + bottom }]}
+        offset={{ opened: 34 + bottom - 16 }}
+      >
         <LargePrimaryButton
           title={tr('ยืนยัน', 'Confirm')}
           onPressed={controller.isFormCompleted ? () => void addCreditCard(controller) : undefined}
           testID="add-card-confirm"
         />
-      </View>
+      </KeyboardStickyView>
     </View>
   );
 });
 
+// With the keyboard up "Confirm" rides 16 above it: the card form keeps clear of the button.
+const FOOTER_ROOM = 16 + 48 + 16;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, paddingBottom: 120 },

@@ -12,12 +12,16 @@ type DevHook = { __kovalistraDev?: Record<string, unknown> };
  * `__kovalistraDev.location`, so browser tests can set what the "phone" answers.
  */
 function createLocal(): LocationService {
-  const dev = globalThis as DevHook;
-  const exposed = Platform.OS === 'web' && F.appFlavor === Flavor.dev;
-  const preset = exposed ? dev.__kovalistraDev?.locationAnswers : undefined;
-  const service = new LocalLocationService((preset ?? {}) as Partial<LocationAnswers>);
-  if (exposed) dev.__kovalistraDev = { ...dev.__kovalistraDev, location: service };
-  return service;
+  // Compared where the bundler inlines it: a production bundle holds none of the dev hook.
+  if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
+    const dev = globalThis as DevHook;
+    const exposed = Platform.OS === 'web' && F.appFlavor === Flavor.dev;
+    const preset = exposed ? dev.__kovalistraDev?.locationAnswers : undefined;
+    const service = new LocalLocationService((preset ?? {}) as Partial<LocationAnswers>);
+    if (exposed) dev.__kovalistraDev = { ...dev.__kovalistraDev, location: service };
+    return service;
+  }
+  return new LocalLocationService({});
 }
 
 /** The phone's location service: the local one unless a native binding was put in. */

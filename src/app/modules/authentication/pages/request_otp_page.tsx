@@ -8,6 +8,7 @@ import { HeroAppBar } from '@/app/global_widgets/app_bar_hero';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { FIELD_AND_BUTTON_ROOM } from '@/app/global_widgets/keyboard/keyboard_room';
 import { ClearButtonMode, KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { maskFormatter } from '@/app/global_widgets/text_input_formatter';
 import { Assets } from '@/gen/assets.gen';
@@ -28,7 +29,11 @@ export const RequestOtpPage = observer(function RequestOtpPage() {
   });
   return (
     <View style={styles.page} testID="request-otp-page">
-      <SliverHeaderScrollView header={header} controller={scrollController}>
+      <SliverHeaderScrollView
+        header={header}
+        controller={scrollController}
+        keyboardBottomOffset={FIELD_AND_BUTTON_ROOM}
+      >
         <View style={styles.body}>
           <AppText style={[textTheme().bodyLarge, styles.line]}>
             {tr('ใส่หมายเลขโทรศัพท์ของคุณเพื่อเริ่มต้นใช้งาน', 'Enter your phone number to start using.')}

@@ -13,6 +13,7 @@ import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { PriceUpdateBottomSheet } from '@/app/global_widgets/bottom_sheet/price_update_bottom_sheet';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { QUANTITY_ROW_ROOM } from '@/app/global_widgets/keyboard/keyboard_room';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
 import { InfiniteProductListView } from '@/app/global_widgets/product_list/infinite_product_list_view';
 import { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
@@ -223,7 +224,12 @@ export const CartPage = observer(function CartPage() {
 
   return (
     <View style={styles.page} testID="cart-page">
-      <SliverHeaderScrollView header={header} controller={scroll} testID="cart-scroll">
+      <SliverHeaderScrollView
+        header={header}
+        controller={scroll}
+        keyboardBottomOffset={QUANTITY_ROW_ROOM}
+        testID="cart-scroll"
+      >
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.body}>
           <LineSection controller={c} />
           <View style={styles.gap8} />

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, AppTextStyles, inAppFont, textTheme } from '@/app/core/theme';
 import type { LineItem } from '@/app/data/model/cart/line_item';
 import { FreeGiftType } from '@/app/data/model/cart/order_state';
 import { IconGlyph } from '@/app/global_widgets/icon_glyph';
@@ -131,7 +131,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 2,
   },
-  freeText: { ...AppTextStyles.caption2, fontSize: 10, fontWeight: '700', color: purple },
+  freeText: {
+    ...inAppFont({ ...AppTextStyles.caption2, fontSize: 10, fontWeight: '700' }),
+    color: purple,
+  },
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   column: { flex: 1 },
   name: { ...textTheme().bodyMedium, color: AppColors.textDark },

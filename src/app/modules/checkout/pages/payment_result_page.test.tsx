@@ -120,6 +120,38 @@ const cases: Case[] = [
     },
   ],
   [
+    'a completed card payment shown at the next start, without its created payment',
+    () => ({ payment_detail: status({}), cart: order() }),
+    {
+      picture: 'assets/img_circle_success.svg',
+      title: 'Completed payment',
+      subtitle: 'All products will be delivered to you within 1-2 working days.',
+      primary: 'Go back to the main page',
+      secondary: 'Go to the order page',
+      close: false,
+      rows: {
+        'result-via': undefined,
+        'result-account': 'Kovalistra Rorede',
+        // The payment's own creation, as the card page showed it.
+        'result-ordered-at': formattedFullDateTime(new Date('2025-03-01T10:06:00.000+07:00')),
+        'result-paid-at': formattedFullDateTime(new Date('2025-03-01T10:07:00.000+07:00')),
+      },
+    },
+  ],
+  [
+    'an invalid card payment shown at the next start: no payment page to change the method on',
+    () => ({ payment_detail: status({ status: 'invalid' }), cart: order() }),
+    {
+      picture: FAIL_PICTURE,
+      title: 'Not successful payment',
+      subtitle: 'Found payment problems Please contact us. To proceed with the problem',
+      primary: 'Contact us',
+      secondary: 'See details',
+      close: true,
+      rows: { 'result-paid-at': undefined },
+    },
+  ],
+  [
     'a free order that is not paid',
     () => ({ cart: freeOrder('balance_due') }),
     {
@@ -397,7 +429,10 @@ test('the system back does nothing on the result page', async () => {
 
 test('the binding refuses a route without an order', async () => {
   await openRoute(pages, '/');
-  expect(() =>
-    nav.toNamed('/payment_result', { arguments: { create_payment: created(CARD) } }),
-  ).toThrow(/needs the order/);
+  // Inside act: the navigator still tells the host of the stack it keeps.
+  await act(async () => {
+    expect(() =>
+      nav.toNamed('/payment_result', { arguments: { create_payment: created(CARD) } }),
+    ).toThrow(/needs the order/);
+  });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { AppError, AppErrorCode } from '@/app/core/exception';
@@ -9,6 +9,10 @@ import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import type { Promotion } from '@/app/data/model/promotion/promotion';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { BaseButton } from '@/app/global_widgets/buttons/base_button';
+import {
+  KeyboardAwareScrollView,
+  KeyboardStickyView,
+} from '@/app/global_widgets/keyboard/keyboard_views';
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { LoadingWidget } from '@/app/global_widgets/loading_widget';
 import { FilteringTextInputFormatter } from '@/app/global_widgets/text_input_formatter';
@@ -231,11 +235,7 @@ export const CheckoutVoucherListPage = observer(function CheckoutVoucherListPage
           }
         />
       </View>
-      <ScrollView
-        style={styles.flex}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-      >
+      <KeyboardAwareScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
         <TypedResult checkout={checkout} onViewDetail={(p) => void onViewDetail(p)} />
         <VoucherRows
           checkout={checkout}
@@ -243,8 +243,11 @@ export const CheckoutVoucherListPage = observer(function CheckoutVoucherListPage
           onApply={onApply}
           onViewDetail={(p) => void onViewDetail(p)}
         />
-      </ScrollView>
-      <View style={[styles.bar, { paddingBottom: 16 + bottom }]}>
+      </KeyboardAwareScrollView>
+      <KeyboardStickyView
+        style={[styles.bar, { paddingBottom: 16 + bottom }]}
+        offset={{ opened: bottom }}
+      >
         <BaseButton
           title={tr('สั่งซื้อโดยไม่ใช้ส่วนลด', 'Order without discount')}
           backgroundColor={AppColors.lightGreenFill}
@@ -256,7 +259,7 @@ export const CheckoutVoucherListPage = observer(function CheckoutVoucherListPage
           onPressed={() => void onRemove()}
           testID="order-without-discount"
         />
-      </View>
+      </KeyboardStickyView>
     </View>
   );
 });

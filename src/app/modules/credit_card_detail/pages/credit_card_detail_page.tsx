@@ -7,6 +7,7 @@ import { nav } from '@/app/core/navigation';
 import { goBack, overlay } from '@/app/core/overlay';
 import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { NoticeBottomSheet } from '@/app/global_widgets/bottom_sheet/notice_bottom_sheet';
 import { LargePrimaryButton, LargeSecondaryButton } from '@/app/global_widgets/buttons/base_button';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
@@ -44,7 +45,7 @@ async function updateCard(controller: CreditCardDetailController): Promise<void>
 /** "/credit_card_detail": the card's type and number, the default switch, Delete or Update. */
 export const CreditCardDetailPage = observer(function CreditCardDetailPage() {
   const controller = useFind(CreditCardDetailController);
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const [header] = useState(
     () => new CardAppBar({ title: tr('ข้อมูลบัตร', 'Card information'), showBackButton: true }),
   );
@@ -55,9 +56,7 @@ export const CreditCardDetailPage = observer(function CreditCardDetailPage() {
   const switchable = !expired && !controller.isDefaultCard;
   return (
     <View style={styles.page} testID="credit-card-detail-page">
-      <View style={{ height: top + header.collapsedHeight }}>
-        {header.build(top + header.collapsedHeight, top)}
-      </View>
+      <StandingHeader header={header} />
       <View style={styles.column}>
         <AppText style={[textTheme().bodyMedium, styles.grey]}>
           {tr('ประเภทบัตร', 'Card type')}

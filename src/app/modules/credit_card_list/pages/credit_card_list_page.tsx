@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
-import { AppColors, AppText, textTheme } from '@/app/core/theme';
+import { AppColors, AppText, inAppFont, textTheme } from '@/app/core/theme';
 import { InitState } from '@/app/data/load_state';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { CreditCardItemWidget } from '@/app/global_widgets/credit_card_item_widget';
 import { AddCreditCardButton } from '@/app/modules/add_credit_card/add_credit_card_button';
 import {
@@ -64,7 +65,7 @@ function EmptyState() {
 /** "/credit_card_list": the saved cards, the add button under the limit, the empty state. */
 export const CreditCardListPage = observer(function CreditCardListPage() {
   const controller = useFind(CreditCardListController);
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const [header] = useState(
     () =>
       new CardAppBar({
@@ -75,9 +76,7 @@ export const CreditCardListPage = observer(function CreditCardListPage() {
   const cards = controller.creditCardList;
   return (
     <View style={styles.page} testID="credit-card-list-page">
-      <View style={{ height: top + header.collapsedHeight }}>
-        {header.build(top + header.collapsedHeight, top)}
-      </View>
+      <StandingHeader header={header} />
       {controller.state === InitState.initial ? null : (
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -114,6 +113,10 @@ const styles = StyleSheet.create({
   add: { marginTop: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   gap16: { height: 16 },
-  emptyTitle: { color: AppColors.textDark, fontWeight: 'bold', textAlign: 'center' },
+  emptyTitle: {
+    ...inAppFont({ fontWeight: '700' }),
+    color: AppColors.textDark,
+    textAlign: 'center',
+  },
   emptyText: { color: AppColors.textGrey, textAlign: 'center', marginTop: 4 },
 });

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { contactKovalistraDialog } from '@/app/core/helper/error_handler';
 import { goBack, overlay, useSystemBackGuard } from '@/app/core/overlay';
 import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { PaymentLoadingScreen } from '@/app/global_widgets/payment_loading_screen';
 import { PaymentOrderBox } from '@/app/global_widgets/payment_order_box';
 import { showEditOrderSheet } from '@/app/modules/payment/edit_order_sheet';
@@ -34,7 +34,6 @@ function editMyOrder(controller: CreditCardPaymentController): void {
 /** "/credit_card_payment": the order to confirm, "Confirm" and "Edit my order"; back is blocked. */
 export const CreditCardPaymentPage = observer(function CreditCardPaymentPage() {
   const controller = useFind(CreditCardPaymentController);
-  const { top } = useSafeAreaInsets();
   const [header] = useState(
     () =>
       new CardAppBar({
@@ -46,9 +45,7 @@ export const CreditCardPaymentPage = observer(function CreditCardPaymentPage() {
   useSystemBackGuard(() => void overlay.handleSystemBack());
   return (
     <View style={styles.page} testID="credit-card-payment-page">
-      <View style={{ height: top + header.collapsedHeight }}>
-        {header.build(top + header.collapsedHeight, top)}
-      </View>
+      <StandingHeader header={header} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {Assets.icCheckOrder.svg({ width: 120, height: 120 })}
         <AppText style={[textTheme().headlineMedium, styles.title]}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { AppColors, textTheme, AppText } from '@/app/core/theme';
-import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
+import { KovalistraAppBar, PLAIN_TOOLBAR_HEIGHT } from '@/app/global_widgets/app_bar';
 import { CartIconButton } from '@/app/global_widgets/buttons/circular_buttons';
 import { Assets } from '@/gen/assets.gen';
 import { AppLocalizations } from '@/l10n';
@@ -29,6 +29,7 @@ export function FeedAppBar({
           onPressed={onCart}
           badgeTop={22}
           badgeEnd={10}
+          slot={{ width: 48, height: PLAIN_TOOLBAR_HEIGHT }}
         />,
         <Pressable
           key="chat"

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { AppColors } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { FlashSaleController } from '../flash_sale_controller';
 import { FlashSalePageView } from './flash_sale_page_view';
 import { FlashSaleTimeSlotPicker } from './flash_sale_time_slot_picker';
@@ -16,7 +16,6 @@ import { FlashSaleTimeSlotPicker } from './flash_sale_time_slot_picker';
  */
 export const FlashSalePage = observer(function FlashSalePage() {
   const controller = useFind(FlashSaleController);
-  const { top } = useSafeAreaInsets();
   const [header] = useState(() => new CardAppBar({ title: 'Flash Sale', showBackButton: true }));
   const list = controller.flashSaleTimeList;
   const first = list[0];
@@ -37,7 +36,7 @@ export const FlashSalePage = observer(function FlashSalePage() {
   }
   return (
     <View style={styles.page} testID="flash-sale-page">
-      <View style={{ height: top + header.collapsedHeight }}>{header.build(0, top)}</View>
+      <StandingHeader header={header} />
       <FlashSaleTimeSlotPicker
         key={`picker-${firstKey}`}
         list={list}

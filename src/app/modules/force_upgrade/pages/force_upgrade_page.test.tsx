@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Linking, Text } from 'react-native';
 import { di } from '@/app/core/di';
 import { appStoreUrls } from '@/app/core/helper/app_store_listing';
-import { NavigatorHost, nav } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, nav } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { Locale, setAppLocale } from '@/l10n';
 import { recordedEvents, startRecordingTrackers } from '@test/trackers';
@@ -53,6 +53,8 @@ afterEach(async () => {
 });
 
 async function open(initialRoute: string) {
+  // Routes load their code when first pushed: load it all first, so each page draws at once.
+  await loadPages(pages);
   await render(
     <OverlayHost>
       <NavigatorHost pages={pages} initialRoute={initialRoute} />

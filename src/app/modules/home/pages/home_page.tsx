@@ -232,14 +232,14 @@ export const HomePage = observer(function HomePage() {
       />
     ),
     actions: [
-      <View key="cart" style={styles.action}>
-        <CartIconButton
-          cartManager={di.find(CartManager)}
-          onPressed={navigateToCart}
-          badgeTop={-12}
-          badgeEnd={-10}
-        />
-      </View>,
+      <CartIconButton
+        key="cart"
+        cartManager={di.find(CartManager)}
+        onPressed={navigateToCart}
+        badgeTop={12}
+        badgeEnd={10}
+        slot={CART_SLOT}
+      />,
       <Pressable
         key="chat"
         style={styles.action}
@@ -282,6 +282,9 @@ export const HomePage = observer(function HomePage() {
     </View>
   );
 });
+
+// The cart's toolbar slot: as wide as the chat button beside it, as high as the toolbar.
+const CART_SLOT = { width: 40, height: TOOLBAR_HEIGHT };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -3,12 +3,12 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { confirmationDialog, contactKovalistraDialog } from '@/app/core/helper/error_handler';
 import { goBack, overlay, useSystemBackGuard } from '@/app/core/overlay';
 import { AppColors } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { PaymentLoadingScreen } from '@/app/global_widgets/payment_loading_screen';
 import { PaymentOrderBox } from '@/app/global_widgets/payment_order_box';
 import { showEditOrderSheet } from '@/app/modules/payment/edit_order_sheet';
@@ -107,7 +107,6 @@ function editMyOrder(controller: MobileBankingPaymentController, onStay?: () => 
 /** "/mobile_banking_payment": the order paid in the bank's app; back is blocked. */
 export const MobileBankingPaymentPage = observer(function MobileBankingPaymentPage() {
   const controller = useFind(MobileBankingPaymentController);
-  const { top } = useSafeAreaInsets();
   const [header] = useState(
     () =>
       new CardAppBar({ title: `${tr('โอนเงินผ่าน - ', 'Mobile Banking - ')}${controller.appName}` }),
@@ -128,9 +127,7 @@ export const MobileBankingPaymentPage = observer(function MobileBankingPaymentPa
   );
   return (
     <View style={styles.page} testID="mobile-banking-payment-page">
-      <View style={{ height: top + header.collapsedHeight }}>
-        {header.build(top + header.collapsedHeight, top)}
-      </View>
+      <StandingHeader header={header} />
       <View style={styles.body}>
         <PaymentOrderBox
           orderNumber={controller.orderNumber}

@@ -6,6 +6,7 @@ import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { FIELD_AND_BUTTON_ROOM } from '@/app/global_widgets/keyboard/keyboard_room';
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { tr } from '@/l10n';
 import type { PasswordValidationController } from '../password_validation_controller';
@@ -61,7 +62,11 @@ export function CardPage({
   const header = new CardAppBar({ title, showBackButton: true });
   return (
     <View style={styles.page} testID={testID}>
-      <SliverHeaderScrollView header={header} controller={scroll}>
+      <SliverHeaderScrollView
+        header={header}
+        controller={scroll}
+        keyboardBottomOffset={FIELD_AND_BUTTON_ROOM}
+      >
         <View style={styles.body}>{children}</View>
       </SliverHeaderScrollView>
     </View>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contactKovalistraDialog } from '@/app/core/helper/error_handler';
 import { AppColors, AppShadow, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { BorderItem } from '@/app/modules/checkout/widgets/border_item';
 import { SectionHeader } from '@/app/modules/checkout/widgets/section_header';
@@ -104,15 +105,13 @@ export function DetailPageFrame({
   children: ReactNode;
   testID: string;
 }) {
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const [header] = useState(
     () => new CardAppBar({ title: tr('รายละเอียดคำสั่งซื้อ', 'Order details'), showBackButton: true }),
   );
   return (
     <View style={styles.page} testID={testID}>
-      <View style={{ height: top + header.collapsedHeight }}>
-        {header.build(top + header.collapsedHeight, top)}
-      </View>
+      <StandingHeader header={header} />
       {loading ? (
         <View style={styles.centre} testID="detail-loading">
           <ActivityIndicator size="large" color={AppColors.brandGreen} />

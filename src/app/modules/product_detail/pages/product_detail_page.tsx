@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { goBack } from '@/app/core/overlay';
@@ -455,6 +456,23 @@ const BottomBar = observer(function BottomBar({ controller }: C) {
   );
 });
 
+/** The error state's top band: dark grey at 25 % fading to nothing, under the back button. */
+function TopFade() {
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="product-detail-error-fade">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="product-detail-error-fade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#25282B" stopOpacity={0.25} />
+            <Stop offset="1" stopColor="#25282B" stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#product-detail-error-fade)" />
+      </Svg>
+    </View>
+  );
+}
+
 function ErrorState({ controller }: C) {
   const { top } = useSafeAreaInsets();
   return (
@@ -469,7 +487,11 @@ function ErrorState({ controller }: C) {
               <ErrorStateWidget onRetry={() => void controller.refreshProductDetail()} />
             </View>
           </View>
-          <View style={[styles.errorTop, { paddingTop: top + 8 }]}>
+          <View
+            style={[styles.errorTop, { paddingTop: top + 8 }]}
+            testID="product-detail-error-band"
+          >
+            <TopFade />
             <Pressable
               onPress={() => goBack()}
               accessibilityRole="button"
@@ -589,7 +611,14 @@ const styles = StyleSheet.create({
     minHeight: Dimensions.get('window').height,
   },
   errorCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorTop: { position: 'absolute', top: 0, left: 0, right: 0, paddingLeft: 12, paddingBottom: 16 },
+  errorTop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingLeft: 12,
+    paddingBottom: 16,
+  },
   errorBack: {
     width: 32,
     height: 32,

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { findNodeHandle, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { di } from '@/app/core/di';
+import { shareAnchor } from '@/app/core/helper/share_text';
 import { searchTextSpan } from '@/app/core/helper/text_helpers';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { goBack } from '@/app/core/overlay';
 import { AppColors, AppText, AppTextStyles, inAppFont, withOpacity } from '@/app/core/theme';
 import { BrandBackground } from '@/app/global_widgets/app_bar_parts';
 import { CartIconButton } from '@/app/global_widgets/buttons/circular_buttons';
+import { useRevealSelectedTab } from '@/app/global_widgets/reveal_selected_tab';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
@@ -52,6 +54,8 @@ function IconCircle({
 }
 
 const white = { width: 24, height: 24, color: AppColors.white };
+// The cart sits in a slot as big as the round buttons beside it, on both bars.
+const CART_SLOT = { width: 32, height: 32 };
 
 /**
  * The product page's header: floating icons over the pictures (1 - o) over the full bar with the
@@ -65,6 +69,7 @@ export const ProductDetailAppBar = observer(function ProductDetailAppBar({
 }) {
   const { top } = useSafeAreaInsets();
   const [selected, setSelected] = useState(0);
+  const { ref: tabRowRef, onRowLayout, onTabLayout } = useRevealSelectedTab(selected);
   const five = controller.tabCount === 5;
   const labels = tabLabels(five);
   // The selection the controller moves; labels and selection have the same count.
@@ -80,8 +85,7 @@ export const ProductDetailAppBar = observer(function ProductDetailAppBar({
     controller.trackClickBackEvent();
     goBack();
   };
-  const share = () =>
-    controller.onShareProduct(findNodeHandle(controller.appBarAnchor.ref.current));
+  const share = () => controller.onShareProduct(shareAnchor(controller.appBarAnchor.ref.current));
   const search = () => controller.navigateToSearchProduct();
   const openCart = () => controller.navigateToCart();
 
@@ -123,13 +127,16 @@ export const ProductDetailAppBar = observer(function ProductDetailAppBar({
           <CartIconButton
             cartManager={cart}
             onPressed={openCart}
-            badgeTop={3}
+            badgeTop={-3}
             badgeEnd={0}
+            slot={CART_SLOT}
             testID="product-detail-cart-full"
           />
         </View>
         {o > 0 ? (
           <ScrollView
+            ref={tabRowRef}
+            onLayout={onRowLayout}
             horizontal
             keyboardShouldPersistTaps="handled"
             showsHorizontalScrollIndicator={false}
@@ -140,6 +147,7 @@ export const ProductDetailAppBar = observer(function ProductDetailAppBar({
               <Pressable
                 key={label}
                 onPress={() => void controller.onTabSelect(index)}
+                onLayout={(e) => onTabLayout(index, e)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: index === selected }}
                 style={styles.tab}
@@ -176,12 +184,13 @@ export const ProductDetailAppBar = observer(function ProductDetailAppBar({
           {Assets.icSearch.svg(white)}
         </IconCircle>
         <View style={{ width: 8 }} />
-        <View style={[styles.circle, styles.circleFill]}>
+        <View style={[styles.circle, styles.circleFill, styles.cartCircle]}>
           <CartIconButton
             cartManager={cart}
             onPressed={openCart}
-            badgeTop={3}
+            badgeTop={-3}
             badgeEnd={0}
+            slot={CART_SLOT}
             testID="product-detail-cart"
           />
         </View>
@@ -213,6 +222,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 4,
   },
+  cartCircle: { padding: 0 },
   circleFill: { backgroundColor: withOpacity(0xff25282b, 0.3) },
   tabs: { marginTop: 24, marginHorizontal: -12, flexGrow: 0 },
   tab: { paddingHorizontal: 16 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { HighlightMenu } from '@/app/data/model/highlight/highlight_menu';
@@ -189,6 +190,12 @@ describe('the header', () => {
     ],
     ['free delivery names itself', Paths.FREE_SHIPPING, undefined, 'ค้นหา ใน ส่งฟรี'],
     ['a highlight names its menu', Paths.HIGHLIGHT_PRODUCT, highlight(), 'ค้นหา ใน ช้อปของดีทั่วไทย'],
+    [
+      'a highlight opened by a link without a name is a plain search',
+      Paths.HIGHLIGHT_PRODUCT,
+      { highlight_menu: HighlightMenu.fromName('') },
+      'ค้นหาสินค้า',
+    ],
   ])('%s in the search bar', async (_name, route, args, hint) => {
     await open(route, args);
     await firstPage();
@@ -290,3 +297,21 @@ function emptyPage() {
     links: { self: link, next: link, prev: link, last: link, first: link },
   };
 }
+
+describe('the back-to-top button', () => {
+  it('stands 16 above the bottom safe area', async () => {
+    const insets = jest
+      .spyOn(SafeArea, 'useSafeAreaInsets')
+      .mockReturnValue({ top: 0, bottom: 34, left: 0, right: 0 });
+    try {
+      await open(Paths.NEW_PRODUCTS);
+      await firstPage();
+      expect(StyleSheet.flatten(screen.getByTestId('product-list-fab').props.style)).toMatchObject({
+        right: 16,
+        bottom: 50,
+      });
+    } finally {
+      insets.mockRestore();
+    }
+  });
+});

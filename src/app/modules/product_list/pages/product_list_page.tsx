@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { di, useFind } from '@/app/core/di';
 import { searchTextSpan } from '@/app/core/helper/text_helpers';
 import { nav } from '@/app/core/navigation';
@@ -49,7 +50,8 @@ export function getSearchHint(controller: ProductListViewController): ReactEleme
       secondaryText: `${tr('ใน', 'in')} ${parent.name}`,
     });
   const name = controller.quickMenuName;
-  if (name == null) return searchTextSpan(tr('ค้นหาสินค้า', 'Search for products'));
+  // A link without a name gives an empty one: a plain search then, not "Search in" nothing.
+  if (!name) return searchTextSpan(tr('ค้นหาสินค้า', 'Search for products'));
   return searchTextSpan(tr('ค้นหา', 'Search'), { secondaryText: `${tr('ใน', 'in')} ${name}` });
 }
 
@@ -193,6 +195,8 @@ const ListPage = observer(function ListPage({ showSearchBar, title }: ProductLis
   const controller = useFind(ProductListViewController, STANDARD_LIST);
   const [scrollToTop] = useState(() => new ScrollToTopController());
   const [scrollController] = useState(() => scrollToTop.position);
+  // The floating button stands above the bottom safe area.
+  const { bottom } = useSafeAreaInsets();
   useEffect(
     () => scrollToTop.handleScrollOffset(scrollController),
     [scrollToTop, scrollController],
@@ -208,7 +212,11 @@ const ListPage = observer(function ListPage({ showSearchBar, title }: ProductLis
         controller={scrollController}
         floating
         testID="product-list-scroll"
-        overlay={<View style={styles.fab}>{scrollToTop.floatingActionButton}</View>}
+        overlay={
+          <View style={[styles.fab, { bottom: 16 + bottom }]} testID="product-list-fab">
+            {scrollToTop.floatingActionButton}
+          </View>
+        }
       >
         <ProductListView tag={STANDARD_LIST} scrollController={scrollController} scrollable />
       </SliverHeaderScrollView>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { nav, usePage } from '@/app/core/navigation';
 import { AppColors, AppShadow, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
@@ -11,6 +11,7 @@ import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { StandardBackButton } from '@/app/global_widgets/app_bar_parts';
 import { FocusNode } from '@/app/global_widgets/focus_node';
+import { KeyboardAwareScrollView } from '@/app/global_widgets/keyboard/keyboard_views';
 import { loadingIndicator } from '@/app/global_widgets/loader/loading_indicator';
 import { SearchView } from '@/app/global_widgets/search_view';
 import { Routes } from '@/app/routes/app_routes';
@@ -268,9 +269,9 @@ export function SearchScreen() {
         </View>,
         { leading: <StandardBackButton /> },
       )}
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.flex} testID="search-body">
+      <KeyboardAwareScrollView style={styles.flex} testID="search-body">
         <Body c={controller} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

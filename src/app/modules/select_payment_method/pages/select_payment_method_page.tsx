@@ -6,6 +6,7 @@ import { useFind } from '@/app/core/di';
 import { AppColors } from '@/app/core/theme';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { PaymentMethodItemRadioWidget } from '@/app/global_widgets/payment_method_item_radio_widget';
 import { AddCreditCardButton } from '@/app/modules/add_credit_card/add_credit_card_button';
@@ -26,7 +27,7 @@ function addCard(
 /** "/select_payment_method": PromptPay, the bank apps and the saved cards; Confirm pops the choice. */
 export const SelectPaymentMethodPage = observer(function SelectPaymentMethodPage() {
   const controller = useFind(SelectPaymentMethodController);
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const [header] = useState(
     () =>
       new CardAppBar({ title: tr('ช่องทางการชำระเงิน', 'Payment channels'), showBackButton: true }),
@@ -42,9 +43,7 @@ export const SelectPaymentMethodPage = observer(function SelectPaymentMethodPage
   ];
   return (
     <View style={styles.page} testID="select-payment-method-page">
-      <View style={{ height: top + header.collapsedHeight }}>
-        {header.build(top + header.collapsedHeight, top)}
-      </View>
+      <StandingHeader header={header} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={styles.list}

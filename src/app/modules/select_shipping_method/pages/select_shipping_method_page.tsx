@@ -6,6 +6,7 @@ import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { AppColors } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
 import { tr } from '@/l10n';
@@ -15,7 +16,7 @@ import { ShippingMethodItem } from '../widgets/shipping_method_item';
 /** "/select_shipping_method": the order's rates; "Choose" pops the chosen one, back pops nothing. */
 export const SelectShippingMethodPage = observer(function SelectShippingMethodPage() {
   const controller = useFind(SelectShippingMethodController);
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const [header] = useState(
     () => new CardAppBar({ title: tr('ตัวเลือกการจัดส่ง', 'Delivery options'), showBackButton: true }),
   );
@@ -23,9 +24,7 @@ export const SelectShippingMethodPage = observer(function SelectShippingMethodPa
   const [enabled] = useState(() => controller.selectedShippingRate !== undefined);
   return (
     <View style={styles.page} testID="select-shipping-method-page">
-      <View style={{ height: top + header.collapsedHeight }}>
-        {header.build(top + header.collapsedHeight, top)}
-      </View>
+      <StandingHeader header={header} />
       <View style={[styles.body, { paddingBottom: 16 + bottom }]}>
         <ScrollView
           keyboardShouldPersistTaps="handled"

@@ -6,6 +6,7 @@ import { HeroAppBar } from '@/app/global_widgets/app_bar_hero';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { FIELD_RULES_AND_BUTTON_ROOM } from '@/app/global_widgets/keyboard/keyboard_room';
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { PasswordInstructionView } from '@/app/global_widgets/password_instruction_view';
 import { authPageStyles } from '@/app/modules/authentication/pages/auth_page_styles';
@@ -31,7 +32,11 @@ export const SetPasswordPage = observer(function SetPasswordPage({
   const header = new HeroAppBar({ title, illustration: Assets.illustrator.password });
   return (
     <View style={authPageStyles.page} testID={testID}>
-      <SliverHeaderScrollView header={header} controller={scrollController}>
+      <SliverHeaderScrollView
+        header={header}
+        controller={scrollController}
+        keyboardBottomOffset={FIELD_RULES_AND_BUTTON_ROOM}
+      >
         <View style={authPageStyles.body}>
           <AppText style={[textTheme().bodyLarge, authPageStyles.line]}>{description}</AppText>
           <KovalistraTextField

@@ -6,6 +6,7 @@ import { User } from '@/app/data/model/account/user';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { ShopApi } from '@/app/data/provider/shop_api';
 import { ProductRepository } from '@/app/data/repository/product_repository';
+import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { AppPages } from '@/app/routes/app_pages';
 import { Paths } from '@/app/routes/app_routes';
 import { F, Flavor } from '@/flavors';
@@ -49,6 +50,8 @@ async function openShop(slug: string): Promise<void> {
   });
   await screen.findByTestId('shop-profile-page');
   await screen.findAllByTestId('product-grid-row');
+  // The grid's rows fill in with their cards once the grid knows where it is.
+  await screen.findAllByTestId('product-card-name');
 }
 
 /** The seeded shopper 0812345678 (user "1"), signed in. */
@@ -106,6 +109,23 @@ describe('Notify on a shop on vacation', () => {
     expect(
       t.sandbox.ctx.recorded({ path: '/api/v2/storefront/vendors/thai-herb/next_open_subscribe' }),
     ).toHaveLength(1);
+  });
+
+  test('two taps 100 ms apart send one request and show one banner', async () => {
+    await signIn();
+    const path = '/api/v2/storefront/vendors/thai-herb/next_open_subscribe';
+    t.sandbox.ctx.faults.push({ path, remaining: 1, answerDelayMs: 600 });
+    await openShop('thai-herb');
+    const banners = jest.spyOn(LoadingDialogGet, 'handleSuccess');
+    await act(async () => fireEvent.press(await screen.findByTestId('shop-status-notify')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('shop-status-notify-loading')).toBeTruthy();
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('shop-status-notify', { includeHiddenElements: true })),
+    );
+    await screen.findByTestId('shop-status-notify-subscribed', {}, { timeout: 3000 });
+    expect(t.sandbox.ctx.recorded({ path })).toHaveLength(1);
+    expect(banners).toHaveBeenCalledTimes(1);
   });
 
   test('a shop already subscribed to shows the subscribed look at once', async () => {

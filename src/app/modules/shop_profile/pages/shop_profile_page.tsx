@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { findNodeHandle, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SHOP_PRODUCT_LIST } from '@/app/bindings/shop_profile_binding';
 import { di, useFind } from '@/app/core/di';
+import { shareAnchor } from '@/app/core/helper/share_text';
 import { nav } from '@/app/core/navigation';
 import { AppColors, AppText, textTheme, withOpacity } from '@/app/core/theme';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
@@ -181,11 +183,18 @@ const ProductSection = observer(function ProductSection({
 
 const StatusStrip = observer(function StatusStrip({
   controller,
+  onHeight,
 }: {
   controller: ShopProfileController;
+  /** The strip's height, 0 while the shop shows none. */
+  onHeight: (height: number) => void;
 }) {
   return (
-    <View style={styles.strip} pointerEvents="box-none">
+    <View
+      style={styles.strip}
+      pointerEvents="box-none"
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
+    >
       <ShopStatusLabel
         keepBottomSafeArea
         shopInfo={controller.shopInfo}
@@ -211,7 +220,11 @@ const ProfilePage = observer(function ProfilePage() {
     [scrollToTop, scrollController],
   );
   const pageRef = useRef<View>(null);
-  const share = () => controller.shareShop(findNodeHandle(pageRef.current));
+  // The status strip lies over the page's bottom edge: the floating button stands above it and
+  // the list ends with room for it, so its last row can be scrolled clear of the strip.
+  const [stripHeight, setStripHeight] = useState(0);
+  const { bottom } = useSafeAreaInsets();
+  const share = () => controller.shareShop(shareAnchor(pageRef.current));
   const header = KovalistraAppBar.shopProfileAppBar({
     expandedContent: <ExpandedContent controller={controller} onShare={share} />,
     collapsedContent: <CollapsedContent list={list} />,
@@ -232,7 +245,11 @@ const ProfilePage = observer(function ProfilePage() {
         header={header}
         controller={scrollController}
         testID="shop-profile-scroll"
-        overlay={<View style={styles.fab}>{scrollToTop.floatingActionButton}</View>}
+        overlay={
+          <View style={[styles.fab, { bottom: 16 + Math.max(stripHeight, bottom) }]}>
+            {scrollToTop.floatingActionButton}
+          </View>
+        }
       >
         <ProductSection controller={controller} list={list} />
         <ProductListView
@@ -242,8 +259,9 @@ const ProfilePage = observer(function ProfilePage() {
           onTap={(product) => controller.onShopProductClicked(product)}
           scrollable
         />
+        <View style={{ height: stripHeight }} />
       </SliverHeaderScrollView>
-      <StatusStrip controller={controller} />
+      <StatusStrip controller={controller} onHeight={setStripHeight} />
     </View>
   );
 });

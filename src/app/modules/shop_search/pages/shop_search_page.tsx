@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { searchTextSpan } from '@/app/core/helper/text_helpers';
@@ -9,6 +9,7 @@ import type { LoadState } from '@/app/data/load_state/load_state';
 import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { FocusNode } from '@/app/global_widgets/focus_node';
+import { KeyboardAwareScrollView } from '@/app/global_widgets/keyboard/keyboard_views';
 import { loadingIndicator } from '@/app/global_widgets/loader/loading_indicator';
 import { NoSearchResultView } from '@/app/global_widgets/no_search_result_view';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
@@ -144,10 +145,10 @@ export function ShopSearchPage() {
         </View>,
       )}
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        <ScrollView keyboardShouldPersistTaps="handled" testID="shop-search-scroll">
+        <KeyboardAwareScrollView testID="shop-search-scroll">
           {KovalistraAppBar.getCurveHeader()}
           <Results controller={controller} focusNode={focusNode} />
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </SafeAreaView>
     </View>
   );

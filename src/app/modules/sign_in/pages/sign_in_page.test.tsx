@@ -141,6 +141,22 @@ test('consents due: the consent page; its Next accepts terms then policy, then b
   expect(w.callbacks).toBe(1);
 });
 
+test('a second Confirm while the consent check still runs starts nothing: one sign-in, back once', async () => {
+  await toPasswordPage(SEED_PHONE);
+  // The profile read and the consent check both answer late; the mask is gone during the second.
+  w.t.sandbox.ctx.faults.push({ path: ACCOUNT, remaining: 2, answerDelayMs: 1500 });
+  w.t.sandbox.ctx.requests = [];
+  await confirmWith(SEED_PASSWORD);
+  await waitFor(() => expect(recordedPaths([TOKEN])).toHaveLength(1));
+  await loaded();
+  expect(recordedPaths([ACCOUNT])).toHaveLength(2);
+  await fireEvent.press(screen.getByTestId('sign-in-confirm'));
+  await onPage('source-page');
+  await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/']));
+  expect(recordedPaths([TOKEN, ASSOCIATE])).toEqual([`POST ${TOKEN}`, `PATCH ${ASSOCIATE}`]);
+  expect(w.callbacks).toBe(1);
+});
+
 test('a failed cart association: signed out again with the guest cart kept, the banner shown', async () => {
   const guestToken = await w.t.storage.getCartToken();
   await toPasswordPage(SEED_PHONE);

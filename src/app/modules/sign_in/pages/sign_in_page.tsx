@@ -7,6 +7,7 @@ import { HeroAppBar } from '@/app/global_widgets/app_bar_hero';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { buttonProps, LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { FIELD_AND_BUTTON_ROOM } from '@/app/global_widgets/keyboard/keyboard_room';
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { authPageStyles } from '@/app/modules/authentication/pages/auth_page_styles';
 import { Assets } from '@/gen/assets.gen';
@@ -43,7 +44,11 @@ export const SignInPage = observer(function SignInPage() {
   });
   return (
     <View style={authPageStyles.page} testID="sign-in-page">
-      <SliverHeaderScrollView header={header} controller={scrollController}>
+      <SliverHeaderScrollView
+        header={header}
+        controller={scrollController}
+        keyboardBottomOffset={FIELD_AND_BUTTON_ROOM}
+      >
         <View style={authPageStyles.body}>
           <AppText style={[textTheme().bodyLarge, styles.dark]}>
             {tr('ระบุรหัสผ่านของคุณเพื่อเข้าใช้งานหมายเลข', 'Specify your password to use the number.')}

@@ -86,6 +86,28 @@ test('opening sends one code under a fresh v4 request id; the right code signs i
   expect(await w.t.storage.isSignedIn()).toBe(true);
 });
 
+test('a second Confirm while the consent check still runs sends no second verification or sign-in', async () => {
+  const latest = await sentOtp(w.t.sandbox.baseUrl, SEED_PHONE);
+  await typeCode(latest.code);
+  // The profile read and the consent check both answer late; the mask is gone during the second.
+  w.t.sandbox.ctx.faults.push({
+    path: '/api/v2/storefront/account',
+    remaining: 2,
+    answerDelayMs: 1500,
+  });
+  await confirm();
+  await waitFor(() =>
+    expect(w.t.sandbox.ctx.recorded({ path: '/spree_oauth/token' })).toHaveLength(1),
+  );
+  await loaded();
+  expect(w.t.sandbox.ctx.recorded({ path: '/api/v2/storefront/account' })).toHaveLength(2);
+  await confirm();
+  await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/']));
+  expect(w.t.sandbox.ctx.requests.filter((r) => r.path.endsWith('/verify'))).toHaveLength(1);
+  expect(w.t.sandbox.ctx.recorded({ path: '/spree_oauth/token' })).toHaveLength(1);
+  expect(w.callbacks).toBe(1);
+});
+
 test('a resend goes under a new id; verification uses the latest id and reference', async () => {
   await act(() => controller().requestOtp());
   await loaded();

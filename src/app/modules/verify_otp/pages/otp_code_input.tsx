@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { overlay } from '@/app/core/overlay';
 import { textTheme, AppText, AppTextInput, AppColors } from '@/app/core/theme';
 import type { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { OTP_LENGTH } from '../verify_otp_controller';
@@ -28,6 +29,22 @@ export const OtpCodeInput = observer(function OtpCodeInput({
 }) {
   const input = useRef<TextInput>(null);
   const text = controller.text;
+  const blocked = overlay.loadingVisible;
+  // The first box is drawn as the active one, so typing goes there at once: the field takes the
+  // keyboard when the page opens and whenever the loading mask goes with a code still to type (a
+  // field under the mask cannot take it, and on a phone the mask puts the keyboard away). Checked
+  // after the page's own start, which may put the mask up in the same frame.
+  useEffect(() => {
+    if (!enabled || blocked) return;
+    let left = false;
+    queueMicrotask(() => {
+      if (left || overlay.loadingVisible || controller.text.length >= OTP_LENGTH) return;
+      input.current?.focus();
+    });
+    return () => {
+      left = true;
+    };
+  }, [enabled, blocked, controller]);
   return (
     <Pressable
       style={styles.row}
@@ -53,12 +70,13 @@ export const OtpCodeInput = observer(function OtpCodeInput({
         ref={input}
         style={[StyleSheet.absoluteFill, styles.field]}
         value={text}
+        // No length limit on the field itself: it would cut a pasted "123 456" before the blank
+        // is dropped; the digits are filtered first, then cut to six.
         onChangeText={(value) => {
           controller.text = value.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
         }}
         editable={enabled}
         keyboardType="number-pad"
-        maxLength={OTP_LENGTH}
         // No SMS auto-fill: the shopper types the code.
         autoComplete="off"
         textContentType="none"

@@ -8,6 +8,7 @@ import { HeroAppBar } from '@/app/global_widgets/app_bar_hero';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton, buttonProps } from '@/app/global_widgets/buttons/base_button';
+import { FIELD_AND_BUTTON_ROOM } from '@/app/global_widgets/keyboard/keyboard_room';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { VerifyOtpController } from '../verify_otp_controller';
@@ -40,18 +41,14 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({
     ? new HeroAppBar({ title, illustration: Assets.illustrator.password })
     : new CardAppBar({ title, showBackButton: true });
 
-  const submit = async () => {
-    if (!(await controller.verifyOtp())) return;
-    const requestId = controller.lastRequestId;
-    if (requestId === null) return;
-    controller.eventTracker.clickConfirmOtp();
-    onVerified(requestId);
-  };
-
   const bold = AppTextStyles.bodyText1Bold;
   return (
     <View style={styles.page} testID={testID}>
-      <SliverHeaderScrollView header={header} controller={scrollController}>
+      <SliverHeaderScrollView
+        header={header}
+        controller={scrollController}
+        keyboardBottomOffset={FIELD_AND_BUTTON_ROOM}
+      >
         <View style={styles.body}>
           <AppText style={[textTheme().bodyLarge, styles.dark]}>
             {tr(
@@ -79,7 +76,9 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({
           <View style={styles.button}>
             <LargePrimaryButton
               title={buttonTitle}
-              onPressed={controller.isCodeComplete ? () => void submit() : null}
+              onPressed={
+                controller.isCodeComplete ? () => void controller.confirm(onVerified) : null
+              }
               testID="otp-confirm"
             />
           </View>

@@ -9,6 +9,7 @@ import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import type { Promotion } from '@/app/data/model/promotion/promotion';
 import { PromotionCategory } from '@/app/data/model/promotion/promotion_category';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
+import { TOOLBAR_HEIGHT } from '@/app/global_widgets/app_bar_parts';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { CartIconButton } from '@/app/global_widgets/buttons/circular_buttons';
@@ -178,6 +179,7 @@ export const VoucherListPage = observer(function VoucherListPage() {
             cartManager={di.find(CartManager)}
             badgeTop={12}
             badgeEnd={10}
+            slot={{ width: 48, height: TOOLBAR_HEIGHT }}
             onPressed={() => {
               tracker.clickOnCart();
               void nav.toNamed(Paths.CART);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { overlay, usePageBackGuard } from '@/app/core/overlay';
@@ -11,6 +11,8 @@ import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { NoticeBottomSheet } from '@/app/global_widgets/bottom_sheet/notice_bottom_sheet';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { IconGlyph } from '@/app/global_widgets/icon_glyph';
+import { FIELD_AND_BUTTON_ROOM } from '@/app/global_widgets/keyboard/keyboard_room';
+import { KeyboardAwareScrollView } from '@/app/global_widgets/keyboard/keyboard_views';
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { SkeletonLoading } from '@/app/global_widgets/skeleton_loading';
 import { Assets } from '@/gen/assets.gen';
@@ -39,9 +41,9 @@ export const AddressDetailPage = observer(function AddressDetailPage() {
         askToLeave,
       )}
       {KovalistraAppBar.getCurveHeader()}
-      <ScrollView
+      <KeyboardAwareScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
+        bottomOffset={FIELD_AND_BUTTON_ROOM}
         testID="address-detail-scroll"
       >
         <SectionTitle text={tr('ชื่อที่อยู่', 'Place name')} />
@@ -158,7 +160,7 @@ export const AddressDetailPage = observer(function AddressDetailPage() {
             </AppText>
           </Pressable>
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 });

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { AppColors, AppText, AppTextInput, AppTextStyles, textTheme } from '@/app/core/theme';
+import { keyboardAwareScroll } from '@/app/global_widgets/keyboard/keyboard_list';
 import { useControlledTextInput } from '@/app/global_widgets/use_controlled_text_input';
 import { Assets } from '@/gen/assets.gen';
 import { appLocale, tr } from '@/l10n';
@@ -48,6 +49,7 @@ export const SelectAddressInfoPage = observer(function SelectAddressInfoPage() {
           extraData={count}
           keyExtractor={(item) => item.id}
           keyboardShouldPersistTaps="handled"
+          renderScrollComponent={keyboardAwareScroll}
           ItemSeparatorComponent={Separator}
           renderItem={({ index }) => {
             const item = controller.getDisplaySearchItem(index);

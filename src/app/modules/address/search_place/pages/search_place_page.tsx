@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
+import {
+  KeyboardAwareScrollView,
+  KeyboardStickyView,
+} from '@/app/global_widgets/keyboard/keyboard_views';
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { CircleSpinner } from '@/app/global_widgets/loader/spinners';
 import { Shimmer } from '@/app/global_widgets/shimmer';
@@ -43,17 +47,19 @@ export const SearchPlacePage = observer(function SearchPlacePage() {
       <View style={styles.content}>
         <Content controller={controller} />
       </View>
-      <Pressable
-        style={[styles.footer, { height: 48 + insets.bottom, paddingBottom: insets.bottom }]}
-        onPress={() => void controller.navigateToMap()}
-        accessibilityRole="button"
-        testID="search-place-choose-from-map"
-      >
-        {Assets.icMap.svg({ width: 24, height: 24 })}
-        <AppText style={[AppTextStyles.button2Bold, styles.green]}>
-          {tr('เลือกจากแผนที่', 'Choose from the map')}
-        </AppText>
-      </Pressable>
+      <KeyboardStickyView style={styles.footerFrame} offset={{ opened: insets.bottom }}>
+        <Pressable
+          style={[styles.footer, { height: 48 + insets.bottom, paddingBottom: insets.bottom }]}
+          onPress={() => void controller.navigateToMap()}
+          accessibilityRole="button"
+          testID="search-place-choose-from-map"
+        >
+          {Assets.icMap.svg({ width: 24, height: 24 })}
+          <AppText style={[AppTextStyles.button2Bold, styles.green]}>
+            {tr('เลือกจากแผนที่', 'Choose from the map')}
+          </AppText>
+        </Pressable>
+      </KeyboardStickyView>
       {controller.isLoading ? (
         <View style={styles.spinner} pointerEvents="none" testID="search-place-loading">
           <CircleSpinner size={48} color={AppColors.brandGreen} />
@@ -74,11 +80,7 @@ const Content = observer(function Content({ controller }: { controller: SearchPl
   const entries = controller.displayPlaceSearchResults;
   return (
     <View style={styles.fill}>
-      <ScrollView
-        contentContainerStyle={styles.results}
-        keyboardShouldPersistTaps="handled"
-        testID="search-place-results"
-      >
+      <KeyboardAwareScrollView contentContainerStyle={styles.results} testID="search-place-results">
         {entries.map((entry, index) => (
           <Pressable
             key={`${index}-${entry.title}`}
@@ -98,7 +100,7 @@ const Content = observer(function Content({ controller }: { controller: SearchPl
             </View>
           </Pressable>
         ))}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {controller.displayCurrentLocationInSearchResult ? (
         <View style={[styles.noResultLayer, styles.rows]} testID="search-place-no-result">
           <View style={styles.noResult}>
@@ -195,11 +197,8 @@ const styles = StyleSheet.create({
   noResultText: { flex: 1, color: AppColors.noticeText },
   gap16: { height: 16 },
   shimmerBar: { height: 18, width: '80%' },
+  footerFrame: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
