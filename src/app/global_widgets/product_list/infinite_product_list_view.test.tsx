@@ -150,6 +150,7 @@ describe('loading', () => {
   it('asks for the first page once', async () => {
     const { view, fetchData, props } = await show();
     await view.rerender(<InfiniteProductListView {...props} products={products(6)} />);
+    await rowsFilled();
     expect(fetchData).toHaveBeenCalledTimes(1);
   });
 
