@@ -38,8 +38,8 @@ async function sentCode(app: AppStack, phone: string): Promise<string> {
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-/** A returning guest on the Me tab, on to the password page of the seeded shopper. */
-async function toPasswordPage(page: Page, app: AppStack): Promise<void> {
+/** A returning guest starts from the Me tab and gives a phone number, as a shopper would. */
+async function enterPhoneNumber(page: Page, app: AppStack, phone: string): Promise<void> {
   await seedStorage(page, {
     isFirstInstallKey: 'false',
     latestAcceptedAppTermAndConditionId: '2.0',
@@ -47,8 +47,13 @@ async function toPasswordPage(page: Page, app: AppStack): Promise<void> {
   await page.goto(app.url);
   await tab(page, 'ฉัน').click();
   await visible(page, 'tab-page-account').getByText('เริ่มต้นใช้งาน').click();
-  await visible(page, 'phone-number-field-input').pressSequentially(PHONE);
+  await visible(page, 'phone-number-field-input').pressSequentially(phone);
   await visible(page, 'request-otp-page').getByText('ต่อไป').click();
+}
+
+/** A returning guest on the Me tab, on to the password page of the seeded shopper. */
+async function toPasswordPage(page: Page, app: AppStack): Promise<void> {
+  await enterPhoneNumber(page, app, PHONE);
   await expect(visible(page, 'sign-in-page')).toBeVisible();
   await settled(page);
 }
@@ -156,15 +161,7 @@ test('registration code: typed without a tap, and a pasted "123 456" keeps six d
   page,
   app,
 }) => {
-  await seedStorage(page, {
-    isFirstInstallKey: 'false',
-    latestAcceptedAppTermAndConditionId: '2.0',
-  });
-  await page.goto(app.url);
-  await tab(page, 'ฉัน').click();
-  await visible(page, 'tab-page-account').getByText('เริ่มต้นใช้งาน').click();
-  await visible(page, 'phone-number-field-input').pressSequentially(NEW_PHONE);
-  await visible(page, 'request-otp-page').getByText('ต่อไป').click();
+  await enterPhoneNumber(page, app, NEW_PHONE);
   const codePage = visible(page, 'registration-verify-otp-page');
   await expect(codePage.getByTestId('otp-ref-code')).toBeVisible();
   await settled(page);

@@ -25,6 +25,7 @@ import { CartBinding } from '@/app/modules/cart/cart_binding';
 import { CartPage } from '@/app/modules/cart/pages/cart_page';
 import { Paths } from '@/app/routes/app_routes';
 import { findProduct, tables, variantsOf } from '@sandbox/routes/catalogue_documents';
+import { gridFilled } from '@test/route_harness';
 import { startTestClient, type TestClient } from '@test/test_client';
 import { startRecordingTrackers } from '@test/trackers';
 import type { SeedVariant, SeedVendor } from '../../sandbox/seed/catalogue';
@@ -164,6 +165,8 @@ export async function openCart(world: CartWorld): Promise<void> {
     void nav.toNamed(Paths.CART);
   });
   await cartSettled();
+  // The recommended products under the lines.
+  await gridFilled();
 }
 
 /** Waits until the cart has loaded and the loading indicator has gone. */

@@ -1,6 +1,6 @@
 // Route tests: a sandbox, the container's long-lived entries (API client, observable storage) and
 // the pages under the navigator and the overlay host. Only tests import it.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { loadPages, NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
@@ -57,6 +57,19 @@ export async function loaded(): Promise<void> {
     },
     { timeout: 5000 },
   );
+}
+
+/**
+ * Waits until every row of the product grid shows its cards: rows mount them in turns, the ones
+ * below the screen a little later, and a row filling in after the test moved on is an update
+ * outside act.
+ */
+export async function gridFilled(): Promise<void> {
+  await waitFor(() => {
+    const rows = screen.getAllByTestId('product-grid-row');
+    for (const row of rows)
+      expect(within(row).queryAllByTestId('product-card-name')).not.toEqual([]);
+  });
 }
 
 export const routeNames = () => nav.stack.map((e) => e.name);

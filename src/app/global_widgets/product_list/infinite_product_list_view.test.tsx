@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { CompactProduct } from '@/app/data/model/product/compact_product';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { FullProductCardView } from '@/app/global_widgets/full_product_card_view';
@@ -35,6 +35,7 @@ async function show(overrides: Partial<InfiniteProductListViewProps> = {}) {
   const view = await render(<InfiniteProductListView {...props} />);
   // A first page's rows fill in once the grid's top is known (here: after the fallback wait).
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await rowsFilled();
   return { view, scrollController, fetchData, loadMore, props };
 }
 
@@ -49,8 +50,16 @@ const scrollTo = async (controller: ScrollController, offset: number, content: n
     await new Promise((resolve) => setTimeout(resolve, 200));
     for (let i = 0; i < 40; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  await rowsFilled();
 };
 const rows = () => screen.queryAllByTestId('product-grid-row');
+/** On a busy machine the last rows' turns can come after a fixed wait, outside act. */
+const rowsFilled = () =>
+  waitFor(() => {
+    for (const row of rows()) {
+      expect(within(row).queryAllByTestId('product-card-name')).not.toEqual([]);
+    }
+  });
 
 describe('what the grid shows', () => {
   const cases: {
@@ -141,6 +150,7 @@ describe('loading', () => {
   it('asks for the first page once', async () => {
     const { view, fetchData, props } = await show();
     await view.rerender(<InfiniteProductListView {...props} products={products(6)} />);
+    await rowsFilled();
     expect(fetchData).toHaveBeenCalledTimes(1);
   });
 

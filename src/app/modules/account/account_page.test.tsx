@@ -189,6 +189,8 @@ describe('the rating sheet', () => {
     await act(() => fireEvent.press(screen.getByTestId('rate-star-5')));
     await act(() => fireEvent.press(screen.getByTestId('rate-us-later')));
     await waitFor(() => expect(overlay.hasOpenOverlay).toBe(false));
+    // The closed sheet slides away before it leaves the tree: reopen once it has gone.
+    await waitFor(() => expect(screen.queryByTestId('rate-star-1')).toBeNull());
     await press('ให้คะแนนเรา');
     expect(screen.getByTestId('rate-star-1').props.accessibilityState.selected).toBe(false);
     expect(submit().props.accessibilityState.disabled).toBe(true);

@@ -11,7 +11,14 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
 import { tables, variantsOf } from '@sandbox/routes/catalogue_documents';
-import { loaded, openRoute, screen, startRouteWorld, stopRouteWorld } from '@test/route_harness';
+import {
+  gridFilled,
+  loaded,
+  openRoute,
+  screen,
+  startRouteWorld,
+  stopRouteWorld,
+} from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import type { SeedProduct } from '../../../../../sandbox/seed/catalogue';
 
@@ -57,6 +64,8 @@ async function openProduct(): Promise<void> {
   });
   await screen.findByTestId('product-detail-name');
   await loaded();
+  // The shop's other goods fill in under the product.
+  await gridFilled();
 }
 
 describe('"Add to cart" is refused', () => {

@@ -4,7 +4,13 @@ import { ProductApi } from '@/app/data/provider/product_api';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { Routes } from '@/app/routes/app_routes';
 import { setAppLocale, Locale } from '@/l10n';
-import { openRoute, screen, startRouteWorld, stopRouteWorld } from '@test/route_harness';
+import {
+  gridFilled,
+  openRoute,
+  screen,
+  startRouteWorld,
+  stopRouteWorld,
+} from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { RelatedProductBinding } from '../related_product_binding';
 import { RelatedProductPage } from './related_product_page';
@@ -40,6 +46,7 @@ it('lists the newest relatives ten a page without the product itself', async () 
   const own = newest[1];
   await openRoute(pages, Routes.RELATED_PRODUCT(own.slug, '3'));
   await screen.findByTestId(`product-card-${newest[0].slug}`);
+  await gridFilled();
   expect(screen.getByTestId('card-app-bar')).toHaveTextContent('สินค้าที่คล้ายกัน');
   expect(screen.queryByTestId(`product-card-${own.slug}`)).toBeNull();
   const [request] = t.sandbox.ctx.recorded({ path: PRODUCTS });

@@ -12,6 +12,7 @@ import { Paths } from '@/app/routes/app_routes';
 import { F, Flavor } from '@/flavors';
 import { findVendor, subscribeNextOpen } from '@sandbox/routes/catalogue_documents';
 import {
+  gridFilled,
   openRoute,
   routeNames,
   screen,
@@ -49,9 +50,8 @@ async function openShop(slug: string): Promise<void> {
     void nav.toNamed(Paths.SHOP_PROFILE, { arguments: { shop_info: shop } });
   });
   await screen.findByTestId('shop-profile-page');
-  await screen.findAllByTestId('product-grid-row');
   // The grid's rows fill in with their cards once the grid knows where it is.
-  await screen.findAllByTestId('product-card-name');
+  await gridFilled();
 }
 
 /** The seeded shopper 0812345678 (user "1"), signed in. */
