@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { main } from '@/app/bindings/main';
 import { AppConfig } from '@/app/core/exception';
 import { nav } from '@/app/core/navigation';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
 import { overlay } from '@/app/core/overlay';
 import { loadAppFonts } from '@/app/core/theme/font_loader';
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
 import { App } from '@/app/home';
 import { Locale, currentLanguageCode, setAppLocale } from '@/l10n';
 

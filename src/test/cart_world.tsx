@@ -11,9 +11,9 @@ import {
   SOURCE_ROUTE_CALLBACK_TAG,
 } from '@/app/core/manager/sign_in_manager';
 import { loadPages, NavigatorHost, nav, type AppPage, type PageRoute } from '@/app/core/navigation';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { User } from '@/app/data/model/account/user';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';

@@ -3,9 +3,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { loadPages, NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { SearchStorage } from '@/app/data/provider/search_storage';

@@ -1,11 +1,11 @@
-import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
-import type { AdjustEvent } from '@/app/core/third_party/adjust/adjust_sdk';
-import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
-import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
-import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
-import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
-import { resetThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
+import { AdjustHelper } from '@/app/core/outside_services/adjust/adjust_helper';
+import type { AdjustEvent } from '@/app/core/outside_services/adjust/adjust_sdk';
+import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
+import { CrashlyticsHelper } from '@/app/core/outside_services/crashlytics_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/outside_services/firebase_analytic_helper';
+import { OneSignalHelper } from '@/app/core/outside_services/one_signal_helper';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
+import { resetThirdPartyBridge } from '@/app/core/outside_services/third_party_bridge';
 import { F, Flavor } from '@/flavors';
 
 /**

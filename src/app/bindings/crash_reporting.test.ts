@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
+import { CrashlyticsHelper } from '@/app/core/outside_services/crashlytics_helper';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
 import { F, Flavor } from '@/flavors';
 import {
   FATAL_REPORT_WAIT_MS,

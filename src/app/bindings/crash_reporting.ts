@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
+import { CrashlyticsHelper } from '@/app/core/outside_services/crashlytics_helper';
 
 /** The options Hermes takes for its promise-rejection tracker. */
 interface RejectionTracking {

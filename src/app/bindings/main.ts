@@ -5,19 +5,22 @@ import { UrlLauncher } from '@/app/core/helper/url_launcher';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { carriesRequestId, nav } from '@/app/core/navigation';
-import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
-import { CrashlyticsHelper, FirebaseCoreHelper } from '@/app/core/third_party/crashlytics_helper';
-import { parseLinkLeniently } from '@/app/core/third_party/deeplink_text';
+import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
+import {
+  CrashlyticsHelper,
+  FirebaseCoreHelper,
+} from '@/app/core/outside_services/crashlytics_helper';
+import { parseLinkLeniently } from '@/app/core/outside_services/deeplink_text';
 import {
   AppTrackingTransparencyHelper,
   FacebookSdkHelper,
-} from '@/app/core/third_party/facebook_app_event';
-import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
-import { deliverOutsideLink } from '@/app/core/third_party/outside_link_arrival';
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
-import { StripeHelper } from '@/app/core/third_party/stripe_helper';
-import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
-import { reportMissingTrackerKeys } from '@/app/core/third_party/tracker_config';
+} from '@/app/core/outside_services/facebook_app_event';
+import { OneSignalHelper } from '@/app/core/outside_services/one_signal_helper';
+import { deliverOutsideLink } from '@/app/core/outside_services/outside_link_arrival';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
+import { StripeHelper } from '@/app/core/outside_services/stripe_helper';
+import { installThirdPartyBridge } from '@/app/core/outside_services/third_party_bridge';
+import { reportMissingTrackerKeys } from '@/app/core/outside_services/tracker_config';
 import { log } from '@/app/core/utils/log';
 import { Cart } from '@/app/data/model/cart/cart';
 import { CreatePayment } from '@/app/data/model/payment/create_payment';

@@ -1,30 +1,33 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
-import { LocalAdjustSdk } from '@/app/core/third_party/adjust/adjust_sdk';
+import { AdjustHelper } from '@/app/core/outside_services/adjust/adjust_helper';
+import { LocalAdjustSdk } from '@/app/core/outside_services/adjust/adjust_sdk';
 import {
   LocalAppsFlyerSdk,
   defaultAppsFlyerSdkFactory,
-} from '@/app/core/third_party/apps_flyer_sdk';
-import { CrashlyticsHelper, FirebaseCoreHelper } from '@/app/core/third_party/crashlytics_helper';
+} from '@/app/core/outside_services/apps_flyer_sdk';
+import {
+  CrashlyticsHelper,
+  FirebaseCoreHelper,
+} from '@/app/core/outside_services/crashlytics_helper';
 import {
   AppTrackingTransparencyHelper,
   FacebookSdkHelper,
-} from '@/app/core/third_party/facebook_app_event';
-import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+} from '@/app/core/outside_services/facebook_app_event';
+import { FirebaseAnalyticHelper } from '@/app/core/outside_services/firebase_analytic_helper';
 import {
   LocalCrashlyticsSdk,
   LocalFirebaseAnalyticsSdk,
   LocalFirebaseCoreSdk,
-} from '@/app/core/third_party/firebase_sdk';
-import { LocalStripeSdk } from '@/app/core/third_party/local_stripe_sdk';
-import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
-import { LocalOneSignalSdk } from '@/app/core/third_party/one_signal_sdk';
-import { StripeHelper } from '@/app/core/third_party/stripe_helper';
+} from '@/app/core/outside_services/firebase_sdk';
+import { LocalStripeSdk } from '@/app/core/outside_services/local_stripe_sdk';
+import { OneSignalHelper } from '@/app/core/outside_services/one_signal_helper';
+import { LocalOneSignalSdk } from '@/app/core/outside_services/one_signal_sdk';
+import { StripeHelper } from '@/app/core/outside_services/stripe_helper';
 import {
   LocalFacebookSdk,
   LocalTrackingTransparencySdk,
-} from '@/app/core/third_party/tracking_sdk';
+} from '@/app/core/outside_services/tracking_sdk';
 import { LocalLocationService } from '@/app/modules/address/location/local_location_service';
 import { Location } from '@/app/modules/address/location/location';
 import { LocalMapView } from '@/app/modules/address/map/local_map_view';

@@ -3,7 +3,7 @@ import { routeAs, type PageRoute } from '@/app/core/navigation';
 import {
   KovalistraEventTracker,
   SearchFlow,
-} from '@/app/core/third_party/kovalistra_event_tracker';
+} from '@/app/core/outside_services/kovalistra_event_tracker';
 import type { HighlightMenuParam } from '@/app/data/model/highlight/highlight_menu_param';
 import type { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';

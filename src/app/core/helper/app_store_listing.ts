@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
 import { log } from '@/app/core/utils/log';
 import { F } from '@/flavors';
 

@@ -1,5 +1,5 @@
 import { AppError, AppErrorCode, AppErrorType, ErrorResponse } from '@/app/core/exception';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { Cart } from '@/app/data/model/cart/cart';
 import { CloneCart } from '@/app/data/model/cart/clone_cart';
 import { JsonReadError, type JsonMap } from '@/app/data/model/json_reader';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
-import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { CloneCart } from '@/app/data/model/cart/clone_cart';

@@ -1,4 +1,4 @@
-import type { PendingDeeplinkHolder } from '@/app/core/third_party/apps_flyer_helper';
+import type { PendingDeeplinkHolder } from '@/app/core/outside_services/apps_flyer_helper';
 
 /**
  * Keeps at most one outside link while a launch consent page shows; the root page routes it

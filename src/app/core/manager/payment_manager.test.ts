@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { Cart } from '@/app/data/model/cart/cart';
 import { PendingOrder } from '@/app/data/model/payment/pending_order';

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { di } from '@/app/core/di';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';

@@ -1,4 +1,4 @@
-import { AnalyticHelper } from '@/app/core/third_party/analytic_helper';
+import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { log } from '@/app/core/utils/log';
 import type { EditUserModel } from '@/app/data/model/account/edit_user_model';
 import type { RegistrationModel } from '@/app/data/model/account/registration_model';

@@ -1,7 +1,7 @@
 import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
-import { LocalStripeSdk } from '@/app/core/third_party/local_stripe_sdk';
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
-import { StripeError, type ThreeDSecureOutcome } from '@/app/core/third_party/stripe_sdk';
+import { LocalStripeSdk } from '@/app/core/outside_services/local_stripe_sdk';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
+import { StripeError, type ThreeDSecureOutcome } from '@/app/core/outside_services/stripe_sdk';
 import { Address } from '@/app/data/model/address/address';
 import { AddCreditCardStatus } from '@/app/data/model/credit_card/add_credit_card_model';
 import type { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';

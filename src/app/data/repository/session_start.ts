@@ -1,4 +1,4 @@
-import { AnalyticHelper } from '@/app/core/third_party/analytic_helper';
+import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { log } from '@/app/core/utils/log';
 import type { User } from '@/app/data/model/account/user';
 import type { UserSession } from '@/app/data/model/user_session';

@@ -2,7 +2,7 @@
 import axios from 'axios';
 import { AppErrorType } from '@/app/core/exception';
 import { CartManager } from '@/app/core/manager/cart_manager';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { lineAvailable, orders } from '@sandbox/routes/cart_documents';

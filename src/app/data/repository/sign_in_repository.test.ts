@@ -1,5 +1,5 @@
 import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
 import { Gender } from '@/app/data/model/account/gender';
 import { RegistrationModel } from '@/app/data/model/account/registration_model';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { CrashlyticsHelper } from '@/app/core/outside_services/crashlytics_helper';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
 import { overlay, OverlayHost } from '@/app/core/overlay';
-import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
 import { Locale, setAppLocale } from '@/l10n';
 import { NoticeBottomSheet } from './notice_bottom_sheet';
 import { PriceUpdateBottomSheet } from './price_update_bottom_sheet';

@@ -1,5 +1,5 @@
+import { CrashlyticsHelper } from '@/app/core/outside_services/crashlytics_helper';
 import { overlay, type OverlayClose } from '@/app/core/overlay';
-import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
 import { log } from '@/app/core/utils/log';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';

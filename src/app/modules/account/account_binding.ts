@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';

@@ -1,5 +1,5 @@
-import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
-import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/outside_services/firebase_analytic_helper';
 
 function send(name: string): void {
   void AppsFlyerHelper.logEvent(`af_${name}`);

@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { AnnouncementApi } from '@/app/data/provider/announcement_api';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';

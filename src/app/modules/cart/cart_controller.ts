@@ -5,7 +5,7 @@ import { handleError } from '@/app/core/helper/error_handler';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { SignInManager } from '@/app/core/manager/sign_in_manager';
 import { nav } from '@/app/core/navigation';
-import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { FailResult, LoadState } from '@/app/data/load_state';
 import type { Announcement } from '@/app/data/model/announcement/announcement';
 import type { Cart } from '@/app/data/model/cart/cart';

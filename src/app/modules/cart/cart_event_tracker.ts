@@ -1,6 +1,6 @@
-import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
-import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
-import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+import { AdjustHelper } from '@/app/core/outside_services/adjust/adjust_helper';
+import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/outside_services/firebase_analytic_helper';
 import type { Cart } from '@/app/data/model/cart/cart';
 
 /** The view-cart event token of the operator's Adjust account. */

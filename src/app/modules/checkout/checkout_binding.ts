@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di';
 import { routeAs, type PageRoute } from '@/app/core/navigation';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { Cart } from '@/app/data/model/cart/cart';
 import { AnnouncementApi } from '@/app/data/provider/announcement_api';
 import { ApiClient } from '@/app/data/provider/api_client';

@@ -10,7 +10,7 @@ import { nav } from '@/app/core/navigation';
 import type {
   KovalistraEventTracker,
   PaymentDetails,
-} from '@/app/core/third_party/kovalistra_event_tracker';
+} from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { InitState, LoadState, Result } from '@/app/data/load_state';
 import { Address } from '@/app/data/model/address/address';

@@ -1,7 +1,7 @@
-import { AdjustEventToken } from '@/app/core/third_party/adjust/adjust_event_tokens';
-import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
-import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
-import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+import { AdjustEventToken } from '@/app/core/outside_services/adjust/adjust_event_tokens';
+import { AdjustHelper } from '@/app/core/outside_services/adjust/adjust_helper';
+import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/outside_services/firebase_analytic_helper';
 import type { Cart } from '@/app/data/model/cart/cart';
 
 /** One AppsFlyer event ("af_" + name) and one Firebase event (the bare name); not awaited. */

@@ -1,6 +1,6 @@
-import { LocalStripeSdk } from '@/app/core/third_party/local_stripe_sdk';
-import { StripeHelper } from '@/app/core/third_party/stripe_helper';
-import { StripeError } from '@/app/core/third_party/stripe_sdk';
+import { LocalStripeSdk } from '@/app/core/outside_services/local_stripe_sdk';
+import { StripeHelper } from '@/app/core/outside_services/stripe_helper';
+import { StripeError } from '@/app/core/outside_services/stripe_sdk';
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
 import { MobileBankingPaymentChannel } from '@/app/data/model/payment/mobile_banking_payment_source';

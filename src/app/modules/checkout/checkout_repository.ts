@@ -1,4 +1,4 @@
-import { StripeHelper } from '@/app/core/third_party/stripe_helper';
+import { StripeHelper } from '@/app/core/outside_services/stripe_helper';
 import type { Address } from '@/app/data/model/address/address';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { Shipment } from '@/app/data/model/cart/shipment';

@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di';
 import { routeAs, type PageRoute } from '@/app/core/navigation';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { CreditCardAPI } from '@/app/data/provider/credit_card_api';

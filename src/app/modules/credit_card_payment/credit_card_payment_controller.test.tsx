@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
-import { LocalStripeSdk } from '@/app/core/third_party/local_stripe_sdk';
-import { StripeHelper } from '@/app/core/third_party/stripe_helper';
+import { LocalStripeSdk } from '@/app/core/outside_services/local_stripe_sdk';
+import { StripeHelper } from '@/app/core/outside_services/stripe_helper';
 import {
   StripeError,
   type StripeSdk,
   type ThreeDSecureOutcome,
-} from '@/app/core/third_party/stripe_sdk';
+} from '@/app/core/outside_services/stripe_sdk';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';

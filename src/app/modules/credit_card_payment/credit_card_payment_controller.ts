@@ -6,8 +6,8 @@ import { PollingHelper, type PollingController } from '@/app/core/helper/polling
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { PaymentManager, type PaymentStatusTimer } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
-import { StripeError } from '@/app/core/third_party/stripe_sdk';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
+import { StripeError } from '@/app/core/outside_services/stripe_sdk';
 import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { parseLinkLeniently } from '@/app/core/third_party/deeplink_text';
+import { parseLinkLeniently } from '@/app/core/outside_services/deeplink_text';
 
 /** The query parameter of the app's web address that carries a link to open. */
 export const BROWSER_DEEPLINK_PARAMETER = 'deeplink';

@@ -4,7 +4,7 @@ import { nav } from '@/app/core/navigation';
 import {
   installThirdPartyBridge,
   resetThirdPartyBridge,
-} from '@/app/core/third_party/third_party_bridge';
+} from '@/app/core/outside_services/third_party_bridge';
 import { F, Flavor } from '@/flavors';
 import { createDeeplinkManager } from './create_deeplink_manager';
 import { DeeplinkHandler } from './deeplink_handler';

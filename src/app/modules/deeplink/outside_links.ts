@@ -1,9 +1,9 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 import type { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
-import { parseLinkLeniently } from '@/app/core/third_party/deeplink_text';
-import { guarded, guardedAsync } from '@/app/core/third_party/guard';
-import { deliverOutsideLink } from '@/app/core/third_party/outside_link_arrival';
+import { parseLinkLeniently } from '@/app/core/outside_services/deeplink_text';
+import { guarded, guardedAsync } from '@/app/core/outside_services/guard';
+import { deliverOutsideLink } from '@/app/core/outside_services/outside_link_arrival';
 
 /** What the app needs of the platform's link delivery (expo-linking). */
 export interface OutsideLinkSource {

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { CrashlyticsHelper } from '@/app/core/outside_services/crashlytics_helper';
 import { AppColors } from '@/app/core/theme';
-import { CrashlyticsHelper } from '@/app/core/third_party/crashlytics_helper';
 import { log } from '@/app/core/utils/log';
 import { ErrorStateWidget } from '@/app/global_widgets/error_state_widget';
 

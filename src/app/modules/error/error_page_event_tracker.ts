@@ -1,5 +1,5 @@
-import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
-import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
+import { AdjustHelper } from '@/app/core/outside_services/adjust/adjust_helper';
+import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
 
 /** Adjust event token of the launch error page's view, issued by the attribution service. */
 export const ERROR_PAGE_VIEW_ADJUST_TOKEN = 'e4pg1w';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { overlay } from '@/app/core/overlay';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { FeedApi } from '@/app/data/provider/feed_api';
 import { FeedRepository } from '@/app/data/repository/feed_repository';
 import { Locale, setAppLocale } from '@/l10n';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
-import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
-import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
+import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { LoadState } from '@/app/data/load_state';
 import type { Feed } from '@/app/data/model/feed/feed';

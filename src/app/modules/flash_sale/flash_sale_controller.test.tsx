@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
 import { recordedEventsOf, startRecordingTrackers } from '@test/trackers';
 import { FlashSaleController } from './flash_sale_controller';
 import { FlashSaleEventTracker } from './flash_sale_event_tracker';

@@ -1,5 +1,5 @@
-import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
-import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+import { AdjustHelper } from '@/app/core/outside_services/adjust/adjust_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/outside_services/firebase_analytic_helper';
 
 /** Adjust event tokens of the flash-sale page, issued by the attribution service. */
 export const FlashSaleAdjustEventToken = {

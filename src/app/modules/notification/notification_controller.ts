@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
-import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
+import { thirdPartyBridge } from '@/app/core/outside_services/third_party_bridge';
 import { log } from '@/app/core/utils/log';
 import { SessionGeneration } from '@/app/core/utils/session_generation';
 import { LoadState } from '@/app/data/load_state';

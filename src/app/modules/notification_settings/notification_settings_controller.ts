@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/core/di';
-import { OneSignalHelper } from '@/app/core/third_party/one_signal_helper';
+import { OneSignalHelper } from '@/app/core/outside_services/one_signal_helper';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { NotificationSettingEventTracker } from './notification_setting_event_tracker';
 

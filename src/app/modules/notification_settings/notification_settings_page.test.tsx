@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { nav } from '@/app/core/navigation';
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
 import { openRoute, screen, startRouteWorld, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { recordedEventsOf } from '@test/trackers';

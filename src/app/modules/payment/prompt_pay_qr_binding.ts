@@ -2,7 +2,7 @@ import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { PaymentManager } from '@/app/core/manager/payment_manager';
 import { routeAs, type PageRoute } from '@/app/core/navigation';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { CartAPI } from '@/app/data/provider/cart_api';

@@ -6,7 +6,7 @@ import { handleError } from '@/app/core/helper/error_handler';
 import { shareText } from '@/app/core/helper/share_text';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
-import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { InitState, LoadState } from '@/app/data/load_state';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';

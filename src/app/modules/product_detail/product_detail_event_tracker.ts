@@ -1,5 +1,5 @@
-import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
-import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/outside_services/firebase_analytic_helper';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
 
 /** AppsFlyer first, then Firebase under the name without "af_"; neither is awaited. */

@@ -1,7 +1,7 @@
-import { AccountAdjustEventToken } from '@/app/core/third_party/adjust/account_adjust_event_tokens';
-import { AdjustEventToken } from '@/app/core/third_party/adjust/adjust_event_tokens';
-import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
-import { ADJUST_CUSTOMER_ID_KEY } from '@/app/core/third_party/analytic_helper';
+import { AccountAdjustEventToken } from '@/app/core/outside_services/adjust/account_adjust_event_tokens';
+import { AdjustEventToken } from '@/app/core/outside_services/adjust/adjust_event_tokens';
+import { AdjustHelper } from '@/app/core/outside_services/adjust/adjust_helper';
+import { ADJUST_CUSTOMER_ID_KEY } from '@/app/core/outside_services/analytic_helper';
 
 /** The registration's own Adjust events; nobody waits for them. */
 export class RegistrationEventTracker {

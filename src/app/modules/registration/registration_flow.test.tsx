@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
-import { AccountAdjustEventToken } from '@/app/core/third_party/adjust/account_adjust_event_tokens';
-import { AdjustEventToken } from '@/app/core/third_party/adjust/adjust_event_tokens';
+import { AccountAdjustEventToken } from '@/app/core/outside_services/adjust/account_adjust_event_tokens';
+import { AdjustEventToken } from '@/app/core/outside_services/adjust/adjust_event_tokens';
 import { tenYearsBefore } from '@/app/global_widgets/wheel_picker/date_wheel_picker';
 import { RegistrationController } from '@/app/modules/registration/registration_controller';
 import { sentOtp } from '@test/accounts';

@@ -7,7 +7,7 @@ import { nav } from '@/app/core/navigation';
 import {
   AfSignInUserType,
   KovalistraEventTracker,
-} from '@/app/core/third_party/kovalistra_event_tracker';
+} from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';

@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
-import { installThirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
+import { installThirdPartyBridge } from '@/app/core/outside_services/third_party_bridge';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { NotificationController } from '@/app/modules/notification/notification_controller';

@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { thirdPartyBridge } from '@/app/core/third_party/third_party_bridge';
+import { thirdPartyBridge } from '@/app/core/outside_services/third_party_bridge';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AccountController } from '@/app/modules/account/account_controller';

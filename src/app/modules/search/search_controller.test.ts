@@ -3,7 +3,7 @@ import { nav } from '@/app/core/navigation';
 import {
   KovalistraEventTracker,
   SearchFlow,
-} from '@/app/core/third_party/kovalistra_event_tracker';
+} from '@/app/core/outside_services/kovalistra_event_tracker';
 import { HighlightMenu } from '@/app/data/model/highlight/highlight_menu';
 import {
   HighlightMenuParam,

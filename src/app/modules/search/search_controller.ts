@@ -5,7 +5,7 @@ import { nav } from '@/app/core/navigation';
 import {
   SearchFlow,
   type KovalistraEventTracker,
-} from '@/app/core/third_party/kovalistra_event_tracker';
+} from '@/app/core/outside_services/kovalistra_event_tracker';
 import { Debouncer } from '@/app/core/utils/debouncer';
 import type { HighlightMenuParam } from '@/app/data/model/highlight/highlight_menu_param';
 import type { CategoryItem, Taxon } from '@/app/data/model/product/taxon';

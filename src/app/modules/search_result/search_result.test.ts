@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { SearchFlow } from '@/app/core/third_party/kovalistra_event_tracker';
+import { SearchFlow } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { HighlightMenu } from '@/app/data/model/highlight/highlight_menu';
 import {
   HighlightMenuParam,

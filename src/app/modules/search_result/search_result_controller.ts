@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller, di } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
-import { SearchFlow } from '@/app/core/third_party/kovalistra_event_tracker';
+import { SearchFlow } from '@/app/core/outside_services/kovalistra_event_tracker';
 import type { HighlightMenuParam } from '@/app/data/model/highlight/highlight_menu_param';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
 import type { SortOption } from '@/app/data/model/product/sort_option';

@@ -1,4 +1,4 @@
-import { SearchFlow } from '@/app/core/third_party/kovalistra_event_tracker';
+import { SearchFlow } from '@/app/core/outside_services/kovalistra_event_tracker';
 import type { HighlightMenuParam } from '@/app/data/model/highlight/highlight_menu_param';
 import { ProductQueryMapExtension } from '@/app/data/model/product/product_query';
 import type { CategoryItem } from '@/app/data/model/product/taxon';

@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di';
 import type { PageRoute } from '@/app/core/navigation';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { bindVerifyOtp, requiredParameter } from '@/app/modules/verify_otp/verify_otp_binding';
 import { SignInController } from './sign_in_controller';
 import { SignInEventTracker } from './sign_in_event_tracker';

@@ -3,7 +3,7 @@ import { handleError } from '@/app/core/helper/error_handler';
 import {
   AfSignInUserType,
   type KovalistraEventTracker,
-} from '@/app/core/third_party/kovalistra_event_tracker';
+} from '@/app/core/outside_services/kovalistra_event_tracker';
 import { SingleRun } from '@/app/core/utils/single_run';
 import { SignInRepository } from '@/app/data/repository/sign_in_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';

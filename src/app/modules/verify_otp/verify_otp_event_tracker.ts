@@ -1,7 +1,7 @@
-import { AccountAdjustEventToken } from '@/app/core/third_party/adjust/account_adjust_event_tokens';
-import { AdjustHelper } from '@/app/core/third_party/adjust/adjust_helper';
-import { AppsFlyerHelper } from '@/app/core/third_party/apps_flyer_helper';
-import { FirebaseAnalyticHelper } from '@/app/core/third_party/firebase_analytic_helper';
+import { AccountAdjustEventToken } from '@/app/core/outside_services/adjust/account_adjust_event_tokens';
+import { AdjustHelper } from '@/app/core/outside_services/adjust/adjust_helper';
+import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
+import { FirebaseAnalyticHelper } from '@/app/core/outside_services/firebase_analytic_helper';
 
 /** Analytics of the one-time-code page; nobody waits for them. */
 export class VerifyOtpEventTracker {

@@ -1,10 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
+import { LocalStripeSdk } from '@/app/core/outside_services/local_stripe_sdk';
+import { StripeHelper } from '@/app/core/outside_services/stripe_helper';
 import { overlay } from '@/app/core/overlay';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
-import { LocalStripeSdk } from '@/app/core/third_party/local_stripe_sdk';
-import { StripeHelper } from '@/app/core/third_party/stripe_helper';
 import { FailResult, SuccessResult } from '@/app/data/load_state';
 import { CreditCardAPI } from '@/app/data/provider/credit_card_api';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';

@@ -1,4 +1,4 @@
-import { SdkCallRecorder } from '@/app/core/third_party/sdk_call_recorder';
+import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
 import { LocationPermission, type LocationData, type LocationService } from './location_adapter';
 
 /** What the local location service answers; tests and the dev hook set it. */

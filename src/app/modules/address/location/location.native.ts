@@ -1,7 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 import { Linking, Platform } from 'react-native';
-import { guardedAsync } from '@/app/core/third_party/guard';
-import { sdkBinding } from '@/app/core/third_party/sdk_slot';
+import { guardedAsync } from '@/app/core/outside_services/guard';
+import { sdkBinding } from '@/app/core/outside_services/sdk_slot';
 import { LocationPermission, type LocationData, type LocationService } from './location_adapter';
 
 /**

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { sdkBinding } from '@/app/core/third_party/sdk_slot';
+import { sdkBinding } from '@/app/core/outside_services/sdk_slot';
 import { F, Flavor } from '@/flavors';
 import { LocalLocationService, type LocationAnswers } from './local_location_service';
 import type { LocationService } from './location_adapter';

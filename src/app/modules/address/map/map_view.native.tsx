@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import GoogleMapView, { PROVIDER_GOOGLE, type Camera, type Region } from 'react-native-maps';
-import { guarded, guardedAsync } from '@/app/core/third_party/guard';
+import { guarded, guardedAsync } from '@/app/core/outside_services/guard';
 import { log } from '@/app/core/utils/log';
 import { LocalMapView } from './local_map_view';
 import type {

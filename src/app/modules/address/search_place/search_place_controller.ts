@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
-import { realText } from '@/app/core/third_party/analytic_values';
+import { realText } from '@/app/core/outside_services/analytic_values';
 import { Debouncer } from '@/app/core/utils/debouncer';
 import { PlaceAutoComplete } from '@/app/data/model/place/place_auto_complete';
 import { PlaceDetail } from '@/app/data/model/place/place_detail';

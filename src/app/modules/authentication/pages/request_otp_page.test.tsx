@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { nav } from '@/app/core/navigation';
-import { AccountAdjustEventToken } from '@/app/core/third_party/adjust/account_adjust_event_tokens';
+import { AccountAdjustEventToken } from '@/app/core/outside_services/adjust/account_adjust_event_tokens';
 import { loaded, shownBanner } from '@test/route_harness';
 import {
   eventsOf,

@@ -10,7 +10,7 @@ import { Controller } from '@/app/core/di';
 import { DateTimeExtension } from '@/app/core/extension/datetime_extension';
 import { handleError } from '@/app/core/helper/error_handler';
 import type { CartManager } from '@/app/core/manager/cart_manager';
-import type { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import type { LineItem } from '@/app/data/model/cart/line_item';
 import type { LineItemViewModel } from '@/app/data/model/cart/line_item_view_model';
 import type { LimitPerOrder } from '@/app/data/model/product/limit_per_order';

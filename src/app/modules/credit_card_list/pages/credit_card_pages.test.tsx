@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { overlay } from '@/app/core/overlay';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { SuccessResult } from '@/app/data/load_state';
 import { CreditCardDetailBinding } from '@/app/modules/credit_card_detail/credit_card_detail_binding';
 import { CreditCardDetailPage } from '@/app/modules/credit_card_detail/pages/credit_card_detail_page';

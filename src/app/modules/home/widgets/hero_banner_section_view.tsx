@@ -14,8 +14,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { di } from '@/app/core/di';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { AppColors } from '@/app/core/theme';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import type { Banner } from '@/app/data/model/banner/banner';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';

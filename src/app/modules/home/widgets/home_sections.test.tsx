@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { LoadState } from '@/app/data/load_state';
 import { Banner } from '@/app/data/model/banner/banner';
 import { CompactProduct } from '@/app/data/model/product/compact_product';

@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
-import { KovalistraEventTracker } from '@/app/core/third_party/kovalistra_event_tracker';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { loaded, shownBanner } from '@test/route_harness';
 import {
   eventsOf,

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
-import { AccountAdjustEventToken } from '@/app/core/third_party/adjust/account_adjust_event_tokens';
+import { AccountAdjustEventToken } from '@/app/core/outside_services/adjust/account_adjust_event_tokens';
 import { VerifyOtpController } from '@/app/modules/verify_otp/verify_otp_controller';
 import { expireOtps, sentOtp } from '@test/accounts';
 import { loaded, shownBanner } from '@test/route_harness';
