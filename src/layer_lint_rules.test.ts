@@ -25,7 +25,7 @@ describe('the layer rules of the linter', () => {
     [
       'data → route table',
       'src/app/data/provider/example_api.ts',
-      '@/app/routes/app_routes',
+      '@/app/core/navigation/app_routes',
       RESTRICTED,
     ],
     [

@@ -11,6 +11,7 @@ import {
   SOURCE_ROUTE_CALLBACK_TAG,
 } from '@/app/core/manager/sign_in_manager';
 import { loadPages, NavigatorHost, nav, type AppPage, type PageRoute } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { OverlayHost, overlay } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
@@ -23,7 +24,6 @@ import { CartRepository } from '@/app/data/repository/cart_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { CartBinding } from '@/app/modules/cart/cart_binding';
 import { CartPage } from '@/app/modules/cart/pages/cart_page';
-import { Paths } from '@/app/routes/app_routes';
 import { findProduct, tables, variantsOf } from '@sandbox/routes/catalogue_documents';
 import { gridFilled } from '@test/route_harness';
 import { startTestClient, type TestClient } from '@test/test_client';

@@ -5,6 +5,7 @@ import { UrlLauncher } from '@/app/core/helper/url_launcher';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { carriesRequestId, nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
 import {
   CrashlyticsHelper,
@@ -31,7 +32,6 @@ import { openCheckoutVoucherList } from '@/app/modules/checkout_voucher_list/pag
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { listenForOutsideLinks } from '@/app/modules/deeplink/outside_links';
-import { Paths } from '@/app/routes/app_routes';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/firebase_options_production';
 import { F, Flavor } from '@/flavors';
 import { startupOutcome } from './app_binding';

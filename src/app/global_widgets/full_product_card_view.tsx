@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { nav } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import {
   AppColors,
   AppShadow,
@@ -19,7 +20,6 @@ import {
 } from '@/app/core/theme';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
-import { Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/text_pair';

@@ -7,6 +7,7 @@ import {
   matchRoute,
   type AppPage,
 } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { ShipmentState } from '@/app/data/model/cart/order_state';
 import { RequestOtpPage } from '@/app/modules/authentication/pages/request_otp_page';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
@@ -19,7 +20,6 @@ import { SignInWithSMSPage } from '@/app/modules/sign_in/pages/sign_in_with_sms_
 import { UserConsentPage } from '@/app/modules/user_consent/pages/user_consent_page';
 import { Locale, setAppLocale } from '@/l10n';
 import { AppPages } from './app_pages';
-import { Routes } from './app_routes';
 
 const TOP_LEVEL = [
   '/consent',

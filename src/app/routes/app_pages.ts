@@ -2,6 +2,7 @@
 // imported here. Every other page, with its bindings, is loaded when its route is first pushed
 // (`page_modules.ts`), so its code is neither fetched nor run before.
 import type { AppPage, PageRoute } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { AccountBinding } from '@/app/modules/account/account_binding';
 import { componentPreviewPages } from '@/app/modules/component_preview/component_preview_pages';
 import { ErrorPage } from '@/app/modules/error/pages/error_page';
@@ -12,7 +13,6 @@ import { AppTermAndConditionBinding } from '@/app/modules/onboarding/app_term_an
 import { AppTermAndConditionPage } from '@/app/modules/onboarding/pages/app_term_and_condition_page';
 import { RootPage } from '@/app/modules/root/pages/root_page';
 import { RootBinding } from '@/app/modules/root/root_binding';
-import { Paths } from './app_routes';
 import type { PageKey } from './page_modules';
 import type { ComponentType } from 'react';
 

@@ -8,10 +8,10 @@ import {
   type PageRoute,
   loadPages,
 } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { AppText } from '@/app/core/theme';
 import { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import { AppPages } from './app_pages';
-import { Routes } from './app_routes';
 import { ROUTES_WITH_INPUTS } from './route_inputs';
 
 test('every route of the table has its inputs in the map, and the map names no other route', () => {

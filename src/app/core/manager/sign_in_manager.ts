@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
-import { Paths } from '@/app/routes/app_routes';
+import { Paths } from '@/app/core/navigation/app_routes';
 
 export const SOURCE_ROUTE_TAG = 'sourceRoute';
 export const SOURCE_ROUTE_CALLBACK_TAG = 'sourceRouteCallback';

@@ -1,9 +1,9 @@
 import { handleFail } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { FailResult, SuccessResult } from '@/app/data/load_state';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { Paths } from '@/app/routes/app_routes';
 
 /** Tells the shopper how a card page ended: the success banner, or the error banner. */
 export function showCardResult(result: unknown): void {

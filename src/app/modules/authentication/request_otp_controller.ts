@@ -3,10 +3,10 @@ import { Controller, di } from '@/app/core/di';
 import { getFieldErrors, handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
 import { nav } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { AuthenticationRepository } from '@/app/data/repository/authentication_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
-import { Routes } from '@/app/routes/app_routes';
 import type { RequestOtpEventTracker } from './request_otp_event_tracker';
 
 const PHONE_NUMBER_FIELD = 'phone_number';

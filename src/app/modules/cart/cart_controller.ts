@@ -5,6 +5,7 @@ import { handleError } from '@/app/core/helper/error_handler';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { SignInManager } from '@/app/core/manager/sign_in_manager';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { FailResult, LoadState } from '@/app/data/load_state';
 import type { Announcement } from '@/app/data/model/announcement/announcement';
@@ -18,7 +19,6 @@ import { PriceUpdateBottomSheet } from '@/app/global_widgets/bottom_sheet/price_
 import { UnavailableProductBottomSheet } from '@/app/global_widgets/bottom_sheet/unavailable_product_bottom_sheet';
 import type { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { Paths } from '@/app/routes/app_routes';
 import { DeleteUnavailableItemBottomSheet } from './widgets/cart_bottom_sheets';
 import type { CartEventTracker } from './cart_event_tracker';
 

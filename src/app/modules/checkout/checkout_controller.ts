@@ -7,6 +7,7 @@ import { handleError } from '@/app/core/helper/error_handler';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import type {
   KovalistraEventTracker,
   PaymentDetails,
@@ -38,7 +39,6 @@ import {
   PaymentMethodViewModel,
   PromptPayPaymentMethodViewModel,
 } from '@/app/modules/select_payment_method/payment_method_view_model';
-import { Paths } from '@/app/routes/app_routes';
 import { CheckoutEventTracker } from './checkout_event_tracker';
 import { CheckoutRepository } from './checkout_repository';
 

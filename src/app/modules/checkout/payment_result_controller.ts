@@ -2,13 +2,13 @@ import { Controller, di } from '@/app/core/di';
 import { contactKovalistraDialog } from '@/app/core/helper/error_handler';
 import { formattedDecimal, formattedFullDateTime } from '@/app/core/helper/formatters';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
 import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { HomeController } from '@/app/modules/home/home_controller';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 

@@ -1,7 +1,7 @@
 import { AppError, AppErrorCode } from '@/app/core/exception';
 import type { OrderStatusProvider, PaymentOutcomeTeller } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
-import { Paths } from '@/app/routes/app_routes';
+import { Paths } from '@/app/core/navigation/app_routes';
 
 /**
  * Shows the result page of a payment whose own page is gone (the app ended while a card payment

@@ -6,6 +6,7 @@ import { PollingHelper, type PollingController } from '@/app/core/helper/polling
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { PaymentManager, type PaymentStatusTimer } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { StripeError } from '@/app/core/outside_services/stripe_sdk';
 import { log } from '@/app/core/utils/log';
@@ -16,7 +17,6 @@ import { PaymentState, PaymentResultState } from '@/app/data/model/payment/payme
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
 import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
-import { Paths } from '@/app/routes/app_routes';
 import { CreditCardPaymentTracker } from './credit_card_payment_tracker';
 import type { CreditCardPaymentParam } from './credit_card_payment_param';
 

@@ -1,9 +1,9 @@
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { log } from '@/app/core/utils/log';
 import { HighlightMenu } from '@/app/data/model/highlight/highlight_menu';
 import { HighlightMenuProductFilter } from '@/app/data/model/highlight/highlight_menu_param';
 import { PathSegment } from '@/app/data/provider/path_segment';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { F } from '@/flavors';
 import { DeeplinkUri } from './deeplink_uri';
 import { PaymentDeeplinkHelper, PaymentResultDeeplink } from './payment_deeplink_helper';

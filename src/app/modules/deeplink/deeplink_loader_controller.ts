@@ -1,11 +1,11 @@
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { log } from '@/app/core/utils/log';
 import type { ProductRepository } from '@/app/data/repository/product_repository';
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
 import { FEED_TAB, type GlobalNavigationController } from '@/app/modules/root/root_controller';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import type { DeeplinkUri } from './deeplink_uri';
 
 const FEED_DELAY_MS = 500;

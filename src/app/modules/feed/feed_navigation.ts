@@ -1,8 +1,8 @@
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { log } from '@/app/core/utils/log';
 import type { Feed } from '@/app/data/model/feed/feed';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
-import { Paths, Routes } from '@/app/routes/app_routes';
 
 function push(route: string): void {
   nav.toNamed(route).catch((error: unknown) => log('Feed: page not opened', route, error));

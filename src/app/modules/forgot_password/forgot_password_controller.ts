@@ -1,6 +1,6 @@
 import { Controller } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
-import { Routes } from '@/app/routes/app_routes';
+import { Routes } from '@/app/core/navigation/app_routes';
 
 /** The code step of a forgotten password: a verified code opens the new-password page. */
 export class ForgotPasswordController extends Controller {

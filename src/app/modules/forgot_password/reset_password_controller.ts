@@ -2,10 +2,10 @@ import { Controller, di } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
 import { nav } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { ForgotPasswordRepository } from '@/app/data/repository/forgot_password_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { showSuccessPageAbove } from '@/app/modules/success/show_success_page';
-import { Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 

@@ -2,12 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { overlay } from '@/app/core/overlay';
 import { log } from '@/app/core/utils/log';
 import { InitState } from '@/app/data/load_state';
 import type { Cart } from '@/app/data/model/cart/cart';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { Paths } from '@/app/routes/app_routes';
 import { OrderDetailViewModel } from './order_detail_view_model';
 import type { OrderStatusRepository } from './order_status_repository';
 

@@ -5,6 +5,7 @@ import { formattedFullDateTime } from '@/app/core/helper/formatters';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { goBack, overlay } from '@/app/core/overlay';
 import { log } from '@/app/core/utils/log';
@@ -17,7 +18,6 @@ import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import type { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
 import type { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
-import { Paths } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { showEditOrderSheet } from './edit_order_sheet';

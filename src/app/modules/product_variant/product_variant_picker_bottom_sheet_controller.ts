@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import type { Product } from '@/app/data/model/product/product';
 import type { ProductOptions } from '@/app/data/model/product/product_options';
 import type { Taxon } from '@/app/data/model/product/taxon';
 import type { Values } from '@/app/data/model/product/values';
 import type { Variant } from '@/app/data/model/product/variant';
-import { Paths } from '@/app/routes/app_routes';
 import { ProductVariantPickerBottomSheetType } from './product_variant_picker_bottom_sheet_type';
 import { lineOfVariant, VariantQuantityController } from './variant_quantity_controller';
 import {

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import type { LimitPerOrderTypeEnum } from '@/app/data/model/product/limit_per_order_enum';
 import type { Taxon } from '@/app/data/model/product/taxon';
 import type { Variant } from '@/app/data/model/product/variant';
-import { Paths } from '@/app/routes/app_routes';
 import {
   variantCompareAtPrice,
   variantTitle,

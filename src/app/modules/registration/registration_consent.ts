@@ -4,11 +4,11 @@ import { Controller, di } from '@/app/core/di';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { log } from '@/app/core/utils/log';
 import { DocumentType, type Consent } from '@/app/data/model/consent/consent';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { Paths } from '@/app/routes/app_routes';
 import { RegistrationModelStore } from './registration_model_store';
 
 /** The two documents a new shopper accepts; the acceptance goes with the account request. */

@@ -1,8 +1,8 @@
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { log } from '@/app/core/utils/log';
 import type { RegistrationModel } from '@/app/data/model/account/registration_model';
-import { Paths } from '@/app/routes/app_routes';
 import { PersonalInfoController } from './personal_info_controller';
 import { RegistrationAdjust } from './registration_event_tracker';
 import { RegistrationModelStore } from './registration_model_store';

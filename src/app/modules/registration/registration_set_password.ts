@@ -4,6 +4,7 @@ import { handleError } from '@/app/core/helper/error_handler';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { sourceRouteEntries } from '@/app/core/manager/sign_in_manager';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import {
   AfSignInUserType,
   KovalistraEventTracker,
@@ -16,7 +17,6 @@ import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loadi
 import { SetPasswordController } from '@/app/modules/set_password/set_password_controller';
 import { findGlobalNavigation } from '@/app/modules/sign_in/sign_in_session';
 import { showSuccessPageAbove } from '@/app/modules/success/show_success_page';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { RegistrationAdjust, RegistrationEventTracker } from './registration_event_tracker';

@@ -1,7 +1,7 @@
 import { Controller, di } from '@/app/core/di';
 import { nav, type PageRoute } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { bindVerifyOtp, requiredParameter } from '@/app/modules/verify_otp/verify_otp_binding';
-import { Routes } from '@/app/routes/app_routes';
 
 /** The registration code step: a verified code opens the form. */
 export class RegistrationVerifyOTPController extends Controller {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import {
   SearchFlow,
   type KovalistraEventTracker,
@@ -16,7 +17,6 @@ import type { SearchRepository } from '@/app/data/repository/search_repository';
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { tr } from '@/l10n';
 
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller, di } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { SearchFlow } from '@/app/core/outside_services/kovalistra_event_tracker';
 import type { HighlightMenuParam } from '@/app/data/model/highlight/highlight_menu_param';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
@@ -11,7 +12,6 @@ import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
 import { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { tr } from '@/l10n';
 import { SEARCH_RESULT_LIST, SHOP_SEARCH_RESULT_LIST } from './search_result_query';
 import type { SearchResultEventTracker } from './search_result_event_tracker';

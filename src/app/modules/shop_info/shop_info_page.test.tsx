@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import { ShopApi } from '@/app/data/provider/shop_api';
 import { AppPages } from '@/app/routes/app_pages';
-import { Paths } from '@/app/routes/app_routes';
 import {
   loaded,
   openRoute,

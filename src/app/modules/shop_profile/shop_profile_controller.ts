@@ -3,6 +3,7 @@ import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { shareText } from '@/app/core/helper/share_text';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { LoadState } from '@/app/data/load_state/load_state';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
 import { SortOption } from '@/app/data/model/product/sort_option';
@@ -13,7 +14,6 @@ import type { AppStorageObservable } from '@/app/data/provider/app_storage_obser
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { F } from '@/flavors';
 import { tr } from '@/l10n';
 import type { ShopProfileEventTracker } from './shop_profile_event_tracker';

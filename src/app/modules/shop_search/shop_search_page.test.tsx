@@ -1,10 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import type { PaginationData } from '@/app/data/provider/json_api';
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
 import { AppPages } from '@/app/routes/app_pages';
-import { Paths } from '@/app/routes/app_routes';
 import type { RecordedRequest } from '@sandbox/context';
 import {
   openRoute,

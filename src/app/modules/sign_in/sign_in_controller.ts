@@ -3,6 +3,7 @@ import { Controller, di } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import {
   AfSignInUserType,
   type KovalistraEventTracker,
@@ -11,7 +12,6 @@ import { SingleRun } from '@/app/core/utils/single_run';
 import { SignInRepository } from '@/app/data/repository/sign_in_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { ConsentManager, continueAfterSignIn, findGlobalNavigation } from './sign_in_session';
 import type { SignInEventTracker } from './sign_in_event_tracker';
 

@@ -1,5 +1,6 @@
 import { Controller, di } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
+import { Paths } from '@/app/core/navigation/app_routes';
 import {
   AfSignInUserType,
   type KovalistraEventTracker,
@@ -7,7 +8,6 @@ import {
 import { SingleRun } from '@/app/core/utils/single_run';
 import { SignInRepository } from '@/app/data/repository/sign_in_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { Paths } from '@/app/routes/app_routes';
 import { ConsentManager, continueAfterSignIn, findGlobalNavigation } from './sign_in_session';
 
 export const SMS_USER_CONSENT_ROUTE =

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { ShipmentState } from '@/app/data/model/cart/order_state';
 import type { SupportedLocale } from '@/app/data/model/supported_locale';
@@ -12,7 +13,6 @@ import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view
 import { MediumSecondaryButton } from '@/app/global_widgets/buttons/base_button';
 import { TinyTextButton } from '@/app/global_widgets/buttons/text_buttons';
 import { RowView } from '@/app/global_widgets/row_view';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { AccountController } from '../account_controller';

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { RowView } from '@/app/global_widgets/row_view';
-import { Paths } from '@/app/routes/app_routes';
 import { tr } from '@/l10n';
 import { AccountInfoController } from '../account_info_controller';
 

@@ -3,6 +3,7 @@ import { Controller } from '@/app/core/di';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { realText } from '@/app/core/outside_services/analytic_values';
 import { overlay } from '@/app/core/overlay';
 import { LoadState } from '@/app/data/load_state';
@@ -14,7 +15,6 @@ import type { AddressRepository } from '@/app/data/repository/address_repository
 import type { GoogleLocationRepository } from '@/app/data/repository/google_location_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
-import { Paths } from '@/app/routes/app_routes';
 import { currentLanguageCode } from '@/l10n';
 import { AddressAction, isOutdatedAddress } from '../address_action';
 import type { AddressDetailEventTracker } from './address_detail_event_tracker';

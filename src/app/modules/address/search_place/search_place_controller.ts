@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { realText } from '@/app/core/outside_services/analytic_values';
 import { Debouncer } from '@/app/core/utils/debouncer';
 import { PlaceAutoComplete } from '@/app/data/model/place/place_auto_complete';
 import { PlaceDetail } from '@/app/data/model/place/place_detail';
 import type { GoogleLocationRepository } from '@/app/data/repository/google_location_repository';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
-import { Paths } from '@/app/routes/app_routes';
 import { currentLanguageCode } from '@/l10n';
 import { checkLocationAccess } from '../location/location_access';
 import {

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { di, useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { ProductQueryMapExtension } from '@/app/data/model/product/product_query';
 import { ProductRepository } from '@/app/data/repository/product_repository';
@@ -20,7 +21,6 @@ import { ProductListViewController } from '@/app/global_widgets/product_list/pro
 import { SkeletonLoading } from '@/app/global_widgets/skeleton_loading';
 import { usePageLifecycle } from '@/app/modules/root/page_lifecycle';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { CartController } from '../cart_controller';

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { AppColors, AppText, AppTextStyles, textTheme, withOpacity } from '@/app/core/theme';
 import type { LineItemViewModel } from '@/app/data/model/cart/line_item_view_model';
@@ -11,7 +12,6 @@ import { AppStorageObservable } from '@/app/data/provider/app_storage_observable
 import { buttonProps } from '@/app/global_widgets/buttons/base_button';
 import { QuantityAdjustButton } from '@/app/global_widgets/buttons/circular_buttons';
 import { KovalistraQuantityTextField } from '@/app/global_widgets/kovalistra_quantity_text_field';
-import { Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { CartController } from '../cart_controller';

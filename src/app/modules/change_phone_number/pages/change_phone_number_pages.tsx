@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { phoneMaskInputFormatter, TextFormatter } from '@/app/core/helper/formatters';
 import { nav } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { ClearButtonMode, KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
@@ -14,7 +15,6 @@ import {
 } from '@/app/modules/password_validation/pages/password_validation_page';
 import { PasswordValidationController } from '@/app/modules/password_validation/password_validation_controller';
 import { VerifyOtpPage } from '@/app/modules/verify_otp/pages/verify_otp_page';
-import { Routes } from '@/app/routes/app_routes';
 import { tr } from '@/l10n';
 import { ChangePhoneNumberController } from '../change_phone_number_controller';
 import { PhoneNumberValidationController } from '../phone_number_validation_controller';

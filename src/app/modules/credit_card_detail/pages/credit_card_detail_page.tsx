@@ -4,6 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { goBack, overlay } from '@/app/core/overlay';
 import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
@@ -12,7 +13,6 @@ import { NoticeBottomSheet } from '@/app/global_widgets/bottom_sheet/notice_bott
 import { LargePrimaryButton, LargeSecondaryButton } from '@/app/global_widgets/buttons/base_button';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
 import { paymentMethodImage } from '@/app/global_widgets/payment_method_images';
-import { Paths } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { CreditCardDetailController } from '../credit_card_detail_controller';

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, inAppFont, textTheme } from '@/app/core/theme';
 import { InitState } from '@/app/data/load_state';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
@@ -15,7 +16,6 @@ import {
   openAddCreditCard,
   showCardResult,
 } from '@/app/modules/add_credit_card/open_add_credit_card';
-import { Paths } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { CreditCardListController } from '../credit_card_list_controller';

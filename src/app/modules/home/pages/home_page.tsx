@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { di, useFind } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
 import { HomeAppBar } from '@/app/global_widgets/app_bar_home';
@@ -19,7 +20,6 @@ import { CategoryBarView } from '@/app/global_widgets/product_list/category_bar_
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
 import { ScrollToTopController } from '@/app/modules/root/scroll_to_top_controller';
 import { VoucherEventTracker } from '@/app/modules/voucher/voucher_event_tracker';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { AppLocalizations, tr } from '@/l10n';
 import { HomeController } from '../home_controller';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
 import type { LoadState } from '@/app/data/load_state';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
@@ -9,7 +10,6 @@ import { CountDownTimer } from '@/app/global_widgets/count_down_timer';
 import { HorizontalProductListView } from '@/app/global_widgets/product_list/horizontal_product_list_view';
 import { SkeletonLoading } from '@/app/global_widgets/skeleton_loading';
 import { slotsOfDay, withFlashSalePrice } from '@/app/modules/flash_sale/flash_sale_slots';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { SectionArrow } from './section_header';

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { useIsTablet } from '@/app/core/utils/screen_size_util';
 import type { LoadState } from '@/app/data/load_state';
 import type { HighlightMenu } from '@/app/data/model/highlight/highlight_menu';
 import { HighlightMenuProductFilter } from '@/app/data/model/highlight/highlight_menu_param';
 import { ErrorStateWidget } from '@/app/global_widgets/error_state_widget';
 import { SkeletonLoading } from '@/app/global_widgets/skeleton_loading';
-import { Paths } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import type { HomeEventTracker } from '../home_event_tracker';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
-import { Paths } from '@/app/routes/app_routes';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 

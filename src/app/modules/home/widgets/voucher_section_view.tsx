@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import type { LoadState } from '@/app/data/load_state';
 import type { Promotion } from '@/app/data/model/promotion/promotion';
 import { ErrorStateWidget } from '@/app/global_widgets/error_state_widget';
@@ -8,7 +9,6 @@ import { openVoucherDetail } from '@/app/modules/voucher/pages/voucher_detail_pa
 import type { VoucherEventTracker } from '@/app/modules/voucher/voucher_event_tracker';
 import { VoucherViewOrigin } from '@/app/modules/voucher/voucher_view_origin';
 import { VoucherItemWidget } from '@/app/modules/voucher/widgets/voucher_item_widget';
-import { Paths } from '@/app/routes/app_routes';
 import { tr } from '@/l10n';
 import { SectionHeader } from './section_header';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Routes } from '@/app/routes/app_routes';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { Locale, setAppLocale } from '@/l10n';
 import type { SandboxPayment } from '@sandbox/routes/cart_documents';
 import {

@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { overlay } from '@/app/core/overlay';
 import { CartAPI } from '@/app/data/provider/cart_api';
@@ -9,7 +10,6 @@ import { ProductApi } from '@/app/data/provider/product_api';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppPages } from '@/app/routes/app_pages';
-import { Routes } from '@/app/routes/app_routes';
 import { tables, variantsOf } from '@sandbox/routes/catalogue_documents';
 import {
   gridFilled,

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { goBack } from '@/app/core/overlay';
 import {
   AppColors,
@@ -41,7 +42,6 @@ import {
 import { InfiniteProductListView } from '@/app/global_widgets/product_list/infinite_product_list_view';
 import { ShopStatusLabel } from '@/app/global_widgets/shop_status_label';
 import { usePageLifecycle, type PageLifecycleEvent } from '@/app/modules/root/page_lifecycle';
-import { Paths, Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { AppLocalizations, tr } from '@/l10n';
 import { ProductDetailController } from '../product_detail_controller';

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { di, useFind } from '@/app/core/di';
 import { searchTextSpan } from '@/app/core/helper/text_helpers';
 import { nav } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import {
   BrandBackground,
@@ -23,7 +24,6 @@ import { ProductListViewController } from '@/app/global_widgets/product_list/pro
 import { ProductSortingBarView } from '@/app/global_widgets/product_list/product_sorting_bar_view';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
 import { ScrollToTopController } from '@/app/modules/root/scroll_to_top_controller';
-import { Routes } from '@/app/routes/app_routes';
 import { tr } from '@/l10n';
 import { STANDARD_LIST } from '../product_list_binding';
 

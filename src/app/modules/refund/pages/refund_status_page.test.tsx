@@ -1,4 +1,4 @@
-import { Routes } from '@/app/routes/app_routes';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { Locale, setAppLocale } from '@/l10n';
 import {
   openRouteAndLoad,

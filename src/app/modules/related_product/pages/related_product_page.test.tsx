@@ -1,8 +1,8 @@
 import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { Routes } from '@/app/routes/app_routes';
 import { setAppLocale, Locale } from '@/l10n';
 import {
   gridFilled,

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { nav, usePage } from '@/app/core/navigation';
+import { Routes } from '@/app/core/navigation/app_routes';
 import { SearchFlow } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
@@ -16,7 +17,6 @@ import { ProductListViewController } from '@/app/global_widgets/product_list/pro
 import { ProductSortingBarView } from '@/app/global_widgets/product_list/product_sorting_bar_view';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
 import { ScrollToTopController } from '@/app/modules/root/scroll_to_top_controller';
-import { Routes } from '@/app/routes/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { SearchResultController } from '../search_result_controller';

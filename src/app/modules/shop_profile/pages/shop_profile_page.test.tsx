@@ -2,13 +2,13 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import * as share from '@/app/core/helper/share_text';
 import { nav } from '@/app/core/navigation';
+import { Paths } from '@/app/core/navigation/app_routes';
 import { User } from '@/app/data/model/account/user';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { ShopApi } from '@/app/data/provider/shop_api';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { AppPages } from '@/app/routes/app_pages';
-import { Paths } from '@/app/routes/app_routes';
 import { F, Flavor } from '@/flavors';
 import { findVendor, subscribeNextOpen } from '@sandbox/routes/catalogue_documents';
 import {
