@@ -86,3 +86,33 @@ test('a dialog the last move opened is not a failure of the next move', async ({
   ]);
   expect(driver.stops).toEqual([]);
 });
+
+const OUTAGE_PAGE = `
+<button id="open" data-testid="open" onclick="load()">open</button>
+<div id="slot"></div>
+<script>
+  let loads = 0;
+  function load() {
+    loads += 1;
+    document.getElementById('open').hidden = true;
+    document.getElementById('slot').innerHTML = loads < 4
+      ? '<div data-testid="error-state">เกิดข้อผิดพลาด <button data-testid="error-state-retry" onclick="load()">ลองอีกครั้ง</button></div>'
+      : '<div data-testid="choice">card</div>';
+  }
+</script>`;
+
+test('"Try again" is tapped on every retry, so an outage of three ends without going back', async ({
+  page,
+}) => {
+  const driver = await driverOn(page, OUTAGE_PAGE);
+  await driver.run([
+    {
+      name: 'open the page',
+      act: (p) => p.getByTestId('open').click({ timeout: 1_000 }),
+      done: (p) => p.locator('[data-testid="choice"]:visible'),
+      timeoutMs: 2_000,
+    },
+  ]);
+  expect(driver.wentBack).toBe(false);
+  expect(driver.stops.map((s) => s.move)).toEqual(Array(3).fill('open the page'));
+});

@@ -151,10 +151,10 @@ export class RoadDriver {
   }
 
   /**
-   * Plays the moves. A move that stands still is tried again (after "Try again" where one shows),
-   * then after the previous move once more (the app may have gone back on its own), once more as
-   * it is, then after the app bar's back arrow and the previous move (or, for a step's first move,
-   * after the arrow alone); after that the road is stuck.
+   * Plays the moves. A move that stands still is tried three times more (after "Try again" where
+   * one shows, and the second time, without one, after the previous move), then after the app
+   * bar's back arrow and the previous move (or, for a step's first move, after the arrow alone);
+   * after that the road is stuck.
    */
   async run(moves: Move[]): Promise<void> {
     let i = 0;
@@ -171,10 +171,12 @@ export class RoadDriver {
       }
       tries += 1;
       // An outage eats a try each: the shopper taps again, twice more, before going back.
-      if (tries === 1) await this.pressRetry();
-      else if (tries === 2 && i > 0) await this.tryMove(moves[i - 1], true, from, false);
-      else if (tries <= 3) continue;
-      else if (tries === 4) {
+      // A "Try again" on screen is tapped each time; without one, the second try redoes the
+      // previous move (the app may have gone back on its own).
+      if (tries <= 3) {
+        if (!(await this.pressRetry()) && tries === 2 && i > 0)
+          await this.tryMove(moves[i - 1], true, from, false);
+      } else if (tries === 4) {
         // A step's first move has nothing before it to redo: going back and trying the move itself
         // is the shopper's way on.
         this.wentBack = true;
@@ -253,14 +255,16 @@ export class RoadDriver {
     }
   }
 
-  private async pressRetry(): Promise<void> {
+  /** Taps the "Try again" on screen; false when none shows. */
+  private async pressRetry(): Promise<boolean> {
     for (const id of RETRY_IDS) {
       const button = this.page.locator(`[data-testid="${id}"]:visible`).first();
       if (await button.isVisible()) {
         await button.click({ timeout: 5_000 }).catch(() => undefined);
-        return;
+        return true;
       }
     }
+    return false;
   }
 
   private async goBack(): Promise<void> {
