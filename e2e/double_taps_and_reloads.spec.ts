@@ -461,3 +461,51 @@ test('a reload while the 3-D Secure step is shown charges nothing, claims nothin
   await shoot(page, 'reload_three_d_secure_paid_again');
   expect(paymentsOf(app, order).map((p) => p.status)).toEqual(['invalid', 'pending']);
 });
+
+test('two tabs paying one order: the card in one replaces the PromptPay code of the other, and the order is paid once', async ({
+  page,
+  app,
+}) => {
+  const token = await openCheckout(page, app, PHONE);
+  // The same shopper's second tab shares the phone's storage: same session, same cart.
+  const other = await page.context().newPage();
+  await other.setViewportSize({ width: 390, height: 844 });
+  await other.goto(app.url);
+  await expect(visibleByTestId(other, 'root-page')).toBeVisible();
+  expect(await storageValue(other, `${SECURE}cartTokenKey`)).toBe(token);
+  await pushRoute(other, '/cart');
+  await visibleByTestId(other, 'cart-order').click();
+  await expect(visibleByTestId(other, 'checkout-bottom-bar')).toBeVisible();
+  await idle(other);
+
+  await WAITING[0].pay(page);
+  const order = cartOf(app, token);
+  const [qr] = paymentsOf(app, order);
+  const card = await openCardPage(other);
+  await card.getByTestId('credit-card-payment-confirm').click();
+  const paid = visibleByTestId(other, 'payment-result-title');
+  await expect(paid).toHaveText('ชำระเงินสำเร็จ', { timeout: 20_000 });
+  await expectDrawn(paid);
+  await shoot(other, 'two_tabs_card_paid');
+  expect(paymentsOf(app, order).map((p) => p.status)).toEqual(['invalid', 'completed']);
+
+  // The first tab's watch finds its code replaced by a payment that paid the order: it tells the
+  // order paid, not failed, and its cart moves on.
+  await page.bringToFront();
+  const told = visibleByTestId(page, 'payment-result-title');
+  await expect(told).toHaveText('ชำระเงินสำเร็จ', { timeout: 20_000 });
+  await expectDrawn(told);
+  await shoot(page, 'two_tabs_qr_after');
+  await expect.poll(() => storageValue(page, `${SECURE}cartTokenKey`)).not.toBe(token);
+  await pushRoute(page, '/cart');
+  await expect(visibleByTestId(page, 'cart-empty')).toContainText('ไม่มีสินค้าในตะกร้า');
+  // The replaced code can no longer be paid.
+  const answer = await fetch(`${app.sandbox.baseUrl}__sandbox/payments/${qr.id}/status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 'completed' }),
+  });
+  expect(answer.status).toBe(409);
+  expect(paymentsOf(app, order).map((p) => p.status)).toEqual(['invalid', 'completed']);
+  expect([order.state, order.orderState]).toEqual(['complete', 'ready']);
+});

@@ -20,6 +20,13 @@ export default defineConfig({
   projects: [
     { name: 'record', testDir: '.', testMatch: ['record.play.ts', 'driver.play.ts'] },
     { name: 'replay', testDir: '.', testMatch: 'replay.play.ts' },
-    { name: 'taps', testDir: '../e2e', testMatch: 'double_taps_and_reloads.spec.ts' },
+    // Beside the replay: double taps, reloads mid-payment, two tabs paying one order, and a
+    // QR code left by "Edit my order" for another way to pay.
+    {
+      name: 'taps',
+      testDir: '../e2e',
+      testMatch: ['double_taps_and_reloads.spec.ts', 'prompt_pay_qr.spec.ts'],
+      grep: /double tap|reload|two tabs|one order, one payment/,
+    },
   ],
 });

@@ -49,7 +49,14 @@ export class PaymentResultController extends Controller {
   }
 
   get paymentState(): PaymentResultState {
-    if (this.paymentStatus) return this.paymentStatus.state;
+    const state = this.paymentStatus?.state;
+    // A payment replaced by one that paid the order (another tab, another way) failed nothing.
+    if (
+      (state === PaymentResultState.invalid || state === PaymentResultState.decline) &&
+      this.order.paymentState === PaymentState.paid
+    )
+      return PaymentResultState.completed;
+    if (state) return state;
     if (this.defaultPaymentState) return this.defaultPaymentState;
     if (this.order.isFreeOrder() && this.order.paymentState === PaymentState.paid) {
       return PaymentResultState.completed;

@@ -195,7 +195,16 @@ export class MobileBankingPaymentController extends Controller {
           this.set({ isExpired: true, isWaiting: false, expiryNotice: this.expiryNotice + 1 });
         } else {
           this.set({ isWaiting: false });
-          void this.navigateToPaymentResult(this.param.createPayment.order, status);
+          // The order read again: another payment of it may have paid it.
+          const checkoutOrder = this.param.createPayment.order;
+          this.recheck.run(this.order, {
+            onOrder: (order) => {
+              const paid = order.paymentState === PaymentState.paid;
+              if (paid) void this.cartManager.afterOrderPlaced(this.order.token);
+              void this.navigateToPaymentResult(paid ? order : checkoutOrder, status);
+            },
+            onGiveUp: () => void this.navigateToPaymentResult(checkoutOrder, status),
+          });
         }
         this.cancelTimer();
         this.trackPurchaseFail('Invalid payment');

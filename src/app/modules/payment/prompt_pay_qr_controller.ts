@@ -180,7 +180,12 @@ export class PromptPayQrController extends Controller {
 
   private _checkOrderStatus(status: PaymentStatus): void {
     this.recheck.run(this.order, {
-      onOrder: (order) => this._navigateToPaymentResult(order, status),
+      onOrder: (order) => {
+        // Paid by another payment of the order: it is no longer the cart.
+        if (order.paymentState === PaymentState.paid)
+          void this.cartManager.afterOrderPlaced(this.order.token);
+        this._navigateToPaymentResult(order, status);
+      },
       // The server could not be asked: the result page with what the page holds.
       onGiveUp: () => this._navigateToPaymentResult(this.order, status),
     });

@@ -290,6 +290,26 @@ const cases: Case[] = [
       rows: { 'result-paid-at': undefined },
     },
   ],
+  ...[
+    ['PromptPay', QR, '2C2P: PromptPay QR', SOURCES.qr],
+    ['bank', BANK, '2C2P: Mobile Banking', SOURCES.bank],
+  ].map(([name, source, method, detail]): Case => [
+    `a ${String(name)} payment replaced by another that paid the order (another tab)`,
+    () => ({
+      create_payment: created(source as JsonMap),
+      payment_detail: status({ status: 'invalid', payment_method: method, source: detail }),
+      cart: order({ payment_state: 'paid' }),
+    }),
+    {
+      picture: 'assets/img_circle_success.svg',
+      title: 'Completed payment',
+      subtitle: 'All products will be delivered to you within 1-2 working days.',
+      primary: 'Go back to the main page',
+      secondary: 'Go to the order page',
+      close: false,
+      rows: {},
+    },
+  ]),
   [
     'a pending payment',
     () => ({
