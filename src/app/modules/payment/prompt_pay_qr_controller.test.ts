@@ -197,6 +197,26 @@ test.each([
   c.onClose();
 });
 
+test.each([
+  ['paid by another payment (another tab, another way): the cart moves on', 'paid', 1],
+  ['not paid: the order stays the cart', 'balance_due', 0],
+])('an invalid payment whose order is %s', async (_n, paymentState, placed) => {
+  getPaymentStatus.mockImplementation(async (id: string) => status(id, 'invalid'));
+  const order = Cart.fromMap(
+    cartMap({ state: 'complete', number: 'R100', payment_state: paymentState }),
+  );
+  recheck.mockResolvedValue({ order, answered: true });
+  const c = controllerOf(created('501', 60_000));
+  c.onReady();
+  await settle();
+  await settle();
+  expect(toNamed).toHaveBeenCalledWith('/payment_result', {
+    arguments: expect.objectContaining({ cart: order }),
+  });
+  expect(cart.afterOrderPlaced).toHaveBeenCalledTimes(placed);
+  c.onClose();
+});
+
 test('completed: the re-checked order goes to the result page; the cart is refreshed, the purchase told', async () => {
   getPaymentStatus.mockImplementation(async (id: string) => status(id, 'completed'));
   const c = controllerOf(created('501', 60_000));
