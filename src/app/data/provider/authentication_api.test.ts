@@ -156,6 +156,27 @@ describe('validations', () => {
     });
   });
 
+  // A cut or empty yes would take a taken number for a free one (and open registration).
+  test.each([
+    ['a cut JSON text', '{"data": {"id": "1", "ty'],
+    ['an empty body', ''],
+  ])('an acceptance that cannot be read (%s) is a failure', async (_name, body) => {
+    for (const path of [
+      '/api/v1/services/validations/phone',
+      '/api/v1/services/validations/password',
+    ])
+      t.sandbox.ctx.faults.push({
+        path,
+        remaining: 1,
+        status: 200,
+        contentType: 'application/vnd.api+json',
+        body,
+      });
+    await unreadable(api.validatePhoneNumber(SEED_PHONE));
+    await signedIn();
+    await unreadable(api.validatePassword(SEED_PASSWORD));
+  });
+
   test('the current password passes, another one fails with a field error', async () => {
     await signedIn();
     await expect(api.validatePassword(SEED_PASSWORD)).resolves.toBeUndefined();

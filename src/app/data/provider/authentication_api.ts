@@ -4,6 +4,7 @@ import type { EditUserModel } from '@/app/data/model/account/edit_user_model';
 import type { RegistrationModel } from '@/app/data/model/account/registration_model';
 import { User } from '@/app/data/model/account/user';
 import { Consent } from '@/app/data/model/consent/consent';
+import { asJsonMap } from '@/app/data/model/json_reader';
 import { RequestOtpResponse } from '@/app/data/model/otp/request_otp_response';
 import { UserSession } from '@/app/data/model/user_session';
 import { encodeDocument } from './json_api';
@@ -35,6 +36,14 @@ export async function endLocalSession(storage: AppStorageObservable): Promise<vo
 }
 
 /** The server's OAuth endpoints and the account, validation, one-time-code and consent services. */
+/**
+ * The validation services say yes with a document of their own; an answer that cannot be read
+ * (cut, empty) is no yes, or a taken number would be taken for a free one.
+ */
+function readAcceptance(data: unknown): void {
+  readAnswer(() => asJsonMap(data, 'validation answer'));
+}
+
 export class AuthenticationAPI {
   constructor(
     readonly apiClient: ApiClient,
@@ -135,18 +144,20 @@ export class AuthenticationAPI {
 
   /** Resolves when the number is acceptable; a taken number fails with `phoneNumberAlreadyUsed`. */
   async validatePhoneNumber(phoneNumber: string): Promise<void> {
-    await this.apiClient.postHTTP(
+    const response = await this.apiClient.postHTTP(
       '/api/v1/services/validations/phone',
       handBuilt('validation', { phone_number: phoneNumber }),
     );
+    readAcceptance(response.data);
   }
 
   /** Resolves when the password is acceptable; a rejection carries field errors. */
   async validatePassword(password: string): Promise<void> {
-    await this.apiClient.postHTTP(
+    const response = await this.apiClient.postHTTP(
       '/api/v1/services/validations/password',
       handBuilt('validation', { password }),
     );
+    readAcceptance(response.data);
   }
 
   /** Sends a code by SMS; a previous request id asks again for the same verification. */
