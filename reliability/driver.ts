@@ -152,7 +152,7 @@ export class RoadDriver {
 
   /**
    * Plays the moves. A move that stands still is tried three times more (after "Try again" where
-   * one shows, and the second time, without one, after the previous move), then after the app
+   * one shows, and the second and third time, without one, after the previous move), then after the app
    * bar's back arrow and the previous move (or, for a step's first move, after the arrow alone);
    * after that the road is stuck.
    */
@@ -171,10 +171,10 @@ export class RoadDriver {
       }
       tries += 1;
       // An outage eats a try each: the shopper taps again, twice more, before going back.
-      // A "Try again" on screen is tapped each time; without one, the second try redoes the
-      // previous move (the app may have gone back on its own).
+      // A "Try again" on screen is tapped each time; without one, the later tries redo the
+      // previous move first (the app may have gone back on its own, or closed a sheet).
       if (tries <= 3) {
-        if (!(await this.pressRetry()) && tries === 2 && i > 0)
+        if (!(await this.pressRetry()) && tries >= 2 && i > 0)
           await this.tryMove(moves[i - 1], true, from, false);
       } else if (tries === 4) {
         // A step's first move has nothing before it to redo: going back and trying the move itself
