@@ -55,6 +55,20 @@ export class StripeError extends Error {
   get localizedMessage(): string {
     return this.message;
   }
+
+  /**
+   * No verdict of the processor reached the app (no connection, a time-out, an answer that could
+   * not be read): the call may have gone through, so it is no decline.
+   */
+  get unanswered(): boolean {
+    return (
+      this.stripeErrorCode === 'network_error' ||
+      this.type === 'api_connection_error' ||
+      this.failureCode === 'Timeout' ||
+      this.failureCode === 'Unknown' ||
+      (this.failureCode === 'Failed' && !this.stripeErrorCode && !this.declineCode && !this.type)
+    );
+  }
 }
 
 export interface ConfirmCardParams {

@@ -212,13 +212,29 @@ test('a declined card reads the status once, then opens the result with decline 
 });
 
 describe('a failure that leaves the outcome open reads the status first', () => {
-  test('a processor network failure with a failed status read: decline, as without the read', async () => {
+  // Neither side said how it ended, so it is no decline: a charge that went through would be
+  // told as failed and the shopper sent to pay another way.
+  test('a processor network failure with a failed status read: the failure shows, Confirm stays and then pays', async () => {
     const { controller, created } = await openPayment('801');
     await t.client.postHTTP('/__sandbox/faults', {
       path: '/card_processor/v1/payment_intents/*',
       method: 'POST',
       drop: true,
     });
+    await t.client.postHTTP('/__sandbox/faults', { path: statusPath(created.id), status: 500 });
+    await act(() => controller.confirmPayment());
+    expect(shownBanner()).toBeTruthy();
+    expect(controller.isLoading).toBe(false);
+    expect(onResultPage()).toBe(false);
+
+    await act(() => controller.confirmPayment());
+    await eventually(onResultPage);
+    expect(resultArgs().payment_detail?.state).toBe(PaymentResultState.completed);
+    expect(asked(CREATE_PAYMENT, 'POST')).toBe(1);
+  });
+
+  test('a refusal of the card with a failed status read is still a decline', async () => {
+    const { controller, created } = await openPayment('804', '0898765432');
     await t.client.postHTTP('/__sandbox/faults', { path: statusPath(created.id), status: 500 });
     await act(() => controller.confirmPayment());
     await eventually(onResultPage);

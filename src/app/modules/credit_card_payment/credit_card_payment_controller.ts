@@ -129,7 +129,11 @@ export class CreditCardPaymentController extends Controller {
     // The charge may have gone through before the failure reached the app: the server decides.
     if (await this.handledByServerStatus(payment, error)) return;
     if (this.closed) return;
-    if (error instanceof StripeError) {
+    if (error instanceof StripeError && error.unanswered) {
+      // Neither the processor nor the server said how it ended: the failure is shown and
+      // "Confirm" stays (a confirmation that went through answers "already confirmed").
+      handleError(error);
+    } else if (error instanceof StripeError) {
       void this.navigateToPaymentResult(payment, PaymentResultState.decline);
     } else {
       await this.refreshPayment();
