@@ -116,6 +116,43 @@ test('back on the first route does nothing', () => {
   expect(controllerOf('/').closed).toBe(false);
 });
 
+describe('backFrom closes a route only while it is on top', () => {
+  test('on top: closes it and hands its opener the result', async () => {
+    const pushed = nav.toNamed<string>('/a');
+    const a = nav.stack.at(-1)!.key;
+    expect(nav.isOnTop(a)).toBe(true);
+    expect(nav.backFrom(a, 'done')).toBe(true);
+    await expect(pushed).resolves.toBe('done');
+    expect(names()).toEqual(['/']);
+  });
+
+  test('another page on top: nothing is popped', () => {
+    void nav.toNamed('/a');
+    const a = nav.stack.at(-1)!.key;
+    void nav.toNamed('/b');
+    expect(nav.isOnTop(a)).toBe(false);
+    expect(nav.backFrom(a, 'late')).toBe(false);
+    expect(names()).toEqual(['/', '/a', '/b']);
+    expect(controllerOf('/b').closed).toBe(false);
+  });
+
+  test('a route already gone: nothing is popped', () => {
+    void nav.toNamed('/a');
+    const a = nav.stack.at(-1)!.key;
+    nav.back();
+    void nav.toNamed('/b');
+    expect(nav.backFrom(a)).toBe(false);
+    expect(names()).toEqual(['/', '/b']);
+  });
+
+  test('no key (made outside a route) counts as on top', () => {
+    void nav.toNamed('/a');
+    expect(nav.isOnTop(undefined)).toBe(true);
+    expect(nav.backFrom(null)).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+});
+
 test('bindings see their own route as current and get its parameters; the same name twice gets two scopes', async () => {
   void nav.toNamed('/product/shirt?ref=home');
   const first = controllerOf('/product/shirt?ref=home');

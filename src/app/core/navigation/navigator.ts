@@ -212,6 +212,24 @@ export class Navigator {
   }
 
   /**
+   * Whether the stack entry `routeKey` is the top route. No key (a page or controller made
+   * outside a route: tests, previews) counts as on top.
+   */
+  isOnTop(routeKey: string | null | undefined): boolean {
+    return routeKey == null || this.top?.entry.key === routeKey;
+  }
+
+  /**
+   * `back(result)` only while the route `routeKey` is on top; a no-op otherwise, so a page
+   * finishing late never closes the page the shopper has moved on to. Answers whether it closed.
+   */
+  backFrom(routeKey: string | null | undefined, result?: unknown): boolean {
+    if (!this.isOnTop(routeKey)) return false;
+    this.back(result);
+    return true;
+  }
+
+  /**
    * The result the current route hands to its opener however it is left, by `back` without a
    * result of its own or by the platform's back button and swipe.
    */

@@ -267,9 +267,7 @@ export class CreditCardPaymentController extends Controller {
       },
     });
     if (result === undefined || this.closed) return;
-    const top = nav.stack.at(-1);
-    if (this.routeKey !== undefined && top?.key !== this.routeKey) return;
-    nav.back(result);
+    nav.backFrom(this.routeKey, result);
   }
 
   async checkFirstPurchaseAndTrackEvent(): Promise<void> {
@@ -291,9 +289,7 @@ export class CreditCardPaymentController extends Controller {
 
   /** The pop of "Edit my order": back to the checkout with nothing. */
   leave(): void {
-    const top = nav.stack.at(-1);
-    if (this.routeKey !== undefined && top?.key !== this.routeKey) return;
-    nav.back();
+    nav.backFrom(this.routeKey);
   }
 
   private refreshCart(): void {
