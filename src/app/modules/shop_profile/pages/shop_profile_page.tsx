@@ -22,6 +22,7 @@ import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
 import { searchPillStyle } from '@/app/global_widgets/search_view';
 import { ShopHeaderRow } from '@/app/global_widgets/shop_header_row';
 import { ShopStatusLabel } from '@/app/global_widgets/shop_status_label';
+import { usePageView } from '@/app/modules/root/page_view';
 import { ScrollToTopController } from '@/app/modules/root/scroll_to_top_controller';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
@@ -210,10 +211,8 @@ const StatusStrip = observer(function StatusStrip({
 const ProfilePage = observer(function ProfilePage() {
   const controller = useFind(ShopProfileController);
   const list = useFind(ProductListViewController, SHOP_PRODUCT_LIST);
-  const [scrollToTop] = useState(() => {
-    controller.trackViewProfile();
-    return new ScrollToTopController();
-  });
+  usePageView(() => controller.trackViewProfile());
+  const [scrollToTop] = useState(() => new ScrollToTopController());
   const scrollController = scrollToTop.position;
   useEffect(
     () => scrollToTop.handleScrollOffset(scrollController),
