@@ -1,6 +1,7 @@
 import { di } from '@/app/core/di';
 import { Controller } from '@/app/core/di/controller';
 import { Navigator, UNNAMED_DIALOG_PATTERN, UNNAMED_PATTERN } from './navigator';
+import { missingInput } from './route_as';
 import type { AppPage, PageRoute } from './app_page';
 
 const Page = () => null;
@@ -265,6 +266,34 @@ test('an unnamed page can take the place of the routes above one, as a full-scre
   // Without the dialog flag it stands on the plain unnamed screen.
   void nav.to({ name: 'Plain', page: Page });
   expect(nav.stack.at(-1)!.pattern).toBe(UNNAMED_PATTERN);
+});
+
+describe('a route opened without its input', () => {
+  const needsShop = (route: PageRoute) => missingInput(route, 'the shop');
+  const given = { page: Page, bindings: [binding, needsShop] };
+  const loaded = { load: async () => ({ page: Page, bindings: [binding, needsShop] }) };
+
+  test.each([
+    ['its code at hand', given],
+    ['its code loaded first', loaded],
+  ])('with %s closes back one step, throwing nothing at the opener', async (_, entry) => {
+    nav.configure([...pages, { name: '/shop', ...entry }]);
+    void nav.toNamed('/a');
+    let pushed!: Promise<unknown>;
+    expect(() => (pushed = nav.toNamed('/shop'))).not.toThrow();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names()).toEqual(['/', '/a']);
+    expect(controllerOf('/shop').closed).toBe(true);
+  });
+
+  test('any other failure of a binding still reaches the opener', () => {
+    const broken = () => {
+      throw new Error('broken');
+    };
+    nav.configure([...pages, { name: '/shop', page: Page, bindings: [broken] }]);
+    expect(() => nav.toNamed('/shop')).toThrow('broken');
+    expect(names()).toEqual(['/']);
+  });
 });
 
 describe('a route whose page is loaded when first pushed', () => {

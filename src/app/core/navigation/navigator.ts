@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di/container';
 import { log } from '@/app/core/utils/log';
-import { routeAs } from './route_as';
+import { MissingRouteInput, routeAs } from './route_as';
 import { flattenPages, matchRoute, type FlatPage } from './route_matcher';
 import type { AppPage, PageModule, PageRoute, RouteName, TypedPageRoute } from './app_page';
 import type { ComponentType } from 'react';
@@ -332,7 +332,10 @@ export class Navigator {
         this.bind(entry, module);
       } catch (error) {
         this.commit(this.slots.filter((s) => s !== slot));
-        throw error;
+        // A route without its input just goes, as it does when its code loads first.
+        if (!(error instanceof MissingRouteInput)) throw error;
+        log(`"${entry.name}" closes:`, error.message);
+        return promise as Promise<T | undefined>;
       }
     } else {
       // The entry stands at once (current route, results, verbs as ever) and draws its loading
