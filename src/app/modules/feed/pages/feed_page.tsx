@@ -11,7 +11,7 @@ import { FeedList } from '../widgets/feed_list';
 import { FeedItemWidget } from '../widgets/feed_widgets';
 
 /** The Feeds tab: the shops' posts with pictures, page by page. */
-export function FeedScreen() {
+export function FeedPage() {
   const controller = useFind(FeedController, FEED_TAG);
 
   useEffect(() => {
