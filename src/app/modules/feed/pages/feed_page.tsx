@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { AppColors } from '@/app/core/theme';
 import type { Feed } from '@/app/data/model/feed/feed';
+import { usePageView } from '@/app/modules/root/page_view';
 import { tr } from '@/l10n';
 import { FEED_TAG, FeedController } from '../feed_controller';
 import { FeedNavigation } from '../feed_navigation';
@@ -16,8 +17,8 @@ export function FeedPage() {
 
   useEffect(() => {
     void controller.loadFeed();
-    controller.trackViewFeedEvent();
   }, [controller]);
+  usePageView(() => controller.trackViewFeedEvent());
 
   const openProduct = (post: Feed) => {
     FeedNavigation.openProduct(post);
