@@ -7,8 +7,6 @@ import {
 import type { HighlightMenuParam } from '@/app/data/model/highlight/highlight_menu_param';
 import type { SortOption } from '@/app/data/model/product/sort_option';
 import { SortOrder } from '@/app/data/model/product/sort_order';
-import type { CategoryItem } from '@/app/data/model/product/taxon';
-import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { SearchStorage } from '@/app/data/provider/search_storage';
@@ -20,7 +18,6 @@ import { ProductListViewController } from '@/app/global_widgets/product_list/pro
 import {
   AdjustableSortButtonViewModel,
   SortButtonViewModel,
-  type SortViewModel,
 } from '@/app/global_widgets/sort_view_model';
 import { SearchController } from '@/app/modules/search/search_controller';
 import { SearchResultController } from '@/app/modules/search_result/search_result_controller';
@@ -52,11 +49,9 @@ const isObject = (value: unknown): value is object => typeof value === 'object' 
 export function SearchBinding(route: PageRoute): void {
   const typed = routeAs(route, '/search');
   const keyword = typed.parameters.search_keyword ?? '';
-  const args = typed.arguments as { category?: unknown; highlight_menu?: unknown } | undefined;
-  const category = isObject(args?.category) ? (args.category as CategoryItem) : null;
-  const highlightMenuParam = isObject(args?.highlight_menu)
-    ? (args.highlight_menu as HighlightMenuParam)
-    : null;
+  const args = typed.arguments;
+  const category = isObject(args?.category) ? args.category : null;
+  const highlightMenuParam = isObject(args?.highlight_menu) ? args.highlight_menu : null;
   const flow = category
     ? SearchFlow.categoryProductSearch
     : highlightMenuParam
@@ -86,7 +81,7 @@ export function SearchBinding(route: PageRoute): void {
 export function SearchProductUnderShopBinding(route: PageRoute): void {
   const typed = routeAs(route, '/product_under_shop');
   const keyword = typed.parameters.search_keyword ?? '';
-  const shop = (typed.arguments as { shop_info?: ShopInfo } | undefined)?.shop_info ?? null;
+  const shop = typed.arguments?.shop_info ?? null;
   di.lazyPut(
     SearchController,
     () => {
@@ -114,12 +109,9 @@ const list = (productQuery: Record<string, unknown>, options = {}) =>
 export function SearchResultBinding(route: PageRoute): void {
   const typed = routeAs(route, '/search_result');
   const keyword = typed.parameters.search_keyword ?? '';
-  const args = typed.arguments as
-    { category?: unknown; highlight_menu?: unknown; taxon_id?: unknown } | undefined;
-  const category = isObject(args?.category) ? (args.category as CategoryItem) : null;
-  const highlightMenuParam = isObject(args?.highlight_menu)
-    ? (args.highlight_menu as HighlightMenuParam)
-    : null;
+  const args = typed.arguments;
+  const category = isObject(args?.category) ? args.category : null;
+  const highlightMenuParam = isObject(args?.highlight_menu) ? args.highlight_menu : null;
   const taxonId = typeof args?.taxon_id === 'string' ? args.taxon_id : null;
   const flow = category
     ? SearchFlow.categoryProductSearch
@@ -128,7 +120,7 @@ export function SearchResultBinding(route: PageRoute): void {
       : SearchFlow.globalSearch;
   const sortOptions = highlightMenuParam
     ? {
-        sortingOptionList: highlightMenuParam.sortViewModels as readonly SortViewModel[],
+        sortingOptionList: highlightMenuParam.sortViewModels,
         defaultSortOption: firstSortOption(highlightMenuParam),
       }
     : {};
@@ -160,7 +152,7 @@ export function SearchResultBinding(route: PageRoute): void {
 export function SearchProductUnderShopResultBinding(route: PageRoute): void {
   const typed = routeAs(route, '/product_under_shop_result');
   const keyword = typed.parameters.search_keyword ?? '';
-  const shop = (typed.arguments as { shop_info?: ShopInfo } | undefined)?.shop_info ?? null;
+  const shop = typed.arguments?.shop_info ?? null;
   const flow = SearchFlow.shopProductSearch;
   di.lazyPut(ProductListViewController, () => list(searchedProductQuery(flow, keyword, { shop })), {
     tag: SHOP_SEARCH_RESULT_LIST,

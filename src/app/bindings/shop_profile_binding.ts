@@ -1,6 +1,5 @@
 import { di } from '@/app/core/di';
-import { routeAs, type PageRoute } from '@/app/core/navigation';
-import { log } from '@/app/core/utils/log';
+import { missingInput, routeAs, type PageRoute } from '@/app/core/navigation';
 import { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
@@ -14,26 +13,18 @@ import { ShopProfileEventTracker } from '@/app/modules/shop_profile/shop_profile
 /** The tag of the shop profile's product list. */
 export const SHOP_PRODUCT_LIST = 'shop_product';
 
-/** The shop handed to a shop route, or none when the opener gave something else. */
-export function shopArgument(
-  route: PageRoute,
-  name: '/shop_profile' | '/shop_info',
-): ShopInfo | null {
-  const shop: unknown = routeAs(route, name).arguments?.shop_info;
-  return shop instanceof ShopInfo ? shop : null;
+/** The shop handed to a shop route; without one (the opener gave something else) the route goes. */
+export function shopArgument(route: PageRoute, name: '/shop_profile' | '/shop_info'): ShopInfo {
+  const shop = routeAs(route, name).arguments?.shop_info;
+  return shop instanceof ShopInfo ? shop : missingInput(route, 'the shop');
 }
 
 /**
  * "/shop_profile": the shop's product list (its categories with an "all" tab, its discontinued
- * products after the rest) and the page's controller. Without a shop nothing is registered and
- * the page closes.
+ * products after the rest) and the page's controller.
  */
 export function ShopProfileBinding(route: PageRoute): void {
   const shop = shopArgument(route, '/shop_profile');
-  if (!shop) {
-    log('shop profile: no shop');
-    return;
-  }
   di.lazyPut(
     ProductListViewController,
     () =>

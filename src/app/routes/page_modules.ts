@@ -108,18 +108,18 @@ export const pageModules = {
     return { page: RequestOtpPage, bindings: [RequestOtpBinding] };
   },
   SEARCH: (): PageModule => {
-    const { SearchScreen } =
-      require('@/app/modules/search/pages/search_screen') as typeof import('@/app/modules/search/pages/search_screen');
+    const { SearchPage } =
+      require('@/app/modules/search/pages/search_page') as typeof import('@/app/modules/search/pages/search_page');
     const { SearchBinding } =
       require('@/app/bindings/search_bindings') as typeof import('@/app/bindings/search_bindings');
-    return { page: SearchScreen, bindings: [SearchBinding] };
+    return { page: SearchPage, bindings: [SearchBinding] };
   },
   PRODUCT_UNDER_SHOP: (): PageModule => {
-    const { SearchScreen } =
-      require('@/app/modules/search/pages/search_screen') as typeof import('@/app/modules/search/pages/search_screen');
+    const { SearchPage } =
+      require('@/app/modules/search/pages/search_page') as typeof import('@/app/modules/search/pages/search_page');
     const { SearchProductUnderShopBinding } =
       require('@/app/bindings/search_bindings') as typeof import('@/app/bindings/search_bindings');
-    return { page: SearchScreen, bindings: [SearchProductUnderShopBinding] };
+    return { page: SearchPage, bindings: [SearchProductUnderShopBinding] };
   },
   PRODUCT_UNDER_SHOP_RESULT: (): PageModule => {
     const { SearchResultPage } =
@@ -368,9 +368,9 @@ export const pageModules = {
     return { page: RelatedProductPage, bindings: [RelatedProductBinding] };
   },
   CHAT: (): PageModule => {
-    const { TemporaryChatScreen } =
-      require('@/app/modules/chat/pages/temporary_chat_screen') as typeof import('@/app/modules/chat/pages/temporary_chat_screen');
-    return { page: TemporaryChatScreen };
+    const { TemporaryChatPage } =
+      require('@/app/modules/chat/pages/temporary_chat_page') as typeof import('@/app/modules/chat/pages/temporary_chat_page');
+    return { page: TemporaryChatPage };
   },
   TRENDING_SHOP: (): PageModule => {
     const { TrendingShopPage } =
@@ -559,8 +559,8 @@ export type PageKey = keyof typeof pageModules;
 export const tabPages = {
   feed: (): ComponentType =>
     (
-      require('@/app/modules/feed/pages/feed_screen') as typeof import('@/app/modules/feed/pages/feed_screen')
-    ).FeedScreen,
+      require('@/app/modules/feed/pages/feed_page') as typeof import('@/app/modules/feed/pages/feed_page')
+    ).FeedPage,
   live: (): ComponentType =>
     (
       require('@/app/modules/feed/pages/live_page') as typeof import('@/app/modules/feed/pages/live_page')

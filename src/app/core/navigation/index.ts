@@ -27,7 +27,7 @@ export {
   type RouteLoadingProps,
 } from './navigator_host';
 export { presentations } from './presentations';
-export { routeAs } from './route_as';
+export { missingInput, MissingRouteInput, requiredParameter, routeAs } from './route_as';
 export {
   flattenPages,
   matchRoute,

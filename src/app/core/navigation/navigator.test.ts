@@ -1,6 +1,7 @@
 import { di } from '@/app/core/di';
 import { Controller } from '@/app/core/di/controller';
 import { Navigator, UNNAMED_DIALOG_PATTERN, UNNAMED_PATTERN } from './navigator';
+import { missingInput } from './route_as';
 import type { AppPage, PageRoute } from './app_page';
 
 const Page = () => null;
@@ -116,6 +117,43 @@ test('back on the first route does nothing', () => {
   expect(controllerOf('/').closed).toBe(false);
 });
 
+describe('backFrom closes a route only while it is on top', () => {
+  test('on top: closes it and hands its opener the result', async () => {
+    const pushed = nav.toNamed<string>('/a');
+    const a = nav.stack.at(-1)!.key;
+    expect(nav.isOnTop(a)).toBe(true);
+    expect(nav.backFrom(a, 'done')).toBe(true);
+    await expect(pushed).resolves.toBe('done');
+    expect(names()).toEqual(['/']);
+  });
+
+  test('another page on top: nothing is popped', () => {
+    void nav.toNamed('/a');
+    const a = nav.stack.at(-1)!.key;
+    void nav.toNamed('/b');
+    expect(nav.isOnTop(a)).toBe(false);
+    expect(nav.backFrom(a, 'late')).toBe(false);
+    expect(names()).toEqual(['/', '/a', '/b']);
+    expect(controllerOf('/b').closed).toBe(false);
+  });
+
+  test('a route already gone: nothing is popped', () => {
+    void nav.toNamed('/a');
+    const a = nav.stack.at(-1)!.key;
+    nav.back();
+    void nav.toNamed('/b');
+    expect(nav.backFrom(a)).toBe(false);
+    expect(names()).toEqual(['/', '/b']);
+  });
+
+  test('no key (made outside a route) counts as on top', () => {
+    void nav.toNamed('/a');
+    expect(nav.isOnTop(undefined)).toBe(true);
+    expect(nav.backFrom(null)).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+});
+
 test('bindings see their own route as current and get its parameters; the same name twice gets two scopes', async () => {
   void nav.toNamed('/product/shirt?ref=home');
   const first = controllerOf('/product/shirt?ref=home');
@@ -228,6 +266,34 @@ test('an unnamed page can take the place of the routes above one, as a full-scre
   // Without the dialog flag it stands on the plain unnamed screen.
   void nav.to({ name: 'Plain', page: Page });
   expect(nav.stack.at(-1)!.pattern).toBe(UNNAMED_PATTERN);
+});
+
+describe('a route opened without its input', () => {
+  const needsShop = (route: PageRoute) => missingInput(route, 'the shop');
+  const given = { page: Page, bindings: [binding, needsShop] };
+  const loaded = { load: async () => ({ page: Page, bindings: [binding, needsShop] }) };
+
+  test.each([
+    ['its code at hand', given],
+    ['its code loaded first', loaded],
+  ])('with %s closes back one step, throwing nothing at the opener', async (_, entry) => {
+    nav.configure([...pages, { name: '/shop', ...entry }]);
+    void nav.toNamed('/a');
+    let pushed!: Promise<unknown>;
+    expect(() => (pushed = nav.toNamed('/shop'))).not.toThrow();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names()).toEqual(['/', '/a']);
+    expect(controllerOf('/shop').closed).toBe(true);
+  });
+
+  test('any other failure of a binding still reaches the opener', () => {
+    const broken = () => {
+      throw new Error('broken');
+    };
+    nav.configure([...pages, { name: '/shop', page: Page, bindings: [broken] }]);
+    expect(() => nav.toNamed('/shop')).toThrow('broken');
+    expect(names()).toEqual(['/']);
+  });
 });
 
 describe('a route whose page is loaded when first pushed', () => {

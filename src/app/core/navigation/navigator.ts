@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di/container';
 import { log } from '@/app/core/utils/log';
-import { routeAs } from './route_as';
+import { MissingRouteInput, routeAs } from './route_as';
 import { flattenPages, matchRoute, type FlatPage } from './route_matcher';
 import type { AppPage, PageModule, PageRoute, RouteName, TypedPageRoute } from './app_page';
 import type { ComponentType } from 'react';
@@ -212,6 +212,24 @@ export class Navigator {
   }
 
   /**
+   * Whether the stack entry `routeKey` is the top route. No key (a page or controller made
+   * outside a route: tests, previews) counts as on top.
+   */
+  isOnTop(routeKey: string | null | undefined): boolean {
+    return routeKey == null || this.top?.entry.key === routeKey;
+  }
+
+  /**
+   * `back(result)` only while the route `routeKey` is on top; a no-op otherwise, so a page
+   * finishing late never closes the page the shopper has moved on to. Answers whether it closed.
+   */
+  backFrom(routeKey: string | null | undefined, result?: unknown): boolean {
+    if (!this.isOnTop(routeKey)) return false;
+    this.back(result);
+    return true;
+  }
+
+  /**
    * The result the current route hands to its opener however it is left, by `back` without a
    * result of its own or by the platform's back button and swipe.
    */
@@ -314,7 +332,10 @@ export class Navigator {
         this.bind(entry, module);
       } catch (error) {
         this.commit(this.slots.filter((s) => s !== slot));
-        throw error;
+        // A route without its input just goes, as it does when its code loads first.
+        if (!(error instanceof MissingRouteInput)) throw error;
+        log(`"${entry.name}" closes:`, error.message);
+        return promise as Promise<T | undefined>;
       }
     } else {
       // The entry stands at once (current route, results, verbs as ever) and draws its loading

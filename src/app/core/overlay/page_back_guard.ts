@@ -24,8 +24,7 @@ export function usePageBackGuard(onBack: () => void): void {
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const stack = nav.stack;
-      if (routeKey !== null && stack[stack.length - 1]?.key !== routeKey) return false;
+      if (!nav.isOnTop(routeKey)) return false;
       if (overlay.handleSystemBack()) return true;
       handler.current();
       return true;

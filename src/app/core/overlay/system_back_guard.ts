@@ -19,8 +19,7 @@ const inBrowser = () => Platform.OS === 'web' && typeof window !== 'undefined';
 function onPopState(): void {
   // Put the history entry back so that the next browser back lands here again.
   window.history.pushState(historyGuard, '');
-  const top = nav.stack[nav.stack.length - 1]?.key;
-  const guard = guards.find((g) => g.routeKey === top);
+  const guard = guards.find((g) => g.routeKey !== null && nav.isOnTop(g.routeKey));
   if (guard && !overlay.handleSystemBack()) guard.handler.current();
 }
 

@@ -121,11 +121,8 @@ export class AddCreditCardController extends Controller {
 
   /** Pops this page with `result`, only while it is the page in front. */
   close(result: unknown): void {
-    const top = nav.stack.at(-1);
-    if (this.closed || (this.routeKey !== undefined && top?.key !== this.routeKey)) {
+    if (this.closed || !nav.backFrom(this.routeKey, result)) {
       log('AddCreditCardController: not in front; not closed');
-      return;
     }
-    nav.back(result);
   }
 }

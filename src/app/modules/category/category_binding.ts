@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import type { PageRoute } from '@/app/core/navigation';
+import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { CategoryController } from './category_controller';
@@ -7,7 +7,9 @@ import { CategoryRepository } from './category_repository';
 
 /** "/categories" and "/categories/:categoryId": the tree, with the root to preselect. */
 export function CategoryBinding(route: PageRoute): void {
-  const categoryId = route.parameters.categoryId ?? null;
+  const typed = routeAs(route, '/categories', '/categories/:categoryId');
+  const categoryId =
+    typed.pattern === '/categories/:categoryId' ? typed.parameters.categoryId : null;
   di.lazyPut(ProductApi, () => new ProductApi(di.find(ApiClient)));
   di.lazyPut(CategoryRepository, () => new CategoryRepository(di.find(ProductApi)));
   di.lazyPut(

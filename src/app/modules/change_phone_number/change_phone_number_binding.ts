@@ -1,11 +1,11 @@
 import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import { registerSourceRoute } from '@/app/core/manager/sign_in_manager';
-import { nav, type PageRoute } from '@/app/core/navigation';
+import { nav, requiredParameter, routeAs, type PageRoute } from '@/app/core/navigation';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { putPasswordValidation } from '@/app/modules/password_validation/password_validation_binding';
-import { bindVerifyOtp, requiredParameter } from '@/app/modules/verify_otp/verify_otp_binding';
+import { bindVerifyOtp } from '@/app/modules/verify_otp/verify_otp_binding';
 import {
   ChangePhoneNumberController,
   ChangePhoneNumberRepository,
@@ -44,8 +44,8 @@ export function NewPhoneNumberBinding(): void {
 
 /** "/change_phone_number/verify_otp?username=<number>": the code sent to the new number. */
 export function ChangePhoneNumberBinding(route: PageRoute): void {
-  const username = requiredParameter(route, 'username');
-  bindVerifyOtp(route);
+  const username = requiredParameter(routeAs(route, '/change_phone_number/verify_otp'), 'username');
+  bindVerifyOtp(username);
   di.lazyPut(
     ChangePhoneNumberRepository,
     () => new ChangePhoneNumberRepository(di.find(AuthenticationAPI)),

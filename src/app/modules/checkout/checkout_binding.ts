@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { routeAs, type PageRoute } from '@/app/core/navigation';
+import { missingInput, routeAs, type PageRoute } from '@/app/core/navigation';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { Cart } from '@/app/data/model/cart/cart';
 import { AnnouncementApi } from '@/app/data/provider/announcement_api';
@@ -19,7 +19,7 @@ import { CheckoutRepository } from './checkout_repository';
 /** "/checkout": the order's gateways and the controller of the route's cart. */
 export function CheckoutBinding(route: PageRoute): void {
   const cart = routeAs(route, '/checkout').arguments;
-  if (!(cart instanceof Cart)) throw new Error('"/checkout" needs the cart to check out');
+  if (!(cart instanceof Cart)) missingInput(route, 'the cart to check out');
   const apiClient = () => di.find(ApiClient);
   di.lazyPut(CheckoutAPI, () => new CheckoutAPI(apiClient()));
   di.lazyPut(CheckoutRepository, () => new CheckoutRepository(di.find(CheckoutAPI)));

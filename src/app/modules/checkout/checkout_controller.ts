@@ -803,12 +803,9 @@ export class CheckoutController extends Controller {
 
   /** Pops the checkout with a failure code, when it is the page in front. */
   private closeWith(code: string): void {
-    const top = nav.stack.at(-1);
-    if (this.routeKey !== undefined && top?.key !== this.routeKey) {
+    if (!nav.backFrom(this.routeKey, Result.fail({ code }))) {
       log('CheckoutController: not in front; not closed with', code);
-      return;
     }
-    nav.back(Result.fail({ code }));
   }
 
   private set(values: Partial<Pick<CheckoutController, MutableField>>): void {

@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { routeAs, type PageRoute } from '@/app/core/navigation';
+import { missingInput, MissingRouteInput, routeAs, type PageRoute } from '@/app/core/navigation';
 import { Cart } from '@/app/data/model/cart/cart';
 import { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
@@ -8,21 +8,20 @@ import { PaymentResultController } from './payment_result_controller';
 
 function optional<T>(value: unknown, is: (v: unknown) => v is T, key: string): T | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!is(value)) throw new Error(`"/payment_result": "${key}" has another type`);
+  if (!is(value)) throw new MissingRouteInput(`"/payment_result": "${key}" has another type`);
   return value;
 }
 
 const isCreatePayment = (v: unknown): v is CreatePayment => v instanceof CreatePayment;
 const isPaymentStatus = (v: unknown): v is PaymentStatus => v instanceof PaymentStatus;
 const isResultState = (v: unknown): v is PaymentResultState =>
-  PaymentResultState.values.includes(v as PaymentResultState);
+  PaymentResultState.values.some((state) => state === v);
 
 /** "/payment_result": the controller of what the opener handed over; an order is required. */
 export function PaymentResultBinding(route: PageRoute): void {
-  const args = routeAs(route, '/payment_result').arguments as
-    Record<string, unknown> | null | undefined;
+  const args = routeAs(route, '/payment_result').arguments;
   const cart = args?.cart;
-  if (!(cart instanceof Cart)) throw new Error('"/payment_result" needs the order under "cart"');
+  if (!(cart instanceof Cart)) missingInput(route, 'the order under "cart"');
   const createPayment = optional(args?.create_payment, isCreatePayment, 'create_payment');
   const status = optional(args?.payment_detail, isPaymentStatus, 'payment_detail');
   const state = optional(args?.default_payment_state, isResultState, 'default_payment_state');

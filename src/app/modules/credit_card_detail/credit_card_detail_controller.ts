@@ -54,9 +54,7 @@ export class CreditCardDetailController extends Controller {
     }
     this.eventTracker.removeCreditCardFail(this.card.displayBrand, this.card.lastDigits);
     LoadingDialogGet.dismissDialog();
-    const top = nav.stack.at(-1);
-    if (this.routeKey !== undefined && top?.key !== this.routeKey) return;
-    nav.back(new SuccessResult(tr('ลบบัตรสำเร็จ', 'Completed card')));
+    nav.backFrom(this.routeKey, new SuccessResult(tr('ลบบัตรสำเร็จ', 'Completed card')));
   }
 
   private setDefault(value: boolean): void {

@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { routeAs, type PageRoute } from '@/app/core/navigation';
+import { missingInput, routeAs, type PageRoute } from '@/app/core/navigation';
 import { CreditCardPaymentController } from './credit_card_payment_controller';
 import { CreditCardPaymentParam } from './credit_card_payment_param';
 
@@ -10,7 +10,7 @@ import { CreditCardPaymentParam } from './credit_card_payment_param';
 export function CreditCardPaymentBinding(route: PageRoute): void {
   const param = routeAs(route, '/credit_card_payment').arguments?.credit_card_payment;
   if (!(param instanceof CreditCardPaymentParam)) {
-    throw new Error('"/credit_card_payment" needs the checkout\'s card payment');
+    missingInput(route, "the checkout's card payment");
   }
   di.lazyPut(CreditCardPaymentController, () => new CreditCardPaymentController(param, route.key));
 }

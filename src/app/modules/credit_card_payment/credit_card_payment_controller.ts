@@ -271,9 +271,7 @@ export class CreditCardPaymentController extends Controller {
       },
     });
     if (result === undefined || this.closed) return;
-    const top = nav.stack.at(-1);
-    if (this.routeKey !== undefined && top?.key !== this.routeKey) return;
-    nav.back(result);
+    nav.backFrom(this.routeKey, result);
   }
 
   async checkFirstPurchaseAndTrackEvent(): Promise<void> {
@@ -295,9 +293,7 @@ export class CreditCardPaymentController extends Controller {
 
   /** The pop of "Edit my order": back to the checkout with nothing. */
   leave(): void {
-    const top = nav.stack.at(-1);
-    if (this.routeKey !== undefined && top?.key !== this.routeKey) return;
-    nav.back();
+    nav.backFrom(this.routeKey);
   }
 
   private refreshCart(): void {

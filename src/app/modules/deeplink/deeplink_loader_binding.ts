@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import type { PageRoute } from '@/app/core/navigation';
+import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { ShopApi } from '@/app/data/provider/shop_api';
@@ -10,16 +10,15 @@ import { DEEPLINK_URI_ARGUMENT } from './deeplink_handler';
 import { DeeplinkLoaderController } from './deeplink_loader_controller';
 import { DeeplinkUri } from './deeplink_uri';
 
-function linkArgument(args: unknown): DeeplinkUri | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const value = (args as Record<string, unknown>)[DEEPLINK_URI_ARGUMENT];
+function linkArgument(route: PageRoute): DeeplinkUri | null {
+  const value: unknown = routeAs(route, '/deeplink_loader').arguments?.[DEEPLINK_URI_ARGUMENT];
   if (value instanceof DeeplinkUri) return value;
   return typeof value === 'string' ? DeeplinkUri.parse(value) : null;
 }
 
 /** "/deeplink_loader": reads the link argument and registers the loader's controller. */
 export function DeeplinkLoaderBinding(route: PageRoute): void {
-  const uri = linkArgument(route.arguments);
+  const uri = linkArgument(route);
   di.lazyPut(DeeplinkLoaderController, () => {
     const apiClient = di.find(ApiClient);
     const productApi = di.isRegistered(ProductApi)

@@ -38,17 +38,17 @@ export class DeeplinkLoaderController extends Controller {
         case 'products':
           // Only to make sure the product exists; the detail page loads it itself.
           await this.productRepository.getProductDetail(id ?? '');
-          if (this.isShown()) void nav.offNamed(Routes.PRODUCT_DETAIL(id ?? ''));
+          if (nav.isOnTop(this.routeKey)) void nav.offNamed(Routes.PRODUCT_DETAIL(id ?? ''));
           return;
         case 'shop': {
           const shopInfo = await this.shopRepository.getShopInfo(id ?? '');
-          if (this.isShown())
+          if (nav.isOnTop(this.routeKey))
             void nav.offNamed(Paths.SHOP_PROFILE, { arguments: { shop_info: shopInfo } });
           return;
         }
         case 'feed':
           await wait(FEED_DELAY_MS);
-          if (!this.isShown()) return;
+          if (!nav.isOnTop(this.routeKey)) return;
           this.globalNavigation()?.selectTabIndex(FEED_TAB);
           nav.until((name) => name === Paths.ROOT);
           return;
@@ -57,15 +57,8 @@ export class DeeplinkLoaderController extends Controller {
       }
     } catch (error) {
       log('deep link loader closes:', String(error));
-      if (!this.isShown()) return;
-      nav.back();
+      if (!nav.backFrom(this.routeKey)) return;
       handleError(error);
     }
-  }
-
-  private isShown(): boolean {
-    if (this.routeKey === undefined) return true;
-    const stack = nav.stack;
-    return stack[stack.length - 1]?.key === this.routeKey;
   }
 }

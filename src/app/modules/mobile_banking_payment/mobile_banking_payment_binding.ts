@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { routeAs, type PageRoute } from '@/app/core/navigation';
+import { missingInput, routeAs, type PageRoute } from '@/app/core/navigation';
 import { MobileBankingPaymentController } from './mobile_banking_payment_controller';
 import { MobileBankingPaymentParam } from './mobile_banking_payment_param';
 import { MobileBankingPaymentTracker } from './mobile_banking_payment_tracker';
@@ -11,7 +11,7 @@ import { MobileBankingPaymentTracker } from './mobile_banking_payment_tracker';
 export function MobileBankingPaymentBinding(route: PageRoute): void {
   const param = routeAs(route, '/mobile_banking_payment').arguments?.mobile_banking_payment;
   if (!(param instanceof MobileBankingPaymentParam)) {
-    throw new Error('"/mobile_banking_payment" needs the checkout\'s bank payment');
+    missingInput(route, "the checkout's bank payment");
   }
   di.lazyPut(
     MobileBankingPaymentController,

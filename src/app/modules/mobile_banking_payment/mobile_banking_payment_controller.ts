@@ -238,8 +238,7 @@ export class MobileBankingPaymentController extends Controller {
       arguments: { create_payment: this.createPayment, payment_detail: status, cart: order },
     });
     if (result === undefined || this.closed) return;
-    if (this.routeKey !== undefined && nav.stack.at(-1)?.key !== this.routeKey) return;
-    nav.back(result);
+    nav.backFrom(this.routeKey, result);
   }
 
   /** A payment without a bank source has no known expiry: it counts as not expired. */
@@ -322,7 +321,7 @@ export class MobileBankingPaymentController extends Controller {
 
   /** "Edit my order" confirmed: back to the checkout with nothing. */
   leaveToEdit(): void {
-    if (this.routeKey !== undefined && nav.stack.at(-1)?.key !== this.routeKey) return;
+    if (!nav.isOnTop(this.routeKey)) return;
     this.leftToEdit = true;
     nav.back();
   }

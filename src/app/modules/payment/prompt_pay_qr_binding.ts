@@ -1,7 +1,7 @@
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { PaymentManager } from '@/app/core/manager/payment_manager';
-import { routeAs, type PageRoute } from '@/app/core/navigation';
+import { missingInput, routeAs, type PageRoute } from '@/app/core/navigation';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { ApiClient } from '@/app/data/provider/api_client';
@@ -16,9 +16,7 @@ import { PromptPayQrEventTracker } from './prompt_pay_qr_event_tracker';
 export function PromptPayQrBinding(route: PageRoute): void {
   const args = routeAs(route, '/prompt_pay_qr_code_payment').arguments;
   const createPayment = args?.create_payment;
-  if (!(createPayment instanceof CreatePayment)) {
-    throw new Error('"/prompt_pay_qr_code_payment" needs the created payment');
-  }
+  if (!(createPayment instanceof CreatePayment)) missingInput(route, 'the created payment');
   const paymentMethodId = String(args?.payment_method_id ?? '');
   const apiClient = () => di.find(ApiClient);
   di.lazyPut(OrderStatusRepository, () => new OrderStatusRepository(new CartAPI(apiClient())));

@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { nav, routeAs, type PageRoute } from '@/app/core/navigation';
+import { missingInput, nav, routeAs, type PageRoute } from '@/app/core/navigation';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
@@ -11,7 +11,7 @@ import { PaymentDetailController } from './payment_detail_controller';
  */
 export function PaymentDetailBinding(route: PageRoute): void {
   if (routeAs(route, '/payment_detail').parameters.payment_id === undefined) {
-    throw new Error('"/payment_detail" needs "payment_id"');
+    missingInput(route, '"payment_id"');
   }
   di.lazyPut(
     OrderStatusRepository,

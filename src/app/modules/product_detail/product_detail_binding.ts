@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
-import { nav } from '@/app/core/navigation';
+import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
@@ -15,7 +15,8 @@ import { ProductDetailEventTracker } from './product_detail_event_tracker';
  * "/product_detail": factories, so every product page, also one opened from another, has its own
  * controller and its own list of four new products.
  */
-export function ProductDetailBinding(): void {
+export function ProductDetailBinding(route: PageRoute): void {
+  const slug = routeAs(route, '/product_detail').parameters.productSlug ?? '';
   di.create(
     ProductListViewController,
     () =>
@@ -28,7 +29,7 @@ export function ProductDetailBinding(): void {
     ProductDetailController,
     () =>
       new ProductDetailController(
-        nav.parameters.productSlug ?? '',
+        slug,
         di.find(ProductRepository),
         di.find(ProductListViewController, PRODUCT_DETAIL_LIST),
         di.find(KovalistraEventTracker),

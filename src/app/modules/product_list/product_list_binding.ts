@@ -1,6 +1,5 @@
 import { di } from '@/app/core/di';
-import { routeAs, type PageRoute } from '@/app/core/navigation';
-import { log } from '@/app/core/utils/log';
+import { missingInput, requiredParameter, routeAs, type PageRoute } from '@/app/core/navigation';
 import { HighlightMenu } from '@/app/data/model/highlight/highlight_menu';
 import {
   HighlightMenuParam,
@@ -71,22 +70,23 @@ function notFoundIn(th: () => string, en: () => string) {
     tab ? tr(`ไม่พบ “${tab.name}” ใน ${th()}`, `Can't find “${tab.name}” in ${en()}`) : null;
 }
 
-function isCategoryItem(value: unknown): value is CategoryItem {
-  const item = value as Partial<CategoryItem> | null;
-  return typeof item?.id === 'string' && typeof item.name === 'string';
+// Route arguments come from any opener (a link's JSON too): checked, not trusted to their type.
+function textField(value: unknown, key: 'id' | 'name'): string | undefined {
+  if (typeof value !== 'object' || value === null || !(key in value)) return undefined;
+  const field: unknown = Reflect.get(value, key);
+  return typeof field === 'string' ? field : undefined;
 }
 
-/** The products of one subcategory, its siblings as tabs; none without a parent category. */
+function isCategoryItem(value: unknown): value is CategoryItem {
+  return textField(value, 'id') !== undefined && textField(value, 'name') !== undefined;
+}
+
+/** The products of one subcategory, its siblings as tabs. */
 export function CategoryProductBinding(route: PageRoute): void {
   const typed = routeAs(route, '/categories/:parentCategoryId/products/:categoryId');
-  const parent: unknown = (typed.arguments as { parent_category?: unknown } | undefined)
-    ?.parent_category;
-  const categoryId = typed.parameters.categoryId;
-  if (!isCategoryItem(parent) || !categoryId) {
-    // The page closes itself when it finds no list.
-    log('category products: no parent category');
-    return;
-  }
+  const parent = typed.arguments?.parent_category;
+  const categoryId = requiredParameter(typed, 'categoryId');
+  if (!isCategoryItem(parent)) missingInput(route, 'its parent category');
   offerProductApi();
   const tracker = new CategoryProductEventTracker();
   registerList(
@@ -154,17 +154,17 @@ function highlightSortChips(): SortViewModel[] {
   ];
 }
 
-/** A highlight menu's products; none without a menu. */
+/** A highlight menu's products: of the menu handed over, or of a menu named by a link. */
 export function HighlightProductBinding(route: PageRoute): void {
-  const args = routeAs(route, '/highlight_product').arguments as
-    { highlight_menu?: unknown; highlight_product_filter?: unknown } | undefined;
-  const menu = args?.highlight_menu;
-  if (!(menu instanceof HighlightMenu) && typeof (menu as { name?: unknown })?.name !== 'string') {
-    log('highlight products: no highlight menu');
-    return;
-  }
+  const args = routeAs(route, '/highlight_product').arguments;
+  const menu: unknown = args?.highlight_menu;
+  const named = textField(menu, 'name');
   const highlightMenu =
-    menu instanceof HighlightMenu ? menu : HighlightMenu.fromName((menu as { name: string }).name);
+    menu instanceof HighlightMenu
+      ? menu
+      : named !== undefined
+        ? HighlightMenu.fromName(named)
+        : missingInput(route, 'its highlight menu');
   const filter =
     args?.highlight_product_filter instanceof HighlightMenuProductFilter
       ? args.highlight_product_filter

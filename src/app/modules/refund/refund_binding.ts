@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { nav, routeAs, type PageRoute } from '@/app/core/navigation';
+import { missingInput, nav, routeAs, type PageRoute } from '@/app/core/navigation';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { CreditCardAPI } from '@/app/data/provider/credit_card_api';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
@@ -11,7 +11,7 @@ import { RefundController } from './refund_controller';
  */
 export function RefundBinding(route: PageRoute): void {
   if (routeAs(route, '/refund_detail').parameters.refund_id === undefined) {
-    throw new Error('"/refund_detail" needs "refund_id"');
+    missingInput(route, '"refund_id"');
   }
   di.lazyPut(CreditCardAPI, () => new CreditCardAPI(di.find(ApiClient)));
   di.create(

@@ -1,7 +1,6 @@
 import { di } from '@/app/core/di';
-import type { PageRoute } from '@/app/core/navigation';
+import { requiredParameter, routeAs, type PageRoute } from '@/app/core/navigation';
 import { RegistrationModel } from '@/app/data/model/account/registration_model';
-import { requiredParameter } from '@/app/modules/verify_otp/verify_otp_binding';
 import { RegistrationController } from './registration_controller';
 import { RegistrationModelStore } from './registration_model_store';
 import { putRegistrationRepository } from './registration_set_password';
@@ -11,10 +10,11 @@ import { putRegistrationRepository } from './registration_set_password';
  * form and its child steps, gone with the route.
  */
 export function RegistrationBinding(route: PageRoute): void {
+  const typed = routeAs(route, '/authentication/registration');
   const store = new RegistrationModelStore(
     new RegistrationModel(
-      requiredParameter(route, 'username'),
-      requiredParameter(route, 'requestId'),
+      requiredParameter(typed, 'username'),
+      requiredParameter(typed, 'requestId'),
     ),
   );
   di.lazyPut(RegistrationModelStore, () => store);

@@ -1,7 +1,7 @@
 import { Controller, di } from '@/app/core/di';
-import { nav, type PageRoute } from '@/app/core/navigation';
+import { nav, requiredParameter, routeAs, type PageRoute } from '@/app/core/navigation';
 import { Routes } from '@/app/core/navigation/app_routes';
-import { bindVerifyOtp, requiredParameter } from '@/app/modules/verify_otp/verify_otp_binding';
+import { bindVerifyOtp } from '@/app/modules/verify_otp/verify_otp_binding';
 
 /** The registration code step: a verified code opens the form. */
 export class RegistrationVerifyOTPController extends Controller {
@@ -16,7 +16,7 @@ export class RegistrationVerifyOTPController extends Controller {
 
 /** "/authentication/verify_otp?username=<number>". */
 export function RegistrationVerifyOTPBinding(route: PageRoute): void {
-  const username = requiredParameter(route, 'username');
-  bindVerifyOtp(route);
+  const username = requiredParameter(routeAs(route, '/authentication/verify_otp'), 'username');
+  bindVerifyOtp(username);
   di.lazyPut(RegistrationVerifyOTPController, () => new RegistrationVerifyOTPController(username));
 }

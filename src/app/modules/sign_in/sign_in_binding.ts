@@ -1,7 +1,7 @@
 import { di } from '@/app/core/di';
-import type { PageRoute } from '@/app/core/navigation';
+import { requiredParameter, routeAs, type PageRoute } from '@/app/core/navigation';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
-import { bindVerifyOtp, requiredParameter } from '@/app/modules/verify_otp/verify_otp_binding';
+import { bindVerifyOtp } from '@/app/modules/verify_otp/verify_otp_binding';
 import { SignInController } from './sign_in_controller';
 import { SignInEventTracker } from './sign_in_event_tracker';
 import { putSignInRepository } from './sign_in_session';
@@ -9,7 +9,7 @@ import { SignInWithSMSController } from './sign_in_with_sms_controller';
 
 /** "/authentication/sign_in?username=<number>". */
 export function SignInBinding(route: PageRoute): void {
-  const username = requiredParameter(route, 'username');
+  const username = requiredParameter(routeAs(route, '/authentication/sign_in'), 'username');
   putSignInRepository();
   di.lazyPut(
     SignInController,
@@ -19,9 +19,9 @@ export function SignInBinding(route: PageRoute): void {
 
 /** "/authentication/sign_in/sms?username=<number>": the code page, then the assertion grant. */
 export function SignInWithSMSBinding(route: PageRoute): void {
-  const username = requiredParameter(route, 'username');
+  const username = requiredParameter(routeAs(route, '/authentication/sign_in/sms'), 'username');
   putSignInRepository();
-  bindVerifyOtp(route);
+  bindVerifyOtp(username);
   di.lazyPut(
     SignInWithSMSController,
     () => new SignInWithSMSController(di.find(KovalistraEventTracker), username),

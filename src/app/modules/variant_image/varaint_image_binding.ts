@@ -1,8 +1,9 @@
 import { di } from '@/app/core/di';
-import { nav } from '@/app/core/navigation';
+import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { VariantImageController } from './variant_image_controller';
 
-/** Every lookup builds a new viewer controller from the arguments of the route of that moment. */
-export function VariantImageBinding(): void {
-  di.create(VariantImageController, () => new VariantImageController(nav.arguments));
+/** Every lookup builds a new viewer controller from the route's arguments. */
+export function VariantImageBinding(route: PageRoute): void {
+  const args = routeAs(route, '/product_variant_image').arguments;
+  di.create(VariantImageController, () => new VariantImageController(args));
 }

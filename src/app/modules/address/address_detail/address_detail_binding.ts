@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import type { PageRoute } from '@/app/core/navigation';
+import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { Address } from '@/app/data/model/address/address';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { GoogleLocationApi } from '@/app/data/provider/google_location_api';
@@ -8,11 +8,6 @@ import { AddressDetailController } from './address_detail_controller';
 import { AddressDetailEventTracker } from './address_detail_event_tracker';
 import { SelectDefaultAddressController } from './select_default_address_controller';
 import { addressRepository } from '../address_list/address_list_binding';
-
-function argumentsOf(route: PageRoute): Record<string, unknown> {
-  const args = route.arguments;
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-}
 
 function textArgument(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -23,7 +18,9 @@ function bindForm(
   editing: { address?: Address; count?: number } = {},
 ): ReturnType<typeof addressRepository> {
   const repository = addressRepository();
-  const defaultAddressId = textArgument(argumentsOf(route).default_address_id);
+  const defaultAddressId = textArgument(
+    routeAs(route, '/address_detail', '/edit_address').arguments?.default_address_id,
+  );
   di.lazyPut(
     AddressDetailController,
     () =>
@@ -45,11 +42,14 @@ export function AddressDetailBinding(route: PageRoute): void {
 
 /** "/edit_address" with {"address", "default_address_id", "address_count"}. */
 export function UpdateAddressDetailBinding(route: PageRoute): void {
-  const args = argumentsOf(route);
-  const address = args.address instanceof Address ? args.address : undefined;
-  const count = typeof args.address_count === 'number' ? args.address_count : undefined;
-  const repository = bindForm(route, { address, count });
-  const defaultAddressId = textArgument(args.default_address_id);
+  const args = routeAs(route, '/edit_address').arguments;
+  const address = args?.address instanceof Address ? args.address : undefined;
+  const count: unknown = args?.address_count;
+  const repository = bindForm(route, {
+    address,
+    count: typeof count === 'number' ? count : undefined,
+  });
+  const defaultAddressId = textArgument(args?.default_address_id);
   // The sheet is offered only when the main address is known.
   if (defaultAddressId !== undefined) {
     di.lazyPut(

@@ -401,8 +401,7 @@ export class AddressDetailController extends Controller {
 
   /** Closes the form (not a sheet over it) while it is on top. */
   close(result: AddressAction | undefined): void {
-    const stack = nav.stack;
-    if (this.routeKey !== undefined && stack[stack.length - 1]?.key !== this.routeKey) return;
+    if (!nav.isOnTop(this.routeKey)) return;
     while (overlay.closeTop()) {
       /* a sheet over the form closes with it */
     }

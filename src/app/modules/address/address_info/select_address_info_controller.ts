@@ -159,10 +159,7 @@ export class SelectAddressInfoController extends Controller {
     runInAction(() => {
       this.selectingState = done;
     });
-    const stack = nav.stack;
-    if (this.routeKey === undefined || stack[stack.length - 1]?.key === this.routeKey) {
-      nav.back(done);
-    }
+    nav.backFrom(this.routeKey, done);
     this.keywordController.clear();
   }
 

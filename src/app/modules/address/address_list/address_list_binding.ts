@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import type { PageRoute } from '@/app/core/navigation';
+import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { AddressApi } from '@/app/data/provider/address_api';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorage } from '@/app/data/provider/app_storage';
@@ -37,6 +37,6 @@ export function AddressListBinding(route: PageRoute): void {
 
 /** "/select_address?selected_address_id=...": the list in which the checkout's address is chosen. */
 export function SelectAddressListBinding(route: PageRoute): void {
-  const id = route.parameters.selected_address_id;
+  const id = routeAs(route, '/select_address').parameters.selected_address_id;
   bindList(route, true, id === undefined || id === '' ? undefined : id);
 }

@@ -153,9 +153,7 @@ export class AddressListController extends Controller {
     const chosen = this.selectedAddress;
     if (!chosen) return;
     this.eventTracker.clickConfirmSelectAddress();
-    const stack = nav.stack;
-    if (this.routeKey !== undefined && stack[stack.length - 1]?.key !== this.routeKey) return;
-    nav.back(chosen);
+    nav.backFrom(this.routeKey, chosen);
   }
 
   listedCount(): number {

@@ -241,9 +241,7 @@ export class SearchPlaceController extends Controller {
       arguments: { place_detail: place ?? null },
     });
     if (!(result instanceof PlaceDetail)) return;
-    const stack = nav.stack;
-    if (this.routeKey !== undefined && stack[stack.length - 1]?.key !== this.routeKey) return;
-    nav.back(result);
+    nav.backFrom(this.routeKey, result);
   }
 
   /** The current-location row: the map at the position's place, or the check once more. */

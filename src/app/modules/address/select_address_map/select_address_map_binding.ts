@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import type { PageRoute } from '@/app/core/navigation';
+import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { PlaceDetail } from '@/app/data/model/place/place_detail';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { GoogleLocationApi } from '@/app/data/provider/google_location_api';
@@ -9,16 +9,15 @@ import { SelectAddressMapController } from './select_address_map_controller';
 import { Location } from '../location/location';
 
 /** The route argument "place_detail"; a place without both coordinates counts as none. */
-function placeArgument(args: unknown): PlaceDetail | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const value = (args as Record<string, unknown>).place_detail;
+function placeArgument(route: PageRoute): PlaceDetail | undefined {
+  const value = routeAs(route, '/select_address_map').arguments?.place_detail;
   if (!(value instanceof PlaceDetail)) return undefined;
   return value.lat !== undefined && value.lng !== undefined ? value : undefined;
 }
 
 /** "/select_address_map" with the argument {"place_detail": PlaceDetail or nothing}. */
 export function SelectAddressMapBinding(route: PageRoute): void {
-  const place = placeArgument(route.arguments);
+  const place = placeArgument(route);
   di.lazyPut(
     SelectAddressMapController,
     () =>

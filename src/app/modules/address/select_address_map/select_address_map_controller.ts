@@ -233,8 +233,7 @@ export class SelectAddressMapController extends Controller {
   }
 
   private close(result: PlaceDetail | undefined): void {
-    const stack = nav.stack;
-    if (this.routeKey !== undefined && stack[stack.length - 1]?.key !== this.routeKey) return;
+    if (!nav.isOnTop(this.routeKey)) return;
     // A sheet opened meanwhile goes first, so the page itself is what closes.
     while (overlay.closeTop()) {
       /* closed */

@@ -20,6 +20,7 @@ import { InfiniteProductListView } from '@/app/global_widgets/product_list/infin
 import { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
 import { SkeletonLoading } from '@/app/global_widgets/skeleton_loading';
 import { usePageLifecycle } from '@/app/modules/root/page_lifecycle';
+import { usePageView } from '@/app/modules/root/page_view';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
@@ -213,10 +214,11 @@ export const CartPage = observer(function CartPage() {
 
   useEffect(() => {
     c.prepareData(openPriceUpdateSheet);
-    c.trackViewCart();
     list.onReady();
     return () => list.onClose();
   }, [c, list]);
+  // After the data is asked for: the event tells whether the cart is empty.
+  usePageView(() => c.trackViewCart());
 
   usePageLifecycle((event) => {
     if (event === 'active') c.onPageActive();

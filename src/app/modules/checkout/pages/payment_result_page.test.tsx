@@ -447,12 +447,22 @@ test('the system back does nothing on the result page', async () => {
   expect(routeNames()).toEqual(['/', '/opener', '/payment_result']);
 });
 
-test('the binding refuses a route without an order', async () => {
+test('the binding refuses a route without an order: it closes back, nothing thrown', async () => {
   await openRoute(pages, '/');
   // Inside act: the navigator still tells the host of the stack it keeps.
   await act(async () => {
-    expect(() =>
+    await expect(
       nav.toNamed('/payment_result', { arguments: { create_payment: created(CARD) } }),
-    ).toThrow(/needs the order/);
+    ).resolves.toBeUndefined();
   });
+  expect(routeNames()).toEqual(['/']);
+  expect(() =>
+    PaymentResultBinding({
+      key: 'k',
+      name: '/payment_result',
+      pattern: '/payment_result',
+      parameters: {},
+      arguments: { create_payment: created(CARD) },
+    }),
+  ).toThrow(/needs the order/);
 });

@@ -19,6 +19,7 @@ import { FilteringTextInputFormatter } from '@/app/global_widgets/text_input_for
 import { UpperCaseTextFormatter } from '@/app/global_widgets/upper_case_text_formatter';
 import { addressAppBar } from '@/app/modules/address/widgets/address_app_bar';
 import type { CheckoutController } from '@/app/modules/checkout/checkout_controller';
+import { usePageView } from '@/app/modules/root/page_view';
 import { openVoucherDetail } from '@/app/modules/voucher/pages/voucher_detail_page';
 import { VoucherEventTracker } from '@/app/modules/voucher/voucher_event_tracker';
 import { Assets } from '@/gen/assets.gen';
@@ -167,7 +168,7 @@ export const CheckoutVoucherListPage = observer(function CheckoutVoucherListPage
 }) {
   const controller = useFind(CheckoutVoucherListController);
   const tracker = checkout.checkoutEventTracker;
-  useState(() => tracker.viewCheckoutVoucherList());
+  usePageView(() => tracker.viewCheckoutVoucherList());
   // The list keeps no state of its own; this redraws it after an apply.
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((n) => n + 1);

@@ -11,6 +11,7 @@ import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { CircularDetailButton } from '@/app/global_widgets/buttons/circular_buttons';
 import { SafeHtml } from '@/app/global_widgets/html/safe_html';
+import { usePageView } from '@/app/modules/root/page_view';
 import { tr } from '@/l10n';
 import { scrollToBottom, type ConsentController } from '../consent_controller';
 
@@ -138,10 +139,11 @@ export function ConsentPage({
 
   // The controller is made by the page, not the container, so its own scroll listener is not
   // started: the button hides by `atBottom`, and a view too short to scroll keeps its button.
-  useEffect(() => {
-    controller.viewConsent();
-    return scrollController.addListener(() => setAtBottom(restsAtBottom(scrollController)));
-  }, [controller, scrollController]);
+  useEffect(
+    () => scrollController.addListener(() => setAtBottom(restsAtBottom(scrollController))),
+    [scrollController],
+  );
+  usePageView(() => controller.viewConsent());
 
   const submit = () => {
     controller.eventTracker.clickAcceptTerm();

@@ -38,8 +38,7 @@ async function updateCard(controller: CreditCardDetailController): Promise<void>
   const result = await nav.toNamed<unknown>(Paths.ADD_CREDIT_CARD, {
     arguments: { expired_card_to_remove: controller.card },
   });
-  const top = nav.stack.at(-1);
-  if (controller.routeKey === undefined || top?.key === controller.routeKey) nav.back(result);
+  nav.backFrom(controller.routeKey, result);
 }
 
 /** "/credit_card_detail": the card's type and number, the default switch, Delete or Update. */

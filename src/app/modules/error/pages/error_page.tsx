@@ -1,17 +1,15 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { restartApp } from '@/app/bindings/app_binding';
 import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { MediumPrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { usePageView } from '@/app/modules/root/page_view';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { trackErrorPageView } from '../error_page_event_tracker';
 
 /** "/error": start-up failed; "Try again" runs it again and opens the route it then chooses. */
 export function ErrorPage() {
-  useEffect(() => {
-    trackErrorPageView();
-  }, []);
+  usePageView(trackErrorPageView);
   return (
     <View style={styles.page} testID="error-page">
       {Assets.imgEmptyError.svg({ width: 120, height: 120 })}

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { overlay, useSystemBackGuard } from '@/app/core/overlay';
 import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { CloseAppDialog } from '@/app/global_widgets/dialogs/close_app_dialog';
+import { usePageView } from '@/app/modules/root/page_view';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { ForceUpgradeController } from '../force_upgrade_controller';
@@ -17,9 +17,7 @@ function onSystemBack(): void {
 /** "/force_upgrade": the server refuses this version; the only way on is the store's update. */
 export function ForceUpgradePage() {
   const controller = useFind(ForceUpgradeController);
-  useEffect(() => {
-    controller.eventTracker.viewForceUpgrade();
-  }, [controller]);
+  usePageView(() => controller.eventTracker.viewForceUpgrade());
   useSystemBackGuard(onSystemBack);
 
   const { headlineMedium, bodyLarge } = textTheme();

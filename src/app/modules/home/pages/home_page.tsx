@@ -18,6 +18,7 @@ import { CartIconButton } from '@/app/global_widgets/buttons/circular_buttons';
 import { ErrorStateWidget } from '@/app/global_widgets/error_state_widget';
 import { CategoryBarView } from '@/app/global_widgets/product_list/category_bar_view';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
+import { usePageView } from '@/app/modules/root/page_view';
 import { ScrollToTopController } from '@/app/modules/root/scroll_to_top_controller';
 import { VoucherEventTracker } from '@/app/modules/voucher/voucher_event_tracker';
 import { Assets } from '@/gen/assets.gen';
@@ -191,7 +192,7 @@ export const HomePage = observer(function HomePage() {
   const scrollController = scrollToTop.position;
   const [refreshing, setRefreshing] = useState(false);
 
-  useState(() => controller.eventTracker.viewHome());
+  usePageView(() => controller.eventTracker.viewHome());
   useEffect(() => {
     controller.topInset = insets.top;
   }, [controller, insets.top]);

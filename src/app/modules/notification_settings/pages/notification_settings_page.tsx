@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
+import { usePageView } from '@/app/modules/root/page_view';
 import { tr } from '@/l10n';
 import { NotificationSettingsController } from '../notification_settings_controller';
 
@@ -13,9 +14,7 @@ import { NotificationSettingsController } from '../notification_settings_control
 export const NotificationSettingsPage = observer(function NotificationSettingsPage() {
   const controller = useFind(NotificationSettingsController);
   const [scroll] = useState(() => new ScrollController());
-  useEffect(() => {
-    controller.eventTracker.viewNotificationSetting();
-  }, [controller]);
+  usePageView(() => controller.eventTracker.viewNotificationSetting());
   const header = new CardAppBar({ title: tr('การแจ้งเตือน', 'Notification'), showBackButton: true });
   const label = tr('สถานะการจัดส่ง', 'Delivery status');
   return (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { di, useFind } from '@/app/core/di';
+import { useFind } from '@/app/core/di';
 import { searchTextSpan } from '@/app/core/helper/text_helpers';
 import { nav } from '@/app/core/navigation';
 import { Routes } from '@/app/core/navigation/app_routes';
@@ -183,15 +183,11 @@ export interface ProductListPageProps {
   title: string;
 }
 
-/** A route opened without the inputs its list needs: the page goes at once. */
-function ClosingPage() {
-  useEffect(() => {
-    nav.back();
-  }, []);
-  return <View style={styles.page} testID="product-list-closing" />;
-}
-
-const ListPage = observer(function ListPage({ showSearchBar, title }: ProductListPageProps) {
+/** A product list of the route's binding; `title` shows only without the search bar. */
+export const ProductListPage = observer(function ProductListPage({
+  showSearchBar,
+  title,
+}: ProductListPageProps) {
   const controller = useFind(ProductListViewController, STANDARD_LIST);
   const [scrollToTop] = useState(() => new ScrollToTopController());
   const [scrollController] = useState(() => scrollToTop.position);
@@ -223,12 +219,6 @@ const ListPage = observer(function ListPage({ showSearchBar, title }: ProductLis
     </View>
   );
 });
-
-/** A product list of the route's binding; `title` shows only without the search bar. */
-export function ProductListPage(props: ProductListPageProps) {
-  const [ready] = useState(() => di.isRegistered(ProductListViewController, STANDARD_LIST));
-  return ready ? <ListPage {...props} /> : <ClosingPage />;
-}
 
 /** The page of one product-list route, as the route table makes it. */
 export function productListPage(showSearchBar: boolean, title: () => string): ComponentType {

@@ -16,6 +16,7 @@ import { InfiniteProductListView } from '@/app/global_widgets/product_list/infin
 import { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
 import { ProductSortingBarView } from '@/app/global_widgets/product_list/product_sorting_bar_view';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
+import { usePageView } from '@/app/modules/root/page_view';
 import { ScrollToTopController } from '@/app/modules/root/scroll_to_top_controller';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
@@ -263,7 +264,7 @@ export function SearchResultPage() {
   const controller = useFind(SearchResultController, route.name);
   const [scrollToTop] = useState(() => new ScrollToTopController());
   const scrollController = scrollToTop.position;
-  useState(() => controller.trackViewSearchResult());
+  usePageView(() => controller.trackViewSearchResult());
   useEffect(
     () => scrollToTop.handleScrollOffset(scrollController),
     [scrollToTop, scrollController],

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { di, useFind } from '@/app/core/di';
+import { useFind } from '@/app/core/di';
 import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { BackArrowButton, BrandBackground } from '@/app/global_widgets/app_bar_parts';
@@ -11,7 +11,6 @@ import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loadi
 import { IconGlyph } from '@/app/global_widgets/icon_glyph';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
 import { ShopHeaderRow } from '@/app/global_widgets/shop_header_row';
-import { ClosingPage } from '@/app/modules/shop_profile/pages/shop_profile_page';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { ShopInfoController } from '../shop_info_controller';
@@ -71,7 +70,8 @@ const Details = observer(function Details({ controller }: { controller: ShopInfo
   );
 });
 
-function InfoPage() {
+/** "/shop_info": the header from the shop handed over, the rest from the shop fetched again. */
+export function ShopInfoPage() {
   const controller = useFind(ShopInfoController);
   const { top } = useSafeAreaInsets();
   useEffect(() => {
@@ -108,12 +108,6 @@ function InfoPage() {
       </ScrollView>
     </View>
   );
-}
-
-/** "/shop_info": the header from the shop handed over, the rest from the shop fetched again. */
-export function ShopInfoPage() {
-  const [ready] = useState(() => di.isRegistered(ShopInfoController));
-  return ready ? <InfoPage /> : <ClosingPage />;
 }
 
 const styles = StyleSheet.create({

@@ -3,9 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SHOP_PRODUCT_LIST } from '@/app/bindings/shop_profile_binding';
-import { di, useFind } from '@/app/core/di';
+import { useFind } from '@/app/core/di';
 import { shareAnchor } from '@/app/core/helper/share_text';
-import { nav } from '@/app/core/navigation';
 import { AppColors, AppText, textTheme, withOpacity } from '@/app/core/theme';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
@@ -22,6 +21,7 @@ import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
 import { searchPillStyle } from '@/app/global_widgets/search_view';
 import { ShopHeaderRow } from '@/app/global_widgets/shop_header_row';
 import { ShopStatusLabel } from '@/app/global_widgets/shop_status_label';
+import { usePageView } from '@/app/modules/root/page_view';
 import { ScrollToTopController } from '@/app/modules/root/scroll_to_top_controller';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
@@ -207,13 +207,12 @@ const StatusStrip = observer(function StatusStrip({
   );
 });
 
-const ProfilePage = observer(function ProfilePage() {
+/** "/shop_profile": the shop's header, its products by category and sort, its status strip. */
+export const ShopProfilePage = observer(function ShopProfilePage() {
   const controller = useFind(ShopProfileController);
   const list = useFind(ProductListViewController, SHOP_PRODUCT_LIST);
-  const [scrollToTop] = useState(() => {
-    controller.trackViewProfile();
-    return new ScrollToTopController();
-  });
+  usePageView(() => controller.trackViewProfile());
+  const [scrollToTop] = useState(() => new ScrollToTopController());
   const scrollController = scrollToTop.position;
   useEffect(
     () => scrollToTop.handleScrollOffset(scrollController),
@@ -265,20 +264,6 @@ const ProfilePage = observer(function ProfilePage() {
     </View>
   );
 });
-
-/** A shop route opened without a shop: the page goes at once. */
-export function ClosingPage() {
-  useEffect(() => {
-    nav.back();
-  }, []);
-  return <View style={styles.page} testID="shop-page-closing" />;
-}
-
-/** "/shop_profile": the shop's header, its products by category and sort, its status strip. */
-export function ShopProfilePage() {
-  const [ready] = useState(() => di.isRegistered(ShopProfileController));
-  return ready ? <ProfilePage /> : <ClosingPage />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '@/app/core/navigation';
@@ -9,6 +8,7 @@ import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
 import { addressAppBar } from '@/app/modules/address/widgets/address_app_bar';
+import { usePageView } from '@/app/modules/root/page_view';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { copyVoucherCode, voucherExpiryText } from '../voucher_texts';
@@ -59,7 +59,7 @@ export function voucherDetailButton({ promotion, tracker, canApplyCode }: Vouche
 /** One voucher: its code and name, picture, expiry, conditions, and copy or apply. */
 export function VoucherDetailPage(props: VoucherDetailProps) {
   const { promotion, tracker } = props;
-  useState(() => tracker.viewVoucherDetail());
+  usePageView(() => tracker.viewVoucherDetail());
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const pictureWidth = width - 32;

@@ -15,6 +15,7 @@ import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { SliverHeaderScrollView } from '@/app/global_widgets/app_bar_scroll_view';
 import { CartIconButton } from '@/app/global_widgets/buttons/circular_buttons';
 import { LoadingWidget } from '@/app/global_widgets/loading_widget';
+import { usePageView } from '@/app/modules/root/page_view';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { VoucherEventTracker } from '../voucher_event_tracker';
@@ -188,7 +189,7 @@ export const VoucherListPage = observer(function VoucherListPage() {
         ],
       }),
   );
-  useState(() => tracker.viewVoucherList());
+  usePageView(() => tracker.viewVoucherList());
   useScrollTracking(scroll, controller);
   // The floating tab row must not hide the first heading: the body's 32 px start below it.
   const { top } = useSafeAreaInsets();

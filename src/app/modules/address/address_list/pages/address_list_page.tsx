@@ -7,6 +7,7 @@ import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { loadingIndicator } from '@/app/global_widgets/loader/loading_indicator';
+import { usePageView } from '@/app/modules/root/page_view';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { addressAppBar } from '../../widgets/address_app_bar';
@@ -18,9 +19,9 @@ import { openUpdateAddressSheet } from './update_address_bottom_sheet';
 export const AddressListPage = observer(function AddressListPage() {
   const controller = useFind(AddressListController);
   const insets = useSafeAreaInsets();
-  // Once, as the page's state is made: the view event and the sheet the controller may open.
+  usePageView(() => controller.eventTracker.viewAddressList());
+  // Once, as the page's state is made: the sheet the controller may open.
   useState(() => {
-    controller.eventTracker.viewAddressList();
     controller.showUpdateAddressSheet = () => void openUpdateAddressSheet();
     return true;
   });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
@@ -12,6 +11,7 @@ import {
 import { KovalistraTextField } from '@/app/global_widgets/kovalistra_text_field';
 import { CircleSpinner } from '@/app/global_widgets/loader/spinners';
 import { Shimmer } from '@/app/global_widgets/shimmer';
+import { usePageView } from '@/app/modules/root/page_view';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { openEnableLocationSheet } from '../../select_address_map/pages/enable_location_bottom_sheet';
@@ -24,9 +24,7 @@ export const SearchPlacePage = observer(function SearchPlacePage() {
   const insets = useSafeAreaInsets();
   // Set before the controller is ready, so its first check can open the sheet.
   controller.onLocationNotEnable = () => void openEnableLocationSheet(controller.location);
-  useEffect(() => {
-    controller.eventTracker.viewSearchAddress();
-  }, [controller]);
+  usePageView(() => controller.eventTracker.viewSearchAddress());
 
   return (
     <View style={styles.page} testID="search-place-page">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '@/app/core/di';
@@ -7,6 +7,7 @@ import { overlay, usePageBackGuard } from '@/app/core/overlay';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { Shimmer } from '@/app/global_widgets/shimmer';
+import { usePageView } from '@/app/modules/root/page_view';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { MapView } from '../../map/map_view';
@@ -30,9 +31,7 @@ export const SelectAddressMapPage = observer(function SelectAddressMapPage() {
     tilt: 0,
   }));
 
-  useEffect(() => {
-    controller.eventTracker.viewSelectAddressFromMap();
-  }, [controller]);
+  usePageView(() => controller.eventTracker.viewSelectAddressFromMap());
   const leave = () => void controller.delayExit();
   usePageBackGuard(leave);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFind } from '@/app/core/di';
 import { AppColors } from '@/app/core/theme';
 import type { Feed } from '@/app/data/model/feed/feed';
+import { usePageView } from '@/app/modules/root/page_view';
 import { tr } from '@/l10n';
 import { FEED_TAG, FeedController } from '../feed_controller';
 import { FeedNavigation } from '../feed_navigation';
@@ -11,13 +12,13 @@ import { FeedList } from '../widgets/feed_list';
 import { FeedItemWidget } from '../widgets/feed_widgets';
 
 /** The Feeds tab: the shops' posts with pictures, page by page. */
-export function FeedScreen() {
+export function FeedPage() {
   const controller = useFind(FeedController, FEED_TAG);
 
   useEffect(() => {
     void controller.loadFeed();
-    controller.trackViewFeedEvent();
   }, [controller]);
+  usePageView(() => controller.trackViewFeedEvent());
 
   const openProduct = (post: Feed) => {
     FeedNavigation.openProduct(post);

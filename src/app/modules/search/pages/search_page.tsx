@@ -248,7 +248,7 @@ const Body = observer(function Body({ c }: { c: SearchController }) {
 });
 
 /** "/search" and "/product_under_shop": the search field with suggestions, shops and history. */
-export function SearchScreen() {
+export function SearchPage() {
   const route = usePage();
   const controller = useFind(SearchController, route.name);
   const [focusNode] = useState(() => new FocusNode());

@@ -58,7 +58,7 @@ function ContactButton({
 }
 
 /** "/chat": chatting with shops is not offered yet; the operator's phone and LINE are. */
-export function TemporaryChatScreen() {
+export function TemporaryChatPage() {
   useEffect(() => {
     void AppsFlyerHelper.logEvent('af_customer_service');
   }, []);

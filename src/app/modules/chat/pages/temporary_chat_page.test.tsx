@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Locale, setAppLocale } from '@/l10n';
 import { recordedEventsOf, startRecordingTrackers } from '@test/trackers';
-import { TemporaryChatScreen } from './temporary_chat_screen';
+import { TemporaryChatPage } from './temporary_chat_page';
 
 let opened: jest.SpyInstance;
 beforeEach(async () => {
@@ -18,7 +18,7 @@ afterEach(() => {
 const show = () =>
   render(
     <SafeAreaProvider>
-      <TemporaryChatScreen />
+      <TemporaryChatPage />
     </SafeAreaProvider>,
   );
 
