@@ -75,7 +75,7 @@ async function cartWith(lines: [variantId: string, quantity: number][], phone?: 
   const api = new CartAPI(t.client);
   const { token } = await api.createCart(false);
   for (const [variantId, quantity] of lines)
-    await api.addItemToCart(token, false, quantity, variantId);
+    await api.addItemToCart({ token, quantity, variantId });
   return cartOf(t, token);
 }
 
