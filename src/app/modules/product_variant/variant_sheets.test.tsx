@@ -289,18 +289,26 @@ describe('add to cart', () => {
 
 describe('the two ids of an add', () => {
   // The variant id and the product id are both strings: each must reach its own field.
-  test.each([
-    ['the picker', TEE, ['Red', 'M'], 'id'],
+  test.each<[string, string, [string, string][], 'id' | 'sku']>([
+    [
+      'the picker',
+      TEE,
+      [
+        ['color', 'Red'],
+        ['size', 'M'],
+      ],
+      'id',
+    ],
     ['the single-variant sheet', FLASH_MUG, [], 'sku'],
-  ] as const)(
+  ])(
     '%s sends the variant as "variant_id" and reports the product',
-    async (_, slug, names, reported) => {
+    async (_, slug, chips, reported) => {
       const product = await t.product(slug);
       await open(slug);
-      if (names.length > 0) await choose(['color', names[0]], ['size', names[1]]);
+      await choose(...chips);
       await fireEvent.press(addButton());
       await waitFor(() => expect(added).toHaveBeenCalledTimes(1));
-      const variantId = t.seedVariant(slug, ...names).id;
+      const variantId = t.seedVariant(slug, ...chips.map(([, value]) => value)).id;
       const productId = reported === 'id' ? product.id : product.getMimicVariantSKU;
       expect(productId).not.toBe(variantId);
       const body = t.lastRequest('/api/v2/storefront/cart/add_item').body as Record<
