@@ -19,6 +19,7 @@ import type { Shipment } from '@/app/data/model/cart/shipment';
 import type { ShippingRate } from '@/app/data/model/cart/shipping_rate';
 import type { PaymentMethod } from '@/app/data/model/payment/payment_method';
 import type { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
+import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
 import type { PromotionRepository } from '@/app/data/repository/promotion_repository';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
@@ -31,7 +32,6 @@ import {
 import { isNotFound } from './checkout_errors';
 import { CheckoutEventTracker } from './checkout_event_tracker';
 import { CheckoutPaymentLauncher, paymentDetailsOf } from './checkout_payment_launcher';
-import { CheckoutRepository } from './checkout_repository';
 import { CheckoutVouchers } from './checkout_vouchers';
 
 /** The codes the checkout closes itself with; its openers answer them with a sheet. */

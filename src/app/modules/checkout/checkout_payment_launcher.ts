@@ -10,6 +10,7 @@ import type { Address } from '@/app/data/model/address/address';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { PaymentMethod } from '@/app/data/model/payment/payment_method';
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
+import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import type { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { CreditCardPaymentParam } from '@/app/modules/credit_card_payment/credit_card_payment_param';
@@ -21,7 +22,6 @@ import {
   type PaymentMethodViewModel,
 } from '@/app/modules/select_payment_method/payment_method_view_model';
 import type { CheckoutEventTracker } from './checkout_event_tracker';
-import type { CheckoutRepository } from './checkout_repository';
 
 /** What the event tracker reports of a way to pay. */
 export function paymentDetailsOf(method: PaymentMethodViewModel): PaymentDetails {

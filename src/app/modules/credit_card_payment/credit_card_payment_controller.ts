@@ -15,8 +15,8 @@ import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
 import { PaymentState, PaymentResultState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
-import { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
-import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { CreditCardPaymentTracker } from './credit_card_payment_tracker';
 import type { CreditCardPaymentParam } from './credit_card_payment_param';
 

@@ -15,16 +15,16 @@ import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type'
 import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr_payment_source';
+import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import type { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
-import type { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import { showEditOrderSheet } from '@/app/modules/payment_common/edit_order_sheet';
+import { ExpiryCountDown } from '@/app/modules/payment_common/expiry_count_down';
+import { FinalStatusRecheck } from '@/app/modules/payment_common/final_status_recheck';
+import { renewPayment } from '@/app/modules/payment_common/payment_renewal';
+import { PaymentStatusWatch } from '@/app/modules/payment_common/payment_status_watch';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-import { showEditOrderSheet } from './edit_order_sheet';
-import { ExpiryCountDown } from './expiry_count_down';
-import { FinalStatusRecheck } from './final_status_recheck';
-import { renewPayment } from './payment_renewal';
-import { PaymentStatusWatch } from './payment_status_watch';
 import type { PromptPayQrEventTracker } from './prompt_pay_qr_event_tracker';
 
 /**
