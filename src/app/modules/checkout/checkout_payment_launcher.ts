@@ -177,11 +177,7 @@ export class CheckoutPaymentLauncher {
       paymentManager.paymentCreated(created.order.number, created.id);
       return new CreditCardPaymentParam(card, this.host.cart, created, method.id);
     });
-    if (!param) return;
-    const result = await nav.toNamed<unknown>(Paths.CREDIT_CARD_PAYMENT, {
-      arguments: { credit_card_payment: param },
-    });
-    await this.host.afterPaymentPage(result);
+    if (param) await this.openPage(Paths.CREDIT_CARD_PAYMENT, { credit_card_payment: param });
   }
 
   private async payByMobileBanking(method: PaymentMethod): Promise<void> {
@@ -201,11 +197,7 @@ export class CheckoutPaymentLauncher {
       paymentManager.addPendingOrder(created.order, created.id);
       return new MobileBankingPaymentParam(channel, this.host.cart, created, method.id);
     });
-    if (!param) return;
-    const result = await nav.toNamed<unknown>(Paths.MOBILE_BANKING_PAYMENT, {
-      arguments: { mobile_banking_payment: param },
-    });
-    await this.host.afterPaymentPage(result);
+    if (param) await this.openPage(Paths.MOBILE_BANKING_PAYMENT, { mobile_banking_payment: param });
   }
 
   private async placeFreeOrder(): Promise<void> {
@@ -216,14 +208,17 @@ export class CheckoutPaymentLauncher {
     });
     if (!placed) return;
     this.host.leavingForResult();
-    const result = await nav.toNamed<unknown>(Paths.PAYMENT_RESULT, {
-      arguments: {
-        create_payment: undefined,
-        payment_detail: undefined,
-        default_payment_state: undefined,
-        cart: this.host.cart,
-      },
+    await this.openPage(Paths.PAYMENT_RESULT, {
+      create_payment: undefined,
+      payment_detail: undefined,
+      default_payment_state: undefined,
+      cart: this.host.cart,
     });
+  }
+
+  /** Opens a payment page (or the result page) and hands on what it pops with. */
+  private async openPage(path: string, args: Record<string, unknown>): Promise<void> {
+    const result = await nav.toNamed<unknown>(path, { arguments: args });
     await this.host.afterPaymentPage(result);
   }
 }

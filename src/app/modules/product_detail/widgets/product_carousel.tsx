@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppColors, AppText, textTheme, withOpacity } from '@/app/core/theme';
+import { SectionView } from '@/app/global_widgets/section_view';
 import { tr } from '@/l10n';
 import type { ProductDetailController } from '../product_detail_controller';
 
@@ -26,9 +27,8 @@ export const ProductCarousel = observer(function ProductCarousel({ controller }:
   };
   const outOfStock = controller.isDiscontinueOn || !controller.isAvailable;
   return (
-    <View
-      ref={controller.sections.carouselAnchor.ref}
-      onLayout={controller.sections.carouselAnchor.onLayout}
+    <SectionView
+      section={controller.sections.carouselAnchor}
       style={{ width, height: width }}
       testID="product-carousel"
     >
@@ -75,7 +75,7 @@ export const ProductCarousel = observer(function ProductCarousel({ controller }:
           </View>
         </View>
       ) : null}
-    </View>
+    </SectionView>
   );
 });
 

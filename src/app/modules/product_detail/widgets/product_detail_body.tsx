@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/core/theme';
+import { SectionView } from '@/app/global_widgets/section_view';
 import { ProductDetailCard } from './product_card_detail';
 import { ProductCarousel } from './product_carousel';
 import { ProductInfoWidget } from './product_info_widget';
@@ -38,21 +39,14 @@ export const ProductDetailBody = observer(function ProductDetailBody({
     >
       <View style={styles.column}>
         <View style={styles.white}>
-          <View
-            ref={controller.sections.overallAnchor.ref}
-            onLayout={controller.sections.overallAnchor.onLayout}
-            testID="overall-section"
-          >
+          <SectionView section={controller.sections.overallAnchor} testID="overall-section">
             <ProductCarousel controller={controller} />
             <View style={styles.cardPlace}>
               <ProductDetailCard controller={controller} inFront={inFront} />
             </View>
-          </View>
+          </SectionView>
           <View style={styles.gap8} />
-          <View
-            ref={controller.sections.shopAnchor.ref}
-            onLayout={controller.sections.shopAnchor.onLayout}
-          >
+          <SectionView section={controller.sections.shopAnchor}>
             <ShopInfoWidget
               products={controller.productFromShopList}
               shopInfo={controller.shopInfo}
@@ -62,12 +56,9 @@ export const ProductDetailBody = observer(function ProductDetailBody({
                 controller.productDetailEventTracker.clickShopProduct(controller.productSlug);
               }}
             />
-          </View>
+          </SectionView>
           <View style={styles.gap8} />
-          <View
-            ref={controller.sections.productDetailAnchor.ref}
-            onLayout={controller.sections.productDetailAnchor.onLayout}
-          >
+          <SectionView section={controller.sections.productDetailAnchor}>
             <ProductInfoWidget
               isExpanded={controller.isProductInfoExpanded}
               taxons={controller.taxons}
@@ -80,7 +71,7 @@ export const ProductDetailBody = observer(function ProductDetailBody({
               }
               showMoreButton={controller.shouldShowMoreButtonShow}
             />
-          </View>
+          </SectionView>
         </View>
         <View style={styles.gap8} />
         <View style={styles.relatedBlock}>

@@ -9,6 +9,7 @@ import {
   HorizontalShimmerProductListView,
 } from '@/app/global_widgets/product_list/horizontal_product_list_view';
 import { InfiniteProductListView } from '@/app/global_widgets/product_list/infinite_product_list_view';
+import { SectionView } from '@/app/global_widgets/section_view';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import type { ProductDetailController } from '../product_detail_controller';
@@ -23,11 +24,7 @@ export const SimilarProducts = observer(function SimilarProducts({ controller }:
   const list = controller.relatedProductList;
   const slug = controller.productSlug;
   return (
-    <View
-      ref={controller.sections.similarProductAnchor.ref}
-      onLayout={controller.sections.similarProductAnchor.onLayout}
-      testID="similar-products"
-    >
+    <SectionView section={controller.sections.similarProductAnchor} testID="similar-products">
       <View style={styles.sectionTitleRow}>
         <AppText style={styles.sectionTitle}>{tr('สินค้าที่คล้ายกัน', 'Similar products')}</AppText>
         <View style={{ width: 8 }} />
@@ -56,18 +53,14 @@ export const SimilarProducts = observer(function SimilarProducts({ controller }:
         />
       )}
       <View style={{ height: 8 }} />
-    </View>
+    </SectionView>
   );
 });
 
 export const NewProducts = observer(function NewProducts({ controller }: C) {
   const slug = controller.productSlug;
   return (
-    <View
-      ref={controller.sections.newProductAnchor.ref}
-      onLayout={controller.sections.newProductAnchor.onLayout}
-      testID="new-products"
-    >
+    <SectionView section={controller.sections.newProductAnchor} testID="new-products">
       <AppText style={[styles.sectionTitle, styles.sectionTitleInset]}>
         {tr('สินค้ามาใหม่', 'New products')}
       </AppText>
@@ -85,7 +78,7 @@ export const NewProducts = observer(function NewProducts({ controller }: C) {
         showEmptyState
         enableFlashSaleBadge={false}
       />
-    </View>
+    </SectionView>
   );
 });
 
