@@ -7,7 +7,7 @@ function scrolled(viewTop: number, offset: number, max: number) {
   const moves: number[] = [];
   const scroll = new ScrollController();
   scroll.attach({
-    scrollTo: ({ y }) => moves.push(y ?? NaN),
+    scrollTo: ({ y }: { y?: number }) => moves.push(y ?? NaN),
     measureInWindow: (cb: (x: number, y: number) => void) => cb(0, viewTop),
   } as never);
   scroll.update(offset, max + 800, 800);
