@@ -93,14 +93,14 @@ export async function startCartWorld(): Promise<CartWorld> {
       return tables(ctx).vendors.find((v) => v.id === product.vendorId)!;
     },
     async add(variant, quantity = 1) {
-      await cartManager.addItemToCart(
-        variant.price,
-        'x',
+      await cartManager.addItemToCart({
+        price: variant.price,
+        name: 'x',
         quantity,
-        variant.productId,
-        [],
-        variant.id,
-      );
+        productId: variant.productId,
+        taxons: [],
+        variantId: variant.id,
+      });
     },
     async signInWithCart() {
       await t.signIn();

@@ -48,7 +48,7 @@ export async function cartWithItems(
   const cartApi = new CartAPI(t.client);
   const cart = await cartApi.createCart(temporary);
   for (const variantId of buyableVariantsOfShops(t, shops)) {
-    await cartApi.addItemToCart(cart.token, temporary, 1, variantId);
+    await cartApi.addItemToCart({ token: cart.token, temporary, quantity: 1, variantId });
   }
   return cart.token;
 }

@@ -23,6 +23,11 @@ function line(id: string, overrides: JsonMap = {}, variant: JsonMap = {}): JsonM
   return lineMap({ id, variant: variantMap(variant), ...overrides });
 }
 
+/** The shirt of the add tests: `quantity` of its variant `variantId`. */
+function tee(quantity: number, variantId: string) {
+  return { price: 290, name: 'เสื้อยืด', quantity, productId: 'p1', taxons: null, variantId };
+}
+
 function withLines(lines: JsonMap[], id = '77'): Cart {
   return cart(id, 'tok', { line_items: lines });
 }
@@ -206,9 +211,18 @@ describe('a handed-in token never touches the stored token or the current cart',
     repository.createCart.mockResolvedValue(cart('50', 'temp', { item_count: 0 }));
     repository.addItemToCart.mockResolvedValue(cart('50', 'temp', { item_count: 1 }));
     const temp = await manager.createCart({ isTemporary: true });
-    const filled = await manager.addItemToTempCart(temp.token, 1, 'v9');
+    const filled = await manager.addItemToTempCart({
+      token: temp.token,
+      quantity: 1,
+      variantId: 'v9',
+    });
     expect(repository.createCart).toHaveBeenCalledWith({ isTempCart: true });
-    expect(repository.addItemToCart).toHaveBeenCalledWith('temp', 1, 'v9', { isTempCart: true });
+    expect(repository.addItemToCart).toHaveBeenCalledWith({
+      token: 'temp',
+      quantity: 1,
+      variantId: 'v9',
+      temporary: true,
+    });
     expect(filled.itemCount).toBe(1);
     expect(storedToken()).toBe('mine');
     expect(manager.cart?.id).toBe('1');
@@ -270,13 +284,17 @@ describe('events', () => {
     (tracker.addToCart as jest.Mock).mockImplementation(() => {
       publishedAtEvent = manager.cart;
     });
-    await manager.addItemToCart(290, 'เสื้อยืด', 2, 'p1', null, 'v1');
-    expect(repository.addItemToCart).toHaveBeenCalledWith('mine', 2, 'v1');
+    await manager.addItemToCart(tee(2, 'v1'));
+    expect(repository.addItemToCart).toHaveBeenCalledWith({
+      token: 'mine',
+      quantity: 2,
+      variantId: 'v1',
+    });
     expect(tracker.addToCart).toHaveBeenCalledWith('p1', 'เสื้อยืด', 290, 2, null);
     expect(publishedAtEvent).not.toBeNull();
 
     repository.addItemToCart.mockRejectedValueOnce(new AppError(AppErrorType.networkError));
-    await expect(manager.addItemToCart(290, 'เสื้อยืด', 1, 'p1', null, 'v1')).rejects.toThrow();
+    await expect(manager.addItemToCart(tee(1, 'v1'))).rejects.toThrow();
     expect(tracker.addToCart).toHaveBeenCalledTimes(1);
   });
 
@@ -310,7 +328,7 @@ describe('an add whose answer was lost', () => {
   ])('%s', async (_name, failure, onServer, added) => {
     repository.addItemToCart.mockRejectedValueOnce(failure);
     repository.retrieveCart.mockResolvedValueOnce(holding(onServer));
-    const adding = manager.addItemToCart(290, 'เสื้อยืด', 2, 'p1', null, V);
+    const adding = manager.addItemToCart(tee(2, V));
     if (added) {
       await expect(adding).resolves.toBeDefined();
       expect(tracker.addToCart).toHaveBeenCalledTimes(1);

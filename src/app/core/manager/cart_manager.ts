@@ -3,9 +3,9 @@ import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
 import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
+import type { CartLineToAdd, ProductLineToAdd } from '@/app/data/model/cart/cart_line_to_add';
 import type { CloneCart } from '@/app/data/model/cart/clone_cart';
 import type { LineItem } from '@/app/data/model/cart/line_item';
-import type { Taxon } from '@/app/data/model/product/taxon';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { CartRepository } from '@/app/data/repository/cart_repository';
 
@@ -156,20 +156,14 @@ export class CartManager {
     return this.createStoredCart();
   }
 
-  async addItemToCart(
-    price: number,
-    name: string,
-    quantity: number,
-    productId: string,
-    taxons: readonly Taxon[] | null | undefined,
-    variantId: string,
-  ): Promise<Cart> {
+  async addItemToCart(item: ProductLineToAdd): Promise<Cart> {
+    const { variantId, quantity } = item;
     const token = await this.storedToken();
     const ticket = this.ticket();
     const before = this.cart ? quantityOf(this.cart, variantId) : null;
     let cart: Cart;
     try {
-      cart = await this.repository.addItemToCart(token, quantity, variantId);
+      cart = await this.repository.addItemToCart({ token, variantId, quantity });
     } catch (error) {
       // A time-out or a lost connection leaves it open whether the server added the line; the
       // cart read again tells, so that a second try cannot add it twice.
@@ -182,7 +176,7 @@ export class CartManager {
       cart = added;
     }
     await this.publish(ticket, cart);
-    this.eventTracker.addToCart(productId, name, price, quantity, taxons);
+    this.eventTracker.addToCart(item.productId, item.name, item.price, quantity, item.taxons);
     return cart;
   }
 
@@ -203,8 +197,12 @@ export class CartManager {
   }
 
   /** Fills the buy-now cart of `cartToken`; nothing is published and no event is sent. */
-  addItemToTempCart(cartToken: string, quantity: number, variantId: string): Promise<Cart> {
-    return this.repository.addItemToCart(cartToken, quantity, variantId, { isTempCart: true });
+  addItemToTempCart({
+    token,
+    variantId,
+    quantity,
+  }: CartLineToAdd & { token: string }): Promise<Cart> {
+    return this.repository.addItemToCart({ token, variantId, quantity, temporary: true });
   }
 
   async setLineItemQuantity(lineItemId: string, quantity: number): Promise<Cart> {

@@ -97,7 +97,7 @@ describe('the include list', () => {
   ])('%s brings in only what it names', async (_name, include, types) => {
     const [variant] = buyableVariants();
     const cart = await repository.createCart();
-    await repository.addItemToCart(cart.token, 1, variant);
+    await repository.addItemToCart({ token: cart.token, quantity: 1, variantId: variant });
     const answer = await t.client.getHTTP<{
       data: { relationships: Record<string, unknown> };
       included?: { type: string }[];
@@ -117,13 +117,13 @@ describe('changing the lines', () => {
   test('add, set quantity and remove a line, each answering the whole cart', async () => {
     const [first, second] = buyableVariants();
     const { token } = await repository.createCart();
-    let cart = await repository.addItemToCart(token, 2, first);
+    let cart = await repository.addItemToCart({ token, quantity: 2, variantId: first });
     expect(t.lastRequest(`${CART}/add_item`).body).toEqual({
       variant_id: first,
       quantity: 2,
       temporary: false,
     });
-    cart = await repository.addItemToCart(token, 1, second);
+    cart = await repository.addItemToCart({ token, quantity: 1, variantId: second });
     expect(cart.itemCount).toBe(3);
     const line = cart.lineItems.find((l) => l.variant.id === first)!;
 
@@ -144,7 +144,12 @@ describe('changing the lines', () => {
   test('a buy-now cart is filled with the temporary flag', async () => {
     const [variant] = buyableVariants();
     const temp = await repository.createCart({ isTempCart: true });
-    const cart = await repository.addItemToCart(temp.token, 1, variant, { isTempCart: true });
+    const cart = await repository.addItemToCart({
+      token: temp.token,
+      quantity: 1,
+      variantId: variant,
+      temporary: true,
+    });
     expect(t.lastRequest(`${CART}/add_item`).body).toEqual({
       variant_id: variant,
       quantity: 1,
@@ -164,7 +169,7 @@ describe('changing the lines', () => {
   test('coupon codes are applied and removed with the token', async () => {
     const [variant] = buyableVariants();
     const { token } = await repository.createCart();
-    await repository.addItemToCart(token, 3, variant);
+    await repository.addItemToCart({ token, quantity: 3, variantId: variant });
     let cart = await repository.applyCouponCode(token, 'FREESHIP50');
     expect(t.lastRequest(`${CART}/apply_coupon_code`).body).toEqual({ coupon_code: 'FREESHIP50' });
     expect(cart.promotions?.map((p) => p.code)).toEqual(['FREESHIP50']);
@@ -185,7 +190,7 @@ describe('changing the lines', () => {
       (v) => buyableVariants().includes(v.id) && v.price < 100,
     )!;
     const { token } = await repository.createCart();
-    await repository.addItemToCart(token, 1, cheap.id);
+    await repository.addItemToCart({ token, quantity: 1, variantId: cheap.id });
     const error = await rejection(
       t.client.patchHTTP(
         `${CART}/apply_coupon_code`,
@@ -215,7 +220,7 @@ describe('moving a guest cart to the user and re-ordering', () => {
   test('the guest token goes only as "guest_order_token", never as a header', async () => {
     const [variant] = buyableVariants();
     const guest = await repository.createCart();
-    await repository.addItemToCart(guest.token, 1, variant);
+    await repository.addItemToCart({ token: guest.token, quantity: 1, variantId: variant });
     await t.signIn();
     const cart = await repository.associateCartWithUser(guest.token);
     const request = t.lastRequest(`${CART}/associate`);
@@ -232,7 +237,7 @@ describe('moving a guest cart to the user and re-ordering', () => {
   test('the server also takes the guest token from the body', async () => {
     const [variant] = buyableVariants();
     const guest = await repository.createCart();
-    await repository.addItemToCart(guest.token, 1, variant);
+    await repository.addItemToCart({ token: guest.token, quantity: 1, variantId: variant });
     await t.signIn();
     const answer = await t.client.patchHTTP(`${CART}/associate`, {
       guest_order_token: guest.token,

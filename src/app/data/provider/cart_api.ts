@@ -1,4 +1,5 @@
 import { Cart } from '@/app/data/model/cart/cart';
+import type { CartLineRequest } from '@/app/data/model/cart/cart_line_to_add';
 import { CloneCart } from '@/app/data/model/cart/clone_cart';
 import { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { PaginationData, type JsonMap } from './json_api';
@@ -41,12 +42,12 @@ export class CartAPI {
     return readAnswer(() => Cart.fromJson(answer.data));
   }
 
-  async addItemToCart(
-    token: string | null | undefined,
-    temporary: boolean,
-    quantity: number,
-    variantId: string,
-  ): Promise<Cart> {
+  async addItemToCart({
+    token,
+    variantId,
+    quantity,
+    temporary = false,
+  }: CartLineRequest): Promise<Cart> {
     const answer = await this.apiClient.postHTTP(
       `${CART}/add_item`,
       { variant_id: variantId, quantity, temporary },

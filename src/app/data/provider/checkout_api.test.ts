@@ -112,7 +112,7 @@ describe('shipping', () => {
       return product.vendorId === bulky.id && lineAvailable(c, line) && v.quantity >= 10;
     })!;
     const token = await cartWithItems();
-    await cartApi.addItemToCart(token, false, 1, variant.id);
+    await cartApi.addItemToCart({ token, quantity: 1, variantId: variant.id });
 
     const shipments = await api.getShippingRates(token);
 

@@ -195,7 +195,7 @@ describe('paying with a saved card', () => {
         lineAvailable(t.sandbox.ctx, { id: '', variantId: v.id, quantity: 1, price: 0 }),
     )!;
     const cart = await cartApi.createCart(false);
-    await cartApi.addItemToCart(cart.token, false, 1, variant.id);
+    await cartApi.addItemToCart({ token: cart.token, quantity: 1, variantId: variant.id });
     await checkout.updateCheckout(cart.token, {
       ship_address_attributes: Address.fromMap(addressMap()).toMap(),
     });

@@ -1,4 +1,5 @@
 import type { Cart } from '@/app/data/model/cart/cart';
+import type { CartLineRequest } from '@/app/data/model/cart/cart_line_to_add';
 import type { CloneCart } from '@/app/data/model/cart/clone_cart';
 import type { CartAPI } from '@/app/data/provider/cart_api';
 
@@ -14,13 +15,8 @@ export class CartRepository {
     return this.cartApi.retrieveCart(token);
   }
 
-  addItemToCart(
-    token: string | null | undefined,
-    quantity: number,
-    variantId: string,
-    { isTempCart = false }: { isTempCart?: boolean } = {},
-  ): Promise<Cart> {
-    return this.cartApi.addItemToCart(token, isTempCart, quantity, variantId);
+  addItemToCart(request: CartLineRequest): Promise<Cart> {
+    return this.cartApi.addItemToCart(request);
   }
 
   setLineItemQuantity(

@@ -61,7 +61,14 @@ beforeEach(async () => {
       lineAvailable(t.sandbox.ctx, { id: '', variantId: v.id, quantity: 2, price: 0 }),
   )!.id;
   await cartManager.findOrCreateCart();
-  await cartManager.addItemToCart(100, 'item', 2, 'p', null, variantId);
+  await cartManager.addItemToCart({
+    price: 100,
+    name: 'item',
+    quantity: 2,
+    productId: 'p',
+    taxons: null,
+    variantId,
+  });
   guestToken = (await t.storage.getCartToken())!;
   expect(serverCart(guestToken).userId).toBeNull();
 });

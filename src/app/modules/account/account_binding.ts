@@ -5,7 +5,7 @@ import { AppStorageObservable } from '@/app/data/provider/app_storage_observable
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { AccountRepository } from '@/app/data/repository/account_repository';
-import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { AccountController } from './account_controller';
 import { AccountEventTracker } from './account_event_tracker';
 

@@ -14,7 +14,7 @@ import { SupportedLocale } from '@/app/data/model/supported_locale';
 import type { AppStorage } from '@/app/data/provider/app_storage';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { AccountRepository } from '@/app/data/repository/account_repository';
-import type { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { Assets, type AssetGenImage } from '@/gen/assets.gen';
 import { RateUsSheet } from './widgets/rate_us_sheet';
 import type { AccountEventTracker } from './account_event_tracker';

@@ -9,12 +9,12 @@ import { CheckoutAPI } from '@/app/data/provider/checkout_api';
 import { CreditCardAPI } from '@/app/data/provider/credit_card_api';
 import { PromotionApi } from '@/app/data/provider/promotion_api';
 import { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
+import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { PromotionRepository } from '@/app/data/repository/promotion_repository';
-import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
 import { CheckoutController } from './checkout_controller';
 import { CheckoutEventTracker } from './checkout_event_tracker';
-import { CheckoutRepository } from './checkout_repository';
 
 /** "/checkout": the order's gateways and the controller of the route's cart. */
 export function CheckoutBinding(route: PageRoute): void {

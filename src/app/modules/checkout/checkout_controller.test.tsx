@@ -75,7 +75,7 @@ async function cartWith(lines: [variantId: string, quantity: number][], phone?: 
   const api = new CartAPI(t.client);
   const { token } = await api.createCart(false);
   for (const [variantId, quantity] of lines)
-    await api.addItemToCart(token, false, quantity, variantId);
+    await api.addItemToCart({ token, quantity, variantId });
   return cartOf(t, token);
 }
 
@@ -424,7 +424,7 @@ describe('"Pay" hands over to the payment of the chosen method', () => {
 
   test('a free order is placed by the address update and the advance alone', async () => {
     const { controller, cart } = await openWithItems();
-    await act(() => controller.applyPromotion({ voucherCode: 'FREEORDER' }));
+    await act(() => controller.vouchers.applyPromotion({ voucherCode: 'FREEORDER' }));
     expect(controller.cart.total).toBe('0.0');
     const refresh = jest.spyOn(w.cartManager, 'refresh');
     const from = mark();
@@ -479,27 +479,27 @@ describe('vouchers', () => {
   test('an empty code is an error at once, without any request', async () => {
     const { controller } = await openWithItems();
     const from = mark();
-    await act(() => controller.applyPromotion());
-    const state = controller.promotionLoadState;
+    await act(() => controller.vouchers.applyPromotion());
+    const state = controller.vouchers.promotionLoadState;
     expect(state.kind === 'Error' && state.data).toBeInstanceOf(EmptyTextException);
     expect(sentSince(from)).toEqual([]);
   });
 
   test('a new code replaces the applied one', async () => {
     const { controller } = await openWithItems();
-    await act(() => controller.applyPromotion({ voucherCode: 'SHIP20' }));
+    await act(() => controller.vouchers.applyPromotion({ voucherCode: 'SHIP20' }));
     const from = mark();
     const onSuccess = jest.fn();
-    controller.voucherCodeController.text = 'FREESHIP50';
-    await act(() => controller.applyPromotion({ onApplyPromotionSuccess: onSuccess }));
+    controller.vouchers.voucherCodeController.text = 'FREESHIP50';
+    await act(() => controller.vouchers.applyPromotion({ onApplyPromotionSuccess: onSuccess }));
     expect(couponRequests(from)).toEqual([
       'DELETE /api/v2/storefront/cart/remove_coupon_code/SHIP20',
       'PATCH /api/v2/storefront/cart/apply_coupon_code',
     ]);
     expect(controller.cart.promotions?.map((p) => p.code)).toEqual(['FREESHIP50']);
     expect(onSuccess.mock.calls[0][0].code).toBe('FREESHIP50');
-    expect(controller.voucherCodeController.text).toBe('');
-    const state = controller.promotionLoadState;
+    expect(controller.vouchers.voucherCodeController.text).toBe('');
+    const state = controller.vouchers.promotionLoadState;
     expect(state.kind === 'Success' && state.data?.code).toBe('FREESHIP50');
   });
 
@@ -512,24 +512,26 @@ describe('vouchers', () => {
     ],
   ])('typed: %s', async (_, code, detail) => {
     const { controller } = await openWithItems();
-    controller.setIsTypedPromotionApplied(true);
-    controller.voucherCodeController.text = code;
+    controller.vouchers.setIsTypedPromotionApplied(true);
+    controller.vouchers.voucherCodeController.text = code;
     const onError = jest.fn();
     const from = mark();
-    await act(() => controller.applyPromotion({ onApplyPromotionError: onError }));
+    await act(() => controller.vouchers.applyPromotion({ onApplyPromotionError: onError }));
     expect(couponRequests(from)).toEqual([
       'PATCH /api/v2/storefront/cart/apply_coupon_code',
       ...detail,
     ]);
-    expect(controller.promotionLoadState.kind).toBe('Error');
+    expect(controller.vouchers.promotionLoadState.kind).toBe('Error');
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(controller.typedPromotionDetail?.code).toBe(detail.length > 0 ? code : undefined);
+    expect(controller.vouchers.typedPromotionDetail?.code).toBe(
+      detail.length > 0 ? code : undefined,
+    );
     expect(shownBanner()).toBeUndefined();
   });
 
   test('a Bangkok-only voucher the server drops for another province is removed explicitly', async () => {
     const { controller } = await openWithItems();
-    await act(() => controller.applyPromotion({ voucherCode: 'BKK100' }));
+    await act(() => controller.vouchers.applyPromotion({ voucherCode: 'BKK100' }));
     expect(controller.cart.promotions?.map((p) => p.code)).toEqual(['BKK100']);
     const chiangMai = Address.fromMap(
       addressMap({ id: '3', state_name: 'เชียงใหม่', city: 'เชียงใหม่', zipcode: '50200' }),

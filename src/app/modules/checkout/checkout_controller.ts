@@ -1,17 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Animated, Easing } from 'react-native';
+import { Easing, type Animated } from 'react-native';
 import { Controller, di } from '@/app/core/di';
-import { AppError, AppErrorCode, AppErrorType } from '@/app/core/exception';
-import { EmptyTextException } from '@/app/core/exception/empty_text_exception';
 import { handleError } from '@/app/core/helper/error_handler';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
-import type {
-  KovalistraEventTracker,
-  PaymentDetails,
-} from '@/app/core/outside_services/kovalistra_event_tracker';
+import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { InitState, LoadState, Result } from '@/app/data/load_state';
 import { Address } from '@/app/data/model/address/address';
@@ -23,24 +18,21 @@ import { OrderState } from '@/app/data/model/cart/order_state';
 import type { Shipment } from '@/app/data/model/cart/shipment';
 import type { ShippingRate } from '@/app/data/model/cart/shipping_rate';
 import type { PaymentMethod } from '@/app/data/model/payment/payment_method';
-import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
-import type { Promotion } from '@/app/data/model/promotion/promotion';
 import type { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
+import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
 import type { PromotionRepository } from '@/app/data/repository/promotion_repository';
-import { ScrollController, type WindowMeasurable } from '@/app/global_widgets/app_bar_scroll';
+import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
-import { CreditCardPaymentParam } from '@/app/modules/credit_card_payment/credit_card_payment_param';
-import { MobileBankingPaymentParam } from '@/app/modules/mobile_banking_payment/mobile_banking_payment_param';
+import { SectionAnchor, SectionHighlight } from '@/app/global_widgets/section_scroll';
 import {
   CreditCardPaymentMethodViewModel,
-  MobileBankingPaymentMethodViewModel,
   PaymentMethodViewModel,
-  PromptPayPaymentMethodViewModel,
 } from '@/app/modules/select_payment_method/payment_method_view_model';
+import { isNotFound } from './checkout_errors';
 import { CheckoutEventTracker } from './checkout_event_tracker';
-import { CheckoutRepository } from './checkout_repository';
+import { CheckoutPaymentLauncher, paymentDetailsOf } from './checkout_payment_launcher';
+import { CheckoutVouchers } from './checkout_vouchers';
 
 /** The codes the checkout closes itself with; its openers answer them with a sheet. */
 export const CheckoutFailCode = {
@@ -48,7 +40,6 @@ export const CheckoutFailCode = {
   limitSKU: '_limitSKU',
 } as const;
 
-export const PAYMENT_METHOD_SECTION_KEY = 'payment_method_section';
 const PAYMENT_METHOD_ERROR_MS = 1000;
 const SCROLL_MS = 300;
 
@@ -60,25 +51,6 @@ const UNPLACED_STATES: readonly OrderState[] = [
   OrderState.payment,
   OrderState.confirm,
 ];
-
-function isNotFound(error: unknown): boolean {
-  return error instanceof AppError && error.response?.code === AppErrorCode.notFound;
-}
-
-function paymentDetailsOf(method: PaymentMethodViewModel): PaymentDetails {
-  if (method instanceof CreditCardPaymentMethodViewModel) return { card: method.card };
-  if (method instanceof MobileBankingPaymentMethodViewModel) {
-    return { mobileBankingPaymentChannel: method.channel };
-  }
-  return {};
-}
-
-function methodTypeOf(method: PaymentMethodViewModel): PaymentMethodType {
-  if (method instanceof PromptPayPaymentMethodViewModel) return PaymentMethodType.promptPayQR;
-  if (method instanceof CreditCardPaymentMethodViewModel) return PaymentMethodType.creditCard;
-  if (method instanceof MobileBankingPaymentMethodViewModel) return PaymentMethodType.mobileBanking;
-  return PaymentMethodType.unknown;
-}
 
 /**
  * The checkout of one order (the cart page's cart or a buy-now cart): its address, rates, payment
@@ -101,24 +73,19 @@ export class CheckoutController extends Controller {
   shipmentOrder: Order | undefined = undefined;
   selectedPaymentMethod: PaymentMethodViewModel | undefined = undefined;
   announcementState: LoadState<Announcement> = LoadState.success();
-  typedPromotionDetail: Promotion | undefined = undefined;
-  promotionLoadState: LoadState<Promotion> = LoadState.success();
   defaultAddressId: string | undefined = undefined;
   shouldShowContactDialog = false;
   cart: Cart;
   shouldCheckPriceOnActive = false;
-  isTypedPromotionApplied = false;
-  readonly paymentMethodSectionKey = PAYMENT_METHOD_SECTION_KEY;
+  /** The payment-method section, which "Pay" scrolls to when no usable way to pay is chosen. */
+  readonly paymentMethodSection = new SectionAnchor();
   /** 1 to 0 over a second: the red highlight of the payment-method section. */
-  paymentMethodErrorAnimation: Animated.Value | undefined = undefined;
+  readonly paymentMethodHighlight = new SectionHighlight();
   readonly scrollController = new ScrollController();
-  readonly voucherCodeController = new TextEditingController();
   shippingRateList: readonly ShippingRate[] | undefined = undefined;
   paymentMethods: readonly PaymentMethod[] = [];
-
-  private readonly sections = new Map<string, WindowMeasurable>();
-  // Once a payment exists for the order, its vouchers must stay: the payment's amount counts them.
-  private paymentCreated = false;
+  readonly vouchers: CheckoutVouchers;
+  private readonly payments: CheckoutPaymentLauncher;
 
   constructor(
     cart: Cart,
@@ -131,19 +98,23 @@ export class CheckoutController extends Controller {
   ) {
     super();
     this.cart = cart;
+    this.vouchers = new CheckoutVouchers(
+      this,
+      this.cartManager,
+      promotionRepository,
+      this.appLoading,
+    );
+    this.payments = new CheckoutPaymentLauncher(this, this);
     makeObservable<CheckoutController, 'set'>(this, {
       loadProgress: observable,
       shippingAddress: observableRef,
       shipmentOrder: observableRef,
       selectedPaymentMethod: observableRef,
       announcementState: observableRef,
-      typedPromotionDetail: observableRef,
-      promotionLoadState: observableRef,
       defaultAddressId: observable,
       shouldShowContactDialog: observable,
       cart: observableRef,
       shouldCheckPriceOnActive: observable,
-      isTypedPromotionApplied: observable,
       shippingRateList: observableRef,
       paymentMethods: observableRef,
       selectedShippingRate: computed,
@@ -152,7 +123,7 @@ export class CheckoutController extends Controller {
       totalItems: computed,
       set: action,
       updateSelectedPaymentMethod: action,
-      setIsTypedPromotionApplied: action,
+      setCart: action,
       setShouldShowContactDialog: action,
       setShouldCheckPriceOnActive: action,
     });
@@ -167,10 +138,6 @@ export class CheckoutController extends Controller {
   get isShippingAddressOutdated(): boolean {
     const address = this.shippingAddress;
     return address !== undefined && (address.lat === undefined || address.lng === undefined);
-  }
-
-  get promotions(): readonly Promotion[] | undefined {
-    return this.cart.promotions;
   }
 
   get lineItems(): LineItem[] {
@@ -219,8 +186,8 @@ export class CheckoutController extends Controller {
 
   // ---- lifecycle ----
 
-  override onInit(): void {
-    this.paymentMethodErrorAnimation = new Animated.Value(0);
+  get paymentMethodErrorAnimation(): Animated.Value {
+    return this.paymentMethodHighlight.value;
   }
 
   override onReady(): void {
@@ -230,13 +197,13 @@ export class CheckoutController extends Controller {
 
   /** Takes the first voucher off an order still being checked out; an order being paid keeps it. */
   override onClose(): void {
-    if (!this.paymentCreated && UNPLACED_STATES.includes(this.cart.state)) {
-      void this.removePromotion();
+    if (!this.payments.paymentCreated && UNPLACED_STATES.includes(this.cart.state)) {
+      void this.vouchers.removePromotion();
     }
-    this.paymentMethodErrorAnimation?.stopAnimation();
+    this.paymentMethodHighlight.stop();
     this.scrollController.attach(null);
-    this.sections.clear();
-    this.voucherCodeController.clear();
+    this.paymentMethodSection.setNode(null);
+    this.vouchers.voucherCodeController.clear();
   }
 
   /** The page's activation: re-checks prices when armed, else arms. */
@@ -346,7 +313,7 @@ export class CheckoutController extends Controller {
         await this.showPaymentMethodError();
         return;
       }
-      void this.checkoutAndGoToPayment();
+      this.payments.launch();
       return;
     }
     this.setShouldCheckPriceOnActive(false);
@@ -357,201 +324,35 @@ export class CheckoutController extends Controller {
   }
 
   private async showPaymentMethodError(): Promise<void> {
-    await this.scrollTo(this.paymentMethodSectionKey);
-    const animation = this.paymentMethodErrorAnimation;
-    if (!animation) return;
-    animation.setValue(1);
-    Animated.timing(animation, {
-      toValue: 0,
-      duration: PAYMENT_METHOD_ERROR_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }
-
-  /** The page's section of `key` (the payment-method section), for `scrollTo`. */
-  registerSection(key: string, node: WindowMeasurable | null): void {
-    if (node) this.sections.set(key, node);
-    else this.sections.delete(key);
-  }
-
-  /** Scrolls the section's top to the top of the view, as far as the content allows (300 ms). */
-  private scrollTo(key: string): Promise<void> {
-    const node = this.sections.get(key);
-    const scroll = this.scrollController;
-    if (!node || !scroll.hasClients) return Promise.resolve();
-    return new Promise((resolve) => {
-      scroll.measureContentTop(node, (top) => {
-        const target = Math.min(Math.max(top, 0), scroll.maxScrollExtent);
-        void scroll
-          .animateTo(target, { durationMs: SCROLL_MS, easing: Easing.in(Easing.ease) })
-          .then(resolve);
-      });
+    await this.paymentMethodSection.scrollInto(this.scrollController, {
+      durationMs: SCROLL_MS,
+      easing: Easing.in(Easing.ease),
     });
+    this.paymentMethodHighlight.flash(PAYMENT_METHOD_ERROR_MS);
   }
 
-  private getSelectedPaymentMethod(): PaymentMethod | undefined {
-    const selected = this.selectedPaymentMethod;
-    if (!selected) return undefined;
-    const type = methodTypeOf(selected);
-    return this.paymentMethods.find((m) => m.type === type);
-  }
+  // ---- what the payment launcher and the vouchers hand back ----
 
-  private async checkoutAndGoToPayment(): Promise<void> {
-    const method = this.getSelectedPaymentMethod();
-    if (this.cart.isFreeOrder()) {
-      void this.handleFreeOrder();
-    } else if (!method) {
-      // The server offers no method of the chosen kind: nothing can be paid.
-      log('CheckoutController: no payment method of the chosen kind');
-      handleError(new AppError(AppErrorType.unknown));
-      return;
-    } else {
-      this.checkoutEventTracker.selectPaymentType(method.name);
-      switch (method.type) {
-        case PaymentMethodType.promptPayQR:
-          void this.handlePromptPayQRCodePayment(method);
-          break;
-        case PaymentMethodType.creditCard:
-          void this.handleCreditCardPayment(method);
-          break;
-        case PaymentMethodType.mobileBanking:
-          void this.handleMobileBankingPayment(method);
-          break;
-        default:
-          break;
-      }
-    }
-    // Reported while the handler waits for its first answer, with the cart as it stood.
-    if (this.selectedPaymentMethod) this.trackPurchaseInitiation(this.selectedPaymentMethod);
-  }
-
-  private async handlePromptPayQRCodePayment(method: PaymentMethod): Promise<void> {
-    await this.appLoading.loadingDialog();
-    let created;
-    try {
-      const advanced = await this.checkoutRepository.updateCart(
-        this.shippingAddress!,
-        this.cart.token,
-      );
-      this.set({ cart: advanced });
-      created = await this.checkoutRepository.checkoutWithPromptPayQRCode(
-        method.id,
-        this.cart.token,
-      );
-      this.paymentCreated = true;
-      this.paymentManager.addPendingOrder(created.order, created.id);
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error, { showFieldErrors: true });
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
-    void nav.toNamed(Paths.PROMPT_PAY_QR_CODE_PAYMENT, {
-      arguments: { create_payment: created, payment_method_id: method.id },
-    });
-  }
-
-  private async handleCreditCardPayment(method: PaymentMethod): Promise<void> {
-    const selected = this.selectedPaymentMethod;
-    if (!(selected instanceof CreditCardPaymentMethodViewModel)) return;
-    const { card } = selected;
-    await this.appLoading.loadingDialog();
-    let param: CreditCardPaymentParam;
-    try {
-      const advanced = await this.checkoutRepository.updateCart(
-        this.shippingAddress!,
-        this.cart.token,
-      );
-      this.set({ cart: advanced });
-      const created = await this.checkoutRepository.createPaymentWithCreditCard(
-        card,
-        method.id,
-        this.cart.token,
-      );
-      this.paymentCreated = true;
-      this.paymentManager.paymentCreated(created.order.number, created.id);
-      param = new CreditCardPaymentParam(card, this.cart, created, method.id);
-    } catch (error) {
-      this.paymentFailed(error);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
-    const result = await nav.toNamed<unknown>(Paths.CREDIT_CARD_PAYMENT, {
-      arguments: { credit_card_payment: param },
-    });
-    await this.payAgainWith(result);
-  }
-
-  private async handleMobileBankingPayment(method: PaymentMethod): Promise<void> {
-    const selected = this.selectedPaymentMethod;
-    if (!(selected instanceof MobileBankingPaymentMethodViewModel)) return;
-    const { channel } = selected;
-    await this.appLoading.loadingDialog();
-    let param: MobileBankingPaymentParam;
-    try {
-      // The page gets the order as it stood before the advance.
-      await this.checkoutRepository.updateCart(this.shippingAddress!, this.cart.token);
-      const created = await this.checkoutRepository.createPaymentWithMobileBanking(
-        channel,
-        method.id,
-        this.cart.token,
-      );
-      this.paymentCreated = true;
-      this.paymentManager.addPendingOrder(created.order, created.id);
-      param = new MobileBankingPaymentParam(channel, this.cart, created, method.id);
-    } catch (error) {
-      this.paymentFailed(error);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
-    const result = await nav.toNamed<unknown>(Paths.MOBILE_BANKING_PAYMENT, {
-      arguments: { mobile_banking_payment: param },
-    });
-    await this.payAgainWith(result);
-  }
-
-  private async handleFreeOrder(): Promise<void> {
-    await this.appLoading.loadingDialog();
-    try {
-      const advanced = await this.checkoutRepository.updateCart(
-        this.shippingAddress!,
-        this.cart.token,
-      );
-      this.set({ cart: advanced });
-      void this.cartManager.afterOrderPlaced(this.cart.token);
-      void this.navigateToPaymentResult();
-    } catch (error) {
-      handleError(error, { showFieldErrors: true, handler: (m) => this.trackPurchaseFail(m) });
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
-  }
-
-  private async navigateToPaymentResult(): Promise<void> {
-    this.setShouldCheckPriceOnActive(false);
-    const result = await nav.toNamed<unknown>(Paths.PAYMENT_RESULT, {
-      arguments: {
-        create_payment: undefined,
-        payment_detail: undefined,
-        default_payment_state: undefined,
-        cart: this.cart,
-      },
-    });
-    await this.payAgainWith(result);
-  }
-
-  private paymentFailed(error: unknown): void {
-    LoadingDialogGet.dismissDialog();
-    handleError(error, { showFieldErrors: true, handler: (m) => this.trackPurchaseFail(m) });
+  setCart(cart: Cart): void {
+    this.cart = cart;
   }
 
   /** Another way to pay chosen after a failed payment: prices again, then pay again. */
-  private async payAgainWith(result: unknown): Promise<void> {
+  async afterPaymentPage(result: unknown): Promise<void> {
     if (!(result instanceof PaymentMethodViewModel)) return;
     this.updateSelectedPaymentMethod(result);
     await this.checkPriceUpdate();
     await this.checkoutValidOrder();
+  }
+
+  leavingForResult(): void {
+    this.setShouldCheckPriceOnActive(false);
+  }
+
+  takeVoucherAnswer(answer: Cart, { closeOnLimit }: { closeOnLimit: boolean }): void {
+    if (closeOnLimit) this.updateCartAndCheckLimitSKUPerOrder(answer);
+    else if (!this.cartManager.isLimitSKUUpdate(this.cart, answer)) this.set({ cart: answer });
+    this.setShippingRate(answer);
   }
 
   // ---- prices, address, shipping ----
@@ -625,7 +426,7 @@ export class CheckoutController extends Controller {
         recalculated.promotions !== undefined &&
         recalculated.promotions.length === 0
       ) {
-        await this.removePromotion({ promotion: dropped });
+        await this.vouchers.removePromotion({ promotion: dropped });
       }
       LoadingDialogGet.dismissDialog();
     } catch (error) {
@@ -655,119 +456,6 @@ export class CheckoutController extends Controller {
   updateSelectedPaymentMethod(method: PaymentMethodViewModel): void {
     this.selectedPaymentMethod = method;
     this.trackPaymentMethodSelection(method);
-  }
-
-  // ---- vouchers ----
-
-  async removePromotion({ promotion }: { promotion?: Promotion } = {}): Promise<void> {
-    const target = promotion ?? this.promotions?.[0];
-    if (!target) return;
-    await this.appLoading.loadingDialog();
-    this.set({ promotionLoadState: LoadState.loading() });
-    try {
-      const answer = await this.cartManager.removeCouponCode(target.code, {
-        cartTokenParam: this.cart.token,
-      });
-      this.updateCartAndCheckLimitSKUPerOrder(answer);
-      this.setShippingRate(answer);
-      this.voucherCodeController.clear();
-      this.set({ promotionLoadState: LoadState.success() });
-    } catch (error) {
-      handleError(error);
-      this.set({ promotionLoadState: LoadState.error(error) });
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
-  }
-
-  /** Takes every voucher off, one by one; nothing (and no message) when one removal fails. */
-  async removeAllPromotion(): Promise<Cart | undefined> {
-    const list = this.cart.promotions;
-    if (!list) return undefined;
-    let last: Cart | undefined;
-    try {
-      for (const promotion of list) {
-        last = await this.cartManager.removeCouponCode(promotion.code, {
-          cartTokenParam: last?.token ?? this.cart.token,
-        });
-      }
-    } catch (error) {
-      log('CheckoutController: voucher not removed:', String(error));
-      return undefined;
-    }
-    return last;
-  }
-
-  async removeAllPromotionAndRefresh(): Promise<void> {
-    await this.appLoading.loadingDialog();
-    try {
-      const answer = await this.removeAllPromotion();
-      if (answer) {
-        if (!this.cartManager.isLimitSKUUpdate(this.cart, answer)) this.set({ cart: answer });
-        this.setShippingRate(answer);
-      }
-      this.set({ promotionLoadState: LoadState.success() });
-      this.voucherCodeController.clear();
-    } catch (error) {
-      handleError(error);
-      this.set({ promotionLoadState: LoadState.error(error) });
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
-  }
-
-  /** Replaces the applied vouchers by one code (the given one, else the typed one). */
-  async applyPromotion({
-    voucherCode,
-    onApplyPromotionSuccess,
-    onApplyPromotionError,
-  }: {
-    voucherCode?: string;
-    onApplyPromotionSuccess?: (promotion: Promotion) => void;
-    onApplyPromotionError?: () => void;
-  } = {}): Promise<void> {
-    const code = voucherCode ?? this.voucherCodeController.text;
-    if (code === '') {
-      this.set({ promotionLoadState: LoadState.error(new EmptyTextException()) });
-      return;
-    }
-    await this.appLoading.loadingDialog();
-    this.set({ promotionLoadState: LoadState.loading() });
-    try {
-      await this.removeAllPromotion();
-      const answer = await this.cartManager.applyCouponCode(this.cart.token, code);
-      if (!this.cartManager.isLimitSKUUpdate(this.cart, answer)) this.set({ cart: answer });
-      this.setShippingRate(answer);
-      const applied = answer.promotions?.[0];
-      if (!applied) throw new AppError(AppErrorType.unknown);
-      this.set({ promotionLoadState: LoadState.success(applied) });
-      onApplyPromotionSuccess?.(applied);
-      this.voucherCodeController.clear();
-    } catch (error) {
-      // A refusal other than an unknown code: show what the voucher asks for.
-      if (this.isTypedPromotionApplied && error instanceof AppError && !isNotFound(error)) {
-        await this.retrievePromotionDetail(this.voucherCodeController.text);
-      }
-      this.set({ promotionLoadState: LoadState.error(error) });
-      onApplyPromotionError?.();
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
-  }
-
-  async retrievePromotionDetail(code: string): Promise<Promotion | undefined> {
-    try {
-      const promotion = await this.promotionRepository.getPromotion(code);
-      this.set({ typedPromotionDetail: promotion });
-      return promotion;
-    } catch (error) {
-      log('CheckoutController: promotion detail not read:', String(error));
-      return undefined;
-    }
-  }
-
-  setIsTypedPromotionApplied(value: boolean): void {
-    this.isTypedPromotionApplied = value;
   }
 
   setShouldShowContactDialog(value: boolean): void {
@@ -819,8 +507,6 @@ type MutableField =
   | 'shipmentOrder'
   | 'selectedPaymentMethod'
   | 'announcementState'
-  | 'typedPromotionDetail'
-  | 'promotionLoadState'
   | 'defaultAddressId'
   | 'cart'
   | 'shippingRateList'

@@ -1,22 +1,22 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, di } from '@/app/core/di';
+import { action, makeObservable, observable } from 'mobx';
+import { di } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
-import { formattedFullDateTime } from '@/app/core/helper/formatters';
 import { PollingHelper, type PollingController } from '@/app/core/helper/polling_helper';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { PaymentManager, type PaymentStatusTimer } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
+import type { PaymentDetails } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { StripeError } from '@/app/core/outside_services/stripe_sdk';
 import { log } from '@/app/core/utils/log';
-import type { Cart } from '@/app/data/model/cart/cart';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
-import { PaymentState, PaymentResultState } from '@/app/data/model/payment/payment_state';
+import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
-import { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
-import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
+import { PaymentPageController } from '@/app/modules/payment_common/payment_page_controller';
 import { CreditCardPaymentTracker } from './credit_card_payment_tracker';
 import type { CreditCardPaymentParam } from './credit_card_payment_param';
 
@@ -28,7 +28,7 @@ const ALREADY_CONFIRMED = new Set(['payment_intent_unexpected_state']);
  * then watches the payment until it is final and opens the result page. A closed or failed 3-D
  * Secure step makes a new payment for the same order.
  */
-export class CreditCardPaymentController extends Controller {
+export class CreditCardPaymentController extends PaymentPageController {
   readonly pageTracker = new CreditCardPaymentTracker();
   readonly appTracker: KovalistraEventTracker = di.find(KovalistraEventTracker);
   readonly checkoutRepository: CheckoutRepository = di.find(CheckoutRepository);
@@ -37,8 +37,6 @@ export class CreditCardPaymentController extends Controller {
   readonly paymentManager: PaymentManager = di.find(PaymentManager);
   readonly poller = new PollingHelper();
   isLoading = false;
-  order: Cart;
-  createPayment: CreatePayment;
   private monitor: PaymentStatusTimer | undefined;
   private polling: PollingController | undefined;
   private closed = false;
@@ -48,36 +46,12 @@ export class CreditCardPaymentController extends Controller {
     /** The page's route; nothing is pushed or popped once it has gone. */
     readonly routeKey?: string,
   ) {
-    super();
-    this.createPayment = param.createPayment;
-    this.order = param.createPayment.order;
+    super(param.createPayment);
     makeObservable<CreditCardPaymentController, 'setLoading' | 'setPayment'>(this, {
       isLoading: observable,
-      order: observableRef,
-      createPayment: observableRef,
-      total: computed,
-      createdAt: computed,
-      accountName: computed,
-      orderNumber: computed,
       setLoading: action,
       setPayment: action,
     });
-  }
-
-  get total(): string {
-    return this.order.displayTotal;
-  }
-
-  get createdAt(): string {
-    return formattedFullDateTime(this.createPayment.createdAt);
-  }
-
-  get accountName(): string {
-    return this.createPayment.accountName;
-  }
-
-  get orderNumber(): string {
-    return this.order.number;
   }
 
   override onClose(): void {
@@ -274,21 +248,12 @@ export class CreditCardPaymentController extends Controller {
     nav.backFrom(this.routeKey, result);
   }
 
-  async checkFirstPurchaseAndTrackEvent(): Promise<void> {
-    try {
-      const orders = await this.orderRepository.getOrders({
-        paymentStates: [PaymentState.creditOwed, PaymentState.paid],
-      });
-      const details = { card: this.param.card };
-      if (orders.meta.totalCount < 2) this.appTracker.firstPurchase(this.param.order, details);
-      else this.appTracker.purchase(this.param.order, details);
-    } catch (error) {
-      log('CreditCardPaymentController: purchase event not sent', String(error));
-    }
+  protected get paymentDetails(): PaymentDetails {
+    return { card: this.param.card };
   }
 
-  trackPurchaseFail(reason: string): void {
-    this.appTracker.purchaseFail(this.order.total, reason, { card: this.param.card });
+  checkFirstPurchaseAndTrackEvent(): Promise<void> {
+    return this.reportPurchase(this.param.order);
   }
 
   /** The pop of "Edit my order": back to the checkout with nothing. */

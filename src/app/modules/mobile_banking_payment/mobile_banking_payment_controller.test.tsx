@@ -9,12 +9,12 @@ import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { CheckoutAPI } from '@/app/data/provider/checkout_api';
-import { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
+import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import {
   PaymentDeeplinkHelper,
   PaymentResultDeeplink,
 } from '@/app/modules/deeplink/payment_deeplink_helper';
-import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
 import { F, Flavor } from '@/flavors';
 import { readyForPayment } from '@test/checkout';
 import { startCheckoutWorld } from '@test/checkout_world';

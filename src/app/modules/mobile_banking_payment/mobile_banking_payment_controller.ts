@@ -1,28 +1,28 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, di } from '@/app/core/di';
+import { action, makeObservable, observable } from 'mobx';
+import { di } from '@/app/core/di';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
-import { formattedFullDateTime } from '@/app/core/helper/formatters';
 import { UrlLauncher } from '@/app/core/helper/url_launcher';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
+import type { PaymentDetails } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
-import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { MobileBankingPaymentSource } from '@/app/data/model/payment/mobile_banking_payment_source';
-import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payment_state';
+import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
+import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
 import { PaymentDeeplinkHelper } from '@/app/modules/deeplink/payment_deeplink_helper';
-import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
-import { ExpiryCountDown } from '@/app/modules/payment/expiry_count_down';
-import { FinalStatusRecheck } from '@/app/modules/payment/final_status_recheck';
-import { renewPayment } from '@/app/modules/payment/payment_renewal';
-import { PaymentStatusWatch } from '@/app/modules/payment/payment_status_watch';
+import { ExpiryCountDown } from '@/app/modules/payment_common/expiry_count_down';
+import { FinalStatusRecheck } from '@/app/modules/payment_common/final_status_recheck';
+import { PaymentPageController } from '@/app/modules/payment_common/payment_page_controller';
+import { renewPayment } from '@/app/modules/payment_common/payment_renewal';
+import { PaymentStatusWatch } from '@/app/modules/payment_common/payment_status_watch';
 import { bankAppOf } from './mobile_banking_banks';
 import type { MobileBankingPaymentParam } from './mobile_banking_payment_param';
 import type { MobileBankingPaymentTracker } from './mobile_banking_payment_tracker';
@@ -41,7 +41,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * second; coming back shows a short waiting screen. A final status opens the result page. A
  * return link is only a cue for the waiting screen: the server's status alone says what happened.
  */
-export class MobileBankingPaymentController extends Controller {
+export class MobileBankingPaymentController extends PaymentPageController {
   readonly paymentManager: PaymentManager = di.find(PaymentManager);
   readonly orderRepository: OrderStatusRepository = di.find(OrderStatusRepository);
   readonly checkoutRepository: CheckoutRepository = di.find(CheckoutRepository);
@@ -54,8 +54,6 @@ export class MobileBankingPaymentController extends Controller {
   expiryNotice = 0;
   /** The last "Refresh" could not renew the payment. */
   renewalFailed = false;
-  order: Cart;
-  createPayment: CreatePayment;
   private wentToBackground = false;
   private returnLinkArrived = false;
   private readonly watch = new PaymentStatusWatch(
@@ -78,19 +76,11 @@ export class MobileBankingPaymentController extends Controller {
     /** The page's route; nothing is popped once another page is in front. */
     readonly routeKey?: string,
   ) {
-    super();
-    this.createPayment = param.createPayment;
-    this.order = param.createPayment.order;
+    super(param.createPayment);
     makeObservable<MobileBankingPaymentController, 'set'>(this, {
       isExpired: observable,
       isWaiting: observable,
       expiryNotice: observable,
-      order: observableRef,
-      createPayment: observableRef,
-      orderNumber: computed,
-      total: computed,
-      createdAt: computed,
-      accountName: computed,
       set: action,
     });
   }
@@ -109,22 +99,6 @@ export class MobileBankingPaymentController extends Controller {
       handleError(new AppError(AppErrorType.unknown));
     }
     return source;
-  }
-
-  get orderNumber(): string {
-    return this.order.number;
-  }
-
-  get total(): string {
-    return this.order.displayTotal;
-  }
-
-  get createdAt(): string {
-    return formattedFullDateTime(this.createPayment.createdAt);
-  }
-
-  get accountName(): string {
-    return this.createPayment.accountName;
   }
 
   get appName(): string {
@@ -187,7 +161,7 @@ export class MobileBankingPaymentController extends Controller {
         this.checkOrderStatus(status);
         void this.cartManager.afterOrderPlaced(this.order.token);
         this.cancelTimer();
-        void this.checkFirstPurchase(this.order);
+        void this.reportPurchase(this.order);
         return;
       case PaymentResultState.invalid:
         this.refreshCart();
@@ -326,23 +300,8 @@ export class MobileBankingPaymentController extends Controller {
     nav.back();
   }
 
-  private async checkFirstPurchase(order: Cart): Promise<void> {
-    try {
-      const orders = await this.orderRepository.getOrders({
-        paymentStates: [PaymentState.creditOwed, PaymentState.paid],
-      });
-      const details = { mobileBankingPaymentChannel: this.param.channel };
-      if (orders.meta.totalCount < 2) this.appTracker.firstPurchase(order, details);
-      else this.appTracker.purchase(order, details);
-    } catch (error) {
-      log('MobileBankingPaymentController: purchase event not sent', String(error));
-    }
-  }
-
-  trackPurchaseFail(reason: string): void {
-    this.appTracker.purchaseFail(this.order.total, reason, {
-      mobileBankingPaymentChannel: this.param.channel,
-    });
+  protected get paymentDetails(): PaymentDetails {
+    return { mobileBankingPaymentChannel: this.param.channel };
   }
 
   private refreshCart(): void {

@@ -4,8 +4,8 @@ import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { Cart } from '@/app/data/model/cart/cart';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { CartAPI } from '@/app/data/provider/cart_api';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { OrderDetailController } from './order_detail_controller';
-import { OrderStatusRepository } from './order_status_repository';
 
 /** "/order_detail" (by "order_number") and "/order_status/order_detail" (with the "order"). */
 export function OrderDetailBinding(route: PageRoute): void {

@@ -7,9 +7,9 @@ import { overlay } from '@/app/core/overlay';
 import { log } from '@/app/core/utils/log';
 import { InitState } from '@/app/data/load_state';
 import type { Cart } from '@/app/data/model/cart/cart';
+import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { OrderDetailViewModel } from './order_detail_view_model';
-import type { OrderStatusRepository } from './order_status_repository';
 
 /** One placed order: given by the order list, or read by its number. */
 export class OrderDetailController extends Controller {

@@ -3,8 +3,8 @@ import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { shipmentStateFromString } from '@/app/data/model/cart/order_state';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { CartAPI } from '@/app/data/provider/cart_api';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { OrderStatusController } from './order_status_controller';
-import { OrderStatusRepository } from './order_status_repository';
 
 /** "/order_status?shipment_state=": an absent or unknown state opens the first tab. */
 export function OrderStatusBinding(route: PageRoute): void {

@@ -1,10 +1,10 @@
 import { OrderStatus, shipmentStateFromString } from '@/app/data/model/cart/order_state';
 import { CartAPI } from '@/app/data/provider/cart_api';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { Locale, setAppLocale } from '@/l10n';
 import { SEEDED_COMPLETED_ORDERS } from '@sandbox/routes/orders';
 import { startTestClient, type TestClient } from '@test/test_client';
 import { OrderStatusController, OrderStatusTabBarViewController } from './order_status_controller';
-import { OrderStatusRepository } from './order_status_repository';
 import { OrderStatusTabPageState } from './pages/order_status_tab_bar_view_page';
 
 const ORDERS = '/api/v2/storefront/account/orders';

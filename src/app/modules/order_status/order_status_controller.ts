@@ -4,8 +4,8 @@ import type { Cart } from '@/app/data/model/cart/cart';
 import { CartOrderState, OrderStatus, ShipmentState } from '@/app/data/model/cart/order_state';
 import { SortOption } from '@/app/data/model/product/sort_option';
 import type { PaginationData } from '@/app/data/provider/json_api';
+import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { tr } from '@/l10n';
-import type { OrderStatusRepository } from './order_status_repository';
 
 /** The fulfilment state a tab lists; a status without one lists nothing of its own. */
 export function orderStateFilterOf(status: OrderStatus): CartOrderState | undefined {

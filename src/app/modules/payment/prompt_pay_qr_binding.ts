@@ -7,8 +7,8 @@ import { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { CheckoutAPI } from '@/app/data/provider/checkout_api';
-import { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
-import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { PromptPayQrController } from './prompt_pay_qr_controller';
 import { PromptPayQrEventTracker } from './prompt_pay_qr_event_tracker';
 

@@ -9,13 +9,13 @@ import { Cart } from '@/app/data/model/cart/cart';
 import type { JsonMap } from '@/app/data/model/json_reader';
 import { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentStatus } from '@/app/data/model/payment/payment_status';
-import type { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
-import type { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
+import { countDownText } from '@/app/modules/payment_common/expiry_count_down';
+import { RECHECK_RETRY_DELAYS_MS } from '@/app/modules/payment_common/final_status_recheck';
 import { Locale, setAppLocale } from '@/l10n';
 import { cartMap } from '@test/fixtures/cart';
 import { createPaymentMap, paymentStatusMap, SOURCES } from '@test/fixtures/payment';
-import { countDownText } from './expiry_count_down';
-import { RECHECK_RETRY_DELAYS_MS } from './final_status_recheck';
 import { PromptPayQrController } from './prompt_pay_qr_controller';
 import { PromptPayQrEventTracker } from './prompt_pay_qr_event_tracker';
 

@@ -1,7 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/app/core/di';
+import { action, makeObservable, observable } from 'mobx';
 import { confirmationDialog, handleError } from '@/app/core/helper/error_handler';
-import { formattedFullDateTime } from '@/app/core/helper/formatters';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
@@ -12,28 +10,27 @@ import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
-import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payment_state';
+import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr_payment_source';
+import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import type { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
-import type { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import { showEditOrderSheet } from '@/app/modules/payment_common/edit_order_sheet';
+import { ExpiryCountDown } from '@/app/modules/payment_common/expiry_count_down';
+import { FinalStatusRecheck } from '@/app/modules/payment_common/final_status_recheck';
+import { PaymentPageController } from '@/app/modules/payment_common/payment_page_controller';
+import { renewPayment } from '@/app/modules/payment_common/payment_renewal';
+import { PaymentStatusWatch } from '@/app/modules/payment_common/payment_status_watch';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-import { showEditOrderSheet } from './edit_order_sheet';
-import { ExpiryCountDown } from './expiry_count_down';
-import { FinalStatusRecheck } from './final_status_recheck';
-import { renewPayment } from './payment_renewal';
-import { PaymentStatusWatch } from './payment_status_watch';
 import type { PromptPayQrEventTracker } from './prompt_pay_qr_event_tracker';
 
 /**
  * The PromptPay QR page: the code of the payment checkout created, its count-down, the status
  * watch that leads to the result page, and a new code when this one expires.
  */
-export class PromptPayQrController extends Controller {
-  order: Cart;
-  createPayment: CreatePayment;
+export class PromptPayQrController extends PaymentPageController {
   isLoading = false;
   readonly countDown = new ExpiryCountDown(() => this._displayQrExpireDialog());
   private readonly watch: PaymentStatusWatch;
@@ -49,22 +46,18 @@ export class PromptPayQrController extends Controller {
     createPayment: CreatePayment,
     private readonly paymentManager: PaymentManager,
     private readonly cartManager: CartManager,
-    private readonly orderRepository: OrderStatusRepository,
+    protected readonly orderRepository: OrderStatusRepository,
     private readonly checkoutRepository: CheckoutRepository,
-    private readonly appTracker: KovalistraEventTracker,
+    protected readonly appTracker: KovalistraEventTracker,
     readonly pageTracker: PromptPayQrEventTracker,
   ) {
-    super();
-    this.createPayment = createPayment;
-    this.order = createPayment.order;
+    super(createPayment);
     this.watch = new PaymentStatusWatch(
       (id) => this.orderRepository.getPaymentStatus(id),
       (status) => this._handleStatus(status),
     );
     this.recheck = new FinalStatusRecheck(paymentManager);
     makeObservable<PromptPayQrController, 'setLoading' | 'replacePayment'>(this, {
-      order: observableRef,
-      createPayment: observableRef,
       isLoading: observable,
       setLoading: action,
       replacePayment: action,
@@ -96,24 +89,8 @@ export class PromptPayQrController extends Controller {
     return this.paymentSource?.qrCode ?? '';
   }
 
-  get total(): string {
-    return this.order.displayTotal;
-  }
-
-  get createdAt(): string {
-    return formattedFullDateTime(this.createPayment.createdAt);
-  }
-
-  get accountName(): string {
-    return this.createPayment.accountName;
-  }
-
   get paymentType(): string {
     return this.createPayment.paymentMethodName;
-  }
-
-  get orderNumber(): string {
-    return this.order.number;
   }
 
   get displayCountDownTime(): string {
@@ -300,20 +277,12 @@ export class PromptPayQrController extends Controller {
 
   // ---- purchase events ----
 
-  async checkFirstPurchase(order: Cart): Promise<void> {
-    try {
-      const page = await this.orderRepository.getOrders({
-        paymentStates: [PaymentState.creditOwed, PaymentState.paid],
-      });
-      if (page.meta.totalCount < 2) this.appTracker.firstPurchase(order);
-      else this.appTracker.purchase(order);
-    } catch (error) {
-      log('PromptPayQr: first purchase not told', String(error));
-    }
+  protected get paymentDetails(): undefined {
+    return undefined;
   }
 
-  trackPurchaseFail(reason: string): void {
-    this.appTracker.purchaseFail(this.order.total, reason);
+  checkFirstPurchase(order: Cart): Promise<void> {
+    return this.reportPurchase(order);
   }
 
   // ---- leaving to edit the order ----

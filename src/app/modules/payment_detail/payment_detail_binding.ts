@@ -2,7 +2,7 @@ import { di } from '@/app/core/di';
 import { missingInput, nav, routeAs, type PageRoute } from '@/app/core/navigation';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { CartAPI } from '@/app/data/provider/cart_api';
-import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { PaymentDetailController } from './payment_detail_controller';
 
 /**

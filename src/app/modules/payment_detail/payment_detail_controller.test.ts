@@ -1,7 +1,7 @@
 import { MobileBankingPaymentSource } from '@/app/data/model/payment/mobile_banking_payment_source';
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
 import { PaymentStatus } from '@/app/data/model/payment/payment_status';
-import type { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
+import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { Locale, setAppLocale } from '@/l10n';
 import { cardMap, paymentStatusMap, SOURCES } from '@test/fixtures/payment';
 import { paymentMethodNameOf, PaymentDetailController } from './payment_detail_controller';

@@ -7,8 +7,8 @@ import { MobileBankingPaymentSource } from '@/app/data/model/payment/mobile_bank
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
+import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { mobileBankingName } from '@/app/modules/checkout/widgets/payment_method_section';
-import type { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 

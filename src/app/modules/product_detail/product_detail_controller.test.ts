@@ -228,8 +228,8 @@ describe('page values', () => {
     ['a carousel no taller than the header, at the top', 0, 80, 100, 0],
   ])('opacity %s', (_name, offset, carousel, header, expected) => {
     const c = controller();
-    c.carouselAnchor.height = carousel;
-    c.appBarAnchor.height = header;
+    c.sections.carouselAnchor.height = carousel;
+    c.sections.appBarAnchor.height = header;
     c.scrollOffset = offset;
     expect(c.getOpacity()).toBe(expected);
   });

@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createRef, type RefObject } from 'react';
-import { Easing, type View } from 'react-native';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { shareText } from '@/app/core/helper/share_text';
@@ -30,6 +28,7 @@ import { ProductVariantPickerBottomSheetType } from '@/app/modules/product_varia
 import { openVariantSheet } from '@/app/modules/product_variant/variant_sheets';
 import { F } from '@/flavors';
 import { tr, type AppLocalizations } from '@/l10n';
+import { ProductDetailSections } from './product_detail_sections';
 import type { ProductDetailEventTracker } from './product_detail_event_tracker';
 
 /** Shop and similar rows hold at most this many, after the page's own product is left out. */
@@ -37,33 +36,6 @@ const ROW_SIZE = 10;
 const SIMILAR_QUERY = { per_page: ROW_SIZE + 1 };
 /** A description taller than this collapses behind a More control. */
 export const DESCRIPTION_COLLAPSED_HEIGHT = 150;
-const SCROLL_MS = 500;
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
-
-/** One measured element of the page: its view, and its height once laid out. */
-export class ElementAnchor {
-  readonly ref: RefObject<View | null> = createRef<View>();
-  height: number | null = null;
-
-  readonly onLayout = (event: { nativeEvent: { layout: { height: number } } }): void => {
-    this.height = event.nativeEvent.layout.height;
-  };
-
-  /** The element's top edge on the screen; none while it is not drawn. */
-  top(): Promise<number | null> {
-    const view = this.ref.current as
-      (View & { measureInWindow?: (cb: (x: number, y: number) => void) => void }) | null;
-    if (!view || typeof view.measureInWindow !== 'function') return Promise.resolve(null);
-    return new Promise((resolve) => view.measureInWindow!((_x, y) => resolve(y)));
-  }
-}
-
-/** What the header's tab row shows and which entry is selected. */
-export interface TabSelection {
-  readonly length: number;
-  animateTo(index: number): void;
-}
-
 /** The page's own product left out; a row of 11 shows its first 10. */
 function withoutProduct(list: readonly CompactProduct[], slug: string): CompactProduct[] {
   const kept = list.filter((p) => p.slug !== slug);
@@ -80,15 +52,9 @@ function listOf(state: LoadState): CompactProduct[] | null {
 export class ProductDetailController extends Controller {
   readonly appLoading = new AppLoading();
   readonly pageScrollPosition = new ScrollController();
-  readonly appBarAnchor = new ElementAnchor();
-  readonly carouselAnchor = new ElementAnchor();
-  readonly overallAnchor = new ElementAnchor();
-  readonly shopAnchor = new ElementAnchor();
-  readonly productDetailAnchor = new ElementAnchor();
-  readonly similarProductAnchor = new ElementAnchor();
-  readonly newProductAnchor = new ElementAnchor();
+  /** The page's measured parts and the scroll math over them. */
+  readonly sections = new ProductDetailSections(this.pageScrollPosition, () => this.tabCount);
 
-  tabSelection: TabSelection | null = null;
   currentCarouselIndex = 0;
   product: Product | null = null;
   scrollOffset = 0;
@@ -149,7 +115,7 @@ export class ProductDetailController extends Controller {
     this.disposers.push(
       this.pageScrollPosition.addListener(() => {
         runInAction(() => (this.scrollOffset = this.pageScrollPosition.offset));
-        void this._handleTabBarState();
+        void this.sections.followScroll();
       }),
     );
   }
@@ -460,55 +426,11 @@ export class ProductDetailController extends Controller {
     void nav.toNamed(Paths.CART);
   }
 
-  // ---- tabs and scrolling ----
-
-  private anchorsByTab(): ElementAnchor[] {
-    const base = [this.overallAnchor, this.shopAnchor, this.productDetailAnchor];
-    return this.tabCount === 5
-      ? [...base, this.similarProductAnchor, this.newProductAnchor]
-      : [...base, this.newProductAnchor];
-  }
-
-  private _getAppBarHeight(): number {
-    return this.appBarAnchor.height ?? 0;
-  }
-
-  async scrollTo(anchor: ElementAnchor): Promise<void> {
-    const top = await anchor.top();
-    if (top === null) return;
-    const target = top + this.pageScrollPosition.offset - this._getAppBarHeight();
-    await this.pageScrollPosition.animateTo(Math.max(0, target), {
-      durationMs: SCROLL_MS,
-      easing: easeIn,
-    });
-  }
-
-  async onTabSelect(index: number): Promise<void> {
-    const anchor = this.anchorsByTab()[index];
-    if (anchor) await this.scrollTo(anchor);
-    this.tabSelection?.animateTo(index);
-  }
-
-  private async _handleTabBarState(): Promise<void> {
-    const header = this._getAppBarHeight();
-    const anchors = this.anchorsByTab();
-    for (let index = anchors.length - 1; index >= 0; index--) {
-      const y = await anchors[index].top();
-      const h = anchors[index].height;
-      if (y !== null && h !== null && header - h <= y && y <= header) {
-        this.tabSelection?.animateTo(index);
-        return;
-      }
-    }
-  }
+  // ---- header ----
 
   /** 0 with only the floating icons, 1 with the full bar. */
   getOpacity(): number {
-    const carousel = this.carouselAnchor.height;
-    const room = carousel === null ? 1 : carousel - this._getAppBarHeight();
-    // A carousel no taller than the header has no room to fade in: the unmeasured rule.
-    const divisor = room > 0 ? room : 1;
-    return Math.min(Math.max(this.scrollOffset / divisor, 0), 1);
+    return this.sections.opacity(this.scrollOffset);
   }
 
   // ---- new products ----
@@ -546,11 +468,6 @@ export class ProductDetailController extends Controller {
       this.shouldShowMoreButton = true;
       this.isProductInfoExpanded = false;
     }
-  }
-
-  /** The header's tab selection, made anew when its number of tabs changes. */
-  setTabSelection(selection: TabSelection | null): void {
-    this.tabSelection = selection;
   }
 
   setCurrentCarouselIndex(index: number): void {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import type { CartManager } from '@/app/core/manager/cart_manager';
-import type { Taxon } from '@/app/data/model/product/taxon';
+import type { ProductLineToAdd } from '@/app/data/model/cart/cart_line_to_add';
 import type { Variant } from '@/app/data/model/product/variant';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { FocusNode } from '@/app/global_widgets/focus_node';
@@ -191,23 +191,10 @@ export abstract class VariantQuantityController extends Controller {
   }
 
   /** Loading indicator, the cart manager's add, then close and the opener's routine; a failure keeps the sheet. */
-  protected async addToCart(args: {
-    price: number;
-    name: string;
-    productId: string;
-    taxons: readonly Taxon[];
-    variantId: string;
-  }): Promise<void> {
+  protected async addToCart(line: Omit<ProductLineToAdd, 'quantity'>): Promise<void> {
     await this.appLoading.loadingDialog();
     try {
-      await this.cartManager.addItemToCart(
-        args.price,
-        args.name,
-        this.quantity,
-        args.productId,
-        args.taxons,
-        args.variantId,
-      );
+      await this.cartManager.addItemToCart({ ...line, quantity: this.quantity });
     } catch (error) {
       LoadingDialogGet.dismissDialog();
       handleError(error, { showFieldErrors: true });

@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { overlay } from '@/app/core/overlay';
 import { Locale, setAppLocale } from '@/l10n';
+import { recordedEvents } from '@test/trackers';
 import {
   EVEN_MUG,
   FLASH_MUG,
@@ -284,6 +285,43 @@ describe('add to cart', () => {
     expect(field()).toHaveDisplayValue('1');
     expect(addButton()).toBeEnabled();
   });
+});
+
+describe('the two ids of an add', () => {
+  // The variant id and the product id are both strings: each must reach its own field.
+  test.each<[string, string, [string, string][], 'id' | 'sku']>([
+    [
+      'the picker',
+      TEE,
+      [
+        ['color', 'Red'],
+        ['size', 'M'],
+      ],
+      'id',
+    ],
+    ['the single-variant sheet', FLASH_MUG, [], 'sku'],
+  ])(
+    '%s sends the variant as "variant_id" and reports the product',
+    async (_, slug, chips, reported) => {
+      const product = await t.product(slug);
+      await open(slug);
+      await choose(...chips);
+      await fireEvent.press(addButton());
+      await waitFor(() => expect(added).toHaveBeenCalledTimes(1));
+      const variantId = t.seedVariant(slug, ...chips.map(([, value]) => value)).id;
+      const productId = reported === 'id' ? product.id : product.getMimicVariantSKU;
+      expect(productId).not.toBe(variantId);
+      const body = t.lastRequest('/api/v2/storefront/cart/add_item').body as Record<
+        string,
+        unknown
+      >;
+      expect(body.variant_id).toBe(variantId);
+      const event = recordedEvents().find((e) => e.name === 'af_add_to_cart');
+      expect(event?.values).toMatchObject({ af_product_id: productId, af_quantity: 1 });
+      const line = t.cartManager.cart?.lineItems.find((l) => l.variant.id === variantId);
+      expect(line?.quantity).toBe(1);
+    },
+  );
 });
 
 describe('picture viewer', () => {

@@ -160,7 +160,7 @@ const DiscountCodeSection = observer(function DiscountCodeSection({
 }: {
   controller: CheckoutController;
 }) {
-  const first = controller.promotions?.[0];
+  const first = controller.vouchers.promotions?.[0];
   return (
     <View style={styles.discountSection} testID="discount-code-section">
       <View style={styles.discountTitle}>
@@ -238,10 +238,8 @@ const CheckoutBody = observer(function CheckoutBody({
       <DiscountCodeSection controller={controller} />
       <Band />
       <PaymentMethodSection
-        onSectionNode={(node) =>
-          controller.registerSection(controller.paymentMethodSectionKey, node)
-        }
-        highlight={controller.paymentMethodErrorAnimation}
+        onSectionNode={controller.paymentMethodSection.setNode}
+        highlight={controller.paymentMethodHighlight.value}
         onSelectPaymentMethod={() => void actions.selectPaymentMethod()}
         onShippingWarningTap={() => void actions.checkout()}
         hasOtherDiscount={controller.hasOtherDiscount}

@@ -65,8 +65,8 @@ const TypedResult = observer(function TypedResult({
   checkout: CheckoutController;
   onViewDetail: (promotion: Promotion) => void;
 }) {
-  const state = checkout.promotionLoadState;
-  if (!checkout.isTypedPromotionApplied) return null;
+  const state = checkout.vouchers.promotionLoadState;
+  if (!checkout.vouchers.isTypedPromotionApplied) return null;
   let shown = null;
   if (state.kind === 'Error' && isNotFound(state.data)) {
     shown = (
@@ -78,7 +78,7 @@ const TypedResult = observer(function TypedResult({
       </View>
     );
   } else if (state.kind === 'Error' && state.data instanceof AppError) {
-    const detail = checkout.typedPromotionDetail;
+    const detail = checkout.vouchers.typedPromotionDetail;
     shown = detail ? (
       <CheckoutPromotionVoucherListItem
         promotion={detail}
@@ -137,9 +137,9 @@ const VoucherRows = observer(function VoucherRows({
     );
   }
   const state = {
-    isTypedPromotionApplied: checkout.isTypedPromotionApplied,
+    isTypedPromotionApplied: checkout.vouchers.isTypedPromotionApplied,
     lastSelectedPromotion: controller.lastSelectedPromotion,
-    cartPromotions: checkout.promotions,
+    cartPromotions: checkout.vouchers.promotions,
   };
   return (
     <View style={styles.rows}>
@@ -150,7 +150,7 @@ const VoucherRows = observer(function VoucherRows({
             key={promotion.id}
             promotion={promotion}
             isCurrentPromotion={current}
-            loadState={current ? checkout.promotionLoadState : undefined}
+            loadState={current ? checkout.vouchers.promotionLoadState : undefined}
             onApplyPromotion={onApply}
             onViewDetail={onViewDetail}
           />
@@ -176,8 +176,8 @@ export const CheckoutVoucherListPage = observer(function CheckoutVoucherListPage
 
   const applyFromDetail = async (promotion: Promotion) => {
     controller.lastSelectedPromotion = promotion;
-    await checkout.applyPromotion({ voucherCode: promotion.code });
-    checkout.setIsTypedPromotionApplied(false);
+    await checkout.vouchers.applyPromotion({ voucherCode: promotion.code });
+    checkout.vouchers.setIsTypedPromotionApplied(false);
     rebuild();
   };
   const onApply = (promotion: Promotion) => {
@@ -193,21 +193,21 @@ export const CheckoutVoucherListPage = observer(function CheckoutVoucherListPage
     });
     if (!chosen) return;
     controller.lastSelectedPromotion = promotion;
-    await checkout.applyPromotion({ voucherCode: chosen.code });
-    checkout.setIsTypedPromotionApplied(false);
+    await checkout.vouchers.applyPromotion({ voucherCode: chosen.code });
+    checkout.vouchers.setIsTypedPromotionApplied(false);
     rebuild();
   };
   const onUseTyped = async () => {
-    tracker.clickUseTypedPromotion(checkout.voucherCodeController.text);
-    checkout.setIsTypedPromotionApplied(true);
-    await checkout.applyPromotion({
+    tracker.clickUseTypedPromotion(checkout.vouchers.voucherCodeController.text);
+    checkout.vouchers.setIsTypedPromotionApplied(true);
+    await checkout.vouchers.applyPromotion({
       onApplyPromotionSuccess: () => nav.back(),
       onApplyPromotionError: rebuild,
     });
   };
   const onRemove = async () => {
     tracker.clickOrderWithOutDiscount();
-    await checkout.removeAllPromotionAndRefresh();
+    await checkout.vouchers.removeAllPromotionAndRefresh();
     nav.back();
   };
 
@@ -217,7 +217,7 @@ export const CheckoutVoucherListPage = observer(function CheckoutVoucherListPage
       {KovalistraAppBar.getCurveHeader()}
       <View style={styles.entry}>
         <KovalistraTextField
-          controller={checkout.voucherCodeController}
+          controller={checkout.vouchers.voucherCodeController}
           hintText={tr('โค้ดส่วนลด', 'Discount code')}
           textCapitalization="characters"
           inputFormatters={couponCodeFormatters}

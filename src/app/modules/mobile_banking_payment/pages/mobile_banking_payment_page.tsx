@@ -11,11 +11,11 @@ import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { PaymentLoadingScreen } from '@/app/global_widgets/payment_loading_screen';
 import { PaymentOrderBox } from '@/app/global_widgets/payment_order_box';
-import { showEditOrderSheet } from '@/app/modules/payment/edit_order_sheet';
+import { showEditOrderSheet } from '@/app/modules/payment_common/edit_order_sheet';
 import {
   PaymentContactLine,
   PaymentPageFooter,
-} from '@/app/modules/payment/widgets/payment_page_footer';
+} from '@/app/modules/payment_common/widgets/payment_page_footer';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import {

@@ -14,7 +14,8 @@ import { useRevealSelectedTab } from '@/app/global_widgets/reveal_selected_tab';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-import type { ProductDetailController, TabSelection } from '../product_detail_controller';
+import type { ProductDetailController } from '../product_detail_controller';
+import type { TabSelection } from '../product_detail_sections';
 
 /** The tab labels, four or five: "Similar products" only while the similar list has entries. */
 export function tabLabels(five: boolean): string[] {
@@ -75,7 +76,7 @@ export const ProductDetailAppBar = observer(function ProductDetailAppBar({
   // The selection the controller moves; labels and selection have the same count.
   useEffect(() => {
     const selection: TabSelection = { length: labels.length, animateTo: setSelected };
-    controller.setTabSelection(selection);
+    controller.sections.tabSelection = selection;
   }, [controller, labels.length]);
 
   void controller.scrollOffset;
@@ -85,14 +86,15 @@ export const ProductDetailAppBar = observer(function ProductDetailAppBar({
     controller.trackClickBackEvent();
     goBack();
   };
-  const share = () => controller.onShareProduct(shareAnchor(controller.appBarAnchor.ref.current));
+  const share = () =>
+    controller.onShareProduct(shareAnchor(controller.sections.appBarAnchor.ref.current));
   const search = () => controller.navigateToSearchProduct();
   const openCart = () => controller.navigateToCart();
 
   return (
     <View
-      ref={controller.appBarAnchor.ref}
-      onLayout={controller.appBarAnchor.onLayout}
+      ref={controller.sections.appBarAnchor.ref}
+      onLayout={controller.sections.appBarAnchor.onLayout}
       style={styles.bar}
       pointerEvents="box-none"
       testID="product-detail-app-bar"
@@ -146,7 +148,7 @@ export const ProductDetailAppBar = observer(function ProductDetailAppBar({
             {labels.map((label, index) => (
               <Pressable
                 key={label}
-                onPress={() => void controller.onTabSelect(index)}
+                onPress={() => void controller.sections.onTabSelect(index)}
                 onLayout={(e) => onTabLayout(index, e)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: index === selected }}
