@@ -12,7 +12,7 @@ import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_e
 import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
 import { MobileBankingPaymentSource } from '@/app/data/model/payment/mobile_banking_payment_source';
-import { PaymentResultState } from '@/app/data/model/payment/payment_state';
+import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';

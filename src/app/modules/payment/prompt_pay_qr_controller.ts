@@ -10,7 +10,7 @@ import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
-import { PaymentResultState } from '@/app/data/model/payment/payment_state';
+import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr_payment_source';
 import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
