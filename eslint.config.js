@@ -98,14 +98,32 @@ module.exports = defineConfig([
               message: 'The data layer knows no pages, widgets, overlays or navigation.',
             },
             {
+              // The trackers hear of sign-ins through AppStorageObservable's identity listener.
+              target: './src/app/data',
+              from: [
+                './src/app/core/outside_services/adjust/**',
+                './src/app/core/outside_services/{analytic,apps_flyer,facebook,firebase,one_signal,tracker,tracking}_*',
+                './src/app/core/outside_services/kovalistra_event_tracker*',
+              ],
+              message: 'The data layer tells no tracker; the caller above it does.',
+            },
+            {
               target: './src/app/core',
-              from: './src/app/modules',
-              message: 'Core code serves the feature modules and imports none of them.',
+              from: ['./src/app/modules', './src/app/routes'],
+              message:
+                'Core code serves the feature modules and the route table; it imports neither.',
             },
             {
               target: './src/app/global_widgets',
-              from: './src/app/modules',
-              message: 'Shared widgets serve the feature modules and import none of them.',
+              from: ['./src/app/modules', './src/app/routes'],
+              message:
+                'Shared widgets serve the feature modules and the route table; they import neither.',
+            },
+            {
+              target: './src/app/modules',
+              from: './src/app/bindings',
+              message:
+                'Modules sit below the app-wide bindings: the piece a module needs lives in core, data or the module.',
             },
           ],
         },

@@ -146,7 +146,7 @@ export const pageModules = {
     const { ShopProfilePage } =
       require('@/app/modules/shop_profile/pages/shop_profile_page') as typeof import('@/app/modules/shop_profile/pages/shop_profile_page');
     const { ShopProfileBinding } =
-      require('@/app/bindings/shop_profile_binding') as typeof import('@/app/bindings/shop_profile_binding');
+      require('@/app/modules/shop_profile/shop_profile_binding') as typeof import('@/app/modules/shop_profile/shop_profile_binding');
     return { page: ShopProfilePage, bindings: [ShopProfileBinding] };
   },
   SHOP_INFO: (): PageModule => {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { Controller, di } from '@/app/core/di';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
@@ -9,6 +8,7 @@ import { log } from '@/app/core/utils/log';
 import { DocumentType, type Consent } from '@/app/data/model/consent/consent';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { RegistrationModelStore } from './registration_model_store';
 
 /** The two documents a new shopper accepts; the acceptance goes with the account request. */

@@ -1,4 +1,3 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { Controller, di } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { CartManager } from '@/app/core/manager/cart_manager';
@@ -14,6 +13,7 @@ import { AppStorageObservable } from '@/app/data/provider/app_storage_observable
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { RegistrationRepository } from '@/app/data/repository/registration_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { SetPasswordController } from '@/app/modules/set_password/set_password_controller';
 import { findGlobalNavigation } from '@/app/modules/sign_in/sign_in_session';
 import { showSuccessPageAbove } from '@/app/modules/success/show_success_page';

@@ -1,4 +1,3 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { ConsentManager } from '@/app/core/manager/consent_manager';
@@ -7,6 +6,7 @@ import { nav } from '@/app/core/navigation';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { SignInRepository } from '@/app/data/repository/sign_in_repository';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 
 /** The password and SMS routes' `SignInRepository`, over the shared cart manager. */

@@ -1,9 +1,9 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import { GetHelpers } from '@/app/core/manager/sign_in_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { UserConsentController } from './user_consent_controller';
 import { UserConsentRepository } from './user_consent_repository';
 

@@ -1,9 +1,9 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import type { PageRoute } from '@/app/core/navigation';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { UuidGenerator } from '@/app/data/provider/uuid_generator';
 import { OtpRepository } from '@/app/data/repository/otp_repository';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { VerifyOtpController } from './verify_otp_controller';
 import { VerifyOtpEventTracker } from './verify_otp_event_tracker';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { restartApp } from '@/app/bindings/app_binding';
 import { AppColors, textTheme, AppText } from '@/app/core/theme';
+import { restartApp } from '@/app/core/utils/app_restart';
 import { MediumPrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
