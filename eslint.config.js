@@ -35,6 +35,12 @@ const colourLiteral = {
   selector: "CallExpression[callee.name='argb'] > Literal",
   message: 'Use a named colour of AppColors (add one in src/app/core/theme/app_colors.ts).',
 };
+// The same for colours written as strings: '#rgb', '#rrggbb', '#rrggbbaa', 'rgb(…)', 'rgba(…)'.
+const colourString = {
+  selector:
+    'Literal[value=/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/], Literal[value=/^\\s*rgba?\\(/i], TemplateElement[value.raw=/^\\s*rgba?\\(/i]',
+  message: colourLiteral.message,
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -135,7 +141,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, colourLiteral],
+      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, colourLiteral, colourString],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -162,6 +168,7 @@ module.exports = defineConfig([
         scrollViewTaps,
         secretInLog,
         colourLiteral,
+        colourString,
         plainScrollBesideField,
       ],
     },

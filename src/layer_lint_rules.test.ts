@@ -162,6 +162,36 @@ describe('the log and colour rules of the linter', () => {
     expect(await ruleErrors(code, file)).toEqual(expected);
   });
 
+  test.each<[string, string, string, string[]]>([
+    ['#rrggbb in a page', PAGE, "'#25282B'", ['no-restricted-syntax@2']],
+    [
+      '#rgb in a widget',
+      'src/app/global_widgets/example_view.tsx',
+      "'#fff'",
+      ['no-restricted-syntax@2'],
+    ],
+    [
+      '#rrggbbaa in core',
+      'src/app/core/overlay/example_layer.tsx',
+      "'#00000080'",
+      ['no-restricted-syntax@2'],
+    ],
+    ['rgba(…) in a page', PAGE, "'rgba(0, 0, 0, 0.5)'", ['no-restricted-syntax@2']],
+    [
+      'rgb(…) in a widget',
+      'src/app/global_widgets/example_view.tsx',
+      "'rgb(255,255,255)'",
+      ['no-restricted-syntax@2'],
+    ],
+    ['a built rgba(…) in a page', PAGE, '`rgba(0, 0, 0, ${0.5})`', ['no-restricted-syntax@2']],
+    ['#rrggbb in the theme', 'src/app/core/theme/example_colors.ts', "'#25282b'", []],
+    ['a hash that is no colour', PAGE, "'#section-2'", []],
+    ['a five-digit hash', PAGE, "'#12345'", []],
+  ])('colour string: %s', async (_, file, literal, expected) => {
+    const code = `export const unused = 0;\nexport const fill = { color: ${literal} };`;
+    expect(await ruleErrors(code, file)).toEqual(expected);
+  });
+
   test('a named colour is welcome anywhere', async () => {
     const code =
       "import { AppColors } from '@/app/core/theme';\nexport const fill = AppColors.brandGreen;";
