@@ -62,10 +62,9 @@ const enumerations: [string, { values: readonly NamedEnum[] }][] = Object.entrie
 test.each(enumerations)(
   '%s: its values are its static members, each named as its key',
   (_, type) => {
-    const statics = Object.entries(type).filter(([, v]) => v instanceof NamedEnum) as [
-      string,
-      NamedEnum,
-    ][];
+    const statics = (Object.entries(type) as [string, unknown][]).filter(
+      (entry): entry is [string, NamedEnum] => entry[1] instanceof NamedEnum,
+    );
     expect(type.values).toEqual(statics.map(([, member]) => member));
     for (const [key, member] of statics) expect(member.name).toBe(key);
   },

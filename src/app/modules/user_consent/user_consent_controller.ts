@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, di } from '@/app/core/di';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { Consent } from '@/app/data/model/consent/consent';
-import { underLoading } from '@/app/modules/consent/under_loading';
 import { UserConsentRepository } from './user_consent_repository';
 
 /** A signed-in user's consent page: loads both documents and posts their acceptance. */
