@@ -19,5 +19,8 @@ export function RequestOtpBinding(route: PageRoute): void {
     AuthenticationRepository,
     () => new AuthenticationRepository(di.find(AuthenticationAPI)),
   );
-  di.lazyPut(RequestOtpController, () => new RequestOtpController(new RequestOtpEventTracker()));
+  di.lazyPut(
+    RequestOtpController,
+    () => new RequestOtpController(new RequestOtpEventTracker(), di.find(AuthenticationRepository)),
+  );
 }

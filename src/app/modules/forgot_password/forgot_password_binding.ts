@@ -25,5 +25,8 @@ export function ResetPasswordBinding(route: PageRoute): void {
     () => new ForgotPasswordRepository(di.find(AuthenticationAPI)),
   );
   di.lazyPut(SetPasswordController, () => new SetPasswordController());
-  di.lazyPut(ResetPasswordController, () => new ResetPasswordController(requestId, username));
+  di.lazyPut(
+    ResetPasswordController,
+    () => new ResetPasswordController(requestId, username, di.find(ForgotPasswordRepository)),
+  );
 }

@@ -19,5 +19,5 @@ export function RegistrationBinding(route: PageRoute): void {
   );
   di.lazyPut(RegistrationModelStore, () => store);
   putRegistrationRepository();
-  di.lazyPut(RegistrationController, () => new RegistrationController());
+  di.lazyPut(RegistrationController, () => new RegistrationController(store));
 }

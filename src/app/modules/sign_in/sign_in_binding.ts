@@ -1,6 +1,8 @@
 import { di } from '@/app/core/di';
+import { ConsentManager } from '@/app/core/manager/consent_manager';
 import type { PageRoute } from '@/app/core/navigation';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
+import { SignInRepository } from '@/app/data/repository/sign_in_repository';
 import { bindVerifyOtp, requiredParameter } from '@/app/modules/verify_otp/verify_otp_binding';
 import { SignInController } from './sign_in_controller';
 import { SignInEventTracker } from './sign_in_event_tracker';
@@ -13,7 +15,14 @@ export function SignInBinding(route: PageRoute): void {
   putSignInRepository();
   di.lazyPut(
     SignInController,
-    () => new SignInController(username, di.find(KovalistraEventTracker), new SignInEventTracker()),
+    () =>
+      new SignInController(
+        username,
+        di.find(KovalistraEventTracker),
+        new SignInEventTracker(),
+        di.find(SignInRepository),
+        di.find(ConsentManager),
+      ),
   );
 }
 
@@ -24,6 +33,12 @@ export function SignInWithSMSBinding(route: PageRoute): void {
   bindVerifyOtp(route);
   di.lazyPut(
     SignInWithSMSController,
-    () => new SignInWithSMSController(di.find(KovalistraEventTracker), username),
+    () =>
+      new SignInWithSMSController(
+        di.find(KovalistraEventTracker),
+        username,
+        di.find(SignInRepository),
+        di.find(ConsentManager),
+      ),
   );
 }

@@ -1,4 +1,4 @@
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { Paths } from '@/app/core/navigation/app_routes';
 import {
@@ -15,15 +15,15 @@ export const SMS_USER_CONSENT_ROUTE =
 
 /** Sign-in with a verified one-time code in place of the password. */
 export class SignInWithSMSController extends Controller {
-  readonly signInRepository: SignInRepository = di.find(SignInRepository);
   readonly globalNavigationController = findGlobalNavigation();
-  readonly consentManager: ConsentManager = di.find(ConsentManager);
   private readonly loading = new AppLoading();
   private readonly signingIn = new SingleRun();
 
   constructor(
     readonly kovalistraEventTracker: KovalistraEventTracker,
     readonly username: string,
+    readonly signInRepository: SignInRepository,
+    readonly consentManager: ConsentManager,
   ) {
     super();
   }

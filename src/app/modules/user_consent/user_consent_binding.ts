@@ -14,7 +14,10 @@ import { UserConsentRepository } from './user_consent_repository';
 export function bindUserConsent(onAccepted: () => void): void {
   putAuthenticationApi();
   di.lazyPut(UserConsentRepository, () => new UserConsentRepository(di.find(AuthenticationAPI)));
-  di.lazyPut(UserConsentController, () => new UserConsentController(onAccepted));
+  di.lazyPut(
+    UserConsentController,
+    () => new UserConsentController(onAccepted, di.find(UserConsentRepository)),
+  );
 }
 
 /** The launch route "/user_consent": accepting leaves only the root page on the stack. */

@@ -26,7 +26,13 @@ export function bindVerifyOtp(route: PageRoute): void {
   di.lazyPut(OtpRepository, () => new OtpRepository(di.find(AuthenticationAPI)));
   di.lazyPut(
     VerifyOtpController,
-    () => new VerifyOtpController(username, new VerifyOtpEventTracker()),
+    () =>
+      new VerifyOtpController(
+        username,
+        new VerifyOtpEventTracker(),
+        di.find(OtpRepository),
+        di.find(UuidGenerator),
+      ),
   );
   di.lazyPut(UuidGenerator, () => new UuidGenerator());
 }
