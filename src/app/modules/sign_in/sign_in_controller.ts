@@ -12,14 +12,14 @@ import { SingleRun } from '@/app/core/utils/single_run';
 import type { SignInRepository } from '@/app/data/repository/sign_in_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
-import { ConsentManager, continueAfterSignIn, findGlobalNavigation } from './sign_in_session';
+import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
+import { ConsentManager, continueAfterSignIn } from './sign_in_session';
 import type { SignInEventTracker } from './sign_in_event_tracker';
 
 export const SIGN_IN_USER_CONSENT_ROUTE = Paths.AUTHENTICATION + Paths.SIGN_IN + Paths.USER_CONSENT;
 
 /** The password page of a registered number. */
 export class SignInController extends Controller {
-  readonly globalNavigationController = findGlobalNavigation();
   password = '';
   readonly passwordController = new TextEditingController();
   private readonly loading = new AppLoading();
@@ -32,6 +32,7 @@ export class SignInController extends Controller {
     readonly signInEventTracker: SignInEventTracker,
     readonly signInRepository: SignInRepository,
     readonly consentManager: ConsentManager,
+    readonly globalNavigationController: GlobalNavigationController | null,
   ) {
     super();
     makeObservable(this, { password: observable });

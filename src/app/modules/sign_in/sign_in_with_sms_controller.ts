@@ -8,14 +8,14 @@ import {
 import { SingleRun } from '@/app/core/utils/single_run';
 import { SignInRepository } from '@/app/data/repository/sign_in_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { ConsentManager, continueAfterSignIn, findGlobalNavigation } from './sign_in_session';
+import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
+import { ConsentManager, continueAfterSignIn } from './sign_in_session';
 
 export const SMS_USER_CONSENT_ROUTE =
   Paths.AUTHENTICATION + Paths.SIGN_IN + Paths.SMS + Paths.USER_CONSENT;
 
 /** Sign-in with a verified one-time code in place of the password. */
 export class SignInWithSMSController extends Controller {
-  readonly globalNavigationController = findGlobalNavigation();
   private readonly loading = new AppLoading();
   private readonly signingIn = new SingleRun();
 
@@ -24,6 +24,7 @@ export class SignInWithSMSController extends Controller {
     readonly username: string,
     readonly signInRepository: SignInRepository,
     readonly consentManager: ConsentManager,
+    readonly globalNavigationController: GlobalNavigationController | null,
   ) {
     super();
   }
