@@ -35,6 +35,12 @@ const colourLiteral = {
   selector: "CallExpression[callee.name='argb'] > Literal",
   message: 'Use a named colour of AppColors (add one in src/app/core/theme/app_colors.ts).',
 };
+// The same for colours written as strings: '#rgb', '#rrggbb', '#rrggbbaa', 'rgb(…)', 'rgba(…)'.
+const colourString = {
+  selector:
+    'Literal[value=/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/], Literal[value=/^\\s*rgba?\\(/i], TemplateElement[value.raw=/^\\s*rgba?\\(/i]',
+  message: colourLiteral.message,
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -98,14 +104,32 @@ module.exports = defineConfig([
               message: 'The data layer knows no pages, widgets, overlays or navigation.',
             },
             {
+              // The trackers hear of sign-ins through AppStorageObservable's identity listener.
+              target: './src/app/data',
+              from: [
+                './src/app/core/outside_services/adjust/**',
+                './src/app/core/outside_services/{analytic,apps_flyer,facebook,firebase,one_signal,tracker,tracking}_*',
+                './src/app/core/outside_services/kovalistra_event_tracker*',
+              ],
+              message: 'The data layer tells no tracker; the caller above it does.',
+            },
+            {
               target: './src/app/core',
-              from: './src/app/modules',
-              message: 'Core code serves the feature modules and imports none of them.',
+              from: ['./src/app/modules', './src/app/routes'],
+              message:
+                'Core code serves the feature modules and the route table; it imports neither.',
             },
             {
               target: './src/app/global_widgets',
-              from: './src/app/modules',
-              message: 'Shared widgets serve the feature modules and import none of them.',
+              from: ['./src/app/modules', './src/app/routes'],
+              message:
+                'Shared widgets serve the feature modules and the route table; they import neither.',
+            },
+            {
+              target: './src/app/modules',
+              from: './src/app/bindings',
+              message:
+                'Modules sit below the app-wide bindings: the piece a module needs lives in core, data or the module.',
             },
           ],
         },
@@ -117,7 +141,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, colourLiteral],
+      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, colourLiteral, colourString],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -144,6 +168,7 @@ module.exports = defineConfig([
         scrollViewTaps,
         secretInLog,
         colourLiteral,
+        colourString,
         plainScrollBesideField,
       ],
     },

@@ -40,6 +40,73 @@ describe('the layer rules of the linter', () => {
       '@/app/modules/root/root_controller',
       RESTRICTED,
     ],
+    [
+      'core → route table',
+      'src/app/core/helper/example_helper.ts',
+      '@/app/routes/app_pages',
+      RESTRICTED,
+    ],
+    [
+      'widget → route table',
+      'src/app/global_widgets/example_view.tsx',
+      '@/app/routes/page_modules',
+      RESTRICTED,
+    ],
+    [
+      'data → analytic helper',
+      'src/app/data/repository/example.ts',
+      '@/app/core/outside_services/analytic_helper',
+      RESTRICTED,
+    ],
+    [
+      'data → event tracker',
+      'src/app/data/provider/example_api.ts',
+      '@/app/core/outside_services/kovalistra_event_tracker',
+      RESTRICTED,
+    ],
+    [
+      'data → Adjust',
+      'src/app/data/provider/example_api.ts',
+      '@/app/core/outside_services/adjust/adjust_helper',
+      RESTRICTED,
+    ],
+    [
+      'data → AppsFlyer',
+      'src/app/data/model/example.ts',
+      '@/app/core/outside_services/apps_flyer_helper',
+      RESTRICTED,
+    ],
+    [
+      'data → Firebase analytics',
+      'src/app/data/model/example.ts',
+      '@/app/core/outside_services/firebase_analytic_helper',
+      RESTRICTED,
+    ],
+    [
+      'data → a payment service',
+      'src/app/data/provider/example_api.ts',
+      '@/app/core/outside_services/stripe_sdk',
+      [],
+    ],
+    ['page → app binding', PAGE, '@/app/bindings/app_binding', RESTRICTED],
+    [
+      'module binding → app binding',
+      'src/app/modules/example/example_binding.ts',
+      '@/app/bindings/search_bindings',
+      RESTRICTED,
+    ],
+    [
+      'module → the shared sign-in API binding',
+      'src/app/modules/example/example_binding.ts',
+      '@/app/modules/authentication/authentication_api_binding',
+      [],
+    ],
+    [
+      'route table → module',
+      'src/app/routes/example_pages.ts',
+      '@/app/modules/error/pages/error_page',
+      [],
+    ],
     ['module → core', PAGE, '@/app/core/overlay', []],
     ['module → widget', PAGE, '@/app/global_widgets/row_view', []],
     ['binding → module', 'src/app/bindings/example.ts', '@/app/modules/root/root_controller', []],
@@ -92,6 +159,36 @@ describe('the log and colour rules of the linter', () => {
   ])('argb colour: %s', async (_, file, expected) => {
     const code =
       "import { argb } from '@/app/core/theme';\n\nexport const fill = argb(0xff008f76);";
+    expect(await ruleErrors(code, file)).toEqual(expected);
+  });
+
+  test.each<[string, string, string, string[]]>([
+    ['#rrggbb in a page', PAGE, "'#25282B'", ['no-restricted-syntax@2']],
+    [
+      '#rgb in a widget',
+      'src/app/global_widgets/example_view.tsx',
+      "'#fff'",
+      ['no-restricted-syntax@2'],
+    ],
+    [
+      '#rrggbbaa in core',
+      'src/app/core/overlay/example_layer.tsx',
+      "'#00000080'",
+      ['no-restricted-syntax@2'],
+    ],
+    ['rgba(…) in a page', PAGE, "'rgba(0, 0, 0, 0.5)'", ['no-restricted-syntax@2']],
+    [
+      'rgb(…) in a widget',
+      'src/app/global_widgets/example_view.tsx',
+      "'rgb(255,255,255)'",
+      ['no-restricted-syntax@2'],
+    ],
+    ['a built rgba(…) in a page', PAGE, '`rgba(0, 0, 0, ${0.5})`', ['no-restricted-syntax@2']],
+    ['#rrggbb in the theme', 'src/app/core/theme/example_colors.ts', "'#25282b'", []],
+    ['a hash that is no colour', PAGE, "'#section-2'", []],
+    ['a five-digit hash', PAGE, "'#12345'", []],
+  ])('colour string: %s', async (_, file, literal, expected) => {
+    const code = `export const unused = 0;\nexport const fill = { color: ${literal} };`;
     expect(await ruleErrors(code, file)).toEqual(expected);
   });
 

@@ -3,6 +3,7 @@
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
+import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import type { AppStorage } from '@/app/data/provider/app_storage';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
@@ -70,7 +71,7 @@ export function rootWorld(): RootWorld {
   const session = new FakeSession();
   const notifications = new ScriptedNotifications();
   const deeplinks = createDeeplinkManager(null);
-  const observable = new AppStorageObservable(session.asStorage);
+  const observable = new AppStorageObservable(session.asStorage, AnalyticHelper);
   di.put(NotificationController, notifications);
   di.put(DeeplinkManager, deeplinks);
   di.lazyPut(

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosAdapter } from 'axios';
 import { AppError, AppErrorType } from '@/app/core/exception';
+import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { UserSession } from '@/app/data/model/user_session';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppSecureStore, type SecureStoreBackend } from '@/app/data/provider/app_secure_store';
@@ -68,7 +69,7 @@ export async function startTestClient(
   const secure = new MemorySecureStore();
   const storage = new AppStorage(new AppSecureStore(secure));
   await storage.initialize(await PreferencesStore.open());
-  const observable = new AppStorageObservable(storage);
+  const observable = new AppStorageObservable(storage, AnalyticHelper);
   let refreshCount = 0;
   const stop = observable.listen(() => {
     refreshCount += 1;

@@ -10,6 +10,7 @@ import {
   PENDING_QR_CODE_KEY,
 } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
+import { restartApp } from '@/app/core/utils/app_restart';
 import { UserSession } from '@/app/data/model/user_session';
 import { AddressApi } from '@/app/data/provider/address_api';
 import { ApiClient } from '@/app/data/provider/api_client';
@@ -21,7 +22,7 @@ import { F, Flavor } from '@/flavors';
 import { tokenAnswer, userByPhone } from '@sandbox/account_rules';
 import { startSandbox, type RunningSandbox } from '@sandbox/test_server';
 import { installNodeHttpAdapter } from '@test/test_client';
-import { initializeAppBinding, restartApp, startupOutcome } from './app_binding';
+import { initializeAppBinding, startupOutcome } from './app_binding';
 
 const mockSecrets = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

@@ -7,9 +7,11 @@ import { PENDING_ORDERS_KEY, PaymentManager } from '@/app/core/manager/payment_m
 import { nav } from '@/app/core/navigation';
 import { AdjustEventToken } from '@/app/core/outside_services/adjust/adjust_event_tokens';
 import { AdjustHelper } from '@/app/core/outside_services/adjust/adjust_helper';
+import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
 import { FacebookAppEvent } from '@/app/core/outside_services/facebook_app_event';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
+import { setAppRestart } from '@/app/core/utils/app_restart';
 import { log } from '@/app/core/utils/log';
 import { AddressApi } from '@/app/data/provider/address_api';
 import { ApiClient } from '@/app/data/provider/api_client';
@@ -82,7 +84,7 @@ async function runInitializeAppBinding(): Promise<AppConfig> {
   });
   const observable = await registered(
     AppStorageObservable,
-    () => new AppStorageObservable(storage),
+    () => new AppStorageObservable(storage, AnalyticHelper),
   );
   // React Native and the browser give the app no system proxy setting to apply.
   const apiClient = await registered(ApiClient, () => ApiClient.fromStore(observable));
@@ -187,7 +189,7 @@ let restarting: Promise<void> | undefined;
  * "Try again" of the launch error page: start-up again, then its launch route replaces the stack.
  * Taps while a restart runs join it.
  */
-export function restartApp(): Promise<void> {
+function restartApp(): Promise<void> {
   restarting ??= (async () => {
     try {
       void AppsFlyerHelper.logEvent('af_click_restart_app');
@@ -200,3 +202,4 @@ export function restartApp(): Promise<void> {
   })();
   return restarting;
 }
+setAppRestart(restartApp);

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   boxText: {
     ...inAppFont({ ...AppTextStyles.caption2, fontWeight: '700', fontSize: 10 }),
-    color: '#ffffff',
+    color: AppColors.white,
     textAlign: 'center',
   },
 });

@@ -22,9 +22,9 @@ export interface KovalistraQuantityTextFieldProps {
 const quantityFormatters = [new ThousandsFormatter(), FilteringTextInputFormatter.digitsOnly];
 
 const colors = {
-  text: '#000000',
+  text: AppColors.black,
   textDisabled: AppColors.markGrey,
-  fill: '#ffffff',
+  fill: AppColors.white,
   fillDisabled: AppColors.paleGrey,
   border: AppColors.disabledFill,
   borderDisabled: AppColors.fieldBorder,

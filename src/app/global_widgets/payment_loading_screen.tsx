@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: AppColors.paymentLoadingMask,
     alignItems: 'center',
     justifyContent: 'center',
   },

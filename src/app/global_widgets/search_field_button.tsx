@@ -19,7 +19,7 @@ export function SearchFieldButton({ onTap, hintText, hintSpan, testID }: SearchF
       testID={testID ?? 'search-field-button'}
       accessibilityRole="search"
       onPress={onTap}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.2)', borderless: false }}
+      android_ripple={{ color: AppColors.rippleOnGreen, borderless: false }}
       style={searchPillStyle}
     >
       {Assets.icSearch.svg({ width: 24, height: 24, color: AppColors.white })}

@@ -10,12 +10,24 @@ export function shopProductCountText(shop: ShopInfo): string {
   return `${shop.productsCount} ${tr('รายการ', 'Product list')}`;
 }
 
-/** A shop's round picture, cover, with a grey ground while it loads. */
-export function ShopAvatar({ uri, size, testID }: { uri: string; size: number; testID?: string }) {
+/** A shop's round picture, cover, with a grey ground (`ground`) while it loads. */
+export function ShopAvatar({
+  uri,
+  size,
+  ground = AppColors.placeholderGrey,
+  testID,
+}: {
+  uri: string;
+  size: number;
+  ground?: string;
+  testID?: string;
+}) {
   const frame = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.avatar, frame]} testID={testID}>
-      {uri ? <Image source={{ uri }} style={frame} contentFit="cover" /> : null}
+    <View style={[styles.avatar, frame, { backgroundColor: ground }]} testID={testID}>
+      {uri ? (
+        <Image source={{ uri }} style={frame} contentFit="cover" accessibilityIgnoresInvertColors />
+      ) : null}
     </View>
   );
 }
@@ -49,7 +61,7 @@ export function ShopHeaderRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { overflow: 'hidden', backgroundColor: AppColors.placeholderGrey },
+  avatar: { overflow: 'hidden' },
   names: { flex: 1, marginLeft: 16, marginRight: 16 },
   text: { ...textTheme().bodyMedium, color: AppColors.white },
 });

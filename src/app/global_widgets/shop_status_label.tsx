@@ -238,6 +238,6 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: colors.frame, paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   leading: { marginRight: 8 },
-  text: { flex: 1, color: '#ffffff' },
+  text: { flex: 1, color: AppColors.white },
   trailing: { marginLeft: 8 },
 });

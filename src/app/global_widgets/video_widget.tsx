@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { TimeExtension } from '@/app/core/extension/time_extension';
-import { AppTextStyles, textTheme, AppText } from '@/app/core/theme';
+import { AppTextStyles, textTheme, AppText, AppColors } from '@/app/core/theme';
 import { tr, AppLocalizations } from '@/l10n';
 import { IconGlyph } from './icon_glyph';
 import { loadingIndicator } from './loader/loading_indicator';
@@ -152,7 +152,7 @@ export function VideoWidget({
             >
               <IconGlyph
                 name={isSoundOn ? 'volumeUp' : 'volumeOff'}
-                color="#ffffff"
+                color={AppColors.white}
                 testID={isSoundOn ? `${testID}-sound-on` : `${testID}-sound-off`}
               />
             </Pressable>
@@ -165,7 +165,7 @@ export function VideoWidget({
               accessibilityLabel={tr('ดูอีกครั้ง', 'View again')}
               testID={`${testID}-replay`}
             >
-              <IconGlyph name="refresh" size={52} color="#ffffff" />
+              <IconGlyph name="refresh" size={52} color={AppColors.white} />
               <AppText style={[AppTextStyles.button1, styles.white, styles.replayText]}>
                 {tr('ดูอีกครั้ง', 'View again')}
               </AppText>
@@ -191,10 +191,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   soundButton: { marginLeft: 8 },
-  white: { color: '#ffffff' },
+  white: { color: AppColors.white },
   replay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: AppColors.loadingMask,
     alignItems: 'center',
     justifyContent: 'center',
   },

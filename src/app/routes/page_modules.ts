@@ -83,14 +83,14 @@ export const pageModules = {
     const { RegistrationConsentPage } =
       require('@/app/modules/registration/pages/registration_consent_page') as typeof import('@/app/modules/registration/pages/registration_consent_page');
     const { RegistrationConsentBinding } =
-      require('@/app/modules/registration/registration_consent') as typeof import('@/app/modules/registration/registration_consent');
+      require('@/app/modules/registration/registration_binding') as typeof import('@/app/modules/registration/registration_binding');
     return { page: RegistrationConsentPage, bindings: [RegistrationConsentBinding] };
   },
   'AUTHENTICATION/REGISTRATION/PASSWORD': (): PageModule => {
     const { RegistrationSetPasswordPage } =
       require('@/app/modules/registration/pages/registration_set_password_page') as typeof import('@/app/modules/registration/pages/registration_set_password_page');
     const { RegistrationSetPasswordBinding } =
-      require('@/app/modules/registration/registration_set_password') as typeof import('@/app/modules/registration/registration_set_password');
+      require('@/app/modules/registration/registration_binding') as typeof import('@/app/modules/registration/registration_binding');
     return { page: RegistrationSetPasswordPage, bindings: [RegistrationSetPasswordBinding] };
   },
   'AUTHENTICATION/REGISTRATION': (): PageModule => {
@@ -146,7 +146,7 @@ export const pageModules = {
     const { ShopProfilePage } =
       require('@/app/modules/shop_profile/pages/shop_profile_page') as typeof import('@/app/modules/shop_profile/pages/shop_profile_page');
     const { ShopProfileBinding } =
-      require('@/app/bindings/shop_profile_binding') as typeof import('@/app/bindings/shop_profile_binding');
+      require('@/app/modules/shop_profile/shop_profile_binding') as typeof import('@/app/modules/shop_profile/shop_profile_binding');
     return { page: ShopProfilePage, bindings: [ShopProfileBinding] };
   },
   SHOP_INFO: (): PageModule => {

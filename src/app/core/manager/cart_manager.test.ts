@@ -1,4 +1,5 @@
 import { AppError, AppErrorCode, AppErrorType, ErrorResponse } from '@/app/core/exception';
+import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { Cart } from '@/app/data/model/cart/cart';
 import { CloneCart } from '@/app/data/model/cart/clone_cart';
@@ -72,7 +73,11 @@ beforeEach(() => {
   tracker = new KovalistraEventTracker();
   jest.spyOn(tracker, 'addToCart').mockImplementation(() => undefined);
   jest.spyOn(tracker, 'removeFromCart').mockImplementation(() => undefined);
-  manager = CartManager.guest(tracker, new AppStorageObservable(storage), repository);
+  manager = CartManager.guest(
+    tracker,
+    new AppStorageObservable(storage, AnalyticHelper),
+    repository,
+  );
 });
 
 const storedToken = () => secrets.values.get('cartTokenKey') ?? null;

@@ -1,4 +1,5 @@
 import { di } from '@/app/core/di';
+import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { Cart } from '@/app/data/model/cart/cart';
@@ -40,7 +41,7 @@ beforeEach(async () => {
     CartManager,
     CartManager.guest(
       new KovalistraEventTracker(),
-      new AppStorageObservable(storage),
+      new AppStorageObservable(storage, AnalyticHelper),
       new CartRepository(cartApi),
     ),
   );

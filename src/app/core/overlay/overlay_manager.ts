@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { AppColors } from '@/app/core/theme';
 import type { ReactNode } from 'react';
 
 /** Corner radii of a sheet or dialog shape. */
@@ -82,9 +83,9 @@ export class OverlayManager {
   loadingVisible = false;
   loadingConfig: LoadingConfig = {
     spinnerSize: 60,
-    spinnerColor: '#ffffff',
+    spinnerColor: AppColors.white,
     boxColor: 'transparent',
-    maskColor: 'rgba(0, 0, 0, 0.5)',
+    maskColor: AppColors.loadingMask,
     dismissOnTap: false,
     fadeMs: LOADING_FADE_MS,
   };
@@ -145,7 +146,7 @@ export class OverlayManager {
       enableDrag: options.enableDrag ?? true,
       isScrollControlled: options.isScrollControlled ?? false,
       shape: options.shape ?? { topLeft: 28, topRight: 28 },
-      backgroundColor: options.backgroundColor ?? '#ffffff',
+      backgroundColor: options.backgroundColor ?? AppColors.white,
     });
   }
 

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { AppColors } from '@/app/core/theme';
 import { KeyboardPaddedView } from '@/app/global_widgets/keyboard/keyboard_views';
 import { overlay, type OverlayEntry } from './overlay_manager';
 import { useVerticalDrag } from './vertical_drag';
@@ -16,7 +17,7 @@ import { useVerticalDrag } from './vertical_drag';
 export const OverlayEntryContext = createContext<number | null>(null);
 
 const nativeDriver = Platform.OS !== 'web';
-const scrim = 'rgba(0, 0, 0, 0.54)';
+const scrim = AppColors.sheetScrim;
 const ENTER_MS = 250;
 const EXIT_MS = 200;
 

@@ -77,4 +77,16 @@ export const AppColors = {
   loginBarVeil: argb(0xb3000000),
   /** The PromptPay code card's band. */
   qrBand: argb(0xff113566),
+  /** Behind the loading spinner and the video controls. */
+  loadingMask: 'rgba(0, 0, 0, 0.5)',
+  /** Behind the payment loading screen's spinner. */
+  paymentLoadingMask: 'rgba(0, 0, 0, 0.7)',
+  /** Behind a bottom sheet. */
+  sheetScrim: 'rgba(0, 0, 0, 0.54)',
+  /** The map's coordinates caption. */
+  mapCaptionFill: 'rgba(255, 255, 255, 0.9)',
+  /** The shadow under the map pin. */
+  pinShadow: 'rgba(0, 0, 0, 0.35)',
+  /** The press ripple of the search pill on the green header. */
+  rippleOnGreen: 'rgba(255, 255, 255, 0.2)',
 } as const;

@@ -1,4 +1,4 @@
-import { NamedEnum } from './named_enum';
+import { NamedEnum, membersOf } from './named_enum';
 
 /** The four daily flash-sale slots, in local whole hours (end exclusive). */
 export class FlashSalePeriodEnum extends NamedEnum {
@@ -7,12 +7,7 @@ export class FlashSalePeriodEnum extends NamedEnum {
   static readonly noon = new FlashSalePeriodEnum('noon', 12, 18);
   static readonly eighteenOClock = new FlashSalePeriodEnum('eighteenOClock', 18, 24);
 
-  static readonly values: readonly FlashSalePeriodEnum[] = [
-    FlashSalePeriodEnum.midNight,
-    FlashSalePeriodEnum.sixOClock,
-    FlashSalePeriodEnum.noon,
-    FlashSalePeriodEnum.eighteenOClock,
-  ];
+  static readonly values: readonly FlashSalePeriodEnum[] = membersOf(FlashSalePeriodEnum);
 
   private constructor(
     name: string,

@@ -1,3 +1,6 @@
+// Each enumeration's members in the order its class declares them.
+const declared = new WeakMap<object, NamedEnum[]>();
+
 /**
  * Base of the data layer's enumerations: members are the class's static instances, compared by identity,
  * and print as "<Type>.<member>". The type name is passed in because class names do not survive
@@ -7,7 +10,11 @@ export abstract class NamedEnum {
   protected constructor(
     private readonly typeName: string,
     readonly name: string,
-  ) {}
+  ) {
+    const members = declared.get(new.target) ?? [];
+    members.push(this);
+    declared.set(new.target, members);
+  }
 
   toString(): string {
     return `${this.typeName}.${this.name}`;
@@ -22,4 +29,12 @@ export function memberByWire<T>(
 ): T | undefined {
   if (typeof text !== 'string') return undefined;
   return members.find((m) => wire(m) === text);
+}
+
+/**
+ * The members of an enumeration in declaration order, so the static members are its one list:
+ * `static readonly values = membersOf(Gender)` after the last member.
+ */
+export function membersOf<T extends NamedEnum>(type: { prototype: T }): readonly T[] {
+  return Object.freeze([...((declared.get(type) ?? []) as T[])]);
 }

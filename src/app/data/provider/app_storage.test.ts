@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { User } from '@/app/data/model/account/user';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { UserSession } from '@/app/data/model/user_session';
@@ -275,7 +276,7 @@ describe('PreferencesStore', () => {
 describe('AppStorageObservable', () => {
   test('every refresh runs the listeners; storing alone does not', async () => {
     const storage = await freshStorage();
-    const observable = new AppStorageObservable(storage);
+    const observable = new AppStorageObservable(storage, AnalyticHelper);
     const seen: AppStorage[] = [];
     const stop = observable.listen((s) => seen.push(s));
 

@@ -1,4 +1,3 @@
-import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { log } from '@/app/core/utils/log';
 import type { EditUserModel } from '@/app/data/model/account/edit_user_model';
 import type { RegistrationModel } from '@/app/data/model/account/registration_model';
@@ -32,7 +31,7 @@ function handBuilt(type: string, attributes: Record<string, unknown>) {
 export async function endLocalSession(storage: AppStorageObservable): Promise<void> {
   await storage.value.logout();
   storage.refresh();
-  AnalyticHelper.clearUser();
+  storage.identity.clearUser();
 }
 
 /** The server's OAuth endpoints and the account, validation, one-time-code and consent services. */

@@ -1,4 +1,3 @@
-import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { log } from '@/app/core/utils/log';
 import type { User } from '@/app/data/model/account/user';
 import type { UserSession } from '@/app/data/model/user_session';
@@ -37,7 +36,7 @@ export async function startSession(
     storage.refresh();
     throw error;
   }
-  AnalyticHelper.setUserId(user.id);
+  storage.identity.setUserId(user.id);
   await associateCart(storage, cartManager);
   return user;
 }
@@ -54,7 +53,7 @@ async function associateCart(
     await storage.value.setUserSession(null);
     await storage.value.setUser(null);
     storage.refresh();
-    AnalyticHelper.clearUser();
+    storage.identity.clearUser();
     try {
       await cartManager.findOrCreateCart();
     } catch (cartError) {

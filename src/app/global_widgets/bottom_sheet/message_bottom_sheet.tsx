@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomSheetOptions } from '@/app/core/overlay';
-import { textTheme, AppText } from '@/app/core/theme';
+import { textTheme, AppText, AppColors } from '@/app/core/theme';
 import { tr } from '@/l10n';
 import { LargePrimaryButton } from '../buttons/base_button';
 import type { ReactNode } from 'react';
@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
  */
 export const fixedSheetOptions: BottomSheetOptions = {
   isScrollControlled: true,
-  backgroundColor: '#ffffff',
+  backgroundColor: AppColors.white,
   shape: { topLeft: 20, topRight: 20, bottomLeft: 0, bottomRight: 0 },
   enableDrag: false,
   isDismissible: false,

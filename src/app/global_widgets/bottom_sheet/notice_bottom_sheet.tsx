@@ -52,7 +52,7 @@ export function NoticeBottomSheet({
 const styles = StyleSheet.create({
   block: {
     alignItems: 'stretch',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 24,

@@ -1,4 +1,5 @@
 import { overlay } from '@/app/core/overlay';
+import { AppColors } from '@/app/core/theme';
 import { Assets } from '@/gen/assets.gen';
 
 /** Start-up's one-time settings of the app-wide loading indicator. */
@@ -6,9 +7,9 @@ export const EasyLoadingDialog = {
   initializeConfig(): void {
     overlay.configureLoading({
       spinnerSize: 60,
-      spinnerColor: '#ffffff',
+      spinnerColor: AppColors.white,
       boxColor: 'transparent',
-      maskColor: 'rgba(0, 0, 0, 0.5)',
+      maskColor: AppColors.loadingMask,
       dismissOnTap: false,
       fadeMs: 200,
     });

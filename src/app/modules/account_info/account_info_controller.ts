@@ -1,7 +1,6 @@
 import { Controller } from '@/app/core/di';
-import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
-import { overlay } from '@/app/core/overlay';
 import type { AccountRepository } from '@/app/data/repository/account_repository';
 import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import type { AccountInfoEventTracker } from './account_info_event_tracker';
@@ -26,16 +25,9 @@ export class AccountInfoController extends Controller {
    */
   async logout(): Promise<boolean> {
     this.globalNavigationController.resetBottomNavigationItems();
-    overlay.showLoading();
-    try {
+    return underLoading(async () => {
       await this.repository.logout();
       await this.cartManager.createCart();
-      overlay.hideLoading();
-      return true;
-    } catch (error) {
-      overlay.hideLoading();
-      handleError(error);
-      return false;
-    }
+    });
   }
 }

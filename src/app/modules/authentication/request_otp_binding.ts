@@ -1,9 +1,9 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import { registerSourceRouteCallback } from '@/app/core/manager/sign_in_manager';
 import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { AuthenticationRepository } from '@/app/data/repository/authentication_repository';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { RequestOtpController } from './request_otp_controller';
 import { RequestOtpEventTracker } from './request_otp_event_tracker';
 
@@ -19,5 +19,8 @@ export function RequestOtpBinding(route: PageRoute): void {
     AuthenticationRepository,
     () => new AuthenticationRepository(di.find(AuthenticationAPI)),
   );
-  di.lazyPut(RequestOtpController, () => new RequestOtpController(new RequestOtpEventTracker()));
+  di.lazyPut(
+    RequestOtpController,
+    () => new RequestOtpController(new RequestOtpEventTracker(), di.find(AuthenticationRepository)),
+  );
 }

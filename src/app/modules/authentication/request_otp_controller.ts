@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { getFieldErrors, handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
 import { nav } from '@/app/core/navigation';
@@ -13,14 +13,16 @@ const PHONE_NUMBER_FIELD = 'phone_number';
 
 /** The phone-entry page: asks whether the number has an account and opens sign-in or registration. */
 export class RequestOtpController extends Controller {
-  readonly authenticationRepository: AuthenticationRepository = di.find(AuthenticationRepository);
   readonly phoneNumberController = new TextEditingController();
   phoneText = '';
   phoneNumberError: string | null = null;
   private readonly loading = new AppLoading();
   private stopFollowing?: () => void;
 
-  constructor(readonly eventTracker: RequestOtpEventTracker) {
+  constructor(
+    readonly eventTracker: RequestOtpEventTracker,
+    readonly authenticationRepository: AuthenticationRepository,
+  ) {
     super();
     makeObservable<RequestOtpController, 'setPhoneNumberError'>(this, {
       phoneText: observable,

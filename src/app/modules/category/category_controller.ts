@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { CategoryItem, Taxon } from '@/app/data/model/product/taxon';
-import { underLoading } from '@/app/modules/consent/under_loading';
 import type { CategoryRepository } from './category_repository';
 
 /**

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, override, reaction } from 'mobx';
 import { showFormFailure } from '@/app/core/helper/form_failure';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { nav } from '@/app/core/navigation';
-import { overlay } from '@/app/core/overlay';
 import type { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
@@ -71,20 +71,19 @@ export class ChangePasswordController extends SetPasswordController {
 
   /** Changes it; back on the page below the banner says so. A refusal keeps the typed values. */
   async changePassword(): Promise<void> {
-    overlay.showLoading();
-    try {
-      await this.repository.changePassword(this.newPassword, this.currentPassword);
-      overlay.hideLoading();
-      nav.back();
-      LoadingDialogGet.handleSuccess(
-        undefined,
-        tr('รหัสผ่านของคุณถูกเปลี่ยนเรียบร้อยแล้ว', 'Your password has been successfully changed.'),
-      );
-    } catch (error) {
-      overlay.hideLoading();
-      const [current, next] = showFormFailure(error, ['old_password', 'new_password']);
-      this.setErrors(current, next);
-    }
+    const changed = await underLoading(
+      () => this.repository.changePassword(this.newPassword, this.currentPassword),
+      (error) => {
+        const [current, next] = showFormFailure(error, ['old_password', 'new_password']);
+        this.setErrors(current, next);
+      },
+    );
+    if (!changed) return;
+    nav.back();
+    LoadingDialogGet.handleSuccess(
+      undefined,
+      tr('รหัสผ่านของคุณถูกเปลี่ยนเรียบร้อยแล้ว', 'Your password has been successfully changed.'),
+    );
   }
 
   private setCurrent(text: string): void {

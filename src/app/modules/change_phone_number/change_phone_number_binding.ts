@@ -1,9 +1,9 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import { registerSourceRoute } from '@/app/core/manager/sign_in_manager';
 import { nav, requiredParameter, routeAs, type PageRoute } from '@/app/core/navigation';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { putPasswordValidation } from '@/app/modules/password_validation/password_validation_binding';
 import { bindVerifyOtp } from '@/app/modules/verify_otp/verify_otp_binding';
 import {

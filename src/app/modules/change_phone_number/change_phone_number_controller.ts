@@ -1,7 +1,6 @@
 import { Controller } from '@/app/core/di';
-import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { GetHelpers } from '@/app/core/manager/sign_in_manager';
-import { overlay } from '@/app/core/overlay';
 import type { User } from '@/app/data/model/account/user';
 import type { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
@@ -27,18 +26,13 @@ export class ChangePhoneNumberController extends Controller {
 
   /** Back where the flow started, with the banner; a failure leaves the code page in place. */
   async changePhoneNumber(requestId: string): Promise<void> {
-    overlay.showLoading();
-    try {
-      await this.repository.changePhoneNumber(this.username, requestId);
-      overlay.hideLoading();
-      GetHelpers.backToSourceRoute();
-      LoadingDialogGet.handleSuccess(
-        undefined,
-        tr('หมายเลขโทรศัพท์ของคุณถูกเปลี่ยนเรียบร้อยแล้ว', 'Your phone number has been changed.'),
-      );
-    } catch (error) {
-      overlay.hideLoading();
-      handleError(error);
+    if (!(await underLoading(() => this.repository.changePhoneNumber(this.username, requestId)))) {
+      return;
     }
+    GetHelpers.backToSourceRoute();
+    LoadingDialogGet.handleSuccess(
+      undefined,
+      tr('หมายเลขโทรศัพท์ของคุณถูกเปลี่ยนเรียบร้อยแล้ว', 'Your phone number has been changed.'),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { getFieldErrors, handleError, handleSpecialError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { overlay } from '@/app/core/overlay';
 import type { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
@@ -61,19 +62,15 @@ export class PhoneNumberValidationController extends Controller {
   }
 
   async verifyPhoneNumber(): Promise<boolean> {
-    overlay.showLoading();
-    try {
-      await this.repository.validatePhoneNumber(this.unmaskedPhoneNumber);
-      overlay.hideLoading();
-      return true;
-    } catch (error) {
-      overlay.hideLoading();
-      const picture = Assets.imgDeviceNotSupport.svg({ width: 160, height: 160 });
-      if (!handleSpecialError(error, picture, () => overlay.closeTop())) handleError(error);
-      // An empty text (the server named other fields only) is no error of this field.
-      this.setError(getFieldErrors(error, 'phone_number') || null);
-      return false;
-    }
+    return underLoading(
+      () => this.repository.validatePhoneNumber(this.unmaskedPhoneNumber),
+      (error) => {
+        const picture = Assets.imgDeviceNotSupport.svg({ width: 160, height: 160 });
+        if (!handleSpecialError(error, picture, () => overlay.closeTop())) handleError(error);
+        // An empty text (the server named other fields only) is no error of this field.
+        this.setError(getFieldErrors(error, 'phone_number') || null);
+      },
+    );
   }
 
   private setNumber(text: string): void {

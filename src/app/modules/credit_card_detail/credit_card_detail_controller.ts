@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/core/di';
-import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { nav } from '@/app/core/navigation';
 import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
-import { overlay } from '@/app/core/overlay';
 import { SuccessResult } from '@/app/data/load_state';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import type { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
-import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { tr } from '@/l10n';
 
 /** One saved card: make it the default, or delete it. */
@@ -31,29 +29,18 @@ export class CreditCardDetailController extends Controller {
 
   /** The switch can only be turned on; a refusal is shown and the switch stays off. */
   async setDefaultCard(value: boolean): Promise<void> {
-    overlay.showLoading();
-    try {
+    await underLoading(async () => {
       await this.creditCardRepository.setDefaultCard(this.card.id);
       this.setDefault(value);
-      LoadingDialogGet.dismissDialog();
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-    }
+    });
   }
 
   /** Deletes the card and pops with "Completed card"; a refusal is shown and the page stays. */
   async removeCard(): Promise<void> {
-    overlay.showLoading();
-    try {
-      await this.creditCardRepository.removeCreditCard(this.card.id);
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
+    if (!(await underLoading(() => this.creditCardRepository.removeCreditCard(this.card.id)))) {
       return;
     }
     this.eventTracker.removeCreditCardFail(this.card.displayBrand, this.card.lastDigits);
-    LoadingDialogGet.dismissDialog();
     nav.backFrom(this.routeKey, new SuccessResult(tr('ลบบัตรสำเร็จ', 'Completed card')));
   }
 

@@ -1,7 +1,7 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { putPasswordValidation } from '@/app/modules/password_validation/password_validation_binding';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { DeleteAccountController, DeleteAccountRepository } from './delete_account_controller';

@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/di';
-import { handleError } from '@/app/core/helper/error_handler';
 import { OperatorContact } from '@/app/core/helper/error_handler_contact';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
-import { overlay } from '@/app/core/overlay';
 import type { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
@@ -88,16 +87,11 @@ export class DeleteAccountController extends Controller {
 
   /** Deletes, signs out, makes a guest cart, then the success page above "/" on Home. */
   async deleteAccount(): Promise<void> {
-    overlay.showLoading();
-    try {
+    const deleted = await underLoading(async () => {
       await this.repository.deactivate(this.apiReason);
       await this.cartManager.refresh();
-      overlay.hideLoading();
-    } catch (error) {
-      overlay.hideLoading();
-      handleError(error);
-      return;
-    }
+    });
+    if (!deleted) return;
     showSuccessPageAbove(Paths.ROOT, {
       title: tr('บัญชีถูกลบแล้ว', 'The account has been deleted.'),
       description:

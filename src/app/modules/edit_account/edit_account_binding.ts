@@ -1,9 +1,9 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import { EditUserModel } from '@/app/data/model/account/edit_user_model';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { AccountProfileInformationEventTracker } from '@/app/modules/account_profile/account_profile_information_event_tracker';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { EditAccountController, EditUserModelStore } from './edit_account_controller';
 import { EditAccountRepository } from './edit_account_repository';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showFormFailure } from '@/app/core/helper/form_failure';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { nav } from '@/app/core/navigation';
-import { overlay } from '@/app/core/overlay';
 import type { EditUserModel } from '@/app/data/model/account/edit_user_model';
 import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import type { AccountProfileInformationEventTracker } from '@/app/modules/account_profile/account_profile_information_event_tracker';
@@ -35,20 +35,19 @@ export class EditAccountController extends PersonalInfoController<EditUserModel>
   /** Saves; back on the profile page the banner says so. A failure keeps the edits here. */
   async submit(): Promise<void> {
     this.eventTracker.clickConfirmEditProfileInformation();
-    overlay.showLoading();
-    try {
-      await this.repository.updateUser(this.record);
-      overlay.hideLoading();
-      nav.back();
-      LoadingDialogGet.handleSuccess(
-        undefined,
-        tr('แก้ไขข้อมูลส่วนตัวเรียบร้อยแล้ว', 'Already updated profile'),
-      );
-    } catch (error) {
-      overlay.hideLoading();
-      const [genderError] = showFormFailure(error, ['gender']);
-      this.setGenderError(genderError);
-    }
+    const saved = await underLoading(
+      () => this.repository.updateUser(this.record),
+      (error) => {
+        const [genderError] = showFormFailure(error, ['gender']);
+        this.setGenderError(genderError);
+      },
+    );
+    if (!saved) return;
+    nav.back();
+    LoadingDialogGet.handleSuccess(
+      undefined,
+      tr('แก้ไขข้อมูลส่วนตัวเรียบร้อยแล้ว', 'Already updated profile'),
+    );
   }
 
   private setGenderError(error: string | null): void {

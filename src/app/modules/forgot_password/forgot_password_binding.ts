@@ -1,8 +1,8 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import { requiredParameter, routeAs, type PageRoute } from '@/app/core/navigation';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { ForgotPasswordRepository } from '@/app/data/repository/forgot_password_repository';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { SetPasswordController } from '@/app/modules/set_password/set_password_controller';
 import { bindVerifyOtp } from '@/app/modules/verify_otp/verify_otp_binding';
 import { ForgotPasswordController } from './forgot_password_controller';
@@ -26,5 +26,8 @@ export function ResetPasswordBinding(route: PageRoute): void {
     () => new ForgotPasswordRepository(di.find(AuthenticationAPI)),
   );
   di.lazyPut(SetPasswordController, () => new SetPasswordController());
-  di.lazyPut(ResetPasswordController, () => new ResetPasswordController(requestId, username));
+  di.lazyPut(
+    ResetPasswordController,
+    () => new ResetPasswordController(requestId, username, di.find(ForgotPasswordRepository)),
+  );
 }

@@ -1,4 +1,4 @@
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
 import { nav } from '@/app/core/navigation';
@@ -11,12 +11,12 @@ import { tr } from '@/l10n';
 
 /** Sets the new password with the verified code; the shopper then signs in with it. */
 export class ResetPasswordController extends Controller {
-  readonly forgotPasswordRepository: ForgotPasswordRepository = di.find(ForgotPasswordRepository);
   private readonly loading = new AppLoading();
 
   constructor(
     readonly requestId: string,
     readonly username: string,
+    readonly forgotPasswordRepository: ForgotPasswordRepository,
   ) {
     super();
   }

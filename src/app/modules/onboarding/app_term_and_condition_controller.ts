@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
 import type { Consent } from '@/app/data/model/consent/consent';
-import { underLoading } from '@/app/modules/consent/under_loading';
 import type { AppTermAndConditionRepository } from './app_term_and_condition_repository';
 
 /** The launch terms page: loads the current terms, and accepting them opens the root page. */

@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
-import { overlay } from '@/app/core/overlay';
 import { log } from '@/app/core/utils/log';
 import { InitState } from '@/app/data/load_state';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
-import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { OrderDetailViewModel } from './order_detail_view_model';
 
 /** One placed order: given by the order list, or read by its number. */
@@ -55,19 +54,18 @@ export class OrderDetailController extends Controller {
 
   /** Reads the order again; the first load, pull to refresh and "Try again". */
   async retrieveOrderDetail(): Promise<void> {
-    overlay.showLoading();
     this.setState(InitState.loading);
     const number = this.orderNumber ?? this.order?.number;
-    try {
-      if (!number) throw new Error('no order number');
-      const order = await this.repository.getOrder(number);
-      this.show(order);
-    } catch (e) {
-      log('OrderDetail: order not read', number, e);
-      this.setState(InitState.error);
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
+    await underLoading(
+      async () => {
+        if (!number) throw new Error('no order number');
+        this.show(await this.repository.getOrder(number));
+      },
+      (e) => {
+        log('OrderDetail: order not read', number, e);
+        this.setState(InitState.error);
+      },
+    );
   }
 
   // ---- what the page shows, from the order and its view model ----

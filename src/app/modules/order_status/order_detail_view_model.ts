@@ -1,11 +1,8 @@
-import {
-  confirmationDialog,
-  contactKovalistraDialog,
-  handleError,
-} from '@/app/core/helper/error_handler';
+import { confirmationDialog, contactKovalistraDialog } from '@/app/core/helper/error_handler';
 import { formattedFullDateTime } from '@/app/core/helper/formatters';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
-import { goBack, overlay } from '@/app/core/overlay';
+import { goBack } from '@/app/core/overlay';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { LineItem } from '@/app/data/model/cart/line_item';
 import { OrderStatus } from '@/app/data/model/cart/order_state';
@@ -15,7 +12,6 @@ import {
   MobileBankingPaymentSource,
 } from '@/app/data/model/payment/mobile_banking_payment_source';
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
-import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 
@@ -150,16 +146,11 @@ export class OrderDetailViewModel {
   }
 
   async _rebuy(): Promise<void> {
-    overlay.showLoading();
-    let ignored: number;
-    try {
+    let ignored = 0;
+    const rebought = await underLoading(async () => {
       ignored = (await this.cartManager.rebuy(this.order.number)).ignore;
-    } catch (e) {
-      LoadingDialogGet.dismissDialog();
-      handleError(e);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
+    });
+    if (!rebought) return;
     this.afterRebuy();
     if (ignored > 0) {
       confirmationDialog(

@@ -1,6 +1,6 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import {
   PasswordValidationController,
   PasswordValidationRepository,

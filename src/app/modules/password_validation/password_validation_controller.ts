@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { showFormFailure } from '@/app/core/helper/form_failure';
-import { overlay } from '@/app/core/overlay';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 
@@ -49,20 +49,17 @@ export class PasswordValidationController extends Controller {
 
   /** True when the server accepted the password; a refusal shows its message and field error. */
   async verifyPassword(): Promise<boolean> {
-    overlay.showLoading();
-    try {
-      await this.repository.validatePassword(this.password);
-      overlay.hideLoading();
-      // An accepted password clears the field's earlier refusal: a later failure of the step
-      // it guards (the deactivation) then shows alone.
-      this.setError(null);
-      return true;
-    } catch (error) {
-      overlay.hideLoading();
-      const [passwordError] = showFormFailure(error, ['password']);
-      this.setError(passwordError);
-      return false;
-    }
+    const accepted = await underLoading(
+      () => this.repository.validatePassword(this.password),
+      (error) => {
+        const [passwordError] = showFormFailure(error, ['password']);
+        this.setError(passwordError);
+      },
+    );
+    // An accepted password clears the field's earlier refusal: a later failure of the step
+    // it guards (the deactivation) then shows alone.
+    if (accepted) this.setError(null);
+    return accepted;
   }
 
   private setPassword(text: string): void {

@@ -2,6 +2,7 @@ import { di } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { overlay, type BottomSheetOptions } from '@/app/core/overlay';
+import { AppColors } from '@/app/core/theme';
 import type { Product } from '@/app/data/model/product/product';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { ProductVariantPickerBottomSheetType } from './product_variant_picker_bottom_sheet_type';
@@ -14,7 +15,7 @@ export const variantSheetOptions: BottomSheetOptions = {
   isDismissible: true,
   enableDrag: false,
   shape: { topLeft: 20, topRight: 20 },
-  backgroundColor: '#ffffff',
+  backgroundColor: AppColors.white,
 };
 
 export interface OpenVariantSheetOptions {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
@@ -41,13 +40,12 @@ export class RegistrationConsentRepository {
 }
 
 export class RegistrationConsentController extends Controller {
-  readonly repository: RegistrationConsentRepository = di.find(RegistrationConsentRepository);
   consents: Consent[] | null = null;
   /** The last load failed: the page offers to load again. */
   loadFailed = false;
   private readonly loading = new AppLoading();
 
-  constructor() {
+  constructor(readonly repository: RegistrationConsentRepository) {
     super();
     makeObservable<RegistrationConsentController, 'setConsents' | 'setLoadFailed'>(this, {
       consents: observableRef,
@@ -89,18 +87,4 @@ export class RegistrationConsentController extends Controller {
   private setLoadFailed(failed: boolean): void {
     this.loadFailed = failed;
   }
-}
-
-/** "/authentication/registration/consent". */
-export function RegistrationConsentBinding(): void {
-  putAuthenticationApi();
-  di.lazyPut(
-    RegistrationConsentRepository,
-    () =>
-      new RegistrationConsentRepository(
-        di.find(AuthenticationAPI),
-        di.find(RegistrationModelStore),
-      ),
-  );
-  di.lazyPut(RegistrationConsentController, () => new RegistrationConsentController());
 }

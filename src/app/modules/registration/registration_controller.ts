@@ -1,4 +1,3 @@
-import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
 import { log } from '@/app/core/utils/log';
@@ -9,9 +8,7 @@ import { RegistrationModelStore } from './registration_model_store';
 
 /** The registration form: names, birth date and gender into the shared record. */
 export class RegistrationController extends PersonalInfoController<RegistrationModel> {
-  constructor(
-    readonly registrationModel: RegistrationModelStore = di.find(RegistrationModelStore),
-  ) {
+  constructor(readonly registrationModel: RegistrationModelStore) {
     super(registrationModel);
   }
 

@@ -1,7 +1,5 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
-import { CartManager } from '@/app/core/manager/cart_manager';
 import { sourceRouteEntries } from '@/app/core/manager/sign_in_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths, Routes } from '@/app/core/navigation/app_routes';
@@ -10,12 +8,9 @@ import {
   KovalistraEventTracker,
 } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
-import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
-import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { RegistrationRepository } from '@/app/data/repository/registration_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { SetPasswordController } from '@/app/modules/set_password/set_password_controller';
-import { findGlobalNavigation } from '@/app/modules/sign_in/sign_in_session';
+import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { showSuccessPageAbove } from '@/app/modules/success/show_success_page';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
@@ -24,14 +19,14 @@ import { RegistrationModelStore } from './registration_model_store';
 
 /** The password step: creates the account with the whole record, which signs the shopper in. */
 export class RegistrationSetPasswordController extends Controller {
-  readonly registrationModel: RegistrationModelStore = di.find(RegistrationModelStore);
-  readonly globalNavigationController = findGlobalNavigation();
-  readonly registrationRepository: RegistrationRepository = di.find(RegistrationRepository);
   private readonly loading = new AppLoading();
 
   constructor(
     readonly kovalistraEventTracker: KovalistraEventTracker,
     readonly registrationEventTracker: RegistrationEventTracker,
+    readonly registrationModel: RegistrationModelStore,
+    readonly registrationRepository: RegistrationRepository,
+    readonly globalNavigationController: GlobalNavigationController | null,
   ) {
     super();
   }
@@ -93,32 +88,4 @@ export class RegistrationSetPasswordController extends Controller {
       },
     });
   }
-}
-
-/** The account services of the registration routes, over the shared cart manager. */
-export function putRegistrationRepository(): void {
-  putAuthenticationApi();
-  di.lazyPut(
-    RegistrationRepository,
-    () =>
-      new RegistrationRepository(
-        di.find(AuthenticationAPI),
-        di.find(AppStorageObservable),
-        di.find(CartManager),
-      ),
-  );
-}
-
-/** "/authentication/registration/password". */
-export function RegistrationSetPasswordBinding(): void {
-  putRegistrationRepository();
-  di.lazyPut(SetPasswordController, () => new SetPasswordController());
-  di.lazyPut(
-    RegistrationSetPasswordController,
-    () =>
-      new RegistrationSetPasswordController(
-        di.find(KovalistraEventTracker),
-        new RegistrationEventTracker(),
-      ),
-  );
 }

@@ -15,6 +15,11 @@ export function SelectPaymentMethodBinding(route: PageRoute): void {
   di.lazyPut(CreditCardRepository, () => new CreditCardRepository(di.find(CreditCardAPI)));
   di.lazyPut(
     SelectPaymentMethodController,
-    () => new SelectPaymentMethodController(initial, new SelectPaymentEventTracker()),
+    () =>
+      new SelectPaymentMethodController(
+        initial,
+        new SelectPaymentEventTracker(),
+        di.find(CreditCardRepository),
+      ),
   );
 }

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
@@ -35,7 +35,6 @@ export function sortExpiredCardToBottom(cards: readonly CreditCard[]): CreditCar
  * under the loading indicator; the given choice is preselected once they have.
  */
 export class SelectPaymentMethodController extends Controller {
-  readonly creditCardRepository: CreditCardRepository = di.find(CreditCardRepository);
   creditCardList: readonly CreditCardPaymentMethodViewModel[] = [];
   private current: PaymentMethodViewModel | undefined = undefined;
   readonly promptPay = new PromptPayPaymentMethodViewModel();
@@ -52,6 +51,7 @@ export class SelectPaymentMethodController extends Controller {
   constructor(
     readonly initialPaymentMethod: PaymentMethodViewModel | undefined,
     readonly eventTracker: SelectPaymentEventTracker,
+    readonly creditCardRepository: CreditCardRepository,
   ) {
     super();
     makeObservable<SelectPaymentMethodController, 'current' | 'setCards' | 'setCurrent'>(this, {

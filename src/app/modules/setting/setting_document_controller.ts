@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { Consent } from '@/app/data/model/consent/consent';
-import { underLoading } from '@/app/modules/consent/under_loading';
 import type { SettingRepository } from './setting_repository';
 
 /** One read-only document of the settings area, loaded once per visit. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
 import { nav } from '@/app/core/navigation';
@@ -9,19 +9,17 @@ import {
   type KovalistraEventTracker,
 } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { SingleRun } from '@/app/core/utils/single_run';
-import { SignInRepository } from '@/app/data/repository/sign_in_repository';
+import type { SignInRepository } from '@/app/data/repository/sign_in_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
-import { ConsentManager, continueAfterSignIn, findGlobalNavigation } from './sign_in_session';
+import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
+import { ConsentManager, continueAfterSignIn } from './sign_in_session';
 import type { SignInEventTracker } from './sign_in_event_tracker';
 
 export const SIGN_IN_USER_CONSENT_ROUTE = Paths.AUTHENTICATION + Paths.SIGN_IN + Paths.USER_CONSENT;
 
 /** The password page of a registered number. */
 export class SignInController extends Controller {
-  readonly signInRepository: SignInRepository = di.find(SignInRepository);
-  readonly globalNavigationController = findGlobalNavigation();
-  readonly consentManager: ConsentManager = di.find(ConsentManager);
   password = '';
   readonly passwordController = new TextEditingController();
   private readonly loading = new AppLoading();
@@ -32,6 +30,9 @@ export class SignInController extends Controller {
     readonly username: string,
     readonly kovalistraEventTracker: KovalistraEventTracker,
     readonly signInEventTracker: SignInEventTracker,
+    readonly signInRepository: SignInRepository,
+    readonly consentManager: ConsentManager,
+    readonly globalNavigationController: GlobalNavigationController | null,
   ) {
     super();
     makeObservable(this, { password: observable });

@@ -1,4 +1,4 @@
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { Paths } from '@/app/core/navigation/app_routes';
 import {
@@ -8,22 +8,23 @@ import {
 import { SingleRun } from '@/app/core/utils/single_run';
 import { SignInRepository } from '@/app/data/repository/sign_in_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-import { ConsentManager, continueAfterSignIn, findGlobalNavigation } from './sign_in_session';
+import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
+import { ConsentManager, continueAfterSignIn } from './sign_in_session';
 
 export const SMS_USER_CONSENT_ROUTE =
   Paths.AUTHENTICATION + Paths.SIGN_IN + Paths.SMS + Paths.USER_CONSENT;
 
 /** Sign-in with a verified one-time code in place of the password. */
 export class SignInWithSMSController extends Controller {
-  readonly signInRepository: SignInRepository = di.find(SignInRepository);
-  readonly globalNavigationController = findGlobalNavigation();
-  readonly consentManager: ConsentManager = di.find(ConsentManager);
   private readonly loading = new AppLoading();
   private readonly signingIn = new SingleRun();
 
   constructor(
     readonly kovalistraEventTracker: KovalistraEventTracker,
     readonly username: string,
+    readonly signInRepository: SignInRepository,
+    readonly consentManager: ConsentManager,
+    readonly globalNavigationController: GlobalNavigationController | null,
   ) {
     super();
   }

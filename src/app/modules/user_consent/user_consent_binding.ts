@@ -1,9 +1,9 @@
-import { putAuthenticationApi } from '@/app/bindings/authentication_api_binding';
 import { di } from '@/app/core/di';
 import { GetHelpers } from '@/app/core/manager/sign_in_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
+import { putAuthenticationApi } from '@/app/modules/authentication/authentication_api_binding';
 import { UserConsentController } from './user_consent_controller';
 import { UserConsentRepository } from './user_consent_repository';
 
@@ -14,7 +14,10 @@ import { UserConsentRepository } from './user_consent_repository';
 export function bindUserConsent(onAccepted: () => void): void {
   putAuthenticationApi();
   di.lazyPut(UserConsentRepository, () => new UserConsentRepository(di.find(AuthenticationAPI)));
-  di.lazyPut(UserConsentController, () => new UserConsentController(onAccepted));
+  di.lazyPut(
+    UserConsentController,
+    () => new UserConsentController(onAccepted, di.find(UserConsentRepository)),
+  );
 }
 
 /** The launch route "/user_consent": accepting leaves only the root page on the stack. */

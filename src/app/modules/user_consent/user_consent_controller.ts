@@ -1,17 +1,19 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { Consent } from '@/app/data/model/consent/consent';
-import { underLoading } from '@/app/modules/consent/under_loading';
 import { UserConsentRepository } from './user_consent_repository';
 
 /** A signed-in user's consent page: loads both documents and posts their acceptance. */
 export class UserConsentController extends Controller {
-  readonly repository: UserConsentRepository = di.find(UserConsentRepository);
   consents: Consent[] | null = null;
   /** The last load failed: the page offers to load again. */
   loadFailed = false;
 
-  constructor(readonly onAccepted: () => void) {
+  constructor(
+    readonly onAccepted: () => void,
+    readonly repository: UserConsentRepository,
+  ) {
     super();
     makeObservable<UserConsentController, 'setConsents' | 'setLoadFailed'>(this, {
       consents: observableRef,

@@ -29,7 +29,12 @@ beforeEach(async () => {
   di.put(OtpRepository, otp as unknown as OtpRepository);
   let n = 0;
   di.put(UuidGenerator, new UuidGenerator(() => `0000000${++n}-0000-4000-8000-000000000000`));
-  controller = new VerifyOtpController('0812345678', new VerifyOtpEventTracker());
+  controller = new VerifyOtpController(
+    '0812345678',
+    new VerifyOtpEventTracker(),
+    di.find(OtpRepository),
+    di.find(UuidGenerator),
+  );
   controller.onInit();
 });
 
@@ -97,7 +102,12 @@ test('leaving the page during a count-down stops the timer', async () => {
 test('a generator that gives no UUID fails the send: nothing goes out, the banner shows', async () => {
   di.delete(UuidGenerator);
   di.put(UuidGenerator, new UuidGenerator(() => undefined as unknown as string));
-  controller = new VerifyOtpController('0812345678', new VerifyOtpEventTracker());
+  controller = new VerifyOtpController(
+    '0812345678',
+    new VerifyOtpEventTracker(),
+    di.find(OtpRepository),
+    di.find(UuidGenerator),
+  );
   await controller.requestOtp();
   expect(otp.sent).toEqual([]);
   expect(overlay.banner?.message).toBeTruthy();

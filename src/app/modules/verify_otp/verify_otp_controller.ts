@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { AppError, AppErrorCode } from '@/app/core/exception';
 import { getFieldErrors, handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
@@ -22,8 +22,6 @@ export const RESEND_SECONDS = 60;
 export class VerifyOtpController extends Controller {
   readonly codeController = new TextEditingController();
   codeError: string | null = null;
-  readonly otpRepository: OtpRepository = di.find(OtpRepository);
-  readonly uuidGenerator: UuidGenerator = di.find(UuidGenerator);
   isCodeComplete = false;
   canVerify = true;
   canResend = true;
@@ -37,6 +35,8 @@ export class VerifyOtpController extends Controller {
   constructor(
     readonly recipientNumber: string,
     readonly eventTracker: VerifyOtpEventTracker,
+    readonly otpRepository: OtpRepository,
+    readonly uuidGenerator: UuidGenerator,
   ) {
     super();
     makeObservable<VerifyOtpController, 'set'>(this, {

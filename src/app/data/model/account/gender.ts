@@ -1,12 +1,12 @@
 import { tr } from '@/l10n';
-import { memberByWire, NamedEnum } from '../named_enum';
+import { memberByWire, NamedEnum, membersOf } from '../named_enum';
 
 export class Gender extends NamedEnum {
   static readonly male = new Gender('male', 'male', 'ชาย', 'Male');
   static readonly female = new Gender('female', 'female', 'หญิง', 'Female');
   static readonly others = new Gender('others', 'not_disclose', 'ไม่ระบุ', 'Other');
 
-  static readonly values: readonly Gender[] = [Gender.male, Gender.female, Gender.others];
+  static readonly values: readonly Gender[] = membersOf(Gender);
 
   private constructor(
     name: string,

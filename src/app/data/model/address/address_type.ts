@@ -1,4 +1,4 @@
-import { memberByWire, NamedEnum } from '../named_enum';
+import { memberByWire, NamedEnum, membersOf } from '../named_enum';
 
 /** Kind of a delivery address, sent and stored as its "label". */
 export class AddressType extends NamedEnum {
@@ -7,12 +7,7 @@ export class AddressType extends NamedEnum {
   static readonly other = new AddressType('other', 'others');
   static readonly none = new AddressType('none', '');
 
-  static readonly values: readonly AddressType[] = [
-    AddressType.home,
-    AddressType.office,
-    AddressType.other,
-    AddressType.none,
-  ];
+  static readonly values: readonly AddressType[] = membersOf(AddressType);
 
   private constructor(
     name: string,

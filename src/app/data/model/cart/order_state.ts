@@ -1,4 +1,4 @@
-import { memberByWire, NamedEnum } from '../named_enum';
+import { memberByWire, NamedEnum, membersOf } from '../named_enum';
 
 /** Checkout state of an order ("state"). */
 export class OrderState extends NamedEnum {
@@ -11,16 +11,7 @@ export class OrderState extends NamedEnum {
   static readonly canceled = new OrderState('canceled', 'canceled');
   static readonly paymentFailed = new OrderState('paymentFailed', 'payment_failed');
 
-  static readonly values: readonly OrderState[] = [
-    OrderState.cart,
-    OrderState.address,
-    OrderState.delivery,
-    OrderState.payment,
-    OrderState.confirm,
-    OrderState.complete,
-    OrderState.canceled,
-    OrderState.paymentFailed,
-  ];
+  static readonly values: readonly OrderState[] = membersOf(OrderState);
 
   private constructor(
     name: string,
@@ -43,13 +34,7 @@ export class CartOrderState extends NamedEnum {
   static readonly canceled = new CartOrderState('canceled', 'canceled');
   static readonly unknown = new CartOrderState('unknown', '');
 
-  static readonly values: readonly CartOrderState[] = [
-    CartOrderState.ready,
-    CartOrderState.onDelivery,
-    CartOrderState.completed,
-    CartOrderState.canceled,
-    CartOrderState.unknown,
-  ];
+  static readonly values: readonly CartOrderState[] = membersOf(CartOrderState);
 
   private constructor(
     name: string,
@@ -72,13 +57,7 @@ export class ShipmentState extends NamedEnum {
   static readonly canceled = new ShipmentState('canceled', 'canceled');
   static readonly successful = new ShipmentState('successful', 'successful');
 
-  static readonly values: readonly ShipmentState[] = [
-    ShipmentState.pending,
-    ShipmentState.ready,
-    ShipmentState.shipped,
-    ShipmentState.canceled,
-    ShipmentState.successful,
-  ];
+  static readonly values: readonly ShipmentState[] = membersOf(ShipmentState);
 
   private constructor(
     name: string,
@@ -98,7 +77,7 @@ export class FreeGiftType extends NamedEnum {
   static readonly product = new FreeGiftType('product', 'product');
   static readonly order = new FreeGiftType('order', 'order');
 
-  static readonly values: readonly FreeGiftType[] = [FreeGiftType.product, FreeGiftType.order];
+  static readonly values: readonly FreeGiftType[] = membersOf(FreeGiftType);
 
   private constructor(
     name: string,
@@ -121,14 +100,7 @@ export class OrderStatus extends NamedEnum {
   static readonly errorPayment = new OrderStatus('errorPayment');
   static readonly unknown = new OrderStatus('unknown');
 
-  static readonly values: readonly OrderStatus[] = [
-    OrderStatus.readyForShipment,
-    OrderStatus.shipped,
-    OrderStatus.completed,
-    OrderStatus.canceled,
-    OrderStatus.errorPayment,
-    OrderStatus.unknown,
-  ];
+  static readonly values: readonly OrderStatus[] = membersOf(OrderStatus);
 
   private constructor(name: string) {
     super('OrderStatus', name);

@@ -1,7 +1,7 @@
 import { encodeDocument } from '@/app/data/provider/json_api';
 import { decodedList } from '../decoded_list';
 import { JsonReader, type JsonMap } from '../json_reader';
-import { memberByWire, NamedEnum } from '../named_enum';
+import { memberByWire, NamedEnum, membersOf } from '../named_enum';
 
 export class DocumentType extends NamedEnum {
   static readonly termAndCondition = new DocumentType('termAndCondition', 'term_and_condition');
@@ -9,11 +9,7 @@ export class DocumentType extends NamedEnum {
   /** Any other text; written as the empty text. */
   static readonly unknown = new DocumentType('unknown', '');
 
-  static readonly values: readonly DocumentType[] = [
-    DocumentType.termAndCondition,
-    DocumentType.privacyPolicy,
-    DocumentType.unknown,
-  ];
+  static readonly values: readonly DocumentType[] = membersOf(DocumentType);
 
   private constructor(
     name: string,

@@ -1,5 +1,5 @@
 import { decodedData, type JsonMap } from '../json_reader';
-import { NamedEnum } from '../named_enum';
+import { NamedEnum, membersOf } from '../named_enum';
 import { readCardIntent, writeCardIntent, type CardIntentFields } from './card_intent';
 
 /** The card set-up intent the server makes for a new card; the card processor confirms it. */
@@ -31,10 +31,7 @@ export class AddCreditCardStatus extends NamedEnum {
   static readonly success = new AddCreditCardStatus('success');
   static readonly polling = new AddCreditCardStatus('polling');
 
-  static readonly values: readonly AddCreditCardStatus[] = [
-    AddCreditCardStatus.success,
-    AddCreditCardStatus.polling,
-  ];
+  static readonly values: readonly AddCreditCardStatus[] = membersOf(AddCreditCardStatus);
 
   private constructor(name: string) {
     super('AddCreditCardStatus', name);

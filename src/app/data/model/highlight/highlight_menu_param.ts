@@ -1,4 +1,4 @@
-import { NamedEnum } from '../named_enum';
+import { NamedEnum, membersOf } from '../named_enum';
 import type { HighlightMenu } from './highlight_menu';
 
 /** The home banner positions, with the menu slot text each sends as the "highlight_menu" filter. */
@@ -7,11 +7,9 @@ export class HighlightMenuProductFilter extends NamedEnum {
   static readonly menu2 = new HighlightMenuProductFilter('menu2', 'ช่อง 2');
   static readonly menu3 = new HighlightMenuProductFilter('menu3', 'ช่อง 3');
 
-  static readonly values: readonly HighlightMenuProductFilter[] = [
-    HighlightMenuProductFilter.menu1,
-    HighlightMenuProductFilter.menu2,
-    HighlightMenuProductFilter.menu3,
-  ];
+  static readonly values: readonly HighlightMenuProductFilter[] = membersOf(
+    HighlightMenuProductFilter,
+  );
 
   private constructor(
     name: string,

@@ -1,5 +1,5 @@
 import { JsonReader, JsonReadError, type JsonMap } from '../json_reader';
-import { memberByWire, NamedEnum } from '../named_enum';
+import { memberByWire, NamedEnum, membersOf } from '../named_enum';
 import { PaymentSource } from './payment_source';
 
 /** The bank app a mobile-banking payment opens; the wire text is also sent when creating the payment. */
@@ -8,11 +8,9 @@ export class MobileBankingPaymentChannel extends NamedEnum {
   static readonly thSCB = new MobileBankingPaymentChannel('thSCB', 'THSCB');
   static readonly thBAY = new MobileBankingPaymentChannel('thBAY', 'THBAY');
 
-  static readonly values: readonly MobileBankingPaymentChannel[] = [
-    MobileBankingPaymentChannel.thKTB,
-    MobileBankingPaymentChannel.thSCB,
-    MobileBankingPaymentChannel.thBAY,
-  ];
+  static readonly values: readonly MobileBankingPaymentChannel[] = membersOf(
+    MobileBankingPaymentChannel,
+  );
 
   private constructor(
     name: string,

@@ -1,4 +1,4 @@
-import { NamedEnum } from '../named_enum';
+import { NamedEnum, membersOf } from '../named_enum';
 
 export class PaymentMethodType extends NamedEnum {
   static readonly promptPayQR = new PaymentMethodType('promptPayQR');
@@ -6,12 +6,7 @@ export class PaymentMethodType extends NamedEnum {
   static readonly mobileBanking = new PaymentMethodType('mobileBanking');
   static readonly unknown = new PaymentMethodType('unknown');
 
-  static readonly values: readonly PaymentMethodType[] = [
-    PaymentMethodType.promptPayQR,
-    PaymentMethodType.creditCard,
-    PaymentMethodType.mobileBanking,
-    PaymentMethodType.unknown,
-  ];
+  static readonly values: readonly PaymentMethodType[] = membersOf(PaymentMethodType);
 
   private constructor(name: string) {
     super('PaymentMethodType', name);

@@ -1,4 +1,4 @@
-import { memberByWire, NamedEnum } from '../named_enum';
+import { memberByWire, NamedEnum, membersOf } from '../named_enum';
 
 /** Payment state of a whole order ("payment_state"); the order list filters by these wire texts. */
 export class PaymentState extends NamedEnum {
@@ -8,13 +8,7 @@ export class PaymentState extends NamedEnum {
   static readonly paid = new PaymentState('paid', 'paid');
   static readonly voided = new PaymentState('voided', 'void');
 
-  static readonly values: readonly PaymentState[] = [
-    PaymentState.balanceDue,
-    PaymentState.failed,
-    PaymentState.creditOwed,
-    PaymentState.paid,
-    PaymentState.voided,
-  ];
+  static readonly values: readonly PaymentState[] = membersOf(PaymentState);
 
   private constructor(
     name: string,
@@ -40,13 +34,7 @@ export class PaymentResultState extends NamedEnum {
   static readonly pending = new PaymentResultState('pending', 'pending');
   static readonly decline = new PaymentResultState('decline', undefined);
 
-  static readonly values: readonly PaymentResultState[] = [
-    PaymentResultState.completed,
-    PaymentResultState.invalid,
-    PaymentResultState.mismatch,
-    PaymentResultState.pending,
-    PaymentResultState.decline,
-  ];
+  static readonly values: readonly PaymentResultState[] = membersOf(PaymentResultState);
 
   private constructor(
     name: string,

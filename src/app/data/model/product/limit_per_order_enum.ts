@@ -1,4 +1,4 @@
-import { NamedEnum } from '../named_enum';
+import { NamedEnum, membersOf } from '../named_enum';
 
 /** Which rule a per-order limit comes from. */
 export class LimitPerOrderTypeEnum extends NamedEnum {
@@ -7,10 +7,7 @@ export class LimitPerOrderTypeEnum extends NamedEnum {
   /** The limit that holds while the variant's flash sale runs. */
   static readonly scheduleFlashSale = new LimitPerOrderTypeEnum('scheduleFlashSale');
 
-  static readonly values: readonly LimitPerOrderTypeEnum[] = [
-    LimitPerOrderTypeEnum.variant,
-    LimitPerOrderTypeEnum.scheduleFlashSale,
-  ];
+  static readonly values: readonly LimitPerOrderTypeEnum[] = membersOf(LimitPerOrderTypeEnum);
 
   private constructor(name: string) {
     super('LimitPerOrderTypeEnum', name);

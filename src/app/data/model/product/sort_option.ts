@@ -1,4 +1,4 @@
-import { NamedEnum } from '../named_enum';
+import { NamedEnum, membersOf } from '../named_enum';
 
 /** The order of a product, shop or order list, with its wire value. */
 export class SortOption extends NamedEnum {
@@ -14,16 +14,7 @@ export class SortOption extends NamedEnum {
     'schedule_flashsale_position',
   );
 
-  static readonly values: readonly SortOption[] = [
-    SortOption.latest,
-    SortOption.priceHighToLow,
-    SortOption.priceLowToHigh,
-    SortOption.latestCompleted,
-    SortOption.recommend,
-    SortOption.discountLowToHigh,
-    SortOption.discountHighToLow,
-    SortOption.scheduleFlashSalePosition,
-  ];
+  static readonly values: readonly SortOption[] = membersOf(SortOption);
 
   private constructor(
     name: string,

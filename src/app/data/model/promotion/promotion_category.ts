@@ -1,4 +1,4 @@
-import { NamedEnum } from '../named_enum';
+import { NamedEnum, membersOf } from '../named_enum';
 
 /** Kind of a voucher, with the server's category id. */
 export class PromotionCategory extends NamedEnum {
@@ -6,11 +6,7 @@ export class PromotionCategory extends NamedEnum {
   static readonly productPromotion = new PromotionCategory('productPromotion', 1);
   static readonly other = new PromotionCategory('other', 3);
 
-  static readonly values: readonly PromotionCategory[] = [
-    PromotionCategory.shippingPromotion,
-    PromotionCategory.productPromotion,
-    PromotionCategory.other,
-  ];
+  static readonly values: readonly PromotionCategory[] = membersOf(PromotionCategory);
 
   private constructor(
     name: string,

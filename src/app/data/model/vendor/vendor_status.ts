@@ -1,4 +1,4 @@
-import { memberByWire, NamedEnum } from '../named_enum';
+import { memberByWire, NamedEnum, membersOf } from '../named_enum';
 
 /** A shop's status with its wire text; any other text, and none, is `unknown`. */
 export class VendorStatus extends NamedEnum {
@@ -8,13 +8,7 @@ export class VendorStatus extends NamedEnum {
   static readonly temporaryClosed = new VendorStatus('temporaryClosed', 'temporary_closed');
   static readonly unknown = new VendorStatus('unknown', 'unknown');
 
-  static readonly values: readonly VendorStatus[] = [
-    VendorStatus.active,
-    VendorStatus.closed,
-    VendorStatus.pending,
-    VendorStatus.temporaryClosed,
-    VendorStatus.unknown,
-  ];
+  static readonly values: readonly VendorStatus[] = membersOf(VendorStatus);
 
   private constructor(
     name: string,

@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: AppColors.mapCaptionFill,
   },
   coordinatesText: { ...AppTextStyles.caption1, color: AppColors.textDark },
 });

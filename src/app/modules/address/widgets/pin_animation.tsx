@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     width: 14,
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: AppColors.pinShadow,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { overlay, type BottomSheetOptions, type OverlayClose } from '@/app/core/overlay';
-import { AppText, textTheme } from '@/app/core/theme';
+import { AppText, textTheme, AppColors } from '@/app/core/theme';
 import type { LimitPerOrder } from '@/app/data/model/product/limit_per_order';
 import { LimitPerOrderTypeEnum } from '@/app/data/model/product/limit_per_order_enum';
 import { LargePrimaryButton, LargeSecondaryButton } from '@/app/global_widgets/buttons/base_button';
@@ -19,7 +19,7 @@ export const cartSheetOptions: BottomSheetOptions = {
   isDismissible: true,
   enableDrag: false,
   shape: { topLeft: 20, topRight: 20 },
-  backgroundColor: '#ffffff',
+  backgroundColor: AppColors.white,
 };
 
 function CartSheet({

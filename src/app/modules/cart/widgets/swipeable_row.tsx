@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/app/core/theme';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
   action: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   // A drag over text would select it in a browser, which ends the drag.
-  row: { backgroundColor: '#ffffff', userSelect: 'none' },
+  row: { backgroundColor: AppColors.white, userSelect: 'none' },
 });

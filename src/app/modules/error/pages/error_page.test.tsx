@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { restartApp } from '@/app/bindings/app_binding';
+import { restartApp } from '@/app/core/utils/app_restart';
 import { Locale, setAppLocale } from '@/l10n';
 import { recordedEvents, startRecordingTrackers } from '@test/trackers';
 import { ERROR_PAGE_VIEW_ADJUST_TOKEN } from '../error_page_event_tracker';
 import { ErrorPage } from './error_page';
 
-jest.mock('@/app/bindings/app_binding', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('@/app/core/utils/app_restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
 beforeEach(async () => {
   await startRecordingTrackers();

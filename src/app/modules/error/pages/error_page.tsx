@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { restartApp } from '@/app/bindings/app_binding';
 import { AppColors, textTheme, AppText } from '@/app/core/theme';
+import { restartApp } from '@/app/core/utils/app_restart';
 import { MediumPrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { usePageView } from '@/app/modules/root/page_view';
 import { Assets } from '@/gen/assets.gen';

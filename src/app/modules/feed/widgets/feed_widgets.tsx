@@ -10,6 +10,7 @@ import { MediumPrimaryButton } from '@/app/global_widgets/buttons/base_button';
 import { CircularIcon } from '@/app/global_widgets/circular_icon';
 import { SafeHtml } from '@/app/global_widgets/html/safe_html';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
+import { ShopAvatar } from '@/app/global_widgets/shop_header_row';
 import { appLocale, tr } from '@/l10n';
 
 /** Texts longer than this offer "Read more". */
@@ -35,12 +36,7 @@ export function FeedShopWidget({ shop, onTap }: { shop: ShopInfo; onTap: () => v
       accessibilityLabel={shop.name}
       testID="feed-shop"
     >
-      <Image
-        source={{ uri: shop.profileImage }}
-        style={styles.shopImage}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <ShopAvatar uri={shop.profileImage} size={32} ground={AppColors.divider} />
       <AppText style={styles.shopName} numberOfLines={2}>
         {shop.name}
       </AppText>
@@ -204,7 +200,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 8,
   },
-  shopImage: { width: 32, height: 32, borderRadius: 16, backgroundColor: AppColors.divider },
   shopName: { ...AppTextStyles.bodyText2Bold, color: AppColors.dark, flexShrink: 1 },
   productRow: { flexDirection: 'row', padding: 16, gap: 12 },
   productImage: { width: 64, height: 64, borderRadius: 8, backgroundColor: AppColors.divider },

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/app/core/theme';
 import type { Feed } from '@/app/data/model/feed/feed';
 import { VideoWidget } from '@/app/global_widgets/video_widget';
 import { FeedBand } from './feed_list';
@@ -68,5 +69,5 @@ export function LiveItemWidget({
 }
 
 const styles = StyleSheet.create({
-  video: { width: '100%', backgroundColor: '#000000' },
+  video: { width: '100%', backgroundColor: AppColors.black },
 });

@@ -17,8 +17,8 @@ function TopFade() {
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id="product-detail-error-fade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#25282B" stopOpacity={0.25} />
-            <Stop offset="1" stopColor="#25282B" stopOpacity={0} />
+            <Stop offset="0" stopColor={AppColors.dark} stopOpacity={0.25} />
+            <Stop offset="1" stopColor={AppColors.dark} stopOpacity={0} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#product-detail-error-fade)" />

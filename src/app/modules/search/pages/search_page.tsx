@@ -15,6 +15,7 @@ import { FocusNode } from '@/app/global_widgets/focus_node';
 import { KeyboardAwareScrollView } from '@/app/global_widgets/keyboard/keyboard_views';
 import { loadingIndicator } from '@/app/global_widgets/loader/loading_indicator';
 import { SearchView } from '@/app/global_widgets/search_view';
+import { ShopAvatar } from '@/app/global_widgets/shop_header_row';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { SearchController } from '../search_controller';
@@ -149,12 +150,7 @@ function ShopRow({ shop, onTap }: { shop: ShopInfo; onTap: () => void }) {
       accessibilityLabel={shop.name}
       testID="search-shop"
     >
-      <Image
-        source={{ uri: shop.profileImage }}
-        style={styles.shopPicture}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <ShopAvatar uri={shop.profileImage} size={40} ground={AppColors.paleGrey} />
       <AppText style={[textTheme().bodyLarge, styles.flex]} numberOfLines={1}>
         {shop.name}
       </AppText>
@@ -299,7 +295,6 @@ const styles = StyleSheet.create({
   shops: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
   shopHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   shop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  shopPicture: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.paleGrey },
   categories: { paddingVertical: 16 },
   categoryHeading: { paddingHorizontal: 16 },
   categoryGrid: {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { InfiniteProductListView } from '@/app/global_widgets/product_list/infin
 import { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
 import { ProductSortingBarView } from '@/app/global_widgets/product_list/product_sorting_bar_view';
 import { SearchFieldButton } from '@/app/global_widgets/search_field_button';
+import { ShopAvatar } from '@/app/global_widgets/shop_header_row';
 import { usePageView } from '@/app/modules/root/page_view';
 import { ScrollToTopController } from '@/app/modules/root/scroll_to_top_controller';
 import { Assets } from '@/gen/assets.gen';
@@ -69,12 +69,7 @@ function ShopCard({ shop, onTap }: { shop: ShopInfo; onTap: () => void }) {
       accessibilityLabel={shop.name}
       testID="search-result-shop"
     >
-      <Image
-        source={{ uri: shop.profileImage }}
-        style={styles.shopPicture}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <ShopAvatar uri={shop.profileImage} size={48} ground={AppColors.paleGrey} />
       <View style={styles.shopTexts}>
         <AppText style={styles.shopName} numberOfLines={1} ellipsizeMode="tail">
           {shop.name}
@@ -313,7 +308,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  shopPicture: { width: 48, height: 48, borderRadius: 24, backgroundColor: AppColors.paleGrey },
   shopTexts: { width: 100 },
   shopName: { ...AppTextStyles.bodyText2Bold, color: AppColors.dark },
   shopCount: { ...AppTextStyles.caption1, color: AppColors.textGrey, marginTop: 4 },
