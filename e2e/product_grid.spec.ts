@@ -60,6 +60,14 @@ test('the similar page lists the relatives without the product and scrolls to th
   const image = first.getByTestId('product-card-image');
   await expect(image).toBeVisible();
   expect((await image.boundingBox())!.width).toBeGreaterThan(100);
+  // A plain image element that the browser decodes off the main thread, filling the photo box.
+  expect(
+    await image.evaluate((el) => [
+      el.tagName,
+      (el as HTMLImageElement).decoding,
+      getComputedStyle(el).objectFit,
+    ]),
+  ).toEqual(['IMG', 'async', 'cover']);
   await shoot(page, 'similar_loaded');
 
   // Scroll until the last product shows; the pages come 10 at a time.
