@@ -60,6 +60,14 @@ test('the similar page lists the relatives without the product and scrolls to th
   const image = first.getByTestId('product-card-image');
   await expect(image).toBeVisible();
   expect((await image.boundingBox())!.width).toBeGreaterThan(100);
+  // A plain image element that the browser decodes off the main thread, filling the photo box.
+  expect(
+    await image.evaluate((el) => [
+      el.tagName,
+      (el as HTMLImageElement).decoding,
+      getComputedStyle(el).objectFit,
+    ]),
+  ).toEqual(['IMG', 'async', 'cover']);
   await shoot(page, 'similar_loaded');
 
   // Scroll until the last product shows; the pages come 10 at a time.
@@ -93,8 +101,64 @@ test('the loader shows while the first page is on its way', async ({ page, app }
   const loader = visibleByTestId(page, 'product-grid-loading');
   await expect(loader).toBeVisible();
   await expectBox(loader, { width: PHONE.width, height: CARD.height });
+  // The spinner's eight balls pulse by CSS animations, a turn's eighth apart, with no script
+  // writing their styles on every frame.
+  const balls = loader.getByTestId('ball-spin-fade-spinner').locator('> div');
+  await expect(balls).toHaveCount(8);
+  // A 12-pixel ball, drawn between 0.4 and 1 of its size as it pulses.
+  expect(await balls.first().evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(12);
+  const drawn = (await balls.first().boundingBox())!.width;
+  expect(drawn).toBeGreaterThan(4.5);
+  expect(drawn).toBeLessThan(12.5);
+  const pulses = await balls.evaluateAll((els) =>
+    els.map((el) => {
+      const style = getComputedStyle(el);
+      return `${style.animationName !== 'none'} ${style.animationDuration} ${style.animationDelay} ${el.style.opacity}`;
+    }),
+  );
+  expect(pulses).toEqual(
+    [-1, -0.875, -0.75, -0.625, -0.5, -0.375, -0.25, -0.125].map((delay) => `true 1s ${delay}s `),
+  );
   await shoot(page, 'similar_loading');
   await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible({ timeout: 10_000 });
+});
+
+test('a card whose photo is on its way shimmers by a CSS animation across the photo', async ({
+  page,
+  app,
+}) => {
+  await sandboxControl(app, 'catalogue/bulk', { count: 12, taxon_id: LEAF });
+  const [own, first] = await relatives(app, LEAF);
+  // The photos come late, so the cards show their placeholders.
+  await page.route('**/images/catalogue/products/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue().catch(() => undefined);
+  });
+  await openSimilar(page, app, own, LEAF);
+  const card = page.getByTestId(`product-card-${first}`);
+  const band = card.getByTestId('skeleton-loading-band');
+  await expect(band).toBeVisible();
+  // The band spans the photo's placeholder and is moved by the browser, not by a script.
+  const shape = (await card.getByTestId('skeleton-loading-shape').boundingBox())!;
+  expect(shape.width).toBeGreaterThan(100);
+  const sweep = await band.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      name: style.animationName,
+      duration: style.animationDuration,
+      count: style.animationIterationCount,
+      inline: el.style.transform,
+    };
+  });
+  expect(sweep).toEqual({
+    name: expect.not.stringMatching(/^none$/),
+    duration: '1.5s',
+    count: 'infinite',
+    inline: '',
+  });
+  await shoot(page, 'similar_photos_loading');
+  await expect(card.getByTestId('product-card-image')).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByTestId('skeleton-loading-band')).toHaveCount(0);
 });
 
 test('a category no product holds shows the empty state', async ({ page, app }) => {

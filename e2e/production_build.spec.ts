@@ -62,6 +62,19 @@ test('the production export holds the production server and no dev-only code', (
   expect(DEV_ONLY_NAMES.filter((name) => bundle.includes(name))).toEqual([]);
 });
 
+test('the first script holds no checkout code: the checkout pages come with the later pages', () => {
+  const scripts = filesUnder(PRODUCTION_BUILD_DIR).filter((f) => f.endsWith('.js'));
+  const first = scripts.filter((f) => path.basename(f).startsWith('index-'));
+  const later = scripts.filter((f) => path.basename(f).startsWith('page_modules-'));
+  expect([first.length, later.length]).toEqual([1, 1]);
+  // The checkout's controller and its voucher list, which only the dev build's hooks open at start.
+  const marks = ['payment_method_section', 'typed-code-result'];
+  const holding = (file: string) =>
+    marks.filter((mark) => readFileSync(file, 'latin1').includes(mark));
+  expect(holding(first[0])).toEqual([]);
+  expect(holding(later[0])).toEqual(marks);
+});
+
 test('the production Android bundle holds none of the dev-only code', () => {
   test.setTimeout(300_000);
   exportPlatform('android', PRODUCTION_ANDROID_DIR, { EXPO_PUBLIC_FLAVOR: 'production' });

@@ -1,39 +1,26 @@
-import { Platform } from 'react-native';
 import { di } from '@/app/core/di';
 import type { AppConfig } from '@/app/core/exception';
-import { UrlLauncher } from '@/app/core/helper/url_launcher';
-import { CartManager } from '@/app/core/manager/cart_manager';
 import { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
-import { carriesRequestId, nav } from '@/app/core/navigation';
-import { Paths } from '@/app/core/navigation/app_routes';
+import { nav } from '@/app/core/navigation';
 import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
 import {
   CrashlyticsHelper,
   FirebaseCoreHelper,
 } from '@/app/core/outside_services/crashlytics_helper';
-import { parseLinkLeniently } from '@/app/core/outside_services/deeplink_text';
 import {
   AppTrackingTransparencyHelper,
   FacebookSdkHelper,
 } from '@/app/core/outside_services/facebook_app_event';
 import { OneSignalHelper } from '@/app/core/outside_services/one_signal_helper';
-import { deliverOutsideLink } from '@/app/core/outside_services/outside_link_arrival';
-import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
 import { StripeHelper } from '@/app/core/outside_services/stripe_helper';
 import { installThirdPartyBridge } from '@/app/core/outside_services/third_party_bridge';
 import { reportMissingTrackerKeys } from '@/app/core/outside_services/tracker_config';
 import { log } from '@/app/core/utils/log';
-import { Cart } from '@/app/data/model/cart/cart';
-import { CreatePayment } from '@/app/data/model/payment/create_payment';
-import { PaymentResultState } from '@/app/data/model/payment/payment_state';
-import { PaymentStatus } from '@/app/data/model/payment/payment_status';
-import { CheckoutController } from '@/app/modules/checkout/checkout_controller';
-import { openCheckoutVoucherList } from '@/app/modules/checkout_voucher_list/pages/checkout_voucher_list_page';
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { listenForOutsideLinks } from '@/app/modules/deeplink/outside_links';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/firebase_options_production';
-import { F, Flavor } from '@/flavors';
+import { F } from '@/flavors';
 import { startupOutcome } from './app_binding';
 import { installCrashReporting, recordFatal } from './crash_reporting';
 
@@ -73,7 +60,12 @@ export async function startApp(): Promise<AppConfig> {
     redirectDeeplink: (link) => DeeplinkHandler.redirectDeeplink(link),
   });
   const config = await startupOutcome();
-  exposeRouteForBrowserTests();
+  // Compared where the bundler inlines it: a production bundle holds neither the hooks nor the
+  // pages they open.
+  if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./dev_hooks') as typeof import('./dev_hooks')).exposeRouteForBrowserTests();
+  }
   try {
     await initialiseServices();
   } catch (error) {
@@ -82,64 +74,6 @@ export async function startApp(): Promise<AppConfig> {
     recordFatal(error);
   }
   return config;
-}
-
-/**
- * The dev browser build lets its end-to-end tests read the current route, whatever page shows,
- * read the calls made on the outside services' stand-ins,
- * push a route with arguments, as pages that do not exist yet would, and open the checkout of the
- * current cart, as the cart page's "Check out" does.
- */
-function exposeRouteForBrowserTests(): void {
-  // Compared where the bundler inlines it: a production bundle holds none of these hooks.
-  if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
-    if (Platform.OS !== 'web' || F.appFlavor !== Flavor.dev) return;
-    const dev = globalThis as { __kovalistraDev?: Record<string, unknown> };
-    dev.__kovalistraDev ??= {};
-    dev.__kovalistraDev.currentRoute = () => nav.currentRoute;
-    // What the local stand-ins of the outside services were asked, such as the store page.
-    dev.__kovalistraDev.sdkCalls = (sdk: string) => SdkCallRecorder.callsOf(sdk);
-    dev.__kovalistraDev.toNamed = (name: string, args?: unknown) => {
-      if (carriesRequestId(name)) throw new Error('Routes with a request id open only in the app');
-      void nav.toNamed(name, { arguments: args });
-    };
-    // The checkout of the current cart, as the cart page will open it.
-    dev.__kovalistraDev.checkoutCurrentCart = async () => {
-      const cartManager = di.find(CartManager);
-      await cartManager.retrieveCart();
-      void nav.toNamed(Paths.CHECKOUT, { arguments: cartManager.cart });
-    };
-    dev.__kovalistraDev.openCheckoutVoucherList = () => {
-      void openCheckoutVoucherList(di.find(CheckoutController));
-    };
-    // A link handed to the app as a bank's app hands its return link over (phones: expo-linking).
-    dev.__kovalistraDev.openLink = (url: string) => {
-      const link = parseLinkLeniently(url);
-      if (link !== null) deliverOutsideLink(link, di.find(DeeplinkManager));
-    };
-    // What the app asked to open in other apps and store pages.
-    dev.__kovalistraDev.launcherCalls = () => UrlLauncher.calls;
-    // The result page of server answers given as JSON, for results no browser road reaches.
-    dev.__kovalistraDev.openPaymentResult = (maps: DevPaymentResult) => {
-      void nav.toNamed(Paths.PAYMENT_RESULT, {
-        arguments: {
-          create_payment: maps.create_payment && CreatePayment.fromMap(maps.create_payment),
-          payment_detail: maps.payment_detail && PaymentStatus.fromMap(maps.payment_detail),
-          default_payment_state: PaymentResultState.values.find(
-            (s) => s.name === maps.default_payment_state,
-          ),
-          cart: Cart.fromMap(maps.cart),
-        },
-      });
-    };
-  }
-}
-
-interface DevPaymentResult {
-  create_payment?: unknown;
-  payment_detail?: unknown;
-  default_payment_state?: string;
-  cart: unknown;
 }
 
 let started: Promise<AppConfig> | undefined;

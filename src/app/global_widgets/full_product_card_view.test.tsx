@@ -104,16 +104,18 @@ describe('veil and label', () => {
 describe('the photo', () => {
   it('shows the skeleton over the photo until it loads, the placeholder when it fails', async () => {
     await showCard(product(), { maxLines: 1 });
-    const photo = screen.getByTestId('product-card-image');
-    expect(photo.props.source).toEqual([
-      expect.objectContaining({ uri: 'http://127.0.0.1/images/1.svg' }),
-    ]);
+    // The browser's plain image element, found by the test id the browser tests read.
+    const photos = () =>
+      screen.container.queryAll((node) => node.props['data-testid'] === 'product-card-image');
+    const [photo] = photos();
+    expect(photo.type).toBe('img');
+    expect(photo.props.src).toBe('http://127.0.0.1/images/1.svg');
     expect(shown('product-card-loading')).toBe(true);
     await fireEvent(photo, 'load', { nativeEvent: {} });
     expect(shown('product-card-loading')).toBe(false);
-    await fireEvent(screen.getByTestId('product-card-image'), 'error', { nativeEvent: {} });
+    await fireEvent(photos()[0], 'error', { nativeEvent: {} });
     expect(shown('product-card-placeholder')).toBe(true);
-    expect(shown('product-card-image')).toBe(false);
+    expect(photos()).toHaveLength(0);
   });
 
   it('asks a phone to decode no more than the grid card image, in pixels', () => {

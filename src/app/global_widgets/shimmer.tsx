@@ -13,6 +13,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 let gradientSeq = 0;
 
 /**
+ * The browser sweeps the band with a CSS animation: the compositor moves it, with no script or
+ * style work per frame and no measuring of the box (an `Animated` loop sets the transform on every
+ * frame of every placeholder, and a loading grid has dozens of them while it scrolls).
+ */
+const cssSweep = Platform.OS === 'web';
+
+/**
  * Draws its child's box in the base colour with a highlight band sweeping across it; the child
  * keeps its place in the layout but is not shown, as with a masking shimmer.
  */
@@ -38,6 +45,7 @@ export function Shimmer({
   const [gradientId] = useState(() => `shimmer-${++gradientSeq}`);
 
   useEffect(() => {
+    if (cssSweep) return undefined;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -58,11 +66,28 @@ export function Shimmer({
     [progress, width],
   );
 
+  const band = (
+    <Svg width="100%" height="100%">
+      <Defs>
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={baseColor} />
+          <Stop offset="0.35" stopColor={baseColor} />
+          <Stop offset="0.5" stopColor={highlightColor} />
+          <Stop offset="0.65" stopColor={baseColor} />
+          <Stop offset="1" stopColor={baseColor} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+    </Svg>
+  );
+
   return (
     <View
       style={style}
       testID={testID}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={
+        cssSweep ? undefined : (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)
+      }
     >
       <View
         style={styles.hidden}
@@ -79,23 +104,28 @@ export function Shimmer({
         ]}
         testID={`${testID}-shape`}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-          <Svg width="100%" height="100%">
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={baseColor} />
-                <Stop offset="0.35" stopColor={baseColor} />
-                <Stop offset="0.5" stopColor={highlightColor} />
-                <Stop offset="0.65" stopColor={baseColor} />
-                <Stop offset="1" stopColor={baseColor} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-          </Svg>
-        </Animated.View>
+        {cssSweep ? (
+          <View style={[StyleSheet.absoluteFill, styles.sweep]} testID={`${testID}-band`}>
+            {band}
+          </View>
+        ) : (
+          <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+            {band}
+          </Animated.View>
+        )}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ hidden: { opacity: 0 } });
+// The web's own animation properties, which react-native-web turns into a keyframes rule.
+const sweep = {
+  animationKeyframes: [
+    { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+  ],
+  animationDuration: '1500ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ hidden: { opacity: 0 }, sweep });

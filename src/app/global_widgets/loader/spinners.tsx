@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 const nativeDriver = Platform.OS !== 'web';
+/**
+ * The browser runs the list spinner as CSS animations: an `Animated` loop there sets eight
+ * styles on every frame from script, for as long as a list can load more (so during the whole
+ * scroll of a long list), and each write makes the browser compute styles again.
+ */
+const cssLoop = Platform.OS === 'web';
+const BALL_MS = 1000;
 
 /** One looping 0..1 clock for a spinner; `running` false holds it still. */
 function useLoop(durationMs: number, running = true): Animated.Value {
@@ -108,7 +115,7 @@ export function BallSpinFadeSpinner({
   colors: readonly string[];
   running?: boolean;
 }) {
-  const clock = useLoop(1000, running);
+  const clock = useLoop(BALL_MS, running && !cssLoop);
   const ball = size * 0.25;
   const radius = (size - ball) / 2;
   return (
@@ -116,17 +123,27 @@ export function BallSpinFadeSpinner({
       {Array.from({ length: 8 }, (_, i) => {
         const angle = (i * Math.PI) / 4;
         const phase = i / 8;
+        const place = {
+          position: 'absolute',
+          left: radius + radius * Math.sin(angle),
+          top: radius - radius * Math.cos(angle),
+          width: ball,
+          height: ball,
+          borderRadius: ball / 2,
+          backgroundColor: colors[i % colors.length],
+        } as const;
+        if (cssLoop) {
+          // A ball `phase` of a turn behind the first: started that much before the turn's end.
+          const delay = { animationDelay: `${(phase - 1) * BALL_MS}ms` } as unknown as ViewStyle;
+          return (
+            <View key={i} style={[place, styles.ballPulse, delay, !running && styles.paused]} />
+          );
+        }
         return (
           <Animated.View
             key={i}
             style={{
-              position: 'absolute',
-              left: radius + radius * Math.sin(angle),
-              top: radius - radius * Math.cos(angle),
-              width: ball,
-              height: ball,
-              borderRadius: ball / 2,
-              backgroundColor: colors[i % colors.length],
+              ...place,
               opacity: phasedInterpolation(clock, fadeOpacity, phase),
               transform: [{ scale: phasedInterpolation(clock, fadeScale, phase) }],
             }}
@@ -136,3 +153,21 @@ export function BallSpinFadeSpinner({
     </View>
   );
 }
+
+// The balls' pulse as the web's own animation properties (react-native-web writes the keyframes
+// rule): `fadeScale` and `fadeOpacity` above.
+const styles = StyleSheet.create({
+  ballPulse: {
+    animationKeyframes: [
+      {
+        '0%': { opacity: 1, transform: 'scale(1)' },
+        '50%': { opacity: 0.3, transform: 'scale(0.4)' },
+        '100%': { opacity: 1, transform: 'scale(1)' },
+      },
+    ],
+    animationDuration: `${BALL_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+  paused: { animationPlayState: 'paused' } as unknown as ViewStyle,
+});

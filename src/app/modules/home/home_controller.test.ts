@@ -283,3 +283,48 @@ async function waitUntil(condition: () => boolean): Promise<void> {
     await new Promise((r) => setTimeout(r, 10));
   }
 }
+
+test('the floating category bar follows the scroll from one measure of the weekly section', () => {
+  // The section starts 900 pixels down the content; it is measured with 100 pixels scrolled.
+  let measures = 0;
+  const scroll = { offset: 100 };
+  controller.topInset = 20;
+  controller.weeklyProductsSectionKey.current = {
+    measureInWindow: (callback) => {
+      measures += 1;
+      callback(0, 900 - scroll.offset, 390, 2000);
+    },
+  };
+  controller.measureWeeklySection(scroll);
+  expect(controller.isFloatingCategoryBarVisible).toBe(false);
+  // It floats once the top is less than the lead below the header: 900 - 20 - 56 - 20 + 100.
+  const shownFrom = 904;
+  for (const [offset, shown] of [
+    [shownFrom - 1, false],
+    [shownFrom + 1, true],
+    [3000, true],
+    [0, false],
+  ] as const) {
+    scroll.offset = offset;
+    controller.handleScrollOffset(offset);
+    expect(controller.isFloatingCategoryBarVisible).toBe(shown);
+  }
+  // Scrolling measures nothing: each measure forces the browser to lay the page out.
+  expect(measures).toBe(1);
+
+  // Content above grew by 300 pixels: measured again, the bar waits for the new top.
+  controller.weeklyProductsSectionKey.current = {
+    measureInWindow: (callback) => callback(0, 1200 - scroll.offset, 390, 2000),
+  };
+  controller.measureWeeklySection(scroll);
+  controller.handleScrollOffset(shownFrom + 1);
+  expect(controller.isFloatingCategoryBarVisible).toBe(false);
+  controller.handleScrollOffset(shownFrom + 301);
+  expect(controller.isFloatingCategoryBarVisible).toBe(true);
+
+  // Without the section (not drawn yet) the bar stays away.
+  controller.weeklyProductsSectionKey.current = null;
+  controller.measureWeeklySection(scroll);
+  controller.handleScrollOffset(5000);
+  expect(controller.isFloatingCategoryBarVisible).toBe(false);
+});

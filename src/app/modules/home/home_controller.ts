@@ -51,6 +51,8 @@ export class HomeController extends Controller {
   readonly weeklyProductsSectionKey: SectionKey = { current: null };
   /** The screen's top inset, given by the page. */
   topInset = 0;
+  /** Where the weekly section starts in the scroll content; null until measured. */
+  private weeklySectionTop: number | null = null;
 
   bannerState: LoadState<Banner[]> = LoadState.loading();
   categoryState: LoadState<Taxon[]> = LoadState.loading();
@@ -191,17 +193,33 @@ export class HomeController extends Controller {
     void this.weeklyListController.reloadProducts();
   }
 
-  /** On every scroll: the floating category bar shows once the weekly section's top passed under the header. */
-  handleScrollOffset(): void {
+  /**
+   * Measures where the weekly section starts in the scroll content: its top on the screen plus
+   * the offset scrolled then. Called when the content's layout changes, not on every scroll, as
+   * each measure forces the browser to lay the page out.
+   */
+  measureWeeklySection(scroll: { readonly offset: number }): void {
     const view = this.weeklyProductsSectionKey.current;
     if (!view) {
+      this.weeklySectionTop = null;
       this.setFloatingBarVisible(false);
       return;
     }
     view.measureInWindow((_x, top) => {
-      const value = top - (this.topInset + TOOLBAR_HEIGHT + TOOLBAR_GAP) + FLOATING_BAR_LEAD;
-      this.setFloatingBarVisible(Number.isFinite(value) && value < 0);
+      this.weeklySectionTop = Number.isFinite(top) ? top + scroll.offset : null;
+      this.handleScrollOffset(scroll.offset);
     });
+  }
+
+  /** On every scroll: the floating category bar shows once the weekly section's top passed under the header. */
+  handleScrollOffset(offset: number): void {
+    if (this.weeklySectionTop === null) {
+      this.setFloatingBarVisible(false);
+      return;
+    }
+    const top = this.weeklySectionTop - offset;
+    const value = top - (this.topInset + TOOLBAR_HEIGHT + TOOLBAR_GAP) + FLOATING_BAR_LEAD;
+    this.setFloatingBarVisible(value < 0);
   }
 
   gotoSignInFlow(): Promise<unknown> {

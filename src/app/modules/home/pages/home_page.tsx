@@ -200,10 +200,19 @@ export const HomePage = observer(function HomePage() {
     () => scrollToTop.handleScrollOffset(scrollController),
     [scrollToTop, scrollController],
   );
-  useEffect(
-    () => scrollController.addListener(() => controller.handleScrollOffset()),
-    [scrollController, controller],
-  );
+  useEffect(() => {
+    const measure = () => controller.measureWeeklySection(scrollController);
+    // The section moves in the content only when what is above it changes height.
+    const stopContent = scrollController.addContentHeightListener(measure);
+    const stop = scrollController.addListener(() =>
+      controller.handleScrollOffset(scrollController.offset),
+    );
+    measure();
+    return () => {
+      stop();
+      stopContent();
+    };
+  }, [scrollController, controller]);
 
   const navigateToSearch = () => {
     controller.eventTracker.clickSearch();
