@@ -15,7 +15,7 @@ import { CheckoutAPI } from '@/app/data/provider/checkout_api';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 import { CheckoutBinding } from '@/app/modules/checkout/checkout_binding';
 import { CheckoutController } from '@/app/modules/checkout/checkout_controller';
-import { openRoute, startRouteWorld } from '@test/route_harness';
+import { loaded, openRoute, startRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import type { ComponentType } from 'react';
 
@@ -99,5 +99,7 @@ export async function openCheckout(
   await waitFor(() =>
     expect([InitState.success, InitState.error]).toContain(controller.loadProgress),
   );
+  // The mask's fade-out ends later: awaited here, it does not land in the middle of a test.
+  await loaded();
   return { controller, result };
 }

@@ -32,7 +32,7 @@ import {
   type CheckoutWorld,
 } from '@test/checkout_world';
 import { addressMap } from '@test/fixtures/cart';
-import { routeNames, shownBanner, stopRouteWorld } from '@test/route_harness';
+import { loaded, routeNames, shownBanner, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { recordedEventsOf } from '@test/trackers';
 import { CheckoutFailCode, type CheckoutController } from './checkout_controller';
@@ -89,6 +89,7 @@ async function openWithItems(opts: { phone?: string; shops?: number } = {}) {
 
 async function pay(controller: CheckoutController, onPriceUpdated = jest.fn()) {
   await act(() => controller.checkout(onPriceUpdated));
+  await loaded();
   return onPriceUpdated;
 }
 
