@@ -60,9 +60,12 @@ function install(): Guard {
         expectation.seen += 1;
         return;
       }
+      const limit = Error.stackTraceLimit;
+      Error.stackTraceLimit = 30;
       const error = new Error(`Unexpected console.${level}: ${text}`);
       // The trace starts where the message was logged.
       Error.captureStackTrace(error, guarded);
+      Error.stackTraceLimit = limit;
       guard.logged.push(error);
     };
     console[level] = guarded;

@@ -136,7 +136,10 @@ test('a processor refusal closes with a FailResult carrying its message', async 
   const { result } = await open();
   await typeCard('4000 0000 0000 0002');
   await fireEvent.press(screen.getByTestId('add-card-confirm'));
-  await expect(result).resolves.toEqual(new FailResult(undefined, 'Your card was declined.'));
+  // The page closes as the result comes: inside act.
+  await act(() =>
+    expect(result).resolves.toEqual(new FailResult(undefined, 'Your card was declined.')),
+  );
   expect(overlay.loadingVisible).toBe(false);
 });
 
