@@ -57,6 +57,21 @@ export async function loaded(): Promise<void> {
     },
     { timeout: 5000 },
   );
+  await windowLayerSettled();
+}
+
+/**
+ * The overlay's window layer keeps its own timer, running a little past the mask's fade-out:
+ * while the layer stands, that time passes inside act, so its last update lands there.
+ */
+export async function windowLayerSettled(): Promise<void> {
+  if (screen.queryByTestId('window-layer') === null) return;
+  const ms = overlay.loadingConfig.fadeMs + 60;
+  const fakeClock = 'clock' in setTimeout;
+  await act(async () => {
+    if (fakeClock) jest.advanceTimersByTime(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 }
 
 /**

@@ -192,7 +192,7 @@ test('leaving the code page stops its count-down', async () => {
   await fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
   await waitFor(() => expect(nav.currentRoute).toBe('/authentication/sign_in?username=0812345678'));
   const left = c.remainingSeconds;
-  await new Promise((r) => setTimeout(r, 1100));
+  await act(() => new Promise((r) => setTimeout(r, 1100)));
   expect(c.remainingSeconds).toBe(left);
   expect(c.canResend).toBe(false);
 });
