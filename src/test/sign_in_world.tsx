@@ -8,7 +8,7 @@ import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { ConsentManager } from '@/app/core/manager/consent_manager';
 import { SignInManager } from '@/app/core/manager/sign_in_manager';
-import { loadPages, NavigatorHost, type AppPage } from '@/app/core/navigation';
+import { loadPages, nav, NavigatorHost, type AppPage } from '@/app/core/navigation';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { OverlayHost } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
@@ -74,7 +74,11 @@ export async function startSignInWorld(): Promise<SignInWorld> {
   return { t, cart, callbacks: 0 };
 }
 
-export const stopSignInWorld = (world: SignInWorld) => stopRouteWorld(world.t);
+export async function stopSignInWorld(world: SignInWorld): Promise<void> {
+  // A code page left standing ticks its resend count-down each second until it closes.
+  for (const entry of [...nav.stack].reverse()) di.disposeRoute(entry.key);
+  await stopRouteWorld(world.t);
+}
 
 /** The route table's sign-in routes under a source page "/" with a "sign in" button. */
 export async function openSourcePage(world: SignInWorld): Promise<void> {
