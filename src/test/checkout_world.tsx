@@ -96,8 +96,10 @@ export async function openCheckout(
     result = nav.toNamed('/checkout', { arguments: cart });
   });
   const controller = await waitFor(() => di.find(CheckoutController));
-  await waitFor(() =>
-    expect([InitState.success, InitState.error]).toContain(controller.loadProgress),
+  // Five requests in a row: on a busy machine they take longer than a second.
+  await waitFor(
+    () => expect([InitState.success, InitState.error]).toContain(controller.loadProgress),
+    { timeout: 5000 },
   );
   // The mask's fade-out ends later: awaited here, it does not land in the middle of a test.
   await loaded();

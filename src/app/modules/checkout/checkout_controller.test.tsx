@@ -518,6 +518,7 @@ describe('vouchers', () => {
     const onError = jest.fn();
     const from = mark();
     await act(() => controller.applyPromotion({ onApplyPromotionError: onError }));
+    await loaded();
     expect(couponRequests(from)).toEqual([
       'PATCH /api/v2/storefront/cart/apply_coupon_code',
       ...detail,
