@@ -30,6 +30,15 @@ export async function startRouteWorld(): Promise<TestClient> {
   return t;
 }
 
+/**
+ * Closes the controllers of the pages left on the stack, as leaving them would: for pages whose
+ * count-down or status poll would otherwise outlive the test (not for ones that call the server
+ * as they close: that call would fail after the sandbox stops).
+ */
+export function closePagesLeft(): void {
+  for (const entry of [...nav.stack].reverse()) di.disposeRoute(entry.key);
+}
+
 export async function stopRouteWorld(t: TestClient): Promise<void> {
   await act(() => overlay.reset());
   await t.close();

@@ -8,7 +8,7 @@ import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { ConsentManager } from '@/app/core/manager/consent_manager';
 import { SignInManager } from '@/app/core/manager/sign_in_manager';
-import { loadPages, nav, NavigatorHost, type AppPage } from '@/app/core/navigation';
+import { loadPages, NavigatorHost, type AppPage } from '@/app/core/navigation';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { OverlayHost } from '@/app/core/overlay';
 import { AppText } from '@/app/core/theme';
@@ -24,7 +24,7 @@ import { NotificationController } from '@/app/modules/notification/notification_
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { AppPages } from '@/app/routes/app_pages';
-import { startRouteWorld, stopRouteWorld } from '@test/route_harness';
+import { closePagesLeft, startRouteWorld, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { recordedEventsOf, type RecordedEvent } from '@test/trackers';
 
@@ -76,7 +76,7 @@ export async function startSignInWorld(): Promise<SignInWorld> {
 
 export async function stopSignInWorld(world: SignInWorld): Promise<void> {
   // A code page left standing ticks its resend count-down each second until it closes.
-  for (const entry of [...nav.stack].reverse()) di.disposeRoute(entry.key);
+  closePagesLeft();
   await stopRouteWorld(world.t);
 }
 

@@ -20,7 +20,14 @@ import { CheckoutRepository } from '@/app/modules/checkout/checkout_repository';
 import { OrderStatusRepository } from '@/app/modules/order_status/order_status_repository';
 import { readyForPayment } from '@test/checkout';
 import { startCheckoutWorld } from '@test/checkout_world';
-import { openRoute, routeNames, screen, shownBanner, stopRouteWorld } from '@test/route_harness';
+import {
+  closePagesLeft,
+  openRoute,
+  routeNames,
+  screen,
+  shownBanner,
+  stopRouteWorld,
+} from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { advance, eventually, useFakeTimersWithRealIo } from '@test/timers';
 import { CreditCardPaymentBinding } from './credit_card_payment_binding';
@@ -54,6 +61,8 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   StripeHelper.reset();
+  // A payment page left standing polls the payment's status until it closes.
+  closePagesLeft();
   await stopRouteWorld(t);
 });
 

@@ -10,6 +10,7 @@ import { CreditCardAPI } from '@/app/data/provider/credit_card_api';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
 import { Locale, setAppLocale } from '@/l10n';
 import {
+  loaded,
   openRoute,
   routeNames,
   screen,
@@ -141,6 +142,7 @@ test('a processor refusal closes with a FailResult carrying its message', async 
     expect(result).resolves.toEqual(new FailResult(undefined, 'Your card was declined.')),
   );
   expect(overlay.loadingVisible).toBe(false);
+  await loaded();
 });
 
 test('a set-up never stored: after 60 s the indicator goes and the page stays, without a message', async () => {
