@@ -565,6 +565,7 @@ describe('leaving the checkout', () => {
     await waitFor(() =>
       expect(removals()).toEqual(['/api/v2/storefront/cart/remove_coupon_code/SHIP20']),
     );
+    await loaded();
     expect(routeNames()).toEqual(['/']);
   });
 

@@ -61,8 +61,10 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   StripeHelper.reset();
-  // A payment page left standing polls the payment's status until it closes.
+  // A payment page left standing polls the payment's status until it closes; closed, it hands
+  // the payment to the pending-order check, which ticks until paused.
   closePagesLeft();
+  if (di.isRegistered(PaymentManager)) di.find(PaymentManager).pauseCheckPendingOrderStatus();
   await stopRouteWorld(t);
 });
 
