@@ -25,6 +25,9 @@ module.exports = {
   // App sources resolve to their local adapters, never their phone twins (jest.resolver.js).
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.after_env.js'],
+  // A test that logs a console.error or console.warn it did not declare fails (console_guard.ts).
+  testEnvironment: '<rootDir>/jest.environment.js',
   // Many suites talk to an in-process sandbox over real HTTP; a busy machine must not fail them.
   testTimeout: 15000,
 };

@@ -16,3 +16,6 @@ jest.mock('expo-media-library', () => require('./src/test/expo_gallery').expoMed
 jest.mock('react-native-webview', () =>
   require('./src/test/react_native_webview').reactNativeWebviewMock(),
 );
+
+// After the mocks above, so that their loading may still log; from here on a test owns its console.
+require('./src/test/console_guard');

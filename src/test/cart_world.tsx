@@ -25,7 +25,7 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { CartBinding } from '@/app/modules/cart/cart_binding';
 import { CartPage } from '@/app/modules/cart/pages/cart_page';
 import { findProduct, tables, variantsOf } from '@sandbox/routes/catalogue_documents';
-import { gridFilled } from '@test/route_harness';
+import { gridFilled, windowLayerSettled } from '@test/route_harness';
 import { startTestClient, type TestClient } from '@test/test_client';
 import { startRecordingTrackers } from '@test/trackers';
 import type { SeedVariant, SeedVendor } from '../../sandbox/seed/catalogue';
@@ -176,6 +176,7 @@ export async function cartSettled(): Promise<void> {
     expect(overlay.loadingVisible).toBe(false);
     expect(screen.queryByTestId('loading-mask')).toBeNull();
   });
+  await windowLayerSettled();
 }
 
 export async function stopCartWorld(t: CartWorld): Promise<void> {

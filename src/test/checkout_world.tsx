@@ -15,7 +15,7 @@ import { CheckoutAPI } from '@/app/data/provider/checkout_api';
 import { CartRepository } from '@/app/data/repository/cart_repository';
 import { CheckoutBinding } from '@/app/modules/checkout/checkout_binding';
 import { CheckoutController } from '@/app/modules/checkout/checkout_controller';
-import { openRoute, startRouteWorld } from '@test/route_harness';
+import { loaded, openRoute, startRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import type { ComponentType } from 'react';
 
@@ -96,8 +96,12 @@ export async function openCheckout(
     result = nav.toNamed('/checkout', { arguments: cart });
   });
   const controller = await waitFor(() => di.find(CheckoutController));
-  await waitFor(() =>
-    expect([InitState.success, InitState.error]).toContain(controller.loadProgress),
+  // Five requests in a row: on a busy machine they take longer than a second.
+  await waitFor(
+    () => expect([InitState.success, InitState.error]).toContain(controller.loadProgress),
+    { timeout: 5000 },
   );
+  // The mask's fade-out ends later: awaited here, it does not land in the middle of a test.
+  await loaded();
   return { controller, result };
 }

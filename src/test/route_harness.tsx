@@ -30,6 +30,15 @@ export async function startRouteWorld(): Promise<TestClient> {
   return t;
 }
 
+/**
+ * Closes the controllers of the pages left on the stack, as leaving them would: for pages whose
+ * count-down or status poll would otherwise outlive the test (not for ones that call the server
+ * as they close: that call would fail after the sandbox stops).
+ */
+export function closePagesLeft(): void {
+  for (const entry of [...nav.stack].reverse()) di.disposeRoute(entry.key);
+}
+
 export async function stopRouteWorld(t: TestClient): Promise<void> {
   await act(() => overlay.reset());
   await t.close();
@@ -57,6 +66,21 @@ export async function loaded(): Promise<void> {
     },
     { timeout: 5000 },
   );
+  await windowLayerSettled();
+}
+
+/**
+ * The overlay's window layer keeps its own timer, running a little past the mask's fade-out:
+ * while the layer stands, that time passes inside act, so its last update lands there.
+ */
+export async function windowLayerSettled(): Promise<void> {
+  if (screen.queryByTestId('window-layer') === null) return;
+  const ms = overlay.loadingConfig.fadeMs + 60;
+  const fakeClock = 'clock' in setTimeout;
+  await act(async () => {
+    if (fakeClock) jest.advanceTimersByTime(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 }
 
 /**

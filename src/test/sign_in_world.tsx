@@ -24,7 +24,7 @@ import { NotificationController } from '@/app/modules/notification/notification_
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { AppPages } from '@/app/routes/app_pages';
-import { startRouteWorld, stopRouteWorld } from '@test/route_harness';
+import { closePagesLeft, startRouteWorld, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { recordedEventsOf, type RecordedEvent } from '@test/trackers';
 
@@ -74,7 +74,11 @@ export async function startSignInWorld(): Promise<SignInWorld> {
   return { t, cart, callbacks: 0 };
 }
 
-export const stopSignInWorld = (world: SignInWorld) => stopRouteWorld(world.t);
+export async function stopSignInWorld(world: SignInWorld): Promise<void> {
+  // A code page left standing ticks its resend count-down each second until it closes.
+  closePagesLeft();
+  await stopRouteWorld(world.t);
+}
 
 /** The route table's sign-in routes under a source page "/" with a "sign in" button. */
 export async function openSourcePage(world: SignInWorld): Promise<void> {

@@ -18,6 +18,7 @@ import { VariantImagePage } from '@/app/modules/variant_image/pages/variant_imag
 import { VariantImageBinding } from '@/app/modules/variant_image/varaint_image_binding';
 import { orders } from '@sandbox/routes/cart_documents';
 import { findProduct, variantsOf } from '@sandbox/routes/catalogue_documents';
+import { windowLayerSettled } from '@test/route_harness';
 import { startTestClient, type TestClient } from '@test/test_client';
 import { startRecordingTrackers } from '@test/trackers';
 import type { SeedVariant } from '../../sandbox/seed/catalogue';
@@ -107,6 +108,7 @@ export async function settled(): Promise<void> {
     },
     { timeout: 5000 },
   );
+  await windowLayerSettled();
 }
 
 export { screen };

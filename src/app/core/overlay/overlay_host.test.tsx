@@ -114,7 +114,11 @@ describe('sheets and dialogs', () => {
       void overlay.showDialog(() => <Text>กล่อง</Text>, { barrierDismissible: isDismissible });
     });
     // The back action is taken by the overlay either way; it closes only a dismissible one.
-    expect(overlay.handleSystemBack()).toBe(true);
+    let taken: boolean | undefined;
+    await act(() => {
+      taken = overlay.handleSystemBack();
+    });
+    expect(taken).toBe(true);
     expect(overlay.entries.filter((e) => !e.closing)).toHaveLength(isDismissible ? 0 : 2);
   });
 

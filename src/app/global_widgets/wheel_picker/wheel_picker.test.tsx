@@ -35,7 +35,7 @@ test('the last scroll of a column leaving the page chooses nothing', async () =>
   );
   const onScroll = screen.getByTestId('list-wheel-column').props.onScroll as (e: unknown) => void;
   await view.unmount();
-  act(() => onScroll(scrolledTo(0)));
+  await act(() => onScroll(scrolledTo(0)));
   await act(() => jest.advanceTimersByTime(200));
   expect(onChanged).not.toHaveBeenCalled();
 });

@@ -5,6 +5,7 @@ import { AppPages } from '@/app/routes/app_pages';
 import { startAccountWorld, standIns, type AccountWorld } from '@test/account_world';
 import { sentOtp } from '@test/accounts';
 import {
+  closePagesLeft,
   loaded,
   openRoute,
   routeNames,
@@ -29,7 +30,11 @@ beforeEach(async () => {
   await openRoute(pages, '/account_info');
   await act(async () => void nav.toNamed('/change_phone_number'));
 });
-afterEach(() => stopRouteWorld(w.t));
+afterEach(async () => {
+  // A code page left standing ticks its resend count-down until it closes.
+  closePagesLeft();
+  await stopRouteWorld(w.t);
+});
 
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 const disabled = (testID: string) =>

@@ -32,7 +32,7 @@ import {
   type CheckoutWorld,
 } from '@test/checkout_world';
 import { addressMap } from '@test/fixtures/cart';
-import { routeNames, shownBanner, stopRouteWorld } from '@test/route_harness';
+import { loaded, routeNames, shownBanner, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { recordedEventsOf } from '@test/trackers';
 import { CheckoutFailCode, type CheckoutController } from './checkout_controller';
@@ -89,6 +89,7 @@ async function openWithItems(opts: { phone?: string; shops?: number } = {}) {
 
 async function pay(controller: CheckoutController, onPriceUpdated = jest.fn()) {
   await act(() => controller.checkout(onPriceUpdated));
+  await loaded();
   return onPriceUpdated;
 }
 
@@ -517,6 +518,7 @@ describe('vouchers', () => {
     const onError = jest.fn();
     const from = mark();
     await act(() => controller.vouchers.applyPromotion({ onApplyPromotionError: onError }));
+    await loaded();
     expect(couponRequests(from)).toEqual([
       'PATCH /api/v2/storefront/cart/apply_coupon_code',
       ...detail,
@@ -565,6 +567,7 @@ describe('leaving the checkout', () => {
     await waitFor(() =>
       expect(removals()).toEqual(['/api/v2/storefront/cart/remove_coupon_code/SHIP20']),
     );
+    await loaded();
     expect(routeNames()).toEqual(['/']);
   });
 

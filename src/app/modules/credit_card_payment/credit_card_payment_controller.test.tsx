@@ -20,7 +20,14 @@ import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { readyForPayment } from '@test/checkout';
 import { startCheckoutWorld } from '@test/checkout_world';
-import { openRoute, routeNames, screen, shownBanner, stopRouteWorld } from '@test/route_harness';
+import {
+  closePagesLeft,
+  openRoute,
+  routeNames,
+  screen,
+  shownBanner,
+  stopRouteWorld,
+} from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 import { advance, eventually, useFakeTimersWithRealIo } from '@test/timers';
 import { CreditCardPaymentBinding } from './credit_card_payment_binding';
@@ -54,6 +61,10 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   StripeHelper.reset();
+  // A payment page left standing polls the payment's status until it closes; closed, it hands
+  // the payment to the pending-order check, which ticks until paused.
+  closePagesLeft();
+  if (di.isRegistered(PaymentManager)) di.find(PaymentManager).pauseCheckPendingOrderStatus();
   await stopRouteWorld(t);
 });
 

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { AppText } from '@/app/core/theme';
 import { F, Flavor } from '@/flavors';
 import {
+  loaded,
   openRoute,
   routeNames,
   shownBanner,
@@ -33,6 +34,7 @@ afterEach(() => stopRouteWorld(t));
 async function follow(link: string): Promise<void> {
   await act(async () => DeeplinkHandler.redirectDeeplink(link));
   await waitFor(() => expect(routeNames().at(-1)).not.toBe('/deeplink_loader'));
+  await loaded();
 }
 
 test('a known product replaces the loader with its page, with no banner', async () => {

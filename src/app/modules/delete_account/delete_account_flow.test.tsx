@@ -79,7 +79,7 @@ test.each([
 ])(
   'on a %s screen, %s is sent as %j after the password check',
   async (language, reason, typed, message) => {
-    setAppLocale(new Locale(language));
+    await act(() => setAppLocale(new Locale(language)));
     await choose(reason);
     if (typed !== null) await other(typed);
     await confirmWith(SEED_PASSWORD);

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { nav } from '@/app/core/navigation';
 import { Locale, setAppLocale } from '@/l10n';
 import { sentOtp } from '@test/accounts';
@@ -82,7 +82,7 @@ test('after the reset, back from the password page reaches the phone page', asyn
   await screen.findByTestId('success-page');
   await press('success-button');
   await waitFor(() => expect(nav.currentRoute).toBe(SIGN_IN));
-  nav.back();
+  await act(() => nav.back());
   await waitFor(() => expect(names()).toEqual(['/', '/authentication']));
 });
 

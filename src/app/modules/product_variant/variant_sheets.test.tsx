@@ -239,6 +239,7 @@ describe('single-variant sheet', () => {
     await open(FLASH_MUG);
     await fireEvent.press(addButton());
     await waitFor(() => expect(added).toHaveBeenCalledTimes(1));
+    await settled();
     const body = t.lastRequest('/api/v2/storefront/cart/add_item').body as Record<string, unknown>;
     expect(body).toMatchObject({ variant_id: t.seedVariant(FLASH_MUG).id, quantity: 1 });
   });

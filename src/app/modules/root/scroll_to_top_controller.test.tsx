@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { ScrollToTopController } from './scroll_to_top_controller';
 
 describe('ScrollToTopController', () => {
@@ -28,5 +29,24 @@ describe('ScrollToTopController', () => {
     await fireEvent.press(screen.getByTestId('back-to-top'));
     expect(journal).toEqual(['action', 'scroll to 0']);
     jest.useRealTimers();
+  });
+
+  it('fades only when it comes and goes, not when the page draws it', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const controller = new ScrollToTopController();
+    try {
+      jest.useFakeTimers();
+      await render(controller.floatingActionButton);
+      expect(timing).not.toHaveBeenCalled();
+      await act(async () => {
+        controller.handleScrollOffset(800);
+        jest.advanceTimersByTime(300);
+      });
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 300 });
+    } finally {
+      timing.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -76,12 +76,20 @@ const ScrollToTopButton = observer(function ScrollToTopButton({
 }) {
   const shown = controller.showButton;
   const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const first = useRef(true);
   useEffect(() => {
-    Animated.timing(opacity, {
+    // It starts where it stands: a fade from 0 to 0 would redraw the page's list for 300 ms.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const fade = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: FADE_MS,
       useNativeDriver: false,
-    }).start();
+    });
+    fade.start();
+    return () => fade.stop();
   }, [opacity, shown]);
   return (
     <Animated.View style={{ opacity }} pointerEvents={shown ? 'auto' : 'none'}>

@@ -77,7 +77,9 @@ export class SelectPaymentMethodController extends Controller {
     return this.creditCardList.length >= CREDIT_CARD_LIMIT;
   }
 
-  override onInit(): void {
+  // After the first frame: showing the loading mask while the page renders would update the
+  // overlay in the middle of that render.
+  override onReady(): void {
     this.ready = this.init();
   }
 

@@ -10,6 +10,7 @@ import { CreditCardAPI } from '@/app/data/provider/credit_card_api';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
 import { Locale, setAppLocale } from '@/l10n';
 import {
+  loaded,
   openRoute,
   routeNames,
   screen,
@@ -136,8 +137,12 @@ test('a processor refusal closes with a FailResult carrying its message', async 
   const { result } = await open();
   await typeCard('4000 0000 0000 0002');
   await fireEvent.press(screen.getByTestId('add-card-confirm'));
-  await expect(result).resolves.toEqual(new FailResult(undefined, 'Your card was declined.'));
+  // The page closes as the result comes: inside act.
+  await act(() =>
+    expect(result).resolves.toEqual(new FailResult(undefined, 'Your card was declined.')),
+  );
   expect(overlay.loadingVisible).toBe(false);
+  await loaded();
 });
 
 test('a set-up never stored: after 60 s the indicator goes and the page stays, without a message', async () => {

@@ -61,6 +61,8 @@ test.each<[string, string, string]>([
   expect(screen.getByTestId('phone-number-field-input').props.value).toMatch(/^\d{3} \d{3} \d{4}$/);
   await next();
   await waitFor(() => expect(nav.currentRoute).toBe(route));
+  // The page reached starts its own load: it ends before the test does.
+  await loaded();
   expect(sentNumbers()).toEqual([typed.replace(/ /g, '')]);
   expect(nav.stack.map((e) => e.name).slice(0, 2)).toEqual(['/', '/authentication']);
   expect(eventsOf('AppsFlyer')).toContain('af_click_next_login_in');

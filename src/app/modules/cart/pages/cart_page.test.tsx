@@ -268,7 +268,9 @@ describe('the order button', () => {
     await t.add(t.variant(TEE, 'Red', 'M'));
     await openCart(t);
     await order();
-    await fireEvent.press(await screen.findByTestId('sign-in-now'));
+    const signIn = await screen.findByTestId('sign-in-now');
+    // The stand-in signs in and returns to the cart, all inside act.
+    await act(() => fireEvent.press(signIn));
     expect(await screen.findByTestId('checkout-page')).toBeTruthy();
     expect(nav.stack.map((e) => e.name)).toEqual(['/', '/cart', '/checkout']);
   });

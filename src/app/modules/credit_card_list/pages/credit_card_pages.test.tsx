@@ -160,6 +160,7 @@ describe('the card detail', () => {
       await fireEvent(screen.getByTestId(control), 'valueChange', true);
     }
     await waitFor(() => expect(shownBanner()).toBe('This card cannot be changed now.'));
+    await loaded();
     expect(routeNames().at(-1)).toBe('/credit_card_detail');
     expect(screen.getByTestId('credit-card-default-switch').props.value).toBe(false);
   });
@@ -177,5 +178,7 @@ describe('the card detail', () => {
     await act(async () => nav.back(addResult));
     await waitFor(() => expect(routeNames()).toEqual(['/credit_card_list']));
     await waitFor(() => expect(shownBanner()).toBe('Add card successfully'));
+    // The list loads again under the mask; its fade-out ends before the test does.
+    await loaded();
   });
 });

@@ -82,6 +82,7 @@ test.each<[string, (t: TestClient) => void]>([
     t.sandbox.ctx.store.consents = seeded;
     await fireEvent.press(screen.getByTestId('error-state-retry'));
     await screen.findByTestId('consent-document');
+    await loaded();
     expect(screen.queryByTestId('error-state')).toBeNull();
     expect(t.sandbox.ctx.recorded({ path: '/api/v1/services/consents' })).toHaveLength(2);
   },

@@ -40,7 +40,7 @@ beforeEach(async () => {
   di.put(ProductRepository, new ProductRepository(new ProductApi(t.client)), { permanent: true });
 });
 afterEach(async () => {
-  setAppLocale(new Locale('th'));
+  await act(() => setAppLocale(new Locale('th')));
   await stopRouteWorld(t);
 });
 
@@ -223,7 +223,7 @@ describe('the header', () => {
     async (language, title) => {
       setAppLocale(new Locale(language));
       await open(Paths.NEW_PRODUCTS);
-      setAppLocale(new Locale(language === 'th' ? 'en' : 'th'));
+      await act(() => setAppLocale(new Locale(language === 'th' ? 'en' : 'th')));
       await firstPage();
       expect(screen.getByTestId('product-list-title')).toHaveTextContent(title);
       expect(screen.queryByTestId('search-field-button')).toBeNull();

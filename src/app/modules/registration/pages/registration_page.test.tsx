@@ -6,7 +6,7 @@ import {
 } from '@/app/global_widgets/wheel_picker/date_wheel_picker';
 import { AppPages } from '@/app/routes/app_pages';
 import { Locale, setAppLocale } from '@/l10n';
-import { openRoute, screen, startRouteWorld, stopRouteWorld } from '@test/route_harness';
+import { loaded, openRoute, screen, startRouteWorld, stopRouteWorld } from '@test/route_harness';
 import type { TestClient } from '@test/test_client';
 
 const ROUTE = '/authentication/registration?username=0861234567&requestId=r-1';
@@ -108,4 +108,6 @@ test('a complete form goes on to the consent step', async () => {
   await fireEvent(input('gender'), 'focus');
   await act(() => next());
   await waitFor(() => expect(nav.currentRoute).toBe('/authentication/registration/consent'));
+  // The consent page loads its texts: that ends before the test does.
+  await loaded();
 });

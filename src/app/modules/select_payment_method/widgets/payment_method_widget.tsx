@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
@@ -26,13 +26,21 @@ export function PaymentMethodWidget({
   // Every section starts open.
   const [expanded, setExpanded] = useState(true);
   const [turn] = useState(() => new Animated.Value(0));
+  const first = useRef(true);
   useEffect(() => {
     controller.setExpanded(expanded);
-    Animated.timing(turn, {
+    // The chevron starts where an open section has it: only a toggle turns it.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const spin = Animated.timing(turn, {
       toValue: expanded ? 0 : 1,
       duration: CHEVRON_MS,
       useNativeDriver: false,
-    }).start();
+    });
+    spin.start();
+    return () => spin.stop();
   }, [controller, expanded, turn]);
 
   const toggle = () => {

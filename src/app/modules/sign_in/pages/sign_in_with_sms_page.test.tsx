@@ -50,7 +50,7 @@ async function typeCode(code: string): Promise<void> {
 }
 
 async function wrongCode(): Promise<void> {
-  const { code } = await sentOtp(w.t.sandbox.baseUrl, SEED_PHONE);
+  const { code } = await act(() => sentOtp(w.t.sandbox.baseUrl, SEED_PHONE));
   await typeCode(code === '000000' ? '111111' : '000000');
   await confirm();
   await waitFor(() => expect(codeInput().props.value).toBe(''));
@@ -62,7 +62,7 @@ test('opening sends one code under a fresh v4 request id; the right code signs i
   expect(sends()).toHaveLength(1);
   expect(sent.attributes.request_id).toMatch(V4);
   expect(sent.attributes).toMatchObject({ send_to: SEED_PHONE, send_via: 'sms' });
-  const latest = await sentOtp(w.t.sandbox.baseUrl, SEED_PHONE);
+  const latest = await act(() => sentOtp(w.t.sandbox.baseUrl, SEED_PHONE));
   expect(screen.getByTestId('otp-phone-number')).toHaveTextContent('081 XXX 5678');
   expect(screen.getByTestId('otp-ref-code')).toHaveTextContent(`(Ref: ${latest.ref_code})`);
   expect(screen.getByTestId('otp-count-down')).toHaveTextContent(/สามารถส่งอีกครั้งได้ใน 00:\d\d/);
@@ -87,7 +87,7 @@ test('opening sends one code under a fresh v4 request id; the right code signs i
 });
 
 test('a second Confirm while the consent check still runs sends no second verification or sign-in', async () => {
-  const latest = await sentOtp(w.t.sandbox.baseUrl, SEED_PHONE);
+  const latest = await act(() => sentOtp(w.t.sandbox.baseUrl, SEED_PHONE));
   await typeCode(latest.code);
   // The profile read and the consent check both answer late; the mask is gone during the second.
   w.t.sandbox.ctx.faults.push({
@@ -114,7 +114,7 @@ test('a resend goes under a new id; verification uses the latest id and referenc
   const [first, second] = sends().map((s) => s.attributes.request_id);
   expect(second).toMatch(V4);
   expect(second).not.toBe(first);
-  const latest = await sentOtp(w.t.sandbox.baseUrl, SEED_PHONE);
+  const latest = await act(() => sentOtp(w.t.sandbox.baseUrl, SEED_PHONE));
   expect(latest.request_id).toBe(second);
   await typeCode(latest.code);
   await confirm();
@@ -143,18 +143,19 @@ test('a wrong code empties the boxes and shows the server text; the limit blocks
   expect(codeInput().props.editable).toBe(true);
   // Whatever error shows stays until the next verification.
   expect(controller().codeError).toBe(shownError);
-  const latest = await sentOtp(w.t.sandbox.baseUrl, SEED_PHONE);
+  const latest = await act(() => sentOtp(w.t.sandbox.baseUrl, SEED_PHONE));
   await typeCode(latest.code);
   await confirm();
   await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/']));
 });
 
 test('an expired code shows the server text and stays on the page', async () => {
-  await expireOtps(w.t.sandbox.baseUrl);
-  const { code } = await sentOtp(w.t.sandbox.baseUrl, SEED_PHONE);
+  await act(() => expireOtps(w.t.sandbox.baseUrl));
+  const { code } = await act(() => sentOtp(w.t.sandbox.baseUrl, SEED_PHONE));
   await typeCode(code);
   await confirm();
   await waitFor(() => expect(shownBanner()).toMatch(/หมดอายุ/));
+  await loaded();
   expect(nav.currentRoute).toBe('/authentication/sign_in/sms?username=0812345678');
   expect(w.callbacks).toBe(0);
 });
@@ -166,7 +167,7 @@ test('a refused assertion shows the server text and reports no failed sign-in', 
     status: 400,
     body: { error: 'invalid_grant', error_description: 'The code is no longer valid.' },
   });
-  const { code } = await sentOtp(w.t.sandbox.baseUrl, SEED_PHONE);
+  const { code } = await act(() => sentOtp(w.t.sandbox.baseUrl, SEED_PHONE));
   await typeCode(code);
   await confirm();
   await waitFor(() => expect(shownBanner()).toBe('The code is no longer valid.'));
@@ -192,7 +193,7 @@ test('leaving the code page stops its count-down', async () => {
   await fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
   await waitFor(() => expect(nav.currentRoute).toBe('/authentication/sign_in?username=0812345678'));
   const left = c.remainingSeconds;
-  await new Promise((r) => setTimeout(r, 1100));
+  await act(() => new Promise((r) => setTimeout(r, 1100)));
   expect(c.remainingSeconds).toBe(left);
   expect(c.canResend).toBe(false);
 });

@@ -104,4 +104,5 @@ test('a list without the privacy policy shows the error state; "Try again" loads
   t.sandbox.ctx.store.consents = seeded;
   await fireEvent.press(screen.getByTestId('error-state-retry'));
   expect(await screen.findAllByTestId('consent-document')).toHaveLength(2);
+  await loaded();
 });
