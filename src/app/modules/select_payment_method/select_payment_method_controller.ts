@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
@@ -36,6 +36,8 @@ export function sortExpiredCardToBottom(cards: readonly CreditCard[]): CreditCar
  */
 export class SelectPaymentMethodController extends Controller {
   creditCardList: readonly CreditCardPaymentMethodViewModel[] = [];
+  /** The saved cards could not be read: the card section offers "Try again". */
+  cardsFailed = false;
   private current: PaymentMethodViewModel | undefined = undefined;
   readonly promptPay = new PromptPayPaymentMethodViewModel();
   readonly bay = MobileBankingPaymentMethodViewModel.bay();
@@ -56,6 +58,7 @@ export class SelectPaymentMethodController extends Controller {
     super();
     makeObservable<SelectPaymentMethodController, 'current' | 'setCards' | 'setCurrent'>(this, {
       creditCardList: observableRef,
+      cardsFailed: observable,
       current: observableRef,
       selectedPaymentMethod: computed,
       isPaymentMethodSelected: computed,
@@ -97,12 +100,20 @@ export class SelectPaymentMethodController extends Controller {
         sortExpiredCardToBottom(page.data).map((c) =>
           CreditCardPaymentMethodViewModel.fromCreditCard(c),
         ),
+        false,
       );
       LoadingDialogGet.dismissDialog();
     } catch (error) {
       LoadingDialogGet.dismissDialog();
+      this.setCards(this.creditCardList, true);
       handleError(error);
     }
+  }
+
+  /** "Try again" of a failed card list; the given card is preselected unless a choice was made. */
+  async retryCards(): Promise<void> {
+    await this.getCreditCardList();
+    if (!this.cardsFailed && this.current === undefined) this.initSelectedPaymentMethod();
   }
 
   private initSelectedPaymentMethod(): void {
@@ -138,8 +149,9 @@ export class SelectPaymentMethodController extends Controller {
     nav.back(this.current);
   }
 
-  private setCards(cards: CreditCardPaymentMethodViewModel[]): void {
+  private setCards(cards: readonly CreditCardPaymentMethodViewModel[], failed: boolean): void {
     this.creditCardList = cards;
+    this.cardsFailed = failed;
   }
 
   private setCurrent(choice: PaymentMethodViewModel | undefined): void {

@@ -174,4 +174,22 @@ describe('saved cards', () => {
     await fireEvent.press(screen.getByTestId('choice-thKTB'));
     expect(confirmEnabled()).toBe(true);
   });
+
+  test('"Try again" of a failed card load brings the saved cards and preselects the given one', async () => {
+    await t.signIn();
+    const given = CreditCardPaymentMethodViewModel.fromCreditCard(await savedCard('801'));
+    t.sandbox.ctx.faults.push({
+      path: '/api/v2/storefront/account/credit_cards',
+      remaining: 1,
+      status: 500,
+    });
+    await open(given);
+    await waitFor(() => expect(screen.getByTestId('floating-banner')).toBeTruthy());
+    expect(screen.queryAllByTestId(/^choice-card-/)).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    await waitFor(() => expect(screen.getByTestId('choice-card-801')).toBeTruthy());
+    await loaded();
+    expect(screen.queryByText('ลองอีกครั้ง')).toBeNull();
+    expect(confirmEnabled()).toBe(true);
+  });
 });

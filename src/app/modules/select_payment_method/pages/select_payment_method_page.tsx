@@ -8,6 +8,7 @@ import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { StandingHeader } from '@/app/global_widgets/app_bar_scroll_view';
 import { LargePrimaryButton } from '@/app/global_widgets/buttons/base_button';
+import { ErrorStateWidget } from '@/app/global_widgets/error_state_widget';
 import { PaymentMethodItemRadioWidget } from '@/app/global_widgets/payment_method_item_radio_widget';
 import { AddCreditCardButton } from '@/app/modules/add_credit_card/add_credit_card_button';
 import { openAddCreditCard } from '@/app/modules/add_credit_card/open_add_credit_card';
@@ -89,6 +90,11 @@ export const SelectPaymentMethodPage = observer(function SelectPaymentMethodPage
           testID="section-credit-card"
           content={
             <View>
+              {controller.cardsFailed ? (
+                <View style={styles.cardsError}>
+                  <ErrorStateWidget onRetry={() => void controller.retryCards()} />
+                </View>
+              ) : null}
               {controller.creditCardList.map((choice) => (
                 <PaymentMethodItemRadioWidget
                   key={choice.card.id}
@@ -145,5 +151,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16, gap: 24 },
   addCard: { marginTop: 16 },
+  cardsError: { paddingVertical: 16 },
   bottom: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: AppColors.white },
 });
