@@ -1,6 +1,6 @@
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
-import { routeAs, type PageRoute } from '@/app/core/navigation';
+import { nav, routeAs, type PageRoute } from '@/app/core/navigation';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
@@ -16,7 +16,7 @@ import { ProductDetailEventTracker } from './product_detail_event_tracker';
  * controller and its own list of four new products.
  */
 export function ProductDetailBinding(route: PageRoute): void {
-  const slug = routeAs(route, '/product_detail').parameters.productSlug ?? '';
+  routeAs(route, '/product_detail');
   di.create(
     ProductListViewController,
     () =>
@@ -29,7 +29,8 @@ export function ProductDetailBinding(route: PageRoute): void {
     ProductDetailController,
     () =>
       new ProductDetailController(
-        slug,
+        // The first page's factory serves every later product page: it reads the page it builds for.
+        nav.currentAs('/product_detail').parameters.productSlug ?? '',
         di.find(ProductRepository),
         di.find(ProductListViewController, PRODUCT_DETAIL_LIST),
         di.find(KovalistraEventTracker),

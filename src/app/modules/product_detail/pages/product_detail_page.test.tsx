@@ -190,3 +190,22 @@ describe('prices are fetched again when the page comes back to the front', () =>
     expect(screen.getByTestId('product-detail-price').props.children).toBe('฿8');
   });
 });
+
+test('a product opened over another shows its own product, not the first one', async () => {
+  await openProduct();
+  const nameShown = () => screen.getAllByTestId('product-detail-name').at(-1)!.props.children;
+  const first = nameShown();
+  const other = tables(t.sandbox.ctx).products.find(
+    (p) => p.id !== product.id && p.variantIds.length === 1,
+  )!;
+  await act(async () => {
+    void nav.toNamed(Routes.PRODUCT_DETAIL(other.slug));
+  });
+  await waitFor(() =>
+    expect(
+      t.sandbox.ctx.recorded({ path: `/api/v2/storefront/products/${other.slug}` }),
+    ).toHaveLength(1),
+  );
+  await loaded();
+  await waitFor(() => expect(nameShown()).not.toEqual(first));
+});
