@@ -89,6 +89,7 @@ const LineCard = observer(function LineCard({ controller: c }: { controller: Car
             viewModel={vm}
             onFocus={onFocus}
             cartEventTracker={c.cartEventTracker}
+            cartController={c}
           />
         </Fragment>
       ))}
@@ -99,6 +100,7 @@ const LineCard = observer(function LineCard({ controller: c }: { controller: Car
           viewModel={vm}
           onFocus={onFocus}
           cartEventTracker={c.cartEventTracker}
+          cartController={c}
         />
       ))}
       {orderGifts.length > 0 ? (
