@@ -5,7 +5,10 @@ import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { PaymentManager, PaymentStatusTimer } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
-import type { PaymentDetails , KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
+import type {
+  PaymentDetails,
+  KovalistraEventTracker,
+} from '@/app/core/outside_services/kovalistra_event_tracker';
 import { StripeError } from '@/app/core/outside_services/stripe_sdk';
 import { log } from '@/app/core/utils/log';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';

@@ -6,7 +6,10 @@ import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
-import type { PaymentDetails , KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
+import type {
+  PaymentDetails,
+  KovalistraEventTracker,
+} from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
 import { MobileBankingPaymentSource } from '@/app/data/model/payment/mobile_banking_payment_source';
