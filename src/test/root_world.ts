@@ -147,6 +147,13 @@ export function registerHomeTab(): HomeController {
       new HomeEventTracker(),
       { appLanguage: null },
       silent<PromotionRepository>(),
+      {
+        appTracker: di.find(KovalistraEventTracker),
+        cartManager: di.isRegistered(CartManager)
+          ? di.find(CartManager)
+          : ({ numberItemInCart: 0 } as unknown as CartManager),
+        signIn: () => Promise.resolve(),
+      },
     ),
   );
 }

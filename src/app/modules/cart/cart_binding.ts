@@ -5,9 +5,13 @@ import { AnnouncementApi } from '@/app/data/provider/announcement_api';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
+import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
+import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { CartController } from './cart_controller';
 import { CartEventTracker } from './cart_event_tracker';
+
+const HOME_TAB = 0;
 
 /** "/cart": the announcement over the app's client and a lazy cart controller, gone with the route. */
 export function CartBinding(): void {
@@ -22,6 +26,16 @@ export function CartBinding(): void {
         announcements,
         new CartEventTracker(),
         di.isRegistered(AppLoading) ? di.find(AppLoading) : new AppLoading(),
+        {
+          get productRepository() {
+            return di.find(ProductRepository);
+          },
+          selectHomeTab: () => {
+            if (di.isRegistered(GlobalNavigationController)) {
+              di.find(GlobalNavigationController).selectTabIndex(HOME_TAB);
+            }
+          },
+        },
       ),
   );
 }

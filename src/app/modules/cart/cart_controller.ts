@@ -15,6 +15,7 @@ import type { LineItemViewModel } from '@/app/data/model/cart/line_item_view_mod
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import type { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
+import type { ProductRepository } from '@/app/data/repository/product_repository';
 import { PriceUpdateBottomSheet } from '@/app/global_widgets/bottom_sheet/price_update_bottom_sheet';
 import { UnavailableProductBottomSheet } from '@/app/global_widgets/bottom_sheet/unavailable_product_bottom_sheet';
 import type { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
@@ -25,6 +26,14 @@ import type { CartEventTracker } from './cart_event_tracker';
 /** The codes with which the checkout closes when the cart changed under it. */
 export const CHECKOUT_LINE_ITEM_NOT_AVAILABLE = '_lineItemNotAvailable';
 export const CHECKOUT_LIMIT_SKU = '_limitSKU';
+
+/** What the cart page draws with beyond the cart: its binding hands them in. */
+export interface CartPageServices {
+  /** The recommended products under the lines. */
+  readonly productRepository: ProductRepository;
+  /** Shows the home tab of the root page, when it stands. */
+  selectHomeTab(): void;
+}
 
 /** The cart page: the published cart's lines, the announcement, and the road to the checkout. */
 export class CartController extends Controller {
@@ -40,6 +49,7 @@ export class CartController extends Controller {
     readonly announcementRepository: AnnouncementRepository,
     readonly cartEventTracker: CartEventTracker,
     readonly appLoading: AppLoading,
+    readonly pageServices: CartPageServices,
   ) {
     super();
     makeObservable<CartController, '_cartLoadState'>(this, {

@@ -1,4 +1,6 @@
 import { di } from '@/app/core/di';
+import { CartManager } from '@/app/core/manager/cart_manager';
+import { PaymentManager } from '@/app/core/manager/payment_manager';
 import { missingInput, routeAs, type PageRoute } from '@/app/core/navigation';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { Cart } from '@/app/data/model/cart/cart';
@@ -13,6 +15,7 @@ import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
 import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { PromotionRepository } from '@/app/data/repository/promotion_repository';
+import { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
 import { CheckoutController } from './checkout_controller';
 import { CheckoutEventTracker } from './checkout_event_tracker';
 
@@ -40,6 +43,13 @@ export function CheckoutBinding(route: PageRoute): void {
         announcements,
         di.find(PromotionRepository),
         new CheckoutEventTracker(),
+        {
+          paymentManager: di.find(PaymentManager),
+          cartManager: di.find(CartManager),
+          checkoutRepository: di.find(CheckoutRepository),
+          creditCardRepository: di.find(CreditCardRepository),
+          appLoading: di.isRegistered(AppLoading) ? di.find(AppLoading) : new AppLoading(),
+        },
         route.key,
       ),
   );

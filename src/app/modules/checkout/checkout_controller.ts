@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Easing, type Animated } from 'react-native';
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
-import { CartManager } from '@/app/core/manager/cart_manager';
-import { PaymentManager } from '@/app/core/manager/payment_manager';
+import type { CartManager } from '@/app/core/manager/cart_manager';
+import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
 import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
@@ -19,8 +19,8 @@ import type { Shipment } from '@/app/data/model/cart/shipment';
 import type { ShippingRate } from '@/app/data/model/cart/shipping_rate';
 import type { PaymentMethod } from '@/app/data/model/payment/payment_method';
 import type { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
-import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
-import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
+import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import type { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
 import type { PromotionRepository } from '@/app/data/repository/promotion_repository';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
@@ -52,6 +52,15 @@ const UNPLACED_STATES: readonly OrderState[] = [
   OrderState.confirm,
 ];
 
+/** What the checkout asks the server and the shared managers through; its binding hands them in. */
+export interface CheckoutServices {
+  readonly paymentManager: PaymentManager;
+  readonly cartManager: CartManager;
+  readonly checkoutRepository: CheckoutRepository;
+  readonly creditCardRepository: CreditCardRepository;
+  readonly appLoading: AppLoading;
+}
+
 /**
  * The checkout of one order (the cart page's cart or a buy-now cart): its address, rates, payment
  * methods, default card and vouchers, the price re-checks, and "Pay" with its checks and the
@@ -59,13 +68,11 @@ const UNPLACED_STATES: readonly OrderState[] = [
  * the stored current cart is never read or written here.
  */
 export class CheckoutController extends Controller {
-  readonly paymentManager: PaymentManager = di.find(PaymentManager);
-  readonly cartManager: CartManager = di.find(CartManager);
-  readonly checkoutRepository: CheckoutRepository = di.find(CheckoutRepository);
-  readonly creditCardRepository: CreditCardRepository = di.find(CreditCardRepository);
-  readonly appLoading: AppLoading = di.isRegistered(AppLoading)
-    ? di.find(AppLoading)
-    : new AppLoading();
+  readonly paymentManager: PaymentManager;
+  readonly cartManager: CartManager;
+  readonly checkoutRepository: CheckoutRepository;
+  readonly creditCardRepository: CreditCardRepository;
+  readonly appLoading: AppLoading;
 
   loadProgress: InitState = InitState.initial;
   shippingAddress: Address | undefined = undefined;
@@ -93,11 +100,17 @@ export class CheckoutController extends Controller {
     readonly announcementRepository: AnnouncementRepository,
     readonly promotionRepository: PromotionRepository,
     readonly checkoutEventTracker: CheckoutEventTracker,
+    services: CheckoutServices,
     /** The stack entry of the checkout route: only it is popped with a failure code. */
     private readonly routeKey?: string,
   ) {
     super();
     this.cart = cart;
+    this.paymentManager = services.paymentManager;
+    this.cartManager = services.cartManager;
+    this.checkoutRepository = services.checkoutRepository;
+    this.creditCardRepository = services.creditCardRepository;
+    this.appLoading = services.appLoading;
     this.vouchers = new CheckoutVouchers(
       this,
       this.cartManager,

@@ -4,6 +4,7 @@ import { Cart } from '@/app/data/model/cart/cart';
 import { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import { PaymentStatus } from '@/app/data/model/payment/payment_status';
+import { HomeController } from '@/app/modules/home/home_controller';
 import { PaymentResultController } from './payment_result_controller';
 
 function optional<T>(value: unknown, is: (v: unknown) => v is T, key: string): T | undefined {
@@ -17,6 +18,12 @@ const isPaymentStatus = (v: unknown): v is PaymentStatus => v instanceof Payment
 const isResultState = (v: unknown): v is PaymentResultState =>
   PaymentResultState.values.some((state) => state === v);
 
+/** Asks the home tab to load again, when it stands; nothing waits for it. */
+function refreshHomePage(): void {
+  if (!di.isRegistered(HomeController)) return;
+  void di.find(HomeController).refreshData();
+}
+
 /** "/payment_result": the controller of what the opener handed over; an order is required. */
 export function PaymentResultBinding(route: PageRoute): void {
   const args = routeAs(route, '/payment_result').arguments;
@@ -27,6 +34,6 @@ export function PaymentResultBinding(route: PageRoute): void {
   const state = optional(args?.default_payment_state, isResultState, 'default_payment_state');
   di.lazyPut(
     PaymentResultController,
-    () => new PaymentResultController(status, state, createPayment, cart),
+    () => new PaymentResultController(status, state, createPayment, cart, refreshHomePage),
   );
 }

@@ -1,4 +1,4 @@
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { contactKovalistraDialog } from '@/app/core/helper/error_handler';
 import { formattedDecimal, formattedFullDateTime } from '@/app/core/helper/formatters';
 import { nav } from '@/app/core/navigation';
@@ -8,7 +8,6 @@ import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
 import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
-import { HomeController } from '@/app/modules/home/home_controller';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 
@@ -44,6 +43,8 @@ export class PaymentResultController extends Controller {
     readonly defaultPaymentState: PaymentResultState | undefined,
     readonly createPayment: CreatePayment | undefined,
     readonly order: Cart,
+    /** Asks the home tab to load again; the binding knows whether it stands. */
+    private readonly refreshHome: () => void,
   ) {
     super();
   }
@@ -236,16 +237,10 @@ export class PaymentResultController extends Controller {
   }
 
   _refreshHomePage(): void {
-    refreshHomePage();
+    this.refreshHome();
   }
 
   _backToHome(): void {
     nav.until((name) => name === Paths.ROOT);
   }
-}
-
-/** Asks the home tab to load again, when it stands; nothing waits for it. */
-export function refreshHomePage(): void {
-  if (!di.isRegistered(HomeController)) return;
-  void di.find(HomeController).refreshData();
 }

@@ -1,5 +1,6 @@
 import { di } from '@/app/core/di';
 import { missingInput, routeAs, type PageRoute } from '@/app/core/navigation';
+import { paymentPageServices } from '@/app/modules/payment_common/payment_page_binding';
 import { CreditCardPaymentController } from './credit_card_payment_controller';
 import { CreditCardPaymentParam } from './credit_card_payment_param';
 
@@ -12,5 +13,8 @@ export function CreditCardPaymentBinding(route: PageRoute): void {
   if (!(param instanceof CreditCardPaymentParam)) {
     missingInput(route, "the checkout's card payment");
   }
-  di.lazyPut(CreditCardPaymentController, () => new CreditCardPaymentController(param, route.key));
+  di.lazyPut(
+    CreditCardPaymentController,
+    () => new CreditCardPaymentController(param, paymentPageServices(), route.key),
+  );
 }

@@ -1,22 +1,26 @@
 import { action, makeObservable, observable } from 'mobx';
-import { di } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { PollingHelper, type PollingController } from '@/app/core/helper/polling_helper';
-import { CartManager } from '@/app/core/manager/cart_manager';
-import { PaymentManager, type PaymentStatusTimer } from '@/app/core/manager/payment_manager';
+import type { CartManager } from '@/app/core/manager/cart_manager';
+import type { PaymentManager, PaymentStatusTimer } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
-import type { PaymentDetails } from '@/app/core/outside_services/kovalistra_event_tracker';
-import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
+import type {
+  PaymentDetails,
+  KovalistraEventTracker,
+} from '@/app/core/outside_services/kovalistra_event_tracker';
 import { StripeError } from '@/app/core/outside_services/stripe_sdk';
 import { log } from '@/app/core/utils/log';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { CreditCardPaymentSource } from '@/app/data/model/payment/credit_card_payment_source';
 import { PaymentResultState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
-import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
-import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
-import { PaymentPageController } from '@/app/modules/payment_common/payment_page_controller';
+import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
+import {
+  PaymentPageController,
+  type PaymentPageServices,
+} from '@/app/modules/payment_common/payment_page_controller';
 import { CreditCardPaymentTracker } from './credit_card_payment_tracker';
 import type { CreditCardPaymentParam } from './credit_card_payment_param';
 
@@ -30,11 +34,11 @@ const ALREADY_CONFIRMED = new Set(['payment_intent_unexpected_state']);
  */
 export class CreditCardPaymentController extends PaymentPageController {
   readonly pageTracker = new CreditCardPaymentTracker();
-  readonly appTracker: KovalistraEventTracker = di.find(KovalistraEventTracker);
-  readonly checkoutRepository: CheckoutRepository = di.find(CheckoutRepository);
-  readonly orderRepository: OrderStatusRepository = di.find(OrderStatusRepository);
-  readonly cartManager: CartManager = di.find(CartManager);
-  readonly paymentManager: PaymentManager = di.find(PaymentManager);
+  readonly appTracker: KovalistraEventTracker;
+  readonly checkoutRepository: CheckoutRepository;
+  readonly orderRepository: OrderStatusRepository;
+  readonly cartManager: CartManager;
+  readonly paymentManager: PaymentManager;
   readonly poller = new PollingHelper();
   isLoading = false;
   private monitor: PaymentStatusTimer | undefined;
@@ -43,10 +47,16 @@ export class CreditCardPaymentController extends PaymentPageController {
 
   constructor(
     readonly param: CreditCardPaymentParam,
+    services: PaymentPageServices,
     /** The page's route; nothing is pushed or popped once it has gone. */
     readonly routeKey?: string,
   ) {
     super(param.createPayment);
+    this.appTracker = services.appTracker;
+    this.checkoutRepository = services.checkoutRepository;
+    this.orderRepository = services.orderRepository;
+    this.cartManager = services.cartManager;
+    this.paymentManager = services.paymentManager;
     makeObservable<CreditCardPaymentController, 'setLoading' | 'setPayment'>(this, {
       isLoading: observable,
       setLoading: action,

@@ -1,4 +1,7 @@
 import { di } from '@/app/core/di';
+import { CartManager } from '@/app/core/manager/cart_manager';
+import { SignInManager } from '@/app/core/manager/sign_in_manager';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { ProductQueryMapExtension } from '@/app/data/model/product/product_query';
 import { TaxonOptionExtension, TaxonQuery } from '@/app/data/model/product/taxon_query';
 import { ApiClient } from '@/app/data/provider/api_client';
@@ -56,6 +59,16 @@ export function HomeBinding(): void {
           ? di.find(GlobalNavigationController)
           : { appLanguage: null },
         new PromotionRepository(di.find(PromotionApi)),
+        // Found when first used, as the page asks for them only once it draws.
+        {
+          get appTracker() {
+            return di.find(KovalistraEventTracker);
+          },
+          get cartManager() {
+            return di.find(CartManager);
+          },
+          signIn: () => di.find(SignInManager).signIn(),
+        },
         di.isRegistered(AppStorageObservable) ? di.find(AppStorageObservable) : undefined,
       ),
     fenix,

@@ -1,13 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { di } from '@/app/core/di';
+import { CartManager } from '@/app/core/manager/cart_manager';
+import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import type { LoadState } from '@/app/data/load_state';
 import { User } from '@/app/data/model/account/user';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { BannerApi } from '@/app/data/provider/banner_api';
+import { CartAPI } from '@/app/data/provider/cart_api';
 import { HighlightApi } from '@/app/data/provider/highlight_api';
 import { ProductApi } from '@/app/data/provider/product_api';
 import { PromotionApi } from '@/app/data/provider/promotion_api';
+import { CartRepository } from '@/app/data/repository/cart_repository';
 import { HighlightRepository } from '@/app/data/repository/highlight_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { PromotionRepository } from '@/app/data/repository/promotion_repository';
@@ -50,6 +54,15 @@ beforeEach(async () => {
     new HomeEventTracker(),
     language,
     new PromotionRepository(new PromotionApi(t.client)),
+    {
+      appTracker: new KovalistraEventTracker(),
+      cartManager: new CartManager(
+        t.observable,
+        new CartRepository(new CartAPI(t.client)),
+        new KovalistraEventTracker(),
+      ),
+      signIn: () => Promise.resolve(),
+    },
     t.observable,
   );
   controller.onInit();

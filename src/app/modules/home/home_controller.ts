@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
-import { SignInManager } from '@/app/core/manager/sign_in_manager';
+import type { CartManager } from '@/app/core/manager/cart_manager';
+import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { LoadState } from '@/app/data/load_state';
 import type { Banner } from '@/app/data/model/banner/banner';
@@ -41,6 +42,13 @@ const FLOATING_BAR_LEAD = 100;
 type SectionName =
   'bannerState' | 'categoryState' | 'voucherState' | 'highlightMenuState' | 'flashSaleState';
 
+/** The app-wide pieces the home tab and its page use; the binding hands them in. */
+export interface HomeServices {
+  readonly appTracker: KovalistraEventTracker;
+  readonly cartManager: CartManager;
+  readonly signIn: () => Promise<unknown>;
+}
+
 /**
  * Everything the home tab shows from the server: the hero banners, highlight menus, running
  * flash sale, vouchers, root categories and the weekly products. Each section loads on its own;
@@ -75,6 +83,7 @@ export class HomeController extends Controller {
     readonly eventTracker: HomeEventTracker,
     readonly languageSource: AppLanguageSource,
     readonly promotionRepository: PromotionRepository,
+    readonly services: HomeServices,
     private readonly session?: AppStorageObservable,
   ) {
     super();
@@ -223,7 +232,7 @@ export class HomeController extends Controller {
   }
 
   gotoSignInFlow(): Promise<unknown> {
-    return di.find(SignInManager).signIn();
+    return this.services.signIn();
   }
 
   private setFloatingBarVisible(visible: boolean): void {

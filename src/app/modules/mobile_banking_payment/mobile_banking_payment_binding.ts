@@ -1,5 +1,6 @@
 import { di } from '@/app/core/di';
 import { missingInput, routeAs, type PageRoute } from '@/app/core/navigation';
+import { paymentPageServices } from '@/app/modules/payment_common/payment_page_binding';
 import { MobileBankingPaymentController } from './mobile_banking_payment_controller';
 import { MobileBankingPaymentParam } from './mobile_banking_payment_param';
 import { MobileBankingPaymentTracker } from './mobile_banking_payment_tracker';
@@ -15,6 +16,12 @@ export function MobileBankingPaymentBinding(route: PageRoute): void {
   }
   di.lazyPut(
     MobileBankingPaymentController,
-    () => new MobileBankingPaymentController(param, new MobileBankingPaymentTracker(), route.key),
+    () =>
+      new MobileBankingPaymentController(
+        param,
+        new MobileBankingPaymentTracker(),
+        paymentPageServices(),
+        route.key,
+      ),
   );
 }

@@ -1,26 +1,30 @@
 import { action, makeObservable, observable } from 'mobx';
-import { di } from '@/app/core/di';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
 import { UrlLauncher } from '@/app/core/helper/url_launcher';
-import { CartManager } from '@/app/core/manager/cart_manager';
-import { PaymentManager } from '@/app/core/manager/payment_manager';
+import type { CartManager } from '@/app/core/manager/cart_manager';
+import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
-import type { PaymentDetails } from '@/app/core/outside_services/kovalistra_event_tracker';
-import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
+import type {
+  PaymentDetails,
+  KovalistraEventTracker,
+} from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
 import { MobileBankingPaymentSource } from '@/app/data/model/payment/mobile_banking_payment_source';
 import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payment_state';
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
-import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
-import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
+import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
+import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { PaymentDeeplinkHelper } from '@/app/modules/deeplink/payment_deeplink_helper';
 import { ExpiryCountDown } from '@/app/modules/payment_common/expiry_count_down';
 import { FinalStatusRecheck } from '@/app/modules/payment_common/final_status_recheck';
-import { PaymentPageController } from '@/app/modules/payment_common/payment_page_controller';
+import {
+  PaymentPageController,
+  type PaymentPageServices,
+} from '@/app/modules/payment_common/payment_page_controller';
 import { renewPayment } from '@/app/modules/payment_common/payment_renewal';
 import { PaymentStatusWatch } from '@/app/modules/payment_common/payment_status_watch';
 import { bankAppOf } from './mobile_banking_banks';
@@ -42,11 +46,11 @@ type Timer = ReturnType<typeof setTimeout>;
  * return link is only a cue for the waiting screen: the server's status alone says what happened.
  */
 export class MobileBankingPaymentController extends PaymentPageController {
-  readonly paymentManager: PaymentManager = di.find(PaymentManager);
-  readonly orderRepository: OrderStatusRepository = di.find(OrderStatusRepository);
-  readonly checkoutRepository: CheckoutRepository = di.find(CheckoutRepository);
-  readonly appTracker: KovalistraEventTracker = di.find(KovalistraEventTracker);
-  readonly cartManager: CartManager = di.find(CartManager);
+  readonly paymentManager: PaymentManager;
+  readonly orderRepository: OrderStatusRepository;
+  readonly checkoutRepository: CheckoutRepository;
+  readonly appTracker: KovalistraEventTracker;
+  readonly cartManager: CartManager;
   readonly appLoading = new AppLoading();
   isExpired = false;
   isWaiting = false;
@@ -64,7 +68,7 @@ export class MobileBankingPaymentController extends PaymentPageController {
     this.set({ isWaiting: false, isExpired: true, expiryNotice: this.expiryNotice + 1 });
     this.cancelTimer();
   });
-  private readonly recheck = new FinalStatusRecheck(this.paymentManager);
+  private readonly recheck: FinalStatusRecheck;
   private waitingTimer: Timer | undefined;
   private closed = false;
   private leftToEdit = false;
@@ -73,10 +77,17 @@ export class MobileBankingPaymentController extends PaymentPageController {
   constructor(
     readonly param: MobileBankingPaymentParam,
     readonly pageTracker: MobileBankingPaymentTracker,
+    services: PaymentPageServices,
     /** The page's route; nothing is popped once another page is in front. */
     readonly routeKey?: string,
   ) {
     super(param.createPayment);
+    this.paymentManager = services.paymentManager;
+    this.orderRepository = services.orderRepository;
+    this.checkoutRepository = services.checkoutRepository;
+    this.appTracker = services.appTracker;
+    this.cartManager = services.cartManager;
+    this.recheck = new FinalStatusRecheck(this.paymentManager);
     makeObservable<MobileBankingPaymentController, 'set'>(this, {
       isExpired: observable,
       isWaiting: observable,

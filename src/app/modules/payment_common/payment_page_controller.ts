@@ -1,6 +1,8 @@
 import { computed, makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { formattedFullDateTime } from '@/app/core/helper/formatters';
+import type { CartManager } from '@/app/core/manager/cart_manager';
+import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import type {
   KovalistraEventTracker,
   PaymentDetails,
@@ -9,7 +11,17 @@ import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
 import { PaymentState } from '@/app/data/model/payment/payment_state';
+import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
+
+/** The managers and repositories the card and bank payment pages work with; bindings hand them in. */
+export interface PaymentPageServices {
+  readonly appTracker: KovalistraEventTracker;
+  readonly checkoutRepository: CheckoutRepository;
+  readonly orderRepository: OrderStatusRepository;
+  readonly cartManager: CartManager;
+  readonly paymentManager: PaymentManager;
+}
 
 /**
  * What the three payment pages (PromptPay QR, card, mobile banking) share: the created payment and

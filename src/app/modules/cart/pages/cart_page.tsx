@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { di, useFind } from '@/app/core/di';
+import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
 import { ProductQueryMapExtension } from '@/app/data/model/product/product_query';
-import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AnnouncementWidget } from '@/app/global_widgets/announcement_widget';
 import { CardAppBar } from '@/app/global_widgets/app_bar_card';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
@@ -21,7 +20,6 @@ import { ProductListViewController } from '@/app/global_widgets/product_list/pro
 import { SkeletonLoading } from '@/app/global_widgets/skeleton_loading';
 import { usePageLifecycle } from '@/app/modules/root/page_lifecycle';
 import { usePageView } from '@/app/modules/root/page_view';
-import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 import { CartController } from '../cart_controller';
@@ -31,7 +29,6 @@ import { LineItemSkeletonWidget } from '../widgets/line_item_skeleton_widget';
 
 /** How many products the recommendations ask for beyond the cart's lines. */
 const RECOMMENDED_EXTRA = 4;
-const HOME_TAB = 0;
 const openPriceUpdateSheet = () => PriceUpdateBottomSheet.show();
 
 function Divider() {
@@ -63,9 +60,7 @@ function EmptyCart({ controller }: { controller: CartController }) {
         onPress={() => {
           controller.cartEventTracker.clickChooseProductEmptyCart();
           nav.until((name) => name === Paths.ROOT);
-          if (di.isRegistered(GlobalNavigationController)) {
-            di.find(GlobalNavigationController).selectTabIndex(HOME_TAB);
-          }
+          controller.pageServices.selectHomeTab();
         }}
       >
         <AppText style={styles.link}>{tr('เลือกซื้อสินค้า', 'Choose to buy products')}</AppText>
@@ -89,6 +84,7 @@ const LineCard = observer(function LineCard({ controller: c }: { controller: Car
             viewModel={vm}
             onFocus={onFocus}
             cartEventTracker={c.cartEventTracker}
+            cartController={c}
           />
         </Fragment>
       ))}
@@ -99,6 +95,7 @@ const LineCard = observer(function LineCard({ controller: c }: { controller: Car
           viewModel={vm}
           onFocus={onFocus}
           cartEventTracker={c.cartEventTracker}
+          cartController={c}
         />
       ))}
       {orderGifts.length > 0 ? (
@@ -207,7 +204,7 @@ export const CartPage = observer(function CartPage() {
       new ProductListViewController(
         {},
         ProductQueryMapExtension.perPage({}, c.lineItemList.length + RECOMMENDED_EXTRA),
-        di.find(ProductRepository),
+        c.pageServices.productRepository,
         { showCategories: false },
       ),
   );

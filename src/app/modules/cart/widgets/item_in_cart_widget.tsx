@@ -1,23 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { di } from '@/app/core/di';
-import { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
 import { Routes } from '@/app/core/navigation/app_routes';
-import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { AppColors, AppText, AppTextStyles, textTheme, withOpacity } from '@/app/core/theme';
 import type { LineItemViewModel } from '@/app/data/model/cart/line_item_view_model';
-import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { buttonProps } from '@/app/global_widgets/buttons/base_button';
 import { QuantityAdjustButton } from '@/app/global_widgets/buttons/circular_buttons';
 import { KovalistraQuantityTextField } from '@/app/global_widgets/kovalistra_quantity_text_field';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
-import { CartController } from '../cart_controller';
 import { FreeGiftItemWidget, LinePicture } from './free_gift_item_widget';
 import { ItemInCartController } from './item_in_cart_controller';
 import { SwipeableRow, type SwipeableRowHandle } from './swipeable_row';
+import type { CartController } from '../cart_controller';
 import type { CartEventTracker } from '../cart_event_tracker';
 
 const grey = AppColors.textLightGrey;
@@ -34,6 +30,8 @@ export interface ItemInCartWidgetProps {
   viewModel: LineItemViewModel;
   onFocus: (focused: boolean) => void;
   cartEventTracker: CartEventTracker;
+  /** The cart page's controller, whose managers the line works with. */
+  cartController: CartController;
 }
 
 /** One line of the cart: product, option, price, quantity or delete, gifts; slides left to delete. */
@@ -41,13 +39,14 @@ export const ItemInCartWidget = observer(function ItemInCartWidget({
   viewModel,
   onFocus,
   cartEventTracker,
+  cartController,
 }: ItemInCartWidgetProps) {
   const [c] = useState(() => {
     const controller = new ItemInCartController(
-      di.find(KovalistraEventTracker),
-      di.find(AppStorageObservable).value,
-      di.find(CartController),
-      di.find(CartManager),
+      cartController.kovalistraEventTracker,
+      cartController.appStorage.value,
+      cartController,
+      cartController.cartManager,
     );
     controller.init(viewModel, onFocus);
     return controller;

@@ -3,11 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { di, useFind } from '@/app/core/di';
-import { CartManager } from '@/app/core/manager/cart_manager';
+import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { Paths, Routes } from '@/app/core/navigation/app_routes';
-import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
 import { HomeAppBar } from '@/app/global_widgets/app_bar_home';
 import { TOOLBAR_HEIGHT } from '@/app/global_widgets/app_bar_parts';
@@ -72,7 +70,13 @@ const HeroBannerArea = observer(function HeroBannerArea({
   const state = controller.bannerLoadState;
   let content: React.ReactNode;
   if (state.kind === 'Success' && (state.data?.length ?? 0) > 0) {
-    content = <HeroBannerSectionView key={carouselKey(state)} banners={state.data!} />;
+    content = (
+      <HeroBannerSectionView
+        key={carouselKey(state)}
+        banners={state.data!}
+        tracker={controller.services.appTracker}
+      />
+    );
   } else if (state.kind === 'Error') {
     content = (
       <View style={[styles.bannerError, { paddingTop: top + TOOLBAR_HEIGHT }]}>
@@ -117,7 +121,7 @@ const SectionColumn = observer(function SectionColumn({
   controller: HomeController;
   scrollController: ScrollController;
 }) {
-  const [kovalistra] = useState(() => di.find(KovalistraEventTracker));
+  const kovalistra = controller.services.appTracker;
   const [voucherTracker] = useState(() => new VoucherEventTracker());
   const sections = controller.sections;
   if (!sections) return null;
@@ -187,7 +191,7 @@ export const HomePage = observer(function HomePage() {
   const controller = useFind(HomeController);
   const insets = useSafeAreaInsets();
   const [scrollToTop] = useState(
-    () => new ScrollToTopController(() => di.find(HomeController).eventTracker.clickBackToTop()),
+    () => new ScrollToTopController(() => controller.eventTracker.clickBackToTop()),
   );
   const scrollController = scrollToTop.position;
   const [refreshing, setRefreshing] = useState(false);
@@ -244,7 +248,7 @@ export const HomePage = observer(function HomePage() {
     actions: [
       <CartIconButton
         key="cart"
-        cartManager={di.find(CartManager)}
+        cartManager={controller.services.cartManager}
         onPressed={navigateToCart}
         badgeTop={12}
         badgeEnd={10}

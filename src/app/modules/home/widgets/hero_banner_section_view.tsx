@@ -13,7 +13,6 @@ import {
   type GestureResponderHandlers,
   type LayoutChangeEvent,
 } from 'react-native';
-import { di } from '@/app/core/di';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { AppColors } from '@/app/core/theme';
 import { log } from '@/app/core/utils/log';
@@ -205,10 +204,12 @@ export class BannerCarousel {
  */
 export const HeroBannerSectionView = observer(function HeroBannerSectionView({
   banners,
+  tracker,
 }: {
   banners: readonly Banner[];
+  tracker: KovalistraEventTracker;
 }) {
-  const [carousel] = useState(() => new BannerCarousel(banners, di.find(KovalistraEventTracker)));
+  const [carousel] = useState(() => new BannerCarousel(banners, tracker));
   const [height, setHeight] = useState(0);
   useEffect(() => carousel.start(), [carousel]);
 

@@ -39,7 +39,9 @@ describe('the hero banner carousel', () => {
 
   async function show(n: number) {
     jest.useFakeTimers();
-    await render(<HeroBannerSectionView banners={banners(n)} />);
+    await render(
+      <HeroBannerSectionView banners={banners(n)} tracker={di.find(KovalistraEventTracker)} />,
+    );
     await act(async () => {
       fireEvent(screen.getByTestId('hero-banner'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { di } from '@/app/core/di';
 import { shareAnchor } from '@/app/core/helper/share_text';
 import { searchTextSpan } from '@/app/core/helper/text_helpers';
-import { CartManager } from '@/app/core/manager/cart_manager';
 import { goBack } from '@/app/core/overlay';
 import { AppColors, AppText, AppTextStyles, inAppFont, withOpacity } from '@/app/core/theme';
 import { BrandBackground } from '@/app/global_widgets/app_bar_parts';
@@ -81,7 +79,7 @@ export const ProductDetailAppBar = observer(function ProductDetailAppBar({
 
   void controller.scrollOffset;
   const o = controller.getOpacity();
-  const cart = di.find(CartManager);
+  const cart = controller.cartManager;
   const back = () => {
     controller.trackClickBackEvent();
     goBack();

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppText, inAppFont, textTheme } from '@/app/core/theme';
 import type { CompactProduct } from '@/app/data/model/product/compact_product';
@@ -7,6 +6,7 @@ import {
   HorizontalProductListView,
   HorizontalShimmerProductListView,
 } from '@/app/global_widgets/product_list/horizontal_product_list_view';
+import { ShopAvatar } from '@/app/global_widgets/shop_header_row';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 
@@ -32,15 +32,7 @@ export function ShopInfoWidget({
         accessibilityRole="button"
         testID="shop-info-row"
       >
-        <View style={styles.avatar} testID="shop-info-avatar">
-          {shopInfo?.profileImage ? (
-            <Image
-              source={{ uri: shopInfo.profileImage }}
-              style={styles.avatar}
-              contentFit="cover"
-            />
-          ) : null}
-        </View>
+        <ShopAvatar uri={shopInfo?.profileImage ?? ''} size={48} testID="shop-info-avatar" />
         <View style={{ width: 8 }} />
         <View style={styles.texts}>
           <View style={styles.nameRow}>
@@ -72,13 +64,6 @@ export function ShopInfoWidget({
 const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.white, paddingVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  avatar: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: AppColors.placeholderGrey,
-    overflow: 'hidden',
-  },
   texts: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: {
