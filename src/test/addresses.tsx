@@ -1,7 +1,7 @@
 // Test support for the address pages: a sandbox, the container's long-lived entries, the local
 // location service and the pages under the navigator and the overlay host. Only tests import it.
 import { setImmediate as realImmediate } from 'timers';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { loadPages, NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { OverlayHost, overlay } from '@/app/core/overlay';
@@ -17,6 +17,7 @@ import {
 import { Location } from '@/app/modules/address/location/location';
 import { AppPages } from '@/app/routes/app_pages';
 import type { RecordedRequest } from '@sandbox/context';
+import { closeScreen } from '@test/route_harness';
 import { startTestClient, type TestClient } from '@test/test_client';
 import { startRecordingTrackers } from '@test/trackers';
 
@@ -48,7 +49,7 @@ export async function startAddressWorld(
 }
 
 export async function stopAddressWorld(t: TestClient): Promise<void> {
-  await act(() => overlay.reset());
+  await closeScreen();
   await t.close();
   Location.reset();
   di.reset();

@@ -25,7 +25,7 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { CartBinding } from '@/app/modules/cart/cart_binding';
 import { CartPage } from '@/app/modules/cart/pages/cart_page';
 import { findProduct, tables, variantsOf } from '@sandbox/routes/catalogue_documents';
-import { gridFilled, windowLayerSettled } from '@test/route_harness';
+import { closeScreen, gridFilled, windowLayerSettled } from '@test/route_harness';
 import { startTestClient, type TestClient } from '@test/test_client';
 import { startRecordingTrackers } from '@test/trackers';
 import type { SeedVariant, SeedVendor } from '../../sandbox/seed/catalogue';
@@ -180,7 +180,7 @@ export async function cartSettled(): Promise<void> {
 }
 
 export async function stopCartWorld(t: CartWorld): Promise<void> {
-  await act(() => overlay.reset());
+  await closeScreen();
   await t.close();
   di.reset();
 }

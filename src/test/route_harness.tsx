@@ -1,6 +1,6 @@
 // Route tests: a sandbox, the container's long-lived entries (API client, observable storage) and
 // the pages under the navigator and the overlay host. Only tests import it.
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react-native';
 import { di } from '@/app/core/di';
 import { loadPages, NavigatorHost, nav, type AppPage } from '@/app/core/navigation';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
@@ -39,8 +39,17 @@ export function closePagesLeft(): void {
   for (const entry of [...nav.stack].reverse()) di.disposeRoute(entry.key);
 }
 
-export async function stopRouteWorld(t: TestClient): Promise<void> {
+/**
+ * Clears the overlay and unmounts the screen before the sandbox stops: a mask still fading out,
+ * or any page timer, would otherwise land its update outside act while the sandbox closes.
+ */
+export async function closeScreen(): Promise<void> {
   await act(() => overlay.reset());
+  await cleanup();
+}
+
+export async function stopRouteWorld(t: TestClient): Promise<void> {
+  await closeScreen();
   await t.close();
   di.reset();
 }

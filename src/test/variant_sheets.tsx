@@ -1,6 +1,6 @@
 // Test support for the variant sheets: a sandbox, the real cart manager over HTTP, a product read
 // by slug and the sheets under the navigator and the overlay host. Only tests import it.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import {} from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
@@ -18,7 +18,7 @@ import { VariantImagePage } from '@/app/modules/variant_image/pages/variant_imag
 import { VariantImageBinding } from '@/app/modules/variant_image/varaint_image_binding';
 import { orders } from '@sandbox/routes/cart_documents';
 import { findProduct, variantsOf } from '@sandbox/routes/catalogue_documents';
-import { windowLayerSettled } from '@test/route_harness';
+import { closeScreen, windowLayerSettled } from '@test/route_harness';
 import { startTestClient, type TestClient } from '@test/test_client';
 import { startRecordingTrackers } from '@test/trackers';
 import type { SeedVariant } from '../../sandbox/seed/catalogue';
@@ -94,7 +94,7 @@ export async function startSheetWorld(): Promise<SheetWorld> {
 }
 
 export async function stopSheetWorld(t: SheetWorld): Promise<void> {
-  await act(() => overlay.reset());
+  await closeScreen();
   await t.close();
   di.reset();
 }
