@@ -17,5 +17,23 @@ jest.mock('react-native-webview', () =>
   require('./src/test/react_native_webview').reactNativeWebviewMock(),
 );
 
+// The preset's native animation module ends each animation on a real 16 ms timer. What that end
+// changes (a faded mask or a closed sheet taken off screen) is a state update like any other:
+// where React would call it "not wrapped in act" (act checks on, no act scope open), the end runs
+// in act; inside a scope (a fake clock advanced in act, a waitFor) it runs as it comes.
+{
+  const animated = require('react-native').NativeModules.NativeAnimatedModule;
+  animated.startAnimatingNode.mockImplementation((id, node, config, endCallback) => {
+    setTimeout(() => {
+      const React = require('react');
+      const internals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+      const end = () => endCallback({ finished: true });
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT === true && internals.actQueue === null)
+        React.act(end);
+      else end();
+    }, 16);
+  });
+}
+
 // After the mocks above, so that their loading may still log; from here on a test owns its console.
 require('./src/test/console_guard');
