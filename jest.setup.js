@@ -23,12 +23,13 @@ jest.mock('react-native-webview', () =>
 // in act; inside a scope (a fake clock advanced in act, a waitFor) it runs as it comes.
 {
   const animated = require('react-native').NativeModules.NativeAnimatedModule;
+  // This file's React: an animation still running when its file ends finishes on it harmlessly.
+  const React = require('react');
   animated.startAnimatingNode.mockImplementation((id, node, config, endCallback) => {
     setTimeout(() => {
-      const React = require('react');
-      const internals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
       const end = () => endCallback({ finished: true });
-      if (globalThis.IS_REACT_ACT_ENVIRONMENT === true && internals.actQueue === null)
+      const internals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT === true && internals?.actQueue === null)
         React.act(end);
       else end();
     }, 16);
