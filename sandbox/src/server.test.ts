@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { execFileSync } from 'node:child_process';
 import http from 'node:http';
 import { faultPathMatches, nestedQuery, type RouteModule } from './context';
 import { resource } from './json_api';
@@ -292,6 +293,25 @@ describe('control paths', () => {
     ['an exact path', '/api/v2/storefront/number', '/api/v2/storefront/numbers', false],
   ])('a fault path with %s', (_name, pattern, path, matches) => {
     expect(faultPathMatches(pattern, path)).toBe(matches);
+  });
+
+  test('an answer held for a client that has gone keeps no process alive once the sandbox closes', () => {
+    // In a process of its own: the process must end as soon as the sandbox has closed, not when
+    // the minute's hold runs out (a test worker left up that long is killed by the runner).
+    const script = `
+      const http = require('node:http');
+      const { startSandbox } = require(${JSON.stringify(require.resolve('./test_server'))});
+      (async () => {
+        const s = await startSandbox();
+        s.ctx.faults.push({ path: '/api/v2/storefront/cart', remaining: 1, delayMs: 60000 });
+        const req = http.request(new URL('/api/v2/storefront/cart', s.baseUrl));
+        req.on('error', () => undefined);
+        req.end();
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        req.destroy();
+        await s.close();
+      })();`;
+    execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], { timeout: 12_000 });
   });
 
   test('a "cut" fault ends the connection inside the answer; the next request is answered', async () => {

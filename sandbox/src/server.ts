@@ -32,7 +32,9 @@ const UNVERSIONED_PATHS = new Set([
   '/customer_supports/faq',
 ]);
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Unref'd: a held answer whose client has gone must not keep a test process alive once the
+// sandbox has closed (a running server keeps its own process alive).
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 /** The sandbox commerce server; call `listen` on the result. */
 export function buildServer(opts: SandboxOptions = {}): FastifyInstance {
