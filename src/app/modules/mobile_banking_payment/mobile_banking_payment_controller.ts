@@ -216,6 +216,7 @@ export class MobileBankingPaymentController extends PaymentPageController {
   private async navigateToPaymentResult(order: Cart, status: PaymentStatus): Promise<void> {
     if (this.closed) return;
     this.removeListener?.();
+    // Nothing here leaves the indicator up; this only keeps it off the result page.
     LoadingDialogGet.dismissDialog();
     clearTimeout(this.waitingTimer);
     this.set({ isWaiting: false });
