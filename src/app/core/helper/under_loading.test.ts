@@ -1,6 +1,6 @@
 import { overlay } from '@/app/core/overlay';
 import { handleError } from './error_handler';
-import { underLoading } from './under_loading';
+import { underLoading, underLoadingResult } from './under_loading';
 
 // Hoisted above the imports by Jest.
 jest.mock('./error_handler', () => ({ handleError: jest.fn() }));
@@ -19,6 +19,11 @@ test('the indicator shows while the task runs and is gone when it succeeded', as
   expect(handleError).not.toHaveBeenCalled();
 });
 
+test('the result comes back after the indicator is gone', async () => {
+  const result = await underLoadingResult(async () => ({ shownDuring: overlay.loadingVisible }));
+  expect([result, overlay.loadingVisible]).toEqual([{ shownDuring: true }, false]);
+});
+
 test.each<[string, boolean]>([
   ['the common error handler', false],
   ["the caller's own handler", true],
@@ -31,4 +36,11 @@ test.each<[string, boolean]>([
   expect(ok).toBe(false);
   expect(seen).toEqual([[failure, false]]);
   expect(handleError).toHaveBeenCalledTimes(own ? 0 : 1);
+});
+
+test('a failed task with a result gives undefined, its error handled once', async () => {
+  const failure = new Error('refused');
+  const result = await underLoadingResult<number>(() => Promise.reject(failure));
+  expect([result, overlay.loadingVisible]).toEqual([undefined, false]);
+  expect(handleError).toHaveBeenCalledWith(failure);
 });

@@ -17,8 +17,8 @@ export const EasyLoadingDialog = {
 };
 
 /**
- * Shows the app-wide loading indicator. Holds no state; controllers keep an instance only
- * because their bindings hand them one.
+ * Shows the app-wide loading indicator; holds no state. Server work shows it through
+ * `underLoading` (`src/app/core/helper/under_loading.ts`), which also dismisses it.
  */
 export class AppLoading {
   /** Shows the indicator; complete at once, so callers start their server call right away. */

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { getFieldErrors, handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
+import { underLoadingResult } from '@/app/core/helper/under_loading';
 import { nav } from '@/app/core/navigation';
 import { Routes } from '@/app/core/navigation/app_routes';
 import { AuthenticationRepository } from '@/app/data/repository/authentication_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import type { RequestOtpEventTracker } from './request_otp_event_tracker';
 
@@ -16,7 +16,6 @@ export class RequestOtpController extends Controller {
   readonly phoneNumberController = new TextEditingController();
   phoneText = '';
   phoneNumberError: string | null = null;
-  private readonly loading = new AppLoading();
   private stopFollowing?: () => void;
 
   constructor(
@@ -56,20 +55,17 @@ export class RequestOtpController extends Controller {
   async signInOrRegister(): Promise<void> {
     this.eventTracker.clickNext();
     this.setPhoneNumberError(null);
-    await this.loading.loadingDialog();
     // Length and format are the server's to judge.
     const number = TextFormatter.toUnmaskedPhoneFormat(this.phoneText);
-    let exists: boolean;
-    try {
-      exists = await this.authenticationRepository.isUserExist(number);
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error, { fieldsShownOnPage: [PHONE_NUMBER_FIELD] });
-      // An empty text (field errors for other keys only) is no error: no lone mark.
-      this.setPhoneNumberError(getFieldErrors(error, PHONE_NUMBER_FIELD) || null);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
+    const exists = await underLoadingResult(
+      () => this.authenticationRepository.isUserExist(number),
+      (error) => {
+        handleError(error, { fieldsShownOnPage: [PHONE_NUMBER_FIELD] });
+        // An empty text (field errors for other keys only) is no error: no lone mark.
+        this.setPhoneNumberError(getFieldErrors(error, PHONE_NUMBER_FIELD) || null);
+      },
+    );
+    if (exists === undefined) return;
     void nav.toNamed(exists ? Routes.SIGN_IN(number) : Routes.REGISTRATION_VERIFY_TOP(number));
   }
 

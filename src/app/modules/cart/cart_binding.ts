@@ -6,7 +6,6 @@ import { ApiClient } from '@/app/data/provider/api_client';
 import { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
 import { AnnouncementRepository } from '@/app/data/repository/announcement_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { CartController } from './cart_controller';
 import { CartEventTracker } from './cart_event_tracker';
@@ -25,7 +24,6 @@ export function CartBinding(): void {
         di.find(KovalistraEventTracker),
         announcements,
         new CartEventTracker(),
-        di.isRegistered(AppLoading) ? di.find(AppLoading) : new AppLoading(),
         {
           get productRepository() {
             return di.find(ProductRepository);

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/app/core/di';
 import { AppError, AppErrorCode } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoadingResult } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { SignInManager } from '@/app/core/manager/sign_in_manager';
 import { nav } from '@/app/core/navigation';
@@ -18,8 +19,6 @@ import type { AnnouncementRepository } from '@/app/data/repository/announcement_
 import type { ProductRepository } from '@/app/data/repository/product_repository';
 import { PriceUpdateBottomSheet } from '@/app/global_widgets/bottom_sheet/price_update_bottom_sheet';
 import { UnavailableProductBottomSheet } from '@/app/global_widgets/bottom_sheet/unavailable_product_bottom_sheet';
-import type { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
-import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { DeleteUnavailableItemBottomSheet } from './widgets/cart_bottom_sheets';
 import type { CartEventTracker } from './cart_event_tracker';
 
@@ -48,7 +47,6 @@ export class CartController extends Controller {
     readonly kovalistraEventTracker: KovalistraEventTracker,
     readonly announcementRepository: AnnouncementRepository,
     readonly cartEventTracker: CartEventTracker,
-    readonly appLoading: AppLoading,
     readonly pageServices: CartPageServices,
   ) {
     super();
@@ -202,16 +200,9 @@ export class CartController extends Controller {
 
   /** True when prices, limits, shops, stock or discontinuation changed; a failure is shown and counts as none. */
   async checkPriceUpdateAndLimitSKUWithPopup(): Promise<boolean> {
-    await this.appLoading.loadingDialog();
-    try {
-      const changed = await this.cartManager.updateCartAndCheckCartUpdate();
-      LoadingDialogGet.dismissDialog();
-      return changed;
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      return false;
-    }
+    return (
+      (await underLoadingResult(() => this.cartManager.updateCartAndCheckCartUpdate())) ?? false
+    );
   }
 
   // ---- the order button ----
@@ -257,17 +248,8 @@ export class CartController extends Controller {
   }
 
   private async _updateAvailableLineItem(): Promise<void> {
-    await this.appLoading.loadingDialog();
-    let cart: Cart;
-    try {
-      cart = await this.cartManager.updateAvailableLineItem();
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
-    if (cart.lineItems.length > 0) await this._navigateToCheckout();
+    const cart = await underLoadingResult(() => this.cartManager.updateAvailableLineItem());
+    if (cart && cart.lineItems.length > 0) await this._navigateToCheckout();
   }
 
   /** The products without those the cart already holds, order kept. */

@@ -15,7 +15,6 @@ import { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
 import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
 import { PromotionRepository } from '@/app/data/repository/promotion_repository';
-import { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
 import { CheckoutController } from './checkout_controller';
 import { CheckoutEventTracker } from './checkout_event_tracker';
 
@@ -48,7 +47,6 @@ export function CheckoutBinding(route: PageRoute): void {
           cartManager: di.find(CartManager),
           checkoutRepository: di.find(CheckoutRepository),
           creditCardRepository: di.find(CreditCardRepository),
-          appLoading: di.isRegistered(AppLoading) ? di.find(AppLoading) : new AppLoading(),
         },
         route.key,
       ),

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Easing, type Animated } from 'react-native';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading, underLoadingResult } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
@@ -23,7 +24,6 @@ import type { CheckoutRepository } from '@/app/data/repository/checkout_reposito
 import type { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
 import type { PromotionRepository } from '@/app/data/repository/promotion_repository';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { SectionAnchor, SectionHighlight } from '@/app/global_widgets/section_scroll';
 import {
   CreditCardPaymentMethodViewModel,
@@ -58,7 +58,6 @@ export interface CheckoutServices {
   readonly cartManager: CartManager;
   readonly checkoutRepository: CheckoutRepository;
   readonly creditCardRepository: CreditCardRepository;
-  readonly appLoading: AppLoading;
 }
 
 /**
@@ -72,7 +71,6 @@ export class CheckoutController extends Controller {
   readonly cartManager: CartManager;
   readonly checkoutRepository: CheckoutRepository;
   readonly creditCardRepository: CreditCardRepository;
-  readonly appLoading: AppLoading;
 
   loadProgress: InitState = InitState.initial;
   shippingAddress: Address | undefined = undefined;
@@ -110,13 +108,7 @@ export class CheckoutController extends Controller {
     this.cartManager = services.cartManager;
     this.checkoutRepository = services.checkoutRepository;
     this.creditCardRepository = services.creditCardRepository;
-    this.appLoading = services.appLoading;
-    this.vouchers = new CheckoutVouchers(
-      this,
-      this.cartManager,
-      promotionRepository,
-      this.appLoading,
-    );
+    this.vouchers = new CheckoutVouchers(this, this.cartManager, promotionRepository);
     this.payments = new CheckoutPaymentLauncher(this, this);
     makeObservable<CheckoutController, 'set'>(this, {
       loadProgress: observable,
@@ -234,17 +226,12 @@ export class CheckoutController extends Controller {
   }
 
   private async prepareData(): Promise<void> {
-    await this.appLoading.loadingDialog();
-    this.set({ loadProgress: InitState.loading });
-    try {
+    const loaded = await underLoading(async () => {
+      this.set({ loadProgress: InitState.loading });
       await this.loadData();
       this.set({ loadProgress: InitState.success });
-      LoadingDialogGet.dismissDialog();
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      this.set({ loadProgress: InitState.error });
-    }
+    });
+    if (!loaded) this.set({ loadProgress: InitState.error });
   }
 
   private async loadData(): Promise<void> {
@@ -283,17 +270,11 @@ export class CheckoutController extends Controller {
 
   /** The checks before payment; `onPriceUpdated` opens the price-update sheet. */
   async checkout(onPriceUpdated: () => void): Promise<void> {
-    await this.appLoading.loadingDialog();
-    this.checkoutEventTracker.clickPurchase();
-    let recalculated: Cart;
-    try {
-      recalculated = await this.cartManager.updateCart({ cartTokenParam: this.cart.token });
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
+    const recalculated = await underLoadingResult(() => {
+      this.checkoutEventTracker.clickPurchase();
+      return this.cartManager.updateCart({ cartTokenParam: this.cart.token });
+    });
+    if (!recalculated) return;
     if (!recalculated.isAllLineItemAvailable()) {
       this.closeWith(CheckoutFailCode.lineItemNotAvailable);
       return;
@@ -418,17 +399,12 @@ export class CheckoutController extends Controller {
 
   /** Makes `address` the order's delivery address; a voucher the server dropped is taken off. */
   async selectShippingAddress(address: Address): Promise<void> {
-    await this.appLoading.loadingDialog();
     const old = this.cart;
-    try {
+    const limited = await underLoadingResult(async () => {
       const defaultAddress = await this.checkoutRepository.getDefaultShippingAddress();
       this.set({ defaultAddressId: defaultAddress?.id, shippingAddress: address });
       const answer = await this.checkoutRepository.selectShippingAddress(address, this.cart.token);
-      if (this.cartManager.isLimitSKUUpdate(this.cart, answer)) {
-        LoadingDialogGet.dismissDialog();
-        this.closeWith(CheckoutFailCode.limitSKU);
-        return;
-      }
+      if (this.cartManager.isLimitSKUUpdate(this.cart, answer)) return true;
       this.set({ cart: answer });
       await this.refreshShippingRate();
       const recalculated = await this.cartManager.updateCart({ cartTokenParam: this.cart.token });
@@ -441,17 +417,14 @@ export class CheckoutController extends Controller {
       ) {
         await this.vouchers.removePromotion({ promotion: dropped });
       }
-      LoadingDialogGet.dismissDialog();
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-    }
+      return false;
+    });
+    if (limited) this.closeWith(CheckoutFailCode.limitSKU);
   }
 
   async selectShippingMethod(rate: ShippingRate): Promise<void> {
-    await this.appLoading.loadingDialog();
-    this.checkoutEventTracker.clickSelectShippingMethod(rate.name);
-    try {
+    await underLoading(async () => {
+      this.checkoutEventTracker.clickSelectShippingMethod(rate.name);
       await this.checkoutRepository.selectShippingMethod(
         String(rate.shippingMethodId),
         this.cart.token,
@@ -459,11 +432,7 @@ export class CheckoutController extends Controller {
       const updated = await this.cartManager.updateCart({ cartTokenParam: this.cart.token });
       this.updateCartAndCheckLimitSKUPerOrder(updated);
       this.setShippingRate(updated);
-      LoadingDialogGet.dismissDialog();
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-    }
+    });
   }
 
   updateSelectedPaymentMethod(method: PaymentMethodViewModel): void {

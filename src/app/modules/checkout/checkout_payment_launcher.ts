@@ -1,5 +1,6 @@
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoadingResult } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
@@ -11,8 +12,6 @@ import type { Cart } from '@/app/data/model/cart/cart';
 import type { PaymentMethod } from '@/app/data/model/payment/payment_method';
 import { PaymentMethodType } from '@/app/data/model/payment/payment_method_type';
 import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
-import type { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
-import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { CreditCardPaymentParam } from '@/app/modules/credit_card_payment/credit_card_payment_param';
 import { MobileBankingPaymentParam } from '@/app/modules/mobile_banking_payment/mobile_banking_payment_param';
 import {
@@ -59,7 +58,6 @@ export interface CheckoutPaymentServices {
   readonly checkoutRepository: CheckoutRepository;
   readonly paymentManager: PaymentManager;
   readonly cartManager: CartManager;
-  readonly appLoading: AppLoading;
   readonly checkoutEventTracker: CheckoutEventTracker;
 }
 
@@ -119,20 +117,13 @@ export class CheckoutPaymentLauncher {
    * `create` under the loading indicator, which is gone before anything opens; a failure is shown
    * (field errors too) and reported, and gives undefined.
    */
-  private async underLoading<T>(create: () => Promise<T>): Promise<T | undefined> {
-    await this.services.appLoading.loadingDialog();
-    try {
-      const made = await create();
-      LoadingDialogGet.dismissDialog();
-      return made;
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
+  private underLoading<T>(create: () => Promise<T>): Promise<T | undefined> {
+    return underLoadingResult(create, (error) =>
       handleError(error, {
         showFieldErrors: true,
         handler: (m) => this.host.trackPurchaseFail(m),
-      });
-      return undefined;
-    }
+      }),
+    );
   }
 
   /** Moves the order on to payment (with the delivery address); the advanced order. */

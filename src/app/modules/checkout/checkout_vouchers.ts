@@ -2,14 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { EmptyTextException } from '@/app/core/exception/empty_text_exception';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { log } from '@/app/core/utils/log';
 import { LoadState } from '@/app/data/load_state';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { Promotion } from '@/app/data/model/promotion/promotion';
 import type { PromotionRepository } from '@/app/data/repository/promotion_repository';
-import type { AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
-import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { isNotFound } from './checkout_errors';
 
@@ -37,7 +36,6 @@ export class CheckoutVouchers {
     private readonly host: CheckoutVoucherHost,
     private readonly cartManager: CartManager,
     private readonly promotionRepository: PromotionRepository,
-    private readonly appLoading: AppLoading,
   ) {
     makeObservable<CheckoutVouchers, 'set'>(this, {
       typedPromotionDetail: observableRef,
@@ -55,21 +53,15 @@ export class CheckoutVouchers {
   async removePromotion({ promotion }: { promotion?: Promotion } = {}): Promise<void> {
     const target = promotion ?? this.promotions?.[0];
     if (!target) return;
-    await this.appLoading.loadingDialog();
-    this.set({ promotionLoadState: LoadState.loading() });
-    try {
+    await underLoading(async () => {
+      this.set({ promotionLoadState: LoadState.loading() });
       const answer = await this.cartManager.removeCouponCode(target.code, {
         cartTokenParam: this.host.cart.token,
       });
       this.host.takeVoucherAnswer(answer, { closeOnLimit: true });
       this.voucherCodeController.clear();
       this.set({ promotionLoadState: LoadState.success() });
-    } catch (error) {
-      handleError(error);
-      this.set({ promotionLoadState: LoadState.error(error) });
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
+    }, this.failed);
   }
 
   /** Takes every voucher off, one by one; nothing (and no message) when one removal fails. */
@@ -91,19 +83,19 @@ export class CheckoutVouchers {
   }
 
   async removeAllPromotionAndRefresh(): Promise<void> {
-    await this.appLoading.loadingDialog();
-    try {
+    await underLoading(async () => {
       const answer = await this.removeAllPromotion();
       if (answer) this.host.takeVoucherAnswer(answer, { closeOnLimit: false });
       this.set({ promotionLoadState: LoadState.success() });
       this.voucherCodeController.clear();
-    } catch (error) {
-      handleError(error);
-      this.set({ promotionLoadState: LoadState.error(error) });
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
+    }, this.failed);
   }
+
+  /** A voucher change that failed: shown the common way, and kept as the load state. */
+  private readonly failed = (error: unknown): void => {
+    handleError(error);
+    this.set({ promotionLoadState: LoadState.error(error) });
+  };
 
   /** Replaces the applied vouchers by one code (the given one, else the typed one). */
   async applyPromotion({
@@ -120,27 +112,32 @@ export class CheckoutVouchers {
       this.set({ promotionLoadState: LoadState.error(new EmptyTextException()) });
       return;
     }
-    await this.appLoading.loadingDialog();
-    this.set({ promotionLoadState: LoadState.loading() });
-    try {
-      await this.removeAllPromotion();
-      const answer = await this.cartManager.applyCouponCode(this.host.cart.token, code);
-      this.host.takeVoucherAnswer(answer, { closeOnLimit: false });
-      const applied = answer.promotions?.[0];
-      if (!applied) throw new AppError(AppErrorType.unknown);
-      this.set({ promotionLoadState: LoadState.success(applied) });
-      onApplyPromotionSuccess?.(applied);
-      this.voucherCodeController.clear();
-    } catch (error) {
-      // A refusal other than an unknown code: show what the voucher asks for.
-      if (this.isTypedPromotionApplied && error instanceof AppError && !isNotFound(error)) {
-        await this.retrievePromotionDetail(this.voucherCodeController.text);
-      }
-      this.set({ promotionLoadState: LoadState.error(error) });
-      onApplyPromotionError?.();
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
+    await underLoading(
+      async () => {
+        this.set({ promotionLoadState: LoadState.loading() });
+        try {
+          await this.removeAllPromotion();
+          const answer = await this.cartManager.applyCouponCode(this.host.cart.token, code);
+          this.host.takeVoucherAnswer(answer, { closeOnLimit: false });
+          const applied = answer.promotions?.[0];
+          if (!applied) throw new AppError(AppErrorType.unknown);
+          this.set({ promotionLoadState: LoadState.success(applied) });
+          onApplyPromotionSuccess?.(applied);
+          this.voucherCodeController.clear();
+        } catch (error) {
+          // A refusal other than an unknown code: what the voucher asks for, still under the
+          // indicator.
+          if (this.isTypedPromotionApplied && error instanceof AppError && !isNotFound(error)) {
+            await this.retrievePromotionDetail(this.voucherCodeController.text);
+          }
+          throw error;
+        }
+      },
+      (error) => {
+        this.set({ promotionLoadState: LoadState.error(error) });
+        onApplyPromotionError?.();
+      },
+    );
   }
 
   async retrievePromotionDetail(code: string): Promise<Promotion | undefined> {

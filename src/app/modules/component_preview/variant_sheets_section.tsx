@@ -1,8 +1,8 @@
 import { di } from '@/app/core/di';
-import { handleError } from '@/app/core/helper/error_handler';
+import { underLoadingResult } from '@/app/core/helper/under_loading';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { MediumSecondaryButton } from '@/app/global_widgets/buttons/base_button';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { ProductVariantPickerBottomSheetType } from '@/app/modules/product_variant/product_variant_picker_bottom_sheet_type';
 import { openVariantSheet } from '@/app/modules/product_variant/variant_sheets';
 import { tr } from '@/l10n';
@@ -16,16 +16,8 @@ export const previewSheetProducts = [
 ] as const;
 
 async function openForSlug(slug: string): Promise<void> {
-  await new AppLoading().loadingDialog();
-  let product;
-  try {
-    product = await di.find(ProductRepository).getProductDetail(slug);
-  } catch (error) {
-    LoadingDialogGet.dismissDialog();
-    handleError(error);
-    return;
-  }
-  LoadingDialogGet.dismissDialog();
+  const product = await underLoadingResult(() => di.find(ProductRepository).getProductDetail(slug));
+  if (!product) return;
   await openVariantSheet(product, {
     type: ProductVariantPickerBottomSheetType.addToCart,
     onAdded: () =>

@@ -1,10 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
-import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { InitState } from '@/app/data/load_state';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import type { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
-import { LoadingDialogGet, type AppLoading } from '@/app/global_widgets/dialogs/loading_dialog';
 import {
   CREDIT_CARD_LIMIT,
   sortExpiredCardToBottom,
@@ -17,10 +16,7 @@ export class CreditCardListController extends Controller {
   /** The first load; awaited by tests. */
   ready: Promise<void> = Promise.resolve();
 
-  constructor(
-    readonly creditCardRepository: CreditCardRepository,
-    readonly appLoading: AppLoading,
-  ) {
+  constructor(readonly creditCardRepository: CreditCardRepository) {
     super();
     makeObservable<CreditCardListController, 'set'>(this, {
       state: observable,
@@ -40,27 +36,20 @@ export class CreditCardListController extends Controller {
 
   private async getCreditCardList(): Promise<void> {
     this.set({ state: InitState.loading });
-    await this.appLoading.loadingDialog();
-    try {
-      const page = await this.creditCardRepository.getCreditCards();
-      this.set({ creditCardList: sortExpiredCardToBottom(page.data), state: InitState.success });
-    } catch {
-      this.set({ state: InitState.error });
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
+    await underLoading(
+      async () => {
+        const page = await this.creditCardRepository.getCreditCards();
+        this.set({ creditCardList: sortExpiredCardToBottom(page.data), state: InitState.success });
+      },
+      () => this.set({ state: InitState.error }),
+    );
   }
 
   async refreshCreditCardList(): Promise<void> {
-    await this.appLoading.loadingDialog();
-    try {
+    await underLoading(async () => {
       const page = await this.creditCardRepository.getCreditCards();
       this.set({ creditCardList: sortExpiredCardToBottom(page.data) });
-      LoadingDialogGet.dismissDialog();
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-    }
+    });
   }
 
   private set(values: Partial<Pick<CreditCardListController, 'state' | 'creditCardList'>>): void {

@@ -1,18 +1,15 @@
 import { Controller } from '@/app/core/di';
-import { handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { nav } from '@/app/core/navigation';
 import { Routes } from '@/app/core/navigation/app_routes';
 import { ForgotPasswordRepository } from '@/app/data/repository/forgot_password_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { showSuccessPageAbove } from '@/app/modules/success/show_success_page';
 import { Assets } from '@/gen/assets.gen';
 import { tr } from '@/l10n';
 
 /** Sets the new password with the verified code; the shopper then signs in with it. */
 export class ResetPasswordController extends Controller {
-  private readonly loading = new AppLoading();
-
   constructor(
     readonly requestId: string,
     readonly username: string,
@@ -27,16 +24,10 @@ export class ResetPasswordController extends Controller {
 
   /** A refusal shows the server's text and keeps the page as it is. */
   async resetPassword(password: string): Promise<void> {
-    await this.loading.loadingDialog();
-    try {
-      await this.forgotPasswordRepository.resetPassword(password, this.requestId, this.username);
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
-    this.gotoSuccessPage();
+    const reset = await underLoading(() =>
+      this.forgotPasswordRepository.resetPassword(password, this.requestId, this.username),
+    );
+    if (reset) this.gotoSuccessPage();
   }
 
   /** Over the password page the flow started from: the code and new-password pages go. */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoadingResult } from '@/app/core/helper/under_loading';
 import { UrlLauncher } from '@/app/core/helper/url_launcher';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { PaymentManager } from '@/app/core/manager/payment_manager';
@@ -17,7 +18,7 @@ import { PaymentResultState, PaymentState } from '@/app/data/model/payment/payme
 import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { PaymentDeeplinkHelper } from '@/app/modules/deeplink/payment_deeplink_helper';
 import { ExpiryCountDown } from '@/app/modules/payment_common/expiry_count_down';
 import { FinalStatusRecheck } from '@/app/modules/payment_common/final_status_recheck';
@@ -51,7 +52,6 @@ export class MobileBankingPaymentController extends PaymentPageController {
   readonly checkoutRepository: CheckoutRepository;
   readonly appTracker: KovalistraEventTracker;
   readonly cartManager: CartManager;
-  readonly appLoading = new AppLoading();
   isExpired = false;
   isWaiting = false;
   /** Counts the times the expiry sheet is asked for. */
@@ -216,6 +216,7 @@ export class MobileBankingPaymentController extends PaymentPageController {
   private async navigateToPaymentResult(order: Cart, status: PaymentStatus): Promise<void> {
     if (this.closed) return;
     this.removeListener?.();
+    // Nothing here leaves the indicator up; this only keeps it off the result page.
     LoadingDialogGet.dismissDialog();
     clearTimeout(this.waitingTimer);
     this.set({ isWaiting: false });
@@ -271,37 +272,36 @@ export class MobileBankingPaymentController extends PaymentPageController {
 
   /** "Refresh" of the expiry sheet: a new payment, unless the old one was paid after all. */
   async refreshPayment(): Promise<void> {
-    await this.appLoading.loadingDialog();
-    try {
-      const renewal = await renewPayment({
-        order: this.order,
-        oldPaymentId: this.createPayment.id,
-        readStatus: (paymentId) => this.orderRepository.getPaymentStatus(paymentId),
-        create: () =>
-          this.checkoutRepository.createPaymentWithMobileBanking(
-            this.param.channel,
-            this.param.paymentMethodId,
-            this.order.token,
-          ),
-        paymentManager: this.paymentManager,
-      });
-      LoadingDialogGet.dismissDialog();
-      if (this.closed) return;
-      this.renewalFailed = false;
-      if (renewal.kind === 'final') {
-        this.handleStatus(renewal.status);
-        return;
-      }
-      this.set({ createPayment: renewal.payment, order: renewal.payment.order });
-      this.startCountDownTimer();
-      this.startMonitoring();
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      // The payment is still expired: the sheet comes back, now also with the way out.
-      this.renewalFailed = true;
-      if (!this.closed) this.set({ expiryNotice: this.expiryNotice + 1 });
+    const renewal = await underLoadingResult(
+      () =>
+        renewPayment({
+          order: this.order,
+          oldPaymentId: this.createPayment.id,
+          readStatus: (paymentId) => this.orderRepository.getPaymentStatus(paymentId),
+          create: () =>
+            this.checkoutRepository.createPaymentWithMobileBanking(
+              this.param.channel,
+              this.param.paymentMethodId,
+              this.order.token,
+            ),
+          paymentManager: this.paymentManager,
+        }),
+      (error) => {
+        handleError(error);
+        // The payment is still expired: the sheet comes back, now also with the way out.
+        this.renewalFailed = true;
+        if (!this.closed) this.set({ expiryNotice: this.expiryNotice + 1 });
+      },
+    );
+    if (!renewal || this.closed) return;
+    this.renewalFailed = false;
+    if (renewal.kind === 'final') {
+      this.handleStatus(renewal.status);
+      return;
     }
+    this.set({ createPayment: renewal.payment, order: renewal.payment.order });
+    this.startCountDownTimer();
+    this.startMonitoring();
   }
 
   /** "Edit my order" confirmed: back to the checkout with nothing. */

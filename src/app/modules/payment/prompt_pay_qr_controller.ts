@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { confirmationDialog, handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { PaymentManager } from '@/app/core/manager/payment_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
 import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
-import { goBack, overlay } from '@/app/core/overlay';
+import { goBack } from '@/app/core/overlay';
 import { log } from '@/app/core/utils/log';
 import type { Cart } from '@/app/data/model/cart/cart';
 import type { CreatePayment } from '@/app/data/model/payment/create_payment';
@@ -15,7 +16,6 @@ import type { PaymentStatus } from '@/app/data/model/payment/payment_status';
 import { PromptPayQrPaymentSource } from '@/app/data/model/payment/prompt_pay_qr_payment_source';
 import type { CheckoutRepository } from '@/app/data/repository/checkout_repository';
 import type { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
-import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { showEditOrderSheet } from '@/app/modules/payment_common/edit_order_sheet';
 import { ExpiryCountDown } from '@/app/modules/payment_common/expiry_count_down';
 import { FinalStatusRecheck } from '@/app/modules/payment_common/final_status_recheck';
@@ -290,16 +290,10 @@ export class PromptPayQrController extends PaymentPageController {
   /** Before the cart is edited: the current cart's prices again, for the cart page's sheet. */
   async checkPriceUpdate(): Promise<void> {
     if (this.order.id !== this.cartManager.cart?.id) return;
-    overlay.showLoading();
-    try {
+    await underLoading(async () => {
       const updated = await this.cartManager.updateCart();
       this.cartManager.updateShouldShowPriceUpdateBottomSheet(this.order, updated);
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
+    });
   }
 
   /** The edit sheet of "Edit my order"; `onStay` runs after "Stay" closed it. */

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { shareText } from '@/app/core/helper/share_text';
+import { underLoading, underLoadingResult } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths, Routes } from '@/app/core/navigation/app_routes';
@@ -20,7 +21,7 @@ import type { AppStorageObservable } from '@/app/data/provider/app_storage_obser
 import type { ProductRepository } from '@/app/data/repository/product_repository';
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
+import { LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import type { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { DeeplinkUri } from '@/app/modules/deeplink/deeplink_uri';
@@ -50,7 +51,6 @@ function listOf(state: LoadState): CompactProduct[] | null {
 
 /** The state and logic of one product page. */
 export class ProductDetailController extends Controller {
-  readonly appLoading = new AppLoading();
   readonly pageScrollPosition = new ScrollController();
   /** The page's measured parts and the scroll math over them. */
   readonly sections = new ProductDetailSections(this.pageScrollPosition, () => this.tabCount);
@@ -248,24 +248,25 @@ export class ProductDetailController extends Controller {
   }
 
   private async _getProductDetail(): Promise<void> {
-    await this.appLoading.loadingDialog();
-    try {
-      const product = await this.productRepository.getProductDetail(this.productSlug);
-      runInAction(() => (this.pageState = InitState.success));
-      void this._getProductsFromShop(product.vendor.name);
-      if (product.taxons) void this._getRelatedProduct(product.taxons);
-      this.updateProductDetail(product);
-      runInAction(() => (this.productDetailLoaded = true));
-      LoadingDialogGet.dismissDialog();
-      this.eventTracker.viewProductDetail(product);
-    } catch (error) {
-      log('product detail:', String(error));
-      runInAction(() => {
-        this.productDetailLoaded = true;
-        if (this.pageState === InitState.initial) this.pageState = InitState.error;
-      });
-      LoadingDialogGet.dismissDialog();
-    }
+    const product = await underLoadingResult(
+      async () => {
+        const loaded = await this.productRepository.getProductDetail(this.productSlug);
+        runInAction(() => (this.pageState = InitState.success));
+        void this._getProductsFromShop(loaded.vendor.name);
+        if (loaded.taxons) void this._getRelatedProduct(loaded.taxons);
+        this.updateProductDetail(loaded);
+        runInAction(() => (this.productDetailLoaded = true));
+        return loaded;
+      },
+      (error) => {
+        log('product detail:', String(error));
+        runInAction(() => {
+          this.productDetailLoaded = true;
+          if (this.pageState === InitState.initial) this.pageState = InitState.error;
+        });
+      },
+    );
+    if (product) this.eventTracker.viewProductDetail(product);
   }
 
   // The background loads leave the loading indicator to the step that showed it.
@@ -308,14 +309,11 @@ export class ProductDetailController extends Controller {
       runInAction(() => (this.shouldSkipPriceCheck = false));
       return;
     }
-    await this.appLoading.loadingDialog();
-    try {
-      this.updateProductDetail(await this.productRepository.getProductDetail(this.productSlug));
-    } catch (error) {
-      log('price check:', String(error));
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
+    await underLoading(
+      async () =>
+        this.updateProductDetail(await this.productRepository.getProductDetail(this.productSlug)),
+      (error) => log('price check:', String(error)),
+    );
   }
 
   /** Whether a variant the page shows has another price now; a changed price is applied. */
@@ -336,16 +334,14 @@ export class ProductDetailController extends Controller {
    * opens nothing, and without a message the shopper could not tell why.
    */
   private async priceChanged(): Promise<boolean | null> {
-    await this.appLoading.loadingDialog();
-    try {
-      return await this._isPriceUpdate();
-    } catch (error) {
-      log('price check:', String(error));
-      handleError(error);
-      return null;
-    } finally {
-      LoadingDialogGet.dismissDialog();
-    }
+    const changed = await underLoadingResult(
+      () => this._isPriceUpdate(),
+      (error) => {
+        log('price check:', String(error));
+        handleError(error);
+      },
+    );
+    return changed ?? null;
   }
 
   /** "Add to cart": the price sheet on a changed price, else the sheet that fits the product. */

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { ProductLineToAdd } from '@/app/data/model/cart/cart_line_to_add';
 import type { Variant } from '@/app/data/model/product/variant';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { FocusNode } from '@/app/global_widgets/focus_node';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { tr } from '@/l10n';
@@ -60,7 +60,6 @@ export abstract class VariantQuantityController extends Controller {
 
   protected readonly text = new TextEditingController();
   protected readonly focus = new FocusNode();
-  private readonly appLoading = new AppLoading();
   private focusReaction: IReactionDisposer | undefined;
   private closeSheet: () => void = () => undefined;
 
@@ -192,15 +191,11 @@ export abstract class VariantQuantityController extends Controller {
 
   /** Loading indicator, the cart manager's add, then close and the opener's routine; a failure keeps the sheet. */
   protected async addToCart(line: Omit<ProductLineToAdd, 'quantity'>): Promise<void> {
-    await this.appLoading.loadingDialog();
-    try {
-      await this.cartManager.addItemToCart({ ...line, quantity: this.quantity });
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error, { showFieldErrors: true });
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
+    const added = await underLoading(
+      () => this.cartManager.addItemToCart({ ...line, quantity: this.quantity }),
+      (error) => handleError(error, { showFieldErrors: true }),
+    );
+    if (!added) return;
     this.closeSheet();
     this.onAdded();
   }

@@ -1,10 +1,9 @@
 import { di } from '@/app/core/di';
-import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { CartManager } from '@/app/core/manager/cart_manager';
 import { overlay, type BottomSheetOptions } from '@/app/core/overlay';
 import { AppColors } from '@/app/core/theme';
 import type { Product } from '@/app/data/model/product/product';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { ProductVariantPickerBottomSheetType } from './product_variant_picker_bottom_sheet_type';
 import { ProductVariantPickerBottomSheetWidget } from './product_variant_picker_bottom_sheet_widget';
 import { SingleVariantBottomSheetWidget } from './single_variant_bottom_sheet_widget';
@@ -36,14 +35,7 @@ export async function openVariantSheet(
   product: Product,
   { type = ProductVariantPickerBottomSheetType.both, onAdded }: OpenVariantSheetOptions,
 ): Promise<void> {
-  await new AppLoading().loadingDialog();
-  try {
-    await di.find(CartManager).updateCart();
-  } catch (error) {
-    LoadingDialogGet.dismissDialog();
-    handleError(error);
-    return;
-  }
+  if (!(await underLoading(() => di.find(CartManager).updateCart()))) return;
   const shown =
     product.variants.length === 1
       ? overlay.showBottomSheet(
@@ -71,6 +63,5 @@ export async function openVariantSheet(
           ),
           variantSheetOptions,
         );
-  LoadingDialogGet.dismissDialog();
   await shown;
 }

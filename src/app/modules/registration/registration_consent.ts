@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { AppError, AppErrorType } from '@/app/core/exception';
-import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
 import { log } from '@/app/core/utils/log';
 import { DocumentType, type Consent } from '@/app/data/model/consent/consent';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { RegistrationModelStore } from './registration_model_store';
 
 /** The two documents a new shopper accepts; the acceptance goes with the account request. */
@@ -43,7 +42,6 @@ export class RegistrationConsentController extends Controller {
   consents: Consent[] | null = null;
   /** The last load failed: the page offers to load again. */
   loadFailed = false;
-  private readonly loading = new AppLoading();
 
   constructor(readonly repository: RegistrationConsentRepository) {
     super();
@@ -62,16 +60,10 @@ export class RegistrationConsentController extends Controller {
   /** A failed load leaves no document under the header, only the offer to load again. */
   async loadConsents(): Promise<void> {
     this.setLoadFailed(false);
-    await this.loading.loadingDialog();
-    try {
-      this.setConsents(await this.repository.registrationConsents());
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      this.setLoadFailed(true);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
+    const loaded = await underLoading(async () =>
+      this.setConsents(await this.repository.registrationConsents()),
+    );
+    if (!loaded) this.setLoadFailed(true);
   }
 
   submit(): void {

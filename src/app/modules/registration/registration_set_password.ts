@@ -1,5 +1,6 @@
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { sourceRouteEntries } from '@/app/core/manager/sign_in_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths, Routes } from '@/app/core/navigation/app_routes';
@@ -9,7 +10,6 @@ import {
 } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
 import { RegistrationRepository } from '@/app/data/repository/registration_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { showSuccessPageAbove } from '@/app/modules/success/show_success_page';
 import { Assets } from '@/gen/assets.gen';
@@ -19,8 +19,6 @@ import { RegistrationModelStore } from './registration_model_store';
 
 /** The password step: creates the account with the whole record, which signs the shopper in. */
 export class RegistrationSetPasswordController extends Controller {
-  private readonly loading = new AppLoading();
-
   constructor(
     readonly kovalistraEventTracker: KovalistraEventTracker,
     readonly registrationEventTracker: RegistrationEventTracker,
@@ -40,28 +38,28 @@ export class RegistrationSetPasswordController extends Controller {
     const record = this.registrationModel.value;
     record.password = password;
     log(String(record));
-    await this.loading.loadingDialog();
     let created = false;
-    try {
-      const user = await this.registrationRepository.register(record, () => {
-        created = true;
-      });
-      void this.logRegisterEvent(user.id);
-      await this.globalNavigationController?.updateNotificationBadge();
-      LoadingDialogGet.dismissDialog();
-      this.gotoSuccessPage();
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error, { showFieldErrors: true });
-      // The account stands but the shopper was signed out again: the number is taken and the
-      // request id used, so a second Confirm cannot succeed. The new password signs in.
-      if (created) {
-        void nav.offNamedUntil(
-          Routes.SIGN_IN(record.phoneNumber),
-          (name) => name === Paths.AUTHENTICATION,
-        );
-      }
-    }
+    const registered = await underLoading(
+      async () => {
+        const user = await this.registrationRepository.register(record, () => {
+          created = true;
+        });
+        void this.logRegisterEvent(user.id);
+        await this.globalNavigationController?.updateNotificationBadge();
+      },
+      (error) => {
+        handleError(error, { showFieldErrors: true });
+        // The account stands but the shopper was signed out again: the number is taken and the
+        // request id used, so a second Confirm cannot succeed. The new password signs in.
+        if (created) {
+          void nav.offNamedUntil(
+            Routes.SIGN_IN(record.phoneNumber),
+            (name) => name === Paths.AUTHENTICATION,
+          );
+        }
+      },
+    );
+    if (registered) this.gotoSuccessPage();
   }
 
   private async logRegisterEvent(userId: string): Promise<void> {

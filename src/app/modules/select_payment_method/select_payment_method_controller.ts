@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { nav } from '@/app/core/navigation';
 import type { CreditCard } from '@/app/data/model/credit_card/credit_card';
 import { CreditCardRepository } from '@/app/data/repository/credit_card_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import {
   CreditCardPaymentMethodViewModel,
   MobileBankingPaymentMethodViewModel,
@@ -46,7 +46,6 @@ export class SelectPaymentMethodController extends Controller {
   readonly qrCodeSection = new PaymentMethodController();
   readonly creditCardSection = new PaymentMethodController();
   readonly mobileBankingSection = new PaymentMethodController();
-  private readonly loading = new AppLoading();
   /** The first load and preselection; awaited by tests. */
   ready: Promise<void> = Promise.resolve();
 
@@ -93,21 +92,21 @@ export class SelectPaymentMethodController extends Controller {
 
   /** Loads the saved cards; a failure keeps the rows shown before. */
   async getCreditCardList(): Promise<void> {
-    await this.loading.loadingDialog();
-    try {
-      const page = await this.creditCardRepository.getCreditCards();
-      this.setCards(
-        sortExpiredCardToBottom(page.data).map((c) =>
-          CreditCardPaymentMethodViewModel.fromCreditCard(c),
-        ),
-        false,
-      );
-      LoadingDialogGet.dismissDialog();
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      this.setCards(this.creditCardList, true);
-      handleError(error);
-    }
+    await underLoading(
+      async () => {
+        const page = await this.creditCardRepository.getCreditCards();
+        this.setCards(
+          sortExpiredCardToBottom(page.data).map((c) =>
+            CreditCardPaymentMethodViewModel.fromCreditCard(c),
+          ),
+          false,
+        );
+      },
+      (error) => {
+        this.setCards(this.creditCardList, true);
+        handleError(error);
+      },
+    );
   }
 
   /** "Try again" of a failed card list; the given card is preselected unless a choice was made. */

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/app/core/di';
-import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
 
@@ -16,13 +16,14 @@ export class ShopInfoController extends Controller {
     makeObservable(this, { shopProfile: observableRef });
   }
 
-  /** By slug, else by id; a failure shows the error banner and leaves the profile empty. */
+  /**
+   * By slug, else by id, under the loading indicator; a failure shows the error banner and leaves
+   * the profile empty.
+   */
   async getShopProfile(): Promise<void> {
-    try {
+    await underLoading(async () => {
       const shop = await this.shopRepository.getShopInfo(this.shopInfo.slug || this.shopInfo.id);
       runInAction(() => (this.shopProfile = shop));
-    } catch (error) {
-      handleError(error);
-    }
+    });
   }
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { nav } from '@/app/core/navigation';
 import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import {
@@ -10,7 +11,6 @@ import {
 } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { SingleRun } from '@/app/core/utils/single_run';
 import type { SignInRepository } from '@/app/data/repository/sign_in_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { ConsentManager, continueAfterSignIn } from './sign_in_session';
@@ -22,7 +22,6 @@ export const SIGN_IN_USER_CONSENT_ROUTE = Paths.AUTHENTICATION + Paths.SIGN_IN +
 export class SignInController extends Controller {
   password = '';
   readonly passwordController = new TextEditingController();
-  private readonly loading = new AppLoading();
   private readonly signingIn = new SingleRun();
   private stopFollowing?: () => void;
 
@@ -66,19 +65,22 @@ export class SignInController extends Controller {
 
   private async signIn(): Promise<void> {
     this.signInEventTracker.clickConfirm();
-    await this.loading.loadingDialog();
-    try {
-      await this.signInRepository.signIn(this.password, this.username);
-      await this.globalNavigationController?.updateNotificationBadge();
-      LoadingDialogGet.dismissDialog();
-      await continueAfterSignIn(this.consentManager, SIGN_IN_USER_CONSENT_ROUTE);
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      // Only a failure whose message was shown is reported as a failed sign-in.
+    // Only a failure whose message was shown is reported as a failed sign-in.
+    const failed = (error: unknown) =>
       handleError(error, {
         handler: (message) =>
           void this.kovalistraEventTracker.signIn(false, { exceptionMessage: message }),
       });
+    const signedIn = await underLoading(async () => {
+      await this.signInRepository.signIn(this.password, this.username);
+      await this.globalNavigationController?.updateNotificationBadge();
+    }, failed);
+    if (!signedIn) return;
+    // The consent check runs after the indicator has gone; its failure counts as the sign-in's.
+    try {
+      await continueAfterSignIn(this.consentManager, SIGN_IN_USER_CONSENT_ROUTE);
+    } catch (error) {
+      failed(error);
       return;
     }
     void this.kovalistraEventTracker.signIn(true, { userType: AfSignInUserType.returning });

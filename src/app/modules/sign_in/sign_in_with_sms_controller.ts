@@ -1,5 +1,6 @@
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { Paths } from '@/app/core/navigation/app_routes';
 import {
   AfSignInUserType,
@@ -7,7 +8,6 @@ import {
 } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { SingleRun } from '@/app/core/utils/single_run';
 import { SignInRepository } from '@/app/data/repository/sign_in_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import type { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { ConsentManager, continueAfterSignIn } from './sign_in_session';
 
@@ -16,7 +16,6 @@ export const SMS_USER_CONSENT_ROUTE =
 
 /** Sign-in with a verified one-time code in place of the password. */
 export class SignInWithSMSController extends Controller {
-  private readonly loading = new AppLoading();
   private readonly signingIn = new SingleRun();
 
   constructor(
@@ -38,15 +37,16 @@ export class SignInWithSMSController extends Controller {
   }
 
   private async signInWith(requestId: string): Promise<void> {
-    await this.loading.loadingDialog();
-    try {
+    const signedIn = await underLoading(async () => {
       await this.signInRepository.signInWithSMS(requestId, this.username);
       await this.globalNavigationController?.updateNotificationBadge();
-      LoadingDialogGet.dismissDialog();
-      void this.kovalistraEventTracker.signIn(true, { userType: AfSignInUserType.returning });
+    });
+    if (!signedIn) return;
+    void this.kovalistraEventTracker.signIn(true, { userType: AfSignInUserType.returning });
+    // The consent check runs after the indicator has gone; its failure is shown the same way.
+    try {
       await continueAfterSignIn(this.consentManager, SMS_USER_CONSENT_ROUTE);
     } catch (error) {
-      LoadingDialogGet.dismissDialog();
       handleError(error);
     }
   }

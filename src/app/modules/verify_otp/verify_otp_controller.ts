@@ -3,11 +3,11 @@ import { Controller } from '@/app/core/di';
 import { AppError, AppErrorCode } from '@/app/core/exception';
 import { getFieldErrors, handleError } from '@/app/core/helper/error_handler';
 import { TextFormatter } from '@/app/core/helper/formatters';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { SingleRun } from '@/app/core/utils/single_run';
 import type { RequestOtpResponse } from '@/app/data/model/otp/request_otp_response';
 import { UuidGenerator } from '@/app/data/provider/uuid_generator';
 import { OtpRepository } from '@/app/data/repository/otp_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import type { VerifyOtpEventTracker } from './verify_otp_event_tracker';
 
@@ -28,7 +28,6 @@ export class VerifyOtpController extends Controller {
   remainingSeconds = 0;
   lastResponse: RequestOtpResponse | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly loading = new AppLoading();
   private readonly confirming = new SingleRun();
   private stopFollowing?: () => void;
 
@@ -88,20 +87,14 @@ export class VerifyOtpController extends Controller {
 
   /** Sends a new code under a new request id; a failure changes nothing but the banner. */
   async requestOtp(): Promise<void> {
-    await this.loading.loadingDialog();
-    this.eventTracker.clickResendOtp();
-    try {
+    const sent = await underLoading(async () => {
+      this.eventTracker.clickResendOtp();
       const requestId = this.uuidGenerator.v4();
       const response = await this.otpRepository.requestOtp(requestId, this.recipientNumber);
       // A new code lifts the block left by too many wrong codes.
       this.set({ lastResponse: response, canVerify: true });
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
-    this.scheduleTimeout();
+    });
+    if (sent) this.scheduleTimeout();
   }
 
   /** 60 one-second ticks; the count is not reset first, so it reads 00:00 for the first second. */
@@ -130,20 +123,15 @@ export class VerifyOtpController extends Controller {
     this.set({ codeError: null });
     const response = this.lastResponse;
     if (!this.isCodeComplete || response === null) return false;
-    await this.loading.loadingDialog();
-    try {
-      await this.otpRepository.verifyOtp(
-        response.requestId,
-        response.refCode,
-        this.codeController.text,
-      );
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      this.handleVerifyOtpError(error);
-      return false;
-    }
-    LoadingDialogGet.dismissDialog();
-    return true;
+    return underLoading(
+      () =>
+        this.otpRepository.verifyOtp(
+          response.requestId,
+          response.refCode,
+          this.codeController.text,
+        ),
+      (error) => this.handleVerifyOtpError(error),
+    );
   }
 
   /**

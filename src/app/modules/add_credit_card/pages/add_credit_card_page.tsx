@@ -38,6 +38,7 @@ const successResult = () => new SuccessResult(tr('เพิ่มบัตรส
 /** The add-card flow behind "Confirm": one run at a time, under the loading indicator. */
 export async function addCreditCard(controller: AddCreditCardController): Promise<void> {
   Keyboard.dismiss();
+  // Not underLoading: the indicator stays up into the status polling, whose callbacks end it.
   await new AppLoading().loadingDialog();
   let setupIntentId: string;
   try {

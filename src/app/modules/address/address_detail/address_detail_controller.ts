@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { Controller } from '@/app/core/di';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
 import { realText } from '@/app/core/outside_services/analytic_values';
@@ -13,13 +14,10 @@ import { AddressType } from '@/app/data/model/address/address_type';
 import { PlaceDetail } from '@/app/data/model/place/place_detail';
 import type { AddressRepository } from '@/app/data/repository/address_repository';
 import type { GoogleLocationRepository } from '@/app/data/repository/google_location_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { currentLanguageCode } from '@/l10n';
 import { AddressAction, isOutdatedAddress } from '../address_action';
 import type { AddressDetailEventTracker } from './address_detail_event_tracker';
-
-const loading = new AppLoading();
 
 /** The form of one address: adding a new one, or editing, re-pinning and deleting one. */
 export class AddressDetailController extends Controller {
@@ -289,26 +287,28 @@ export class AddressDetailController extends Controller {
       this.isSaving = true;
     });
     this.eventTracker.clickSaveAddress(this.addressType?.value ?? '');
-    await loading.loadingDialog();
     try {
-      const request = this.buildRequest();
-      if (this.savedAddressId === undefined && this.createOutcomeUnknown) {
-        this.savedAddressId = (await this.findCreatedCopy(request))?.id;
-        this.createOutcomeUnknown = false;
-      }
-      const id = this.savedAddressId ?? this.editingAddress?.id;
-      const stored =
-        id === undefined
-          ? await this.createOnce(request)
-          : await this.addressRepository.updateAddress(request, id);
-      this.savedAddressId = stored.id;
-      await this.setDefaultAddress(stored);
-      LoadingDialogGet.dismissDialog();
-      this.close(this.isEditing ? AddressAction.edit : AddressAction.add);
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      this.handleFieldError(error);
-      handleError(error);
+      const saved = await underLoading(
+        async () => {
+          const request = this.buildRequest();
+          if (this.savedAddressId === undefined && this.createOutcomeUnknown) {
+            this.savedAddressId = (await this.findCreatedCopy(request))?.id;
+            this.createOutcomeUnknown = false;
+          }
+          const id = this.savedAddressId ?? this.editingAddress?.id;
+          const stored =
+            id === undefined
+              ? await this.createOnce(request)
+              : await this.addressRepository.updateAddress(request, id);
+          this.savedAddressId = stored.id;
+          await this.setDefaultAddress(stored);
+        },
+        (error) => {
+          this.handleFieldError(error);
+          handleError(error);
+        },
+      );
+      if (saved) this.close(this.isEditing ? AddressAction.edit : AddressAction.add);
     } finally {
       runInAction(() => {
         this.isSaving = false;
@@ -388,14 +388,8 @@ export class AddressDetailController extends Controller {
   async deleteAddress(): Promise<void> {
     const address = this.editingAddress;
     if (!address) return;
-    await loading.loadingDialog();
-    try {
-      await this.addressRepository.deleteAddress(address.id);
-      LoadingDialogGet.dismissDialog();
+    if (await underLoading(() => this.addressRepository.deleteAddress(address.id))) {
       this.close(AddressAction.delete);
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
     }
   }
 

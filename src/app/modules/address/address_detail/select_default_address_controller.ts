@@ -1,12 +1,10 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import { LoadState } from '@/app/data/load_state';
 import type { Address } from '@/app/data/model/address/address';
 import type { AddressRepository } from '@/app/data/repository/address_repository';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
-
-const loading = new AppLoading();
 
 /** The choice of a new main address before the old one is deleted. */
 export class SelectDefaultAddressController extends Controller {
@@ -66,16 +64,11 @@ export class SelectDefaultAddressController extends Controller {
   async deleteAndSelectDefaultAddress(): Promise<boolean> {
     const chosen = this.selectedAddress;
     if (!chosen) return false;
-    await loading.loadingDialog();
-    try {
+    const done = await underLoading(async () => {
       await this.addressRepository.updateDefaultAddressConfig(chosen.id);
       await this.addressRepository.deleteAddress(this.defaultAddressId);
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      handleError(error);
-      return false;
-    }
-    LoadingDialogGet.dismissDialog();
+    });
+    if (!done) return false;
     runInAction(() => {
       this.selectedAddress = undefined;
     });

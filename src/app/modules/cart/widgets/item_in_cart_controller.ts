@@ -9,6 +9,7 @@ import {
 import { Controller } from '@/app/core/di';
 import { DateTimeExtension } from '@/app/core/extension/datetime_extension';
 import { handleError } from '@/app/core/helper/error_handler';
+import { underLoading } from '@/app/core/helper/under_loading';
 import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import type { LineItem } from '@/app/data/model/cart/line_item';
@@ -17,7 +18,6 @@ import type { LimitPerOrder } from '@/app/data/model/product/limit_per_order';
 import { SupportedLocale } from '@/app/data/model/supported_locale';
 import { VendorStatus } from '@/app/data/model/vendor/vendor_status';
 import type { AppStorage } from '@/app/data/provider/app_storage';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { FocusNode } from '@/app/global_widgets/focus_node';
 import { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { tr } from '@/l10n';
@@ -44,7 +44,6 @@ export class ItemInCartController extends Controller {
   readonly amountFocusNode = new FocusNode();
   readonly slidableKey = `line-${nextKey++}`;
   onFocus: ((focused: boolean) => void) | undefined = undefined;
-  private readonly appLoading = new AppLoading();
   private focusReaction: (() => void) | undefined;
 
   constructor(
@@ -248,18 +247,15 @@ export class ItemInCartController extends Controller {
       this.showLimitSKUOrderBottomSheet(limit);
       return;
     }
-    await this.appLoading.loadingDialog();
     const kept = this.lastQuantity;
-    try {
-      await this.cartManager.setLineItemQuantity(line.id, quantity);
-    } catch (error) {
-      handleError(error);
-      this.withoutTextListener(() => this._setQuantityToTextField(kept));
-      LoadingDialogGet.dismissDialog();
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
-    this.kovalistraEventTracker.onCartItemQuantityChanged(line, quantity - kept);
+    const set = await underLoading(
+      () => this.cartManager.setLineItemQuantity(line.id, quantity),
+      (error) => {
+        handleError(error);
+        this.withoutTextListener(() => this._setQuantityToTextField(kept));
+      },
+    );
+    if (set) this.kovalistraEventTracker.onCartItemQuantityChanged(line, quantity - kept);
   }
 
   // ---- deleting ----
@@ -278,18 +274,17 @@ export class ItemInCartController extends Controller {
   async removeItemInCart(): Promise<void> {
     const line = this.lineItem;
     if (!line) return;
-    await this.appLoading.loadingDialog();
     const kept = this.lastQuantity;
-    this.withoutTextListener(() => this._setQuantityToTextField(0));
-    try {
-      await this.cartManager.removeLineItem(line);
-    } catch (error) {
-      LoadingDialogGet.dismissDialog();
-      this.withoutTextListener(() => this._setQuantityToTextField(kept));
-      handleError(error);
-      return;
-    }
-    LoadingDialogGet.dismissDialog();
+    await underLoading(
+      async () => {
+        this.withoutTextListener(() => this._setQuantityToTextField(0));
+        await this.cartManager.removeLineItem(line);
+      },
+      (error) => {
+        this.withoutTextListener(() => this._setQuantityToTextField(kept));
+        handleError(error);
+      },
+    );
   }
 
   showLimitSKUOrderBottomSheet(limit: LimitPerOrder): void {

@@ -7,7 +7,6 @@ import { useFind } from '@/app/core/di';
 import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { KovalistraAppBar } from '@/app/global_widgets/app_bar';
 import { BackArrowButton, BrandBackground } from '@/app/global_widgets/app_bar_parts';
-import { AppLoading, LoadingDialogGet } from '@/app/global_widgets/dialogs/loading_dialog';
 import { IconGlyph } from '@/app/global_widgets/icon_glyph';
 import { KovalistraDivider } from '@/app/global_widgets/kovalistra_divider';
 import { ShopHeaderRow } from '@/app/global_widgets/shop_header_row';
@@ -75,11 +74,7 @@ export function ShopInfoPage() {
   const controller = useFind(ShopInfoController);
   const { top } = useSafeAreaInsets();
   useEffect(() => {
-    void (async () => {
-      await new AppLoading().loadingDialog();
-      await controller.getShopProfile();
-      LoadingDialogGet.dismissDialog();
-    })();
+    void controller.getShopProfile();
   }, [controller]);
   return (
     <View style={styles.page} testID="shop-info-page">
