@@ -111,15 +111,16 @@ export function registerFeedTabs(): { feed: FeedController; live: FeedController
     getMoreFeedFromUrl: () => new Promise<never>(() => {}),
   } as unknown as FeedRepository;
   const tracker = new KovalistraEventTracker();
-  const feed = di.put(FeedController, new FeedController(silent, false, tracker), {
-    tag: FEED_TAG,
-  });
-  const live = di.put(FeedController, new FeedController(silent, true, tracker), {
-    tag: LIVE_TAG,
-  });
   if (!di.isRegistered(CartManager)) {
     di.put(CartManager, { numberItemInCart: 0 } as unknown as CartManager);
   }
+  const cart = di.find(CartManager);
+  const feed = di.put(FeedController, new FeedController(silent, false, tracker, cart), {
+    tag: FEED_TAG,
+  });
+  const live = di.put(FeedController, new FeedController(silent, true, tracker, cart), {
+    tag: LIVE_TAG,
+  });
   return { feed, live };
 }
 
