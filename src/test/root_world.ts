@@ -20,6 +20,7 @@ import { HomeEventTracker } from '@/app/modules/home/home_event_tracker';
 import type { HomeRepository } from '@/app/modules/home/home_repository';
 import { NotificationController } from '@/app/modules/notification/notification_controller';
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
+import { registeredTabControllers } from '@/app/modules/root/root_binding';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 
 /** Just the session part of AppStorage. */
@@ -82,6 +83,7 @@ export function rootWorld(): RootWorld {
         session.asStorage,
         deeplinks,
         new BottomNavigationEventTracker(),
+        registeredTabControllers,
         observable,
       ),
     { fenix: true },
