@@ -1,6 +1,5 @@
-import { di } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
-import { CartManager } from '@/app/core/manager/cart_manager';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import { overlay, type BottomSheetOptions } from '@/app/core/overlay';
 import { AppColors } from '@/app/core/theme';
 import type { Product } from '@/app/data/model/product/product';
@@ -21,6 +20,8 @@ export const variantSheetOptions: BottomSheetOptions = {
 export interface OpenVariantSheetOptions {
   /** The picker's mode; the single-variant sheet has none. */
   type?: ProductVariantPickerBottomSheetType;
+  /** The cart recalculated before the sheet opens, and added to from it. */
+  cartManager: CartManager;
   /** Run after a successful add, once the sheet has closed (the opener's added-to-cart banner). */
   onAdded: () => void;
 }
@@ -34,11 +35,15 @@ export interface OpenVariantSheetOptions {
  */
 export async function openVariantSheet(
   product: Product,
-  { type = ProductVariantPickerBottomSheetType.both, onAdded }: OpenVariantSheetOptions,
+  {
+    type = ProductVariantPickerBottomSheetType.both,
+    cartManager,
+    onAdded,
+  }: OpenVariantSheetOptions,
 ): Promise<void> {
   await new AppLoading().loadingDialog();
   try {
-    await di.find(CartManager).updateCart();
+    await cartManager.updateCart();
   } catch (error) {
     LoadingDialogGet.dismissDialog();
     handleError(error);
@@ -49,6 +54,7 @@ export async function openVariantSheet(
       ? overlay.showBottomSheet(
           (close) => (
             <SingleVariantBottomSheetWidget
+              cartManager={cartManager}
               close={() => close()}
               defaultVariantImage={product.featuredImages[0] ?? ''}
               onAdded={onAdded}
@@ -64,6 +70,7 @@ export async function openVariantSheet(
           (close) => (
             <ProductVariantPickerBottomSheetWidget
               product={product}
+              cartManager={cartManager}
               onAdded={onAdded}
               type={type}
               close={() => close()}
