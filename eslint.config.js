@@ -42,6 +42,15 @@ const colourString = {
   message: colourLiteral.message,
 };
 
+// Dependencies are looked up in the container only by bindings: pages, controllers, widgets and
+// managers are handed theirs (constructor arguments, props, or their page's controller).
+const containerLookup = {
+  selector:
+    "CallExpression[callee.object.name='di'][callee.property.name=/^(find|isRegistered|delete)$/]",
+  message:
+    'Look dependencies up in a binding (a *_binding.ts file or src/app/bindings) and hand them in; pages and widgets use useFind for their own controller.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -141,7 +150,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, colourLiteral, colourString],
+      'no-restricted-syntax': [
+        'error',
+        scrollViewTaps,
+        secretInLog,
+        colourLiteral,
+        colourString,
+        containerLookup,
+      ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -170,6 +186,7 @@ module.exports = defineConfig([
         colourLiteral,
         colourString,
         plainScrollBesideField,
+        containerLookup,
       ],
     },
   },
@@ -178,7 +195,21 @@ module.exports = defineConfig([
     files: ['src/app/core/theme/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog],
+      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, containerLookup],
+    },
+  },
+  {
+    // Where the container is looked up: the bindings, the container itself and test support.
+    files: [
+      'src/**/*_binding.{ts,tsx}',
+      'src/**/*_bindings.{ts,tsx}',
+      'src/app/bindings/**/*.{ts,tsx}',
+      'src/app/core/di/**/*.{ts,tsx}',
+      'src/test/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, colourLiteral, colourString],
     },
   },
   {
