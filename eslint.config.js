@@ -51,6 +51,9 @@ const containerLookup = {
     'Look dependencies up in a binding (a *_binding.ts file or src/app/bindings) and hand them in; pages and widgets use useFind for their own controller.',
 };
 
+// What every app file is held to; the groups below add their own.
+const appSyntax = [scrollViewTaps, secretInLog, colourLiteral, colourString];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -150,14 +153,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        scrollViewTaps,
-        secretInLog,
-        colourLiteral,
-        colourString,
-        containerLookup,
-      ],
+      'no-restricted-syntax': ['error', ...appSyntax, containerLookup],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -179,15 +175,7 @@ module.exports = defineConfig([
     files: ['src/app/modules/**/pages/**/*.tsx', 'src/app/global_widgets/**/*.tsx'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/app/global_widgets/keyboard/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        scrollViewTaps,
-        secretInLog,
-        colourLiteral,
-        colourString,
-        plainScrollBesideField,
-        containerLookup,
-      ],
+      'no-restricted-syntax': ['error', ...appSyntax, plainScrollBesideField, containerLookup],
     },
   },
   {
@@ -209,7 +197,7 @@ module.exports = defineConfig([
     ],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, colourLiteral, colourString],
+      'no-restricted-syntax': ['error', ...appSyntax],
     },
   },
   {
