@@ -314,6 +314,8 @@ describe('the two ids of an add', () => {
       await choose(...chips);
       await fireEvent.press(addButton());
       await waitFor(() => expect(added).toHaveBeenCalledTimes(1));
+      // The sheet's closing slide ends inside the test, not in the clean-up after it.
+      await settled();
       const variantId = t.seedVariant(slug, ...chips.map(([, value]) => value)).id;
       const productId = reported === 'id' ? product.id : product.getMimicVariantSKU;
       expect(productId).not.toBe(variantId);
