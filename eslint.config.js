@@ -42,6 +42,18 @@ const colourString = {
   message: colourLiteral.message,
 };
 
+// Dependencies are looked up in the container only by bindings: pages, controllers, widgets and
+// managers are handed theirs (constructor arguments, props, or their page's controller).
+const containerLookup = {
+  selector:
+    "CallExpression[callee.object.name='di'][callee.property.name=/^(find|isRegistered|delete)$/]",
+  message:
+    'Look dependencies up in a binding (a *_binding.ts file or src/app/bindings) and hand them in; pages and widgets use useFind for their own controller.',
+};
+
+// What every app file is held to; the groups below add their own.
+const appSyntax = [scrollViewTaps, secretInLog, colourLiteral, colourString];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -141,7 +153,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, colourLiteral, colourString],
+      'no-restricted-syntax': ['error', ...appSyntax, containerLookup],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -163,14 +175,7 @@ module.exports = defineConfig([
     files: ['src/app/modules/**/pages/**/*.tsx', 'src/app/global_widgets/**/*.tsx'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/app/global_widgets/keyboard/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        scrollViewTaps,
-        secretInLog,
-        colourLiteral,
-        colourString,
-        plainScrollBesideField,
-      ],
+      'no-restricted-syntax': ['error', ...appSyntax, plainScrollBesideField, containerLookup],
     },
   },
   {
@@ -178,7 +183,21 @@ module.exports = defineConfig([
     files: ['src/app/core/theme/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog],
+      'no-restricted-syntax': ['error', scrollViewTaps, secretInLog, containerLookup],
+    },
+  },
+  {
+    // Where the container is looked up: the bindings, the container itself and test support.
+    files: [
+      'src/**/*_binding.{ts,tsx}',
+      'src/**/*_bindings.{ts,tsx}',
+      'src/app/bindings/**/*.{ts,tsx}',
+      'src/app/core/di/**/*.{ts,tsx}',
+      'src/test/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...appSyntax],
     },
   },
   {

@@ -130,6 +130,36 @@ describe('the layer rules of the linter', () => {
   });
 });
 
+describe('the container lookup rule of the linter', () => {
+  const LOOKUP = ['no-restricted-syntax@3'];
+  const lookingUp = (call: string) =>
+    `import { di } from '@/app/core/di';\nclass Service {}\nexport const found = () => ${call};`;
+
+  test.each<[string, string, string[]]>([
+    ['a page', PAGE, LOOKUP],
+    ['a module controller', 'src/app/modules/example/example_controller.ts', LOOKUP],
+    ['a widget', 'src/app/global_widgets/example_view.tsx', LOOKUP],
+    ['a manager', 'src/app/core/manager/example_manager.ts', LOOKUP],
+    ['a module binding', 'src/app/modules/example/example_binding.ts', []],
+    ['a module bindings file', 'src/app/modules/example/example_bindings.ts', []],
+    ['an app binding', 'src/app/bindings/example.ts', []],
+    ['the container', 'src/app/core/di/example.ts', []],
+    ['test support', 'src/test/example_world.ts', []],
+    ['a test', 'src/app/modules/example/example_controller.test.ts', []],
+  ])('di.find in %s', async (_, file, expected) => {
+    expect(await ruleErrors(lookingUp('di.find(Service)'), file)).toEqual(expected);
+  });
+
+  test.each<[string, string[]]>([
+    ['di.isRegistered(Service)', LOOKUP],
+    ['di.delete(Service)', LOOKUP],
+    ["di.find(Service, 'tag')", LOOKUP],
+    ['di.put(Service, new Service())', []],
+  ])('%s in a page', async (call, expected) => {
+    expect(await ruleErrors(lookingUp(call), PAGE)).toEqual(expected);
+  });
+});
+
 describe('the log and colour rules of the linter', () => {
   const logged = (call: string) =>
     `import { log } from '@/app/core/utils/log';\nexport function f(session: { accessToken: string }, otpCode: string, verificationCode: string, code: string, password: string, error: Error) {\n  ${call};\n  void [log, session, otpCode, verificationCode, code, password, error];\n}`;

@@ -16,6 +16,7 @@ import { NotificationRepository } from '@/app/data/repository/notification_repos
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { NotificationController } from '@/app/modules/notification/notification_controller';
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
+import { registeredTabControllers } from '@/app/modules/root/root_binding';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { startRouteWorld } from '@test/route_harness';
 import { SEED_PHONE, type TestClient } from '@test/test_client';
@@ -52,6 +53,7 @@ export async function startAccountWorld(): Promise<AccountWorld> {
     t.storage,
     createDeeplinkManager(null),
     new BottomNavigationEventTracker(),
+    registeredTabControllers,
     t.observable,
   );
   di.put(GlobalNavigationController, root, { permanent: true });

@@ -5,11 +5,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { di } from '@/app/core/di';
 import { CartManager } from '@/app/core/manager/cart_manager';
+import { GetHelpers } from '@/app/core/manager/sign_in_manager';
 import {
-  GetHelpers,
   registerSourceRouteCallback,
   SOURCE_ROUTE_CALLBACK_TAG,
-} from '@/app/core/manager/sign_in_manager';
+} from '@/app/core/manager/source_route_binding';
 import { loadPages, NavigatorHost, nav, type AppPage, type PageRoute } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';

@@ -37,6 +37,7 @@ export async function startCheckoutWorld(): Promise<CheckoutWorld> {
   const paymentManager = di.put(
     PaymentManager,
     new PaymentManager(
+      cartManager,
       new CartAPI(t.client),
       new CheckoutAPI(t.client),
       new AppSecureStore(t.secure),

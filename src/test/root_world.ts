@@ -20,6 +20,7 @@ import { HomeEventTracker } from '@/app/modules/home/home_event_tracker';
 import type { HomeRepository } from '@/app/modules/home/home_repository';
 import { NotificationController } from '@/app/modules/notification/notification_controller';
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
+import { registeredTabControllers } from '@/app/modules/root/root_binding';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 
 /** Just the session part of AppStorage. */
@@ -82,6 +83,7 @@ export function rootWorld(): RootWorld {
         session.asStorage,
         deeplinks,
         new BottomNavigationEventTracker(),
+        registeredTabControllers,
         observable,
       ),
     { fenix: true },
@@ -111,15 +113,16 @@ export function registerFeedTabs(): { feed: FeedController; live: FeedController
     getMoreFeedFromUrl: () => new Promise<never>(() => {}),
   } as unknown as FeedRepository;
   const tracker = new KovalistraEventTracker();
-  const feed = di.put(FeedController, new FeedController(silent, false, tracker), {
-    tag: FEED_TAG,
-  });
-  const live = di.put(FeedController, new FeedController(silent, true, tracker), {
-    tag: LIVE_TAG,
-  });
   if (!di.isRegistered(CartManager)) {
     di.put(CartManager, { numberItemInCart: 0 } as unknown as CartManager);
   }
+  const cart = di.find(CartManager);
+  const feed = di.put(FeedController, new FeedController(silent, false, tracker, cart), {
+    tag: FEED_TAG,
+  });
+  const live = di.put(FeedController, new FeedController(silent, true, tracker, cart), {
+    tag: LIVE_TAG,
+  });
   return { feed, live };
 }
 

@@ -22,6 +22,7 @@ import { NotificationRepository } from '@/app/data/repository/notification_repos
 import { createDeeplinkManager } from '@/app/modules/deeplink/create_deeplink_manager';
 import { NotificationController } from '@/app/modules/notification/notification_controller';
 import { BottomNavigationEventTracker } from '@/app/modules/root/bottom_navigation_event_tracker';
+import { registeredTabControllers } from '@/app/modules/root/root_binding';
 import { GlobalNavigationController } from '@/app/modules/root/root_controller';
 import { AppPages } from '@/app/routes/app_pages';
 import { closePagesLeft, startRouteWorld, stopRouteWorld } from '@test/route_harness';
@@ -68,6 +69,7 @@ export async function startSignInWorld(): Promise<SignInWorld> {
       t.storage,
       createDeeplinkManager(null),
       new BottomNavigationEventTracker(),
+      registeredTabControllers,
       t.observable,
     ),
   );

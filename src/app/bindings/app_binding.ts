@@ -131,7 +131,13 @@ async function runInitializeAppBinding(): Promise<AppConfig> {
 
   const checkoutApi = new CheckoutAPI(apiClient);
   const paymentManager = await registered(PaymentManager, () =>
-    PaymentManager.create(cartApi, checkoutApi, storage.secureStore, storage.preferences),
+    PaymentManager.create(
+      cartManager,
+      cartApi,
+      checkoutApi,
+      storage.secureStore,
+      storage.preferences,
+    ),
   );
   paymentManager.tellOutcomesWith(resumedPaymentOutcome(checkoutApi));
   register(() => di.put(PaymentManager, paymentManager, { permanent: true }));

@@ -139,6 +139,7 @@ export function SearchResultBinding(route: PageRoute): void {
     () =>
       new SearchResultController(
         keyword,
+        di.find(ProductListViewController, SEARCH_RESULT_LIST),
         new ShopRepository(new ShopApi(di.find(ApiClient))),
         flow,
         new SearchResultEventTracker(),
@@ -163,6 +164,7 @@ export function SearchProductUnderShopResultBinding(route: PageRoute): void {
     () =>
       new SearchResultController(
         keyword,
+        di.find(ProductListViewController, SHOP_SEARCH_RESULT_LIST),
         new ShopRepository(new ShopApi(di.find(ApiClient))),
         flow,
         new SearchResultEventTracker(),

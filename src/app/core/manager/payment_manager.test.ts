@@ -1,4 +1,3 @@
-import { di } from '@/app/core/di';
 import { AnalyticHelper } from '@/app/core/outside_services/analytic_helper';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
@@ -18,6 +17,7 @@ import { PENDING_ORDERS_KEY, PaymentManager } from './payment_manager';
 let secrets: MemorySecureStore;
 let store: AppSecureStore;
 let prefs: PreferencesStore;
+let cartManager: CartManager;
 jest.mock('@/app/core/utils/log', () => ({ log: jest.fn() }));
 const debug = log as jest.Mock;
 
@@ -37,18 +37,11 @@ beforeEach(async () => {
   secrets = new MemorySecureStore();
   store = new AppSecureStore(secrets);
   const storage = new AppStorage(new AppSecureStore(new MemorySecureStore()));
-  di.put(
-    CartManager,
-    CartManager.guest(
-      new KovalistraEventTracker(),
-      new AppStorageObservable(storage, AnalyticHelper),
-      new CartRepository(cartApi),
-    ),
+  cartManager = CartManager.guest(
+    new KovalistraEventTracker(),
+    new AppStorageObservable(storage, AnalyticHelper),
+    new CartRepository(cartApi),
   );
-});
-
-afterEach(() => {
-  di.reset();
 });
 
 describe('loading the stored pending orders', () => {
@@ -60,7 +53,7 @@ describe('loading the stored pending orders', () => {
         { order_number: 'R2', token: 't2', payment_id: 'p2' },
       ]),
     );
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
+    const manager = await PaymentManager.create(cartManager, cartApi, checkoutApi, store, prefs);
     expect(manager.pendingOrders.map((o) => [o.orderNumber, o.token, o.paymentId])).toEqual([
       ['R1', 't1', 'p1'],
       ['R2', 't2', 'p2'],
@@ -86,13 +79,13 @@ describe('loading the stored pending orders', () => {
     ],
   ])('%s: no pending orders', async (_, arrange) => {
     arrange();
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
+    const manager = await PaymentManager.create(cartManager, cartApi, checkoutApi, store, prefs);
     expect(manager.pendingOrders).toEqual([]);
   });
 
   test('an unreadable stored text is replaced by a readable list at the next change', async () => {
     secrets.values.set(PENDING_ORDERS_KEY, '{oops');
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
+    const manager = await PaymentManager.create(cartManager, cartApi, checkoutApi, store, prefs);
     manager.addPendingOrder(order('R9', 'tok9'), 'p9');
     await flush();
     expect(stored()).toEqual([{ order_number: 'R9', token: 'tok9', payment_id: 'p9' }]);
@@ -101,7 +94,7 @@ describe('loading the stored pending orders', () => {
 
 describe('adding, removing and clearing', () => {
   test('the whole set is written after every change, in insertion order', async () => {
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
+    const manager = await PaymentManager.create(cartManager, cartApi, checkoutApi, store, prefs);
     manager.addPendingOrder(order('R1', 'a'), 'p1');
     manager.addPendingOrder(order('R1', 'a'), 'p1');
     manager.addPendingOrder(order('R1', 'a'), 'p2');
@@ -120,7 +113,7 @@ describe('adding, removing and clearing', () => {
   });
 
   test('clear forgets every order and removes the stored list', async () => {
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
+    const manager = await PaymentManager.create(cartManager, cartApi, checkoutApi, store, prefs);
     manager.addPendingOrder(order('R1', 'a'), 'p1');
     await flush();
     manager.clear();
@@ -128,21 +121,16 @@ describe('adding, removing and clearing', () => {
     expect(manager.pendingOrders).toEqual([]);
     expect(secrets.values.has(PENDING_ORDERS_KEY)).toBe(false);
     // A new manager (the next launch) finds nothing.
-    expect((await PaymentManager.create(cartApi, checkoutApi, store, prefs)).pendingOrders).toEqual(
-      [],
-    );
+    expect(
+      (await PaymentManager.create(cartManager, cartApi, checkoutApi, store, prefs)).pendingOrders,
+    ).toEqual([]);
   });
 
   test('a failed write is logged, never thrown', async () => {
-    const manager = await PaymentManager.create(cartApi, checkoutApi, store, prefs);
+    const manager = await PaymentManager.create(cartManager, cartApi, checkoutApi, store, prefs);
     jest.spyOn(secrets, 'setItem').mockRejectedValue(new Error('disk full'));
     expect(() => manager.addPendingOrder(order('R1', 'a'), 'p1')).not.toThrow();
     await flush();
     expect(debug.mock.calls.some((c) => String(c[0]).includes('could not be stored'))).toBe(true);
   });
-});
-
-test('the manager needs the cart manager registered first', () => {
-  di.reset();
-  expect(() => new PaymentManager(cartApi, checkoutApi, store, prefs)).toThrow();
 });

@@ -10,7 +10,7 @@ import { PendingOrder } from '@/app/data/model/payment/pending_order';
 import type { AppSecureStore } from '@/app/data/provider/app_secure_store';
 import type { PreferencesStore } from '@/app/data/provider/app_storage_preferences';
 import type { CartAPI } from '@/app/data/provider/cart_api';
-import { CartManager } from './cart_manager';
+import type { CartManager } from './cart_manager';
 
 /**
  * Where the pending orders are kept: a JSON array of {"order_number", "token", "payment_id"}, with
@@ -84,7 +84,6 @@ export class PaymentStatusTimer {
  * payment statuses are asked every 10 s.
  */
 export class PaymentManager extends Controller {
-  readonly cartManager: CartManager;
   /** Insertion-ordered; equal entries (same order number and payment id) are kept once. */
   private readonly pending = new Map<string, PendingOrder>();
   private pendingCheckTimer: ReturnType<typeof setInterval> | undefined;
@@ -101,6 +100,8 @@ export class PaymentManager extends Controller {
   private readonly telling = new Set<string>();
 
   constructor(
+    /** Told of each order found placed, as a page that placed it would tell it. */
+    readonly cartManager: CartManager,
     readonly cartApi: CartAPI,
     readonly checkoutApi: OrderStatusProvider,
     readonly store: AppSecureStore,
@@ -108,7 +109,6 @@ export class PaymentManager extends Controller {
     loaded: Iterable<PendingOrder> = [],
   ) {
     super();
-    this.cartManager = di.find(CartManager);
     for (const order of loaded) this.put(order);
     log(`PaymentManager: found ${this.pending.size} pending orders`);
     for (const order of this.pending.values()) log(`PaymentManager: ${order.paymentId}`);
@@ -116,12 +116,14 @@ export class PaymentManager extends Controller {
 
   /** Builds the manager with the pending orders stored on this phone. */
   static async create(
+    cartManager: CartManager,
     cartApi: CartAPI,
     checkoutApi: OrderStatusProvider,
     store: AppSecureStore,
     preferences: PreferencesStore,
   ): Promise<PaymentManager> {
     return new PaymentManager(
+      cartManager,
       cartApi,
       checkoutApi,
       store,

@@ -70,6 +70,7 @@ const made: PaymentManager[] = [];
 function manager(loaded: PendingOrder[] = []): PaymentManager {
   return track(
     new PaymentManager(
+      cartManager,
       new CartAPI(t.client),
       new CheckoutAPI(t.client),
       new AppSecureStore(t.secure),
@@ -281,6 +282,7 @@ describe('a card payment being confirmed', () => {
     t.secure.values.set(PENDING_ORDERS_KEY, PendingOrder.listToJson(entries));
     return track(
       await PaymentManager.create(
+        cartManager,
         new CartAPI(t.client),
         new CheckoutAPI(t.client),
         new AppSecureStore(t.secure),

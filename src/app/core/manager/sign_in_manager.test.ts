@@ -1,14 +1,13 @@
 import { di } from '@/app/core/di';
 import { nav, type AppPage, type PageRoute } from '@/app/core/navigation';
+import { GetHelpers, SignInManager } from './sign_in_manager';
 import {
-  GetHelpers,
   registerSourceRoute,
-  SignInManager,
   SOURCE_ROUTE_CALLBACK_TAG,
   SOURCE_ROUTE_TAG,
   SourceRoute,
   registerSourceRouteCallback,
-} from './sign_in_manager';
+} from './source_route_binding';
 
 const Blank = () => null;
 

@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { registerSourceRouteCallback } from '@/app/core/manager/sign_in_manager';
+import { registerSourceRouteCallback } from '@/app/core/manager/source_route_binding';
 import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';
 import { AuthenticationRepository } from '@/app/data/repository/authentication_repository';

@@ -1,5 +1,5 @@
 import { di } from '@/app/core/di';
-import { registerSourceRoute } from '@/app/core/manager/sign_in_manager';
+import { registerSourceRoute } from '@/app/core/manager/source_route_binding';
 import { nav, requiredParameter, routeAs, type PageRoute } from '@/app/core/navigation';
 import { AppStorage } from '@/app/data/provider/app_storage';
 import { AuthenticationAPI } from '@/app/data/provider/authentication_api';

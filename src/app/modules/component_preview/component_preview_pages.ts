@@ -29,5 +29,13 @@ export function componentPreviewPages(): AppPage[] {
   } catch {
     dev = false; // no flavour selected: not a dev build
   }
-  return dev ? [{ name: componentPreviewRoute, page: ComponentPreviewRoutePage }] : [];
+  return dev
+    ? [
+        {
+          name: componentPreviewRoute,
+          page: ComponentPreviewRoutePage,
+          bindings: [() => loadPreview!().ComponentPreviewBinding()],
+        },
+      ]
+    : [];
 }

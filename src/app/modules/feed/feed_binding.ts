@@ -1,4 +1,5 @@
 import { di } from '@/app/core/di';
+import { CartManager } from '@/app/core/manager/cart_manager';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { FeedApi } from '@/app/data/provider/feed_api';
@@ -10,6 +11,7 @@ function feedController(isLiveFeed: boolean): FeedController {
     new FeedRepository(new FeedApi(di.find(ApiClient))),
     isLiveFeed,
     di.find(KovalistraEventTracker),
+    di.find(CartManager),
   );
 }
 

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { overlay } from '@/app/core/overlay';
 import { FeedApi } from '@/app/data/provider/feed_api';
@@ -27,7 +28,12 @@ afterEach(async () => {
 
 const FEEDS = '/api/v2/storefront/feeds/';
 const controller = (live: boolean) =>
-  new FeedController(new FeedRepository(new FeedApi(t.client)), live, new KovalistraEventTracker());
+  new FeedController(
+    new FeedRepository(new FeedApi(t.client)),
+    live,
+    new KovalistraEventTracker(),
+    {} as CartManager,
+  );
 const feedRequests = () => t.sandbox.ctx.requests.filter((r) => r.url.startsWith(FEEDS));
 const ids = (c: FeedController) => c.posts.map((p) => p.id);
 function fault(status: number, remaining = 1) {
@@ -75,7 +81,12 @@ describe('paging', () => {
     });
     const more = jest.spyOn(repository, 'getMoreFeedFromUrl');
     jest.spyOn(repository, 'getLive').mockResolvedValue(onePage);
-    const live = new FeedController(repository, true, new KovalistraEventTracker());
+    const live = new FeedController(
+      repository,
+      true,
+      new KovalistraEventTracker(),
+      {} as CartManager,
+    );
     await live.loadFeed();
     expect(live.hasMore).toBe(false);
     await live.loadMoreFeeds();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import { AppsFlyerHelper } from '@/app/core/outside_services/apps_flyer_helper';
 import type { KovalistraEventTracker } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { log } from '@/app/core/utils/log';
@@ -33,6 +34,8 @@ export class FeedController extends Controller {
     readonly repository: FeedRepository,
     readonly isLiveFeed: boolean,
     readonly tracker: KovalistraEventTracker,
+    /** The app bar's cart button. */
+    readonly cartManager: CartManager,
   ) {
     super();
     makeObservable<FeedController, 'settle'>(this, {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SdkCallRecorder } from '@/app/core/outside_services/sdk_call_recorder';
+import type { ProductRepository } from '@/app/data/repository/product_repository';
 import { recordedEventsOf, startRecordingTrackers } from '@test/trackers';
 import { FlashSaleController } from './flash_sale_controller';
 import { FlashSaleEventTracker } from './flash_sale_event_tracker';
@@ -17,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 /** The controller and its picker, as the page wires them. */
 async function world(now: Date) {
   jest.setSystemTime(now);
-  const controller = new FlashSaleController(new FlashSaleEventTracker());
+  const controller = new FlashSaleController(new FlashSaleEventTracker(), {} as ProductRepository);
   controller.onInit();
   await render(
     <FlashSaleTimeSlotPicker

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { DateTimeExtension } from '@/app/core/extension/datetime_extension';
 import type { FlashSalePeriod } from '@/app/data/model/flash_sale_period';
+import type { ProductRepository } from '@/app/data/repository/product_repository';
 import { generateTimeSlot } from './flash_sale_slots';
 import type { FlashSaleEventTracker } from './flash_sale_event_tracker';
 
@@ -47,6 +48,8 @@ export class FlashSaleController extends Controller {
 
   constructor(
     readonly eventTracker: FlashSaleEventTracker,
+    /** The slots' product lists. */
+    readonly productRepository: ProductRepository,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();

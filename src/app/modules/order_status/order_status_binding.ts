@@ -1,4 +1,5 @@
 import { di } from '@/app/core/di';
+import { CartManager } from '@/app/core/manager/cart_manager';
 import { routeAs, type PageRoute } from '@/app/core/navigation';
 import { shipmentStateFromString } from '@/app/data/model/cart/order_state';
 import { ApiClient } from '@/app/data/provider/api_client';
@@ -15,6 +16,6 @@ export function OrderStatusBinding(route: PageRoute): void {
   );
   di.lazyPut(
     OrderStatusController,
-    () => new OrderStatusController(state, di.find(OrderStatusRepository)),
+    () => new OrderStatusController(state, di.find(OrderStatusRepository), di.find(CartManager)),
   );
 }

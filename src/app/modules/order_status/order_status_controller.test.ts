@@ -1,3 +1,4 @@
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import { OrderStatus, shipmentStateFromString } from '@/app/data/model/cart/order_state';
 import { CartAPI } from '@/app/data/provider/cart_api';
 import { OrderStatusRepository } from '@/app/data/repository/order_status_repository';
@@ -23,6 +24,7 @@ afterEach(async () => {
   await t.close();
 });
 
+const cartManager = {} as CartManager;
 const listRequests = () => t.sandbox.ctx.recorded({ path: ORDERS, method: 'GET' });
 
 test.each<[string | undefined, number, string, string]>([
@@ -34,7 +36,11 @@ test.each<[string | undefined, number, string, string]>([
   ['delivered', 0, 'To Ship', 'ready'],
   [undefined, 0, 'To Ship', 'ready'],
 ])('shipment state %p opens tab %p (%s), which asks for %s', async (text, index, title, wire) => {
-  const controller = new OrderStatusController(shipmentStateFromString(text), repository);
+  const controller = new OrderStatusController(
+    shipmentStateFromString(text),
+    repository,
+    cartManager,
+  );
   expect(controller.initialIndex).toBe(index);
   expect(controller.tabTitles[index]).toBe(title);
   await controller.tabControllers[index].loadOrders();
@@ -43,7 +49,7 @@ test.each<[string | undefined, number, string, string]>([
 });
 
 test('the four tabs in order, with their empty texts in both languages', () => {
-  const en = new OrderStatusController(undefined, repository);
+  const en = new OrderStatusController(undefined, repository, cartManager);
   expect(en.tabTitles).toEqual(['To Ship', 'To Receive', 'Completed', 'Cancel']);
   expect(en.tabControllers.map((c) => c.emptyText)).toEqual([
     'No delivery yet',
@@ -52,7 +58,7 @@ test('the four tabs in order, with their empty texts in both languages', () => {
     'There is no item to cancel.',
   ]);
   setAppLocale(new Locale('th'));
-  const th = new OrderStatusController(undefined, repository);
+  const th = new OrderStatusController(undefined, repository, cartManager);
   expect(th.tabTitles).toEqual(['เตรียมจัดส่ง', 'ที่ต้องได้รับ', 'สำเร็จ', 'ยกเลิก']);
   expect(new OrderStatusTabBarViewController(repository, OrderStatus.unknown).emptyText).toBe('');
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { Cart } from '@/app/data/model/cart/cart';
 import { CartOrderState, OrderStatus, ShipmentState } from '@/app/data/model/cart/order_state';
 import { SortOption } from '@/app/data/model/product/sort_option';
@@ -128,6 +129,8 @@ export class OrderStatusController extends Controller {
   constructor(
     readonly shipmentState: ShipmentState | undefined,
     orderStatusRepository: OrderStatusRepository,
+    /** The cart the cards' "Buy again" fills. */
+    readonly cartManager: CartManager,
   ) {
     super();
     this.tabTitles = [

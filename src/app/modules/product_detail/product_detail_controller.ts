@@ -370,7 +370,11 @@ export class ProductDetailController extends Controller {
     type = ProductVariantPickerBottomSheetType.both,
   }: { type?: ProductVariantPickerBottomSheetType } = {}): Promise<void> {
     if (!this.product) return;
-    await openVariantSheet(this.product, { type, onAdded: () => this._showAddToCartFlushBar() });
+    await openVariantSheet(this.product, {
+      type,
+      cartManager: this.cartManager,
+      onAdded: () => this._showAddToCartFlushBar(),
+    });
   }
 
   showSingleVariantBottomSheet(): Promise<void> {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { di } from '@/app/core/di';
-import { CartManager } from '@/app/core/manager/cart_manager';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { Product } from '@/app/data/model/product/product';
 import { ProductVariantPickerBottomSheetController } from './product_variant_picker_bottom_sheet_controller';
 import { ProductVariantPickerBottomSheetType } from './product_variant_picker_bottom_sheet_type';
@@ -16,6 +15,8 @@ import {
 
 export interface ProductVariantPickerBottomSheetWidgetProps {
   product: Product;
+  /** The cart the sheet adds to. */
+  cartManager: CartManager;
   onAdded: () => void;
   type?: ProductVariantPickerBottomSheetType;
   /** Closes the sheet (the overlay's own close). */
@@ -26,6 +27,7 @@ export interface ProductVariantPickerBottomSheetWidgetProps {
 export const ProductVariantPickerBottomSheetWidget = observer(
   function ProductVariantPickerBottomSheetWidget({
     product,
+    cartManager,
     onAdded,
     type = ProductVariantPickerBottomSheetType.both,
     close,
@@ -37,7 +39,7 @@ export const ProductVariantPickerBottomSheetWidget = observer(
           product,
           onAdded,
           type,
-          cartManager: di.find(CartManager),
+          cartManager,
         }),
       close,
     );

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { di } from '@/app/core/di';
-import { CartManager } from '@/app/core/manager/cart_manager';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import { LimitPerOrderTypeEnum } from '@/app/data/model/product/limit_per_order_enum';
 import {
   SingleVariantBottomSheetController,
@@ -10,6 +9,8 @@ import { flashSaleLimitText, perOrderLimitText } from './variant_quantity_contro
 import { useSheetController, VariantSheetLayout } from './variant_sheet_parts';
 
 export type SingleVariantBottomSheetWidgetProps = SingleVariantSheetArguments & {
+  /** The cart the sheet adds to. */
+  cartManager: CartManager;
   close: () => void;
 };
 
@@ -20,7 +21,7 @@ export const SingleVariantBottomSheetWidget = observer(function SingleVariantBot
 }: SingleVariantBottomSheetWidgetProps) {
   const c = useSheetController(
     SingleVariantBottomSheetController,
-    () => new SingleVariantBottomSheetController({ ...args, cartManager: di.find(CartManager) }),
+    () => new SingleVariantBottomSheetController(args),
     close,
   );
   const limit = c.limitPerOrder();

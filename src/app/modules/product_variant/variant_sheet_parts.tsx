@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { di, type Token } from '@/app/core/di';
+import type { Token } from '@/app/core/di';
 import { overlay, OverlayEntryContext } from '@/app/core/overlay';
 import { AppText, AppColors, AppTextStyles } from '@/app/core/theme';
 import type { ProductOptions } from '@/app/data/model/product/product_options';
@@ -14,24 +14,9 @@ import { KovalistraQuantityTextField } from '@/app/global_widgets/kovalistra_qua
 import type { TextEditingController } from '@/app/global_widgets/text_editing_controller';
 import { Assets } from '@/gen/assets.gen';
 import { tr, AppLocalizations } from '@/l10n';
+import { registerSheetController, unregisterSheetController } from './variant_sheet_binding';
 import { VariantImageWidget } from '../variant_image/variant_image_widget';
 import type { VariantQuantityController } from './variant_quantity_controller';
-
-function register<T extends VariantQuantityController>(
-  type: Token<T>,
-  build: () => T,
-  close: () => void,
-): T {
-  // An older sheet of this type that is still leaving gives way.
-  di.delete(type);
-  const controller = di.put(type, build());
-  controller.setCloseSheet(close);
-  return controller;
-}
-
-function unregister<T>(type: Token<T>, controller: T): void {
-  if (di.isRegistered(type) && di.find(type) === controller) di.delete(type);
-}
 
 /**
  * Builds the sheet's controller once and registers it by its type; it is deleted when the sheet
@@ -50,14 +35,17 @@ export function useSheetController<T extends VariantQuantityController>(
   // sheet slides away.
   const [controller] = useState(() =>
     own
-      ? register(type, build, close)
+      ? registerSheetController(type, build, close)
       : overlay.keep(
           entryId,
-          () => register(type, build, close),
-          (c) => unregister(type, c),
+          () => registerSheetController(type, build, close),
+          (c) => unregisterSheetController(type, c),
         ),
   );
-  useEffect(() => (own ? () => unregister(type, controller) : undefined), [type, own, controller]);
+  useEffect(
+    () => (own ? () => unregisterSheetController(type, controller) : undefined),
+    [type, own, controller],
+  );
   return controller;
 }
 

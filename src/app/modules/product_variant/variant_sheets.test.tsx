@@ -34,7 +34,7 @@ afterEach(async () => {
 async function open(slug: string): Promise<void> {
   const product = await t.product(slug);
   await act(async () => {
-    void openVariantSheet(product, { onAdded: added });
+    void openVariantSheet(product, { cartManager: t.cartManager, onAdded: added });
   });
   await settled();
   await screen.findByTestId(
@@ -172,7 +172,12 @@ describe('quantity within the per-order limit', () => {
     const product = await t.product(TEE);
     await act(async () => {
       void overlay.showBottomSheet((close) => (
-        <ProductVariantPickerBottomSheetWidget product={product} onAdded={added} close={close} />
+        <ProductVariantPickerBottomSheetWidget
+          product={product}
+          cartManager={t.cartManager}
+          onAdded={added}
+          close={close}
+        />
       ));
     });
     await choose(['color', 'Red'], ['size', 'S']);
@@ -309,6 +314,8 @@ describe('the two ids of an add', () => {
       await choose(...chips);
       await fireEvent.press(addButton());
       await waitFor(() => expect(added).toHaveBeenCalledTimes(1));
+      // The sheet's closing slide ends inside the test, not in the clean-up after it.
+      await settled();
       const variantId = t.seedVariant(slug, ...chips.map(([, value]) => value)).id;
       const productId = reported === 'id' ? product.id : product.getMimicVariantSKU;
       expect(productId).not.toBe(variantId);

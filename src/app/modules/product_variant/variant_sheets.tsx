@@ -1,6 +1,5 @@
-import { di } from '@/app/core/di';
 import { underLoading } from '@/app/core/helper/under_loading';
-import { CartManager } from '@/app/core/manager/cart_manager';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import { overlay, type BottomSheetOptions } from '@/app/core/overlay';
 import { AppColors } from '@/app/core/theme';
 import type { Product } from '@/app/data/model/product/product';
@@ -20,6 +19,8 @@ export const variantSheetOptions: BottomSheetOptions = {
 export interface OpenVariantSheetOptions {
   /** The picker's mode; the single-variant sheet has none. */
   type?: ProductVariantPickerBottomSheetType;
+  /** The cart recalculated before the sheet opens, and added to from it. */
+  cartManager: CartManager;
   /** Run after a successful add, once the sheet has closed (the opener's added-to-cart banner). */
   onAdded: () => void;
 }
@@ -33,14 +34,19 @@ export interface OpenVariantSheetOptions {
  */
 export async function openVariantSheet(
   product: Product,
-  { type = ProductVariantPickerBottomSheetType.both, onAdded }: OpenVariantSheetOptions,
+  {
+    type = ProductVariantPickerBottomSheetType.both,
+    cartManager,
+    onAdded,
+  }: OpenVariantSheetOptions,
 ): Promise<void> {
-  if (!(await underLoading(() => di.find(CartManager).updateCart()))) return;
+  if (!(await underLoading(() => cartManager.updateCart()))) return;
   const shown =
     product.variants.length === 1
       ? overlay.showBottomSheet(
           (close) => (
             <SingleVariantBottomSheetWidget
+              cartManager={cartManager}
               close={() => close()}
               defaultVariantImage={product.featuredImages[0] ?? ''}
               onAdded={onAdded}
@@ -56,6 +62,7 @@ export async function openVariantSheet(
           (close) => (
             <ProductVariantPickerBottomSheetWidget
               product={product}
+              cartManager={cartManager}
               onAdded={onAdded}
               type={type}
               close={() => close()}

@@ -1,7 +1,7 @@
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { underLoading } from '@/app/core/helper/under_loading';
-import { sourceRouteEntries } from '@/app/core/manager/sign_in_manager';
+import { sourceRouteEntries } from '@/app/core/manager/source_route_binding';
 import { nav } from '@/app/core/navigation';
 import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import {

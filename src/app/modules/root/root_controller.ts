@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Controller, di, type Token } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import type { DeeplinkManager } from '@/app/core/manager/deeplink_manager';
 import { log } from '@/app/core/utils/log';
 import type { SupportedLocale } from '@/app/data/model/supported_locale';
 import type { AppStorage } from '@/app/data/provider/app_storage';
 import type { AppStorageObservable } from '@/app/data/provider/app_storage_observable';
-import { AccountController } from '@/app/modules/account/account_controller';
-import { FeedController, LIVE_TAG } from '@/app/modules/feed/feed_controller';
+import type { AccountController } from '@/app/modules/account/account_controller';
+import type { FeedController } from '@/app/modules/feed/feed_controller';
+import type { HomeController } from '@/app/modules/home/home_controller';
 import { HomePage } from '@/app/modules/home/pages/home_page';
 import type { NotificationController } from '@/app/modules/notification/notification_controller';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
@@ -78,8 +79,11 @@ function persisted(index: number): PersistedNavigationPage {
   return { key: MyKeys.getKeys()[index], child: tab.page, centred: tab.centred };
 }
 
-function registered<T>(type: Token<T>, tag?: string): T | undefined {
-  return di.isRegistered(type, tag) ? di.find(type, tag) : undefined;
+/** The tab pages' own controllers, each as far as its tab has built it (else undefined). */
+export interface TabControllers {
+  home(): HomeController | undefined;
+  live(): FeedController | undefined;
+  account(): AccountController | undefined;
 }
 
 /**
@@ -105,6 +109,7 @@ export class GlobalNavigationController extends Controller {
     readonly storage: AppStorage,
     readonly deeplinkManager: DeeplinkManager,
     readonly eventTracker: BottomNavigationEventTracker,
+    readonly tabControllers: TabControllers,
     private readonly session?: AppStorageObservable,
   ) {
     super();
@@ -145,14 +150,14 @@ export class GlobalNavigationController extends Controller {
 
   /** The bottom bar's tap, also on the tab already selected. */
   changeTabIndex(index: number): void {
-    const live = registered(FeedController, LIVE_TAG);
+    const live = this.tabControllers.live();
     if (index !== LIVE_TAB) live?.onRouteUpdated();
     this.fillTab(index);
     action(() => {
       this.tabIndex = index;
     })();
     if (index === LIVE_TAB) live?.onRouteReselected();
-    if (index === ACCOUNT_TAB) void registered(AccountController)?.onTabSelected();
+    if (index === ACCOUNT_TAB) void this.tabControllers.account()?.onTabSelected();
     this.eventTracker.clickTab(index);
   }
 

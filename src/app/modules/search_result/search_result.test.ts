@@ -1,4 +1,3 @@
-import { di } from '@/app/core/di';
 import { SearchFlow } from '@/app/core/outside_services/kovalistra_event_tracker';
 import { HighlightMenu } from '@/app/data/model/highlight/highlight_menu';
 import {
@@ -8,16 +7,12 @@ import {
 import { SortOption } from '@/app/data/model/product/sort_option';
 import { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
-import { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
+import type { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
 import { shopMap } from '@test/fixtures/catalogue';
 import { recordedEvents, startRecordingTrackers } from '@test/trackers';
 import { SearchResultController, sortBarAfterScroll } from './search_result_controller';
 import { SearchResultEventTracker } from './search_result_event_tracker';
-import {
-  SEARCH_RESULT_LIST,
-  SHOP_SEARCH_RESULT_LIST,
-  searchedProductQuery,
-} from './search_result_query';
+import { searchedProductQuery } from './search_result_query';
 
 const category = { id: '5', name: 'ข้าวและธัญพืช', children: [] };
 const menu = new HighlightMenu('20', 'ช้อปของดีทั่วไทย', 'https://img/m.png');
@@ -47,17 +42,13 @@ test.each([
 
 describe('the result controller', () => {
   beforeEach(async () => {
-    di.reset();
     await startRecordingTrackers();
-    for (const tag of [SEARCH_RESULT_LIST, SHOP_SEARCH_RESULT_LIST]) {
-      di.put(ProductListViewController, {} as ProductListViewController, { tag });
-    }
   });
-  afterEach(() => di.reset());
 
   const result = (flow: SearchFlow, scope = {}, shops: ShopInfo[] = []) =>
     new SearchResultController(
       'ข้าว',
+      {} as ProductListViewController,
       { getShops: async () => ({ data: shops }) } as unknown as ShopRepository,
       flow,
       new SearchResultEventTracker(),

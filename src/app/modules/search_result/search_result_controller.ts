@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, di } from '@/app/core/di';
+import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
 import { nav } from '@/app/core/navigation';
 import { Paths, Routes } from '@/app/core/navigation/app_routes';
@@ -10,10 +10,9 @@ import type { SortOption } from '@/app/data/model/product/sort_option';
 import type { CategoryItem } from '@/app/data/model/product/taxon';
 import type { ShopInfo } from '@/app/data/model/vendor/vendor_info';
 import type { ShopRepository } from '@/app/data/repository/shop_repository';
-import { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
+import type { ProductListViewController } from '@/app/global_widgets/product_list/product_list_view_controller';
 import { DeeplinkHandler } from '@/app/modules/deeplink/deeplink_handler';
 import { tr } from '@/l10n';
-import { SEARCH_RESULT_LIST, SHOP_SEARCH_RESULT_LIST } from './search_result_query';
 import type { SearchResultEventTracker } from './search_result_event_tracker';
 
 const MAX_SHOPS = 6;
@@ -38,7 +37,6 @@ export function sortBarAfterScroll(
 
 /** The result page: the searched list's outcome, matching shops and the way back to the search. */
 export class SearchResultController extends Controller {
-  readonly searchedProductListController: ProductListViewController;
   isNoProductResult = false;
   searchedShops: ShopInfo[] = [];
   isSortBarVisible = true;
@@ -50,6 +48,8 @@ export class SearchResultController extends Controller {
 
   constructor(
     readonly searchKeyword: string,
+    /** The searched products' list, registered by the binding under the flow's tag. */
+    readonly searchedProductListController: ProductListViewController,
     readonly shopRepository: ShopRepository,
     readonly searchFlow: SearchFlow,
     readonly eventTracker: SearchResultEventTracker,
@@ -67,10 +67,6 @@ export class SearchResultController extends Controller {
     this.categoryItem = categoryItem;
     this.highlightMenuParam = highlightMenuParam;
     this.searchShopInfo = searchShopInfo;
-    this.searchedProductListController = di.find(
-      ProductListViewController,
-      searchFlow === SearchFlow.shopProductSearch ? SHOP_SEARCH_RESULT_LIST : SEARCH_RESULT_LIST,
-    );
     makeObservable(this, {
       isNoProductResult: observable,
       searchedShops: observableRef,

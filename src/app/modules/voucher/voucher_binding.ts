@@ -1,4 +1,5 @@
 import { di } from '@/app/core/di';
+import { CartManager } from '@/app/core/manager/cart_manager';
 import { ApiClient } from '@/app/data/provider/api_client';
 import { PromotionApi } from '@/app/data/provider/promotion_api';
 import { PromotionRepository } from '@/app/data/repository/promotion_repository';
@@ -17,5 +18,8 @@ export function lazyPutPromotionRepository(): void {
 export function VoucherBinding(): void {
   di.lazyPut(VoucherEventTracker, () => new VoucherEventTracker());
   lazyPutPromotionRepository();
-  di.lazyPut(VoucherListController, () => new VoucherListController(di.find(PromotionRepository)));
+  di.lazyPut(
+    VoucherListController,
+    () => new VoucherListController(di.find(PromotionRepository), di.find(CartManager)),
+  );
 }

@@ -1,3 +1,4 @@
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import { overlay } from '@/app/core/overlay';
 import { Promotion } from '@/app/data/model/promotion/promotion';
 import { PromotionCategory } from '@/app/data/model/promotion/promotion_category';
@@ -48,16 +49,16 @@ test.each([
       out_of_coupons: out,
     }),
   );
-  expect(codes(new VoucherListController(repository).getSortedPromotionList(list))).toEqual(
-    expected,
-  );
+  expect(
+    codes(new VoucherListController(repository, {} as CartManager).getSortedPromotionList(list)),
+  ).toEqual(expected);
   expect(codes(new CheckoutVoucherListController(repository).getSortedPromotionList(list))).toEqual(
     expected,
   );
 });
 
 test('the list page loads both groups at once, run-out last', async () => {
-  const controller = new VoucherListController(repository);
+  const controller = new VoucherListController(repository, {} as CartManager);
   controller.onReady();
   expect([controller.isShippingPromotionLoading, controller.isProductPromotionLoading]).toEqual([
     true,
@@ -83,7 +84,7 @@ test('the list page loads both groups at once, run-out last', async () => {
 });
 
 test('a failed group shows the error banner and keeps what it had; the other group loads', async () => {
-  const controller = new VoucherListController(repository);
+  const controller = new VoucherListController(repository, {} as CartManager);
   await controller.getShippingVouchers();
   t.sandbox.ctx.faults.push({ path: LIST, remaining: 1, status: 500 });
   await controller.getShippingVouchers();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/app/core/di';
 import { handleError } from '@/app/core/helper/error_handler';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import type { Promotion } from '@/app/data/model/promotion/promotion';
 import { PromotionCategory } from '@/app/data/model/promotion/promotion_category';
 import type { PromotionRepository } from '@/app/data/repository/promotion_repository';
@@ -15,7 +16,11 @@ export class VoucherListController extends Controller {
   isHeaderCollapsed = false;
   currentPromotionCategory: PromotionCategory = PromotionCategory.shippingPromotion;
 
-  constructor(readonly promotionRepository: PromotionRepository) {
+  constructor(
+    readonly promotionRepository: PromotionRepository,
+    /** The app bar's cart button. */
+    readonly cartManager: CartManager,
+  ) {
     super();
     makeObservable<VoucherListController, 'set'>(this, {
       shippingPromotionList: observableRef,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFind } from '@/app/core/di';
 import { AppError, AppErrorType } from '@/app/core/exception';
 import {
   confirmationDialog,
@@ -47,6 +48,7 @@ import { SkeletonLoading } from '@/app/global_widgets/skeleton_loading';
 import { TextWrapper } from '@/app/global_widgets/text_wrapper';
 import { Assets } from '@/gen/assets.gen';
 import { currentLanguageCode, Locale, setAppLocale, tr } from '@/l10n';
+import { ComponentPreviewController } from '../component_preview_controller';
 import { DiscoverySections } from '../discovery_section';
 import { PaymentItemsSection } from '../payment_section';
 import { PreviewSection } from '../preview_section';
@@ -314,9 +316,13 @@ function OverlaysSection() {
   );
 }
 
+// Loaded with the page: the route table holds no preview code of its own.
+export { ComponentPreviewBinding } from '../component_preview_binding';
+
 /** Every shared component in its states, for the browser tests' screenshots. */
 export const ComponentPreviewPage = observer(function ComponentPreviewPage() {
   const fontsReady = useAppFonts();
+  const controller = useFind(ComponentPreviewController);
   const [cart] = useState(() => new PreviewCart());
   const thai = currentLanguageCode() === 'th';
   if (!fontsReady) return <View style={styles.page} testID="component-preview-loading" />;
@@ -343,7 +349,7 @@ export const ComponentPreviewPage = observer(function ComponentPreviewPage() {
       <SecondHalfSections />
       <DiscoverySections />
       <PaymentItemsSection />
-      <VariantSheetsSection />
+      <VariantSheetsSection controller={controller} />
     </ScrollView>
   );
 });

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { di } from '@/app/core/di';
-import { CartManager } from '@/app/core/manager/cart_manager';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import { AppColors, textTheme, AppText } from '@/app/core/theme';
 import { KovalistraAppBar, PLAIN_TOOLBAR_HEIGHT } from '@/app/global_widgets/app_bar';
 import { CartIconButton } from '@/app/global_widgets/buttons/circular_buttons';
@@ -10,10 +9,12 @@ import { AppLocalizations } from '@/l10n';
 /** The app bar of the Feeds and Live tabs: the title, the cart button and the chat icon. */
 export function FeedAppBar({
   title,
+  cartManager,
   onCart,
   onChat,
 }: {
   title: string;
+  cartManager: CartManager;
   onCart: () => void;
   onChat: () => void;
 }) {
@@ -25,7 +26,7 @@ export function FeedAppBar({
       actions: [
         <CartIconButton
           key="cart"
-          cartManager={di.find(CartManager)}
+          cartManager={cartManager}
           onPressed={onCart}
           badgeTop={22}
           badgeEnd={10}

@@ -33,6 +33,7 @@ export function FeedPage() {
     <View style={styles.page} testID="tab-page-feed">
       <FeedAppBar
         title={tr('ฟีด', 'Feeds')}
+        cartManager={controller.cartManager}
         onCart={FeedNavigation.openCart}
         onChat={FeedNavigation.openChat}
       />

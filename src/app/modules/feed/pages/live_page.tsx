@@ -109,6 +109,7 @@ export const LivePage = observer(function LivePage() {
     <View style={styles.page} testID="tab-page-live">
       <FeedAppBar
         title={tr('ไลฟ์ ', 'Live')}
+        cartManager={controller.cartManager}
         onCart={() => leaveFor(FeedNavigation.openCart)}
         onChat={() => leaveFor(FeedNavigation.openChat)}
       />

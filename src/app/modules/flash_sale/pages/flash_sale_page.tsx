@@ -48,7 +48,7 @@ export const FlashSalePage = observer(function FlashSalePage() {
         {list.map((slot, i) =>
           pages.has(i) ? (
             <View key={slot.start.getTime()} style={[styles.fill, i !== index && styles.hidden]}>
-              <FlashSalePageView slot={slot} />
+              <FlashSalePageView slot={slot} productRepository={controller.productRepository} />
             </View>
           ) : null,
         )}

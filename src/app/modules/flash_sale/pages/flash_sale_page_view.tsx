@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { di } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { Routes } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import type { FlashSalePeriod } from '@/app/data/model/flash_sale_period';
 import { ProductQueryMapExtension } from '@/app/data/model/product/product_query';
 import { SortOption } from '@/app/data/model/product/sort_option';
-import { ProductRepository } from '@/app/data/repository/product_repository';
+import type { ProductRepository } from '@/app/data/repository/product_repository';
 import { ScrollController } from '@/app/global_widgets/app_bar_scroll';
 import { CountDownTimer } from '@/app/global_widgets/count_down_timer';
 import { InfiniteProductListView } from '@/app/global_widgets/product_list/infinite_product_list_view';
@@ -19,14 +18,17 @@ import { isStarted, modifyFlashSaleProductList, slotFilterText } from '../flash_
 
 const PER_PAGE = 20;
 
-function slotListController(slot: FlashSalePeriod): ProductListViewController {
+function slotListController(
+  slot: FlashSalePeriod,
+  productRepository: ProductRepository,
+): ProductListViewController {
   return new ProductListViewController(
     { sort: 'taxonomy.position', filter: {} },
     ProductQueryMapExtension.perPage(
       { filter: { schedule_flashsale: slotFilterText(slot) } },
       PER_PAGE,
     ),
-    di.find(ProductRepository),
+    productRepository,
     { defaultSortOption: SortOption.scheduleFlashSalePosition, showCategories: false },
   );
 }
@@ -34,11 +36,13 @@ function slotListController(slot: FlashSalePeriod): ProductListViewController {
 /** One slot's page: its count-down and its products, loaded when the page is first shown. */
 export const FlashSalePageView = observer(function FlashSalePageView({
   slot,
+  productRepository,
 }: {
   slot: FlashSalePeriod;
+  productRepository: ProductRepository;
 }) {
   const [scroll] = useState(() => new ScrollController());
-  const [list] = useState(() => slotListController(slot));
+  const [list] = useState(() => slotListController(slot, productRepository));
   useEffect(() => {
     list.onReady();
     return () => list.onClose();

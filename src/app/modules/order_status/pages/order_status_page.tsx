@@ -103,6 +103,7 @@ export const OrderStatusPage = observer(function OrderStatusPage() {
         <OrderStatusTabBarViewPage
           key={selected}
           controller={controller.tabControllers[selected]}
+          cartManager={controller.cartManager}
           width={width}
         />
       </View>

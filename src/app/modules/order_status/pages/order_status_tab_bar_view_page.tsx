@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import { AppColors, AppText, textTheme } from '@/app/core/theme';
 import { log } from '@/app/core/utils/log';
 import { ErrorStateWidget } from '@/app/global_widgets/error_state_widget';
@@ -59,9 +60,12 @@ function Band() {
 /** One tab: its first page when it is first shown, the next ones as the shopper nears the end. */
 export const OrderStatusTabBarViewPage = observer(function OrderStatusTabBarViewPage({
   controller,
+  cartManager,
   width,
 }: {
   controller: OrderStatusTabBarViewController;
+  /** The cart a card's "Buy again" fills. */
+  cartManager: CartManager;
   width: number;
 }) {
   const [state] = useState(() => new OrderStatusTabPageState(controller));
@@ -104,7 +108,7 @@ export const OrderStatusTabBarViewPage = observer(function OrderStatusTabBarView
         {orders.map((order) => (
           <View key={order.id}>
             <Band />
-            <OrderStatusCard order={order} />
+            <OrderStatusCard order={order} cartManager={cartManager} />
           </View>
         ))}
         {controller.hasMore ? (

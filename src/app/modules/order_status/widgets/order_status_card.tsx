@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { di } from '@/app/core/di';
-import { CartManager } from '@/app/core/manager/cart_manager';
+import type { CartManager } from '@/app/core/manager/cart_manager';
 import { nav } from '@/app/core/navigation';
 import { Paths, Routes } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, AppTextStyles } from '@/app/core/theme';
@@ -21,10 +20,16 @@ export function openOrderFromList(order: Cart): void {
 }
 
 /** One placed order in a tab: its first lines, its total, its status and one action. */
-export const OrderStatusCard = observer(function OrderStatusCard({ order }: { order: Cart }) {
+export const OrderStatusCard = observer(function OrderStatusCard({
+  order,
+  cartManager,
+}: {
+  order: Cart;
+  cartManager: CartManager;
+}) {
   const viewModel = useMemo(
-    () => new OrderDetailViewModel(di.find(CartManager), order, () => void nav.toNamed(Paths.CART)),
-    [order],
+    () => new OrderDetailViewModel(cartManager, order, () => void nav.toNamed(Paths.CART)),
+    [cartManager, order],
   );
   const open = () => openOrderFromList(order);
   const total = viewModel.totalItems;

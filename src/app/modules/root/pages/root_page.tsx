@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { di, useFind } from '@/app/core/di';
+import { useFind } from '@/app/core/di';
 import { AppColors, AppShadow, AppTextStyles, appThemeData, AppText } from '@/app/core/theme';
-import { HomeController } from '@/app/modules/home/home_controller';
 import { usePageLifecycle } from '../page_lifecycle';
 import { GlobalNavigationController, type NavigationItem } from '../root_controller';
 import { TabSelectedContext } from '../tab_selection';
@@ -116,7 +115,8 @@ export function RootPage() {
   const controller = useFind(GlobalNavigationController);
 
   usePageLifecycle((event) => {
-    if (di.isRegistered(HomeController)) di.find(HomeController).lifecycleEvent = event;
+    const home = controller.tabControllers.home();
+    if (home) home.lifecycleEvent = event;
     if (event === 'active') void controller.updateNotificationBadge();
   });
 

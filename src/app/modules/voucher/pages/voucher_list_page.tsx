@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { di, useFind } from '@/app/core/di';
-import { CartManager } from '@/app/core/manager/cart_manager';
+import { useFind } from '@/app/core/di';
 import { nav } from '@/app/core/navigation';
 import { Paths } from '@/app/core/navigation/app_routes';
 import { AppColors, AppText, AppTextStyles, textTheme } from '@/app/core/theme';
@@ -177,7 +176,7 @@ export const VoucherListPage = observer(function VoucherListPage() {
         actions: [
           <CartIconButton
             key="cart"
-            cartManager={di.find(CartManager)}
+            cartManager={controller.cartManager}
             badgeTop={12}
             badgeEnd={10}
             slot={{ width: 48, height: TOOLBAR_HEIGHT }}
