@@ -67,8 +67,9 @@ test('the first script holds no checkout code: the checkout pages come with the 
   const first = scripts.filter((f) => path.basename(f).startsWith('index-'));
   const later = scripts.filter((f) => path.basename(f).startsWith('page_modules-'));
   expect([first.length, later.length]).toEqual([1, 1]);
-  // The checkout's controller and its voucher list, which only the dev build's hooks open at start.
-  const marks = ['payment_method_section', 'typed-code-result'];
+  // The checkout's payment section and its voucher list, which only the dev build's hooks open at
+  // start.
+  const marks = ['payment-method-section', 'typed-code-result'];
   const holding = (file: string) =>
     marks.filter((mark) => readFileSync(file, 'latin1').includes(mark));
   expect(holding(first[0])).toEqual([]);
