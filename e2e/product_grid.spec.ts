@@ -123,6 +123,30 @@ test('the loader shows while the first page is on its way', async ({ page, app }
   await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible({ timeout: 10_000 });
 });
 
+test('the spinner under the grid pulses only while it is on screen', async ({ page, app }) => {
+  await sandboxControl(app, 'catalogue/bulk', { count: 40, taxon_id: LEAF });
+  const [own] = await relatives(app, LEAF);
+  await openSimilar(page, app, own, LEAF);
+  await expect(visibleByTestId(page, 'product-grid-row').first()).toBeVisible();
+  const balls = page
+    .getByTestId('product-grid-loading-more')
+    .getByTestId('ball-spin-fade-spinner')
+    .locator('> div');
+  await expect(balls).toHaveCount(8);
+  const states = () =>
+    balls.evaluateAll((els) => els.map((el) => getComputedStyle(el).animationPlayState));
+  // Under the first page's rows, below the screen.
+  await expect(page.getByTestId('product-grid-loading-more')).not.toBeInViewport();
+  await expect.poll(states).toEqual(Array(8).fill('paused'));
+  // The next page held back, so the spinner stays in view at the end of the list.
+  await sandboxControl(app, 'faults', { path: PRODUCTS, delay_ms: 4000 });
+  await page
+    .getByTestId('related-product-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('product-grid-loading-more')).toBeInViewport();
+  await expect.poll(states).toEqual(Array(8).fill('running'));
+});
+
 test('a card whose photo is on its way shimmers by a CSS animation across the photo', async ({
   page,
   app,

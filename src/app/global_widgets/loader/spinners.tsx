@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 const nativeDriver = Platform.OS !== 'web';
@@ -27,6 +27,27 @@ function useLoop(durationMs: number, running = true): Animated.Value {
     return () => loop.stop();
   }, [clock, durationMs, running]);
   return clock;
+}
+
+/**
+ * Whether the view behind `ref` is on screen, on the web (elsewhere, and until the browser says,
+ * it counts as shown). A CSS animation off screen still restyles its elements on every frame, and
+ * a scroll handler's read of the position waits for that: the list spinner sits under the last
+ * row, off screen for most of a long scroll.
+ */
+function useShownOnWeb(ref: RefObject<View | null>): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const node = ref.current as unknown as Element | null;
+    if (!cssLoop || !node || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setShown(last.isIntersecting);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [ref]);
+  return shown;
 }
 
 type Keyframes = readonly (readonly [number, number])[];
@@ -116,10 +137,12 @@ export function BallSpinFadeSpinner({
   running?: boolean;
 }) {
   const clock = useLoop(BALL_MS, running && !cssLoop);
+  const box = useRef<View>(null);
+  const shown = useShownOnWeb(box);
   const ball = size * 0.25;
   const radius = (size - ball) / 2;
   return (
-    <View testID="ball-spin-fade-spinner" style={{ width: size, height: size }}>
+    <View ref={box} testID="ball-spin-fade-spinner" style={{ width: size, height: size }}>
       {Array.from({ length: 8 }, (_, i) => {
         const angle = (i * Math.PI) / 4;
         const phase = i / 8;
@@ -136,7 +159,10 @@ export function BallSpinFadeSpinner({
           // A ball `phase` of a turn behind the first: started that much before the turn's end.
           const delay = { animationDelay: `${(phase - 1) * BALL_MS}ms` } as unknown as ViewStyle;
           return (
-            <View key={i} style={[place, styles.ballPulse, delay, !running && styles.paused]} />
+            <View
+              key={i}
+              style={[place, styles.ballPulse, delay, !(running && shown) && styles.paused]}
+            />
           );
         }
         return (
