@@ -138,13 +138,17 @@ test('the spinner under the grid pulses only while it is on screen', async ({ pa
   // Under the first page's rows, below the screen.
   await expect(page.getByTestId('product-grid-loading-more')).not.toBeInViewport();
   await expect.poll(states).toEqual(Array(8).fill('paused'));
-  // The next page held back, so the spinner stays in view at the end of the list.
-  await sandboxControl(app, 'faults', { path: PRODUCTS, delay_ms: 4000 });
-  await page
-    .getByTestId('related-product-scroll')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByTestId('product-grid-loading-more')).toBeInViewport();
-  await expect.poll(states).toEqual(Array(8).fill('running'));
+  // The next pages held back, so the spinner stays in view at the end of the list.
+  await sandboxControl(app, 'faults', { path: PRODUCTS, delay_ms: 4000, count: 10 });
+  const scroll = page.getByTestId('related-product-scroll');
+  const loadingMore = page.getByTestId('product-grid-loading-more');
+  await expect
+    .poll(async () => {
+      await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const box = await loadingMore.boundingBox();
+      return box && box.y < PHONE.height ? states() : null;
+    })
+    .toEqual(Array(8).fill('running'));
 });
 
 test('a card whose photo is on its way shimmers by a CSS animation across the photo', async ({
