@@ -179,3 +179,25 @@ test('a failed first load shows "Try again", which loads the checkout', async ({
   await expect(visible(page, 'checkout-bottom-bar')).toBeVisible();
   await expect(page.getByTestId('checkout-load-error')).toHaveCount(0);
 });
+
+test('a saved-card list that fails offers "Try again" in the card section, which loads the cards', async ({
+  page,
+  app,
+}) => {
+  await openCheckout(page, app, '0812345678');
+  app.sandbox.ctx.faults.push({
+    path: '/api/v2/storefront/account/credit_cards',
+    remaining: 1,
+    status: 500,
+  });
+  await page.getByTestId('payment-method-row').click();
+  await expect(visible(page, 'select-payment-method-page')).toBeVisible();
+  const retry = visible(page, 'section-credit-card').getByText('ลองอีกครั้ง');
+  await expectDrawn(retry);
+  // The other ways to pay stay choosable meanwhile.
+  await expectDrawn(visible(page, 'choice-promptpay'));
+  await shoot(page, '04b_select_payment_method_cards_failed');
+  await retry.click();
+  await expect(page.getByTestId('choice-card-801')).toHaveAttribute('aria-checked', 'true');
+  await expect(visible(page, 'section-credit-card').getByText('ลองอีกครั้ง')).toHaveCount(0);
+});
