@@ -298,6 +298,7 @@ describe('"Pay": the checks in their order', () => {
     const from = mark();
     await act(() => nav.back(fixtureAddress({ id: '77' })));
     await waitFor(() => expect(controller.shippingRateList?.length).toBe(3));
+    await loaded();
     const sent = sentSince(from);
     expect(sent).toEqual(
       expect.arrayContaining([`PATCH ${CHECKOUT}`, `GET ${CHECKOUT}/shipping_rates`]),
