@@ -94,8 +94,7 @@ export async function windowLayerSettled(): Promise<void> {
 
 /**
  * Waits until every row of the product grid shows its cards: rows mount them in turns, the ones
- * below the screen a little later, and a row filling in after the test moved on is an update
- * outside act.
+ * below the screen a little later, so a card looked for too early is not there yet.
  */
 export async function gridFilled(): Promise<void> {
   await waitFor(() => {
